@@ -1,0 +1,51 @@
+// Unit and component tests. The app's tests run as iOS and Android projects
+// (React Native Testing Library); tests that need the browser's behaviour are named
+// *.web.test.ts(x) and run in the web project; the backend and the build tooling
+// run in plain Node.
+const { getIOSPreset, getAndroidPreset, getWebPreset } = require('jest-expo/config');
+
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@native-html/.*|@jsamr/.*|@shopify/flash-list|stringify-entities|character-entities-html4|character-entities-legacy|react-native-svg|react-native-tab-view|react-native-pager-view))',
+];
+
+const appTests = ['<rootDir>/src/**/*.test.ts?(x)'];
+const ignoreWeb = ['/node_modules/', '\\.web\\.test\\.tsx?$', '/.tmp/'];
+
+function withoutWatchPlugins(preset) {
+  const { watchPlugins, ...rest } = preset;
+  return rest;
+}
+
+function appProject(preset, name) {
+  return {
+    ...withoutWatchPlugins(preset),
+    displayName: name,
+    testMatch: appTests,
+    testPathIgnorePatterns: ignoreWeb,
+    transformIgnorePatterns,
+    setupFiles: [...(preset.setupFiles ?? []), '<rootDir>/jest/setup.js'],
+    
+  };
+}
+
+module.exports = {
+  watchPlugins: getIOSPreset().watchPlugins,
+  projects: [
+    appProject(getIOSPreset(), 'ios'),
+    appProject(getAndroidPreset(), 'android'),
+    {
+      ...withoutWatchPlugins(getWebPreset()),
+      displayName: 'web',
+      testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
+      transformIgnorePatterns,
+      setupFiles: [...(getWebPreset().setupFiles ?? []), '<rootDir>/jest/setup.js'],
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/backend/**/*.test.ts', '<rootDir>/config/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+      transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      transformIgnorePatterns: ['node_modules/(?!(jose)/)'],
+    },
+  ],
+};

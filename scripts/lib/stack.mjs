@@ -1,0 +1,116 @@
+// Pieces shared by `npm start`, the browser journeys and the benchmark: start the
+// local backend, build the web export, and serve it on loopback.
+import { spawn, spawnSync } from 'node:child_process';
+import { createReadStream, existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const root = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
+export const tmp = join(root, '.tmp');
+export const local = JSON.parse(readFileSync(join(root, 'config', 'local-services.json'), 'utf8'));
+
+mkdirSync(tmp, { recursive: true });
+
+const baseEnv = { ...process.env, TMPDIR: tmp, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' };
+
+/** Starts the three stand-in services; resolves once they print that they listen. */
+export function startBackend({ dataDir, quiet = false } = {}) {
+  const env = { ...baseEnv };
+  if (dataDir) env.BACKEND_DATA_DIR = dataDir;
+  const child = spawn(join(root, 'node_modules', '.bin', 'tsx'), [join(root, 'backend', 'src', 'main.ts')], {
+    cwd: root,
+    env,
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((resolveStart, reject) => {
+    let seen = '';
+    const timer = setTimeout(() => reject(new Error('the backend did not start within 120 s')), 120_000);
+    child.stdout.on('data', (chunk) => {
+      const text = chunk.toString();
+      if (!quiet) process.stdout.write(text);
+      seen += text;
+      if (seen.includes(`${local.identityPort}`) && seen.includes(`${local.contentPort}`)) {
+        clearTimeout(timer);
+        resolveStart(child);
+      }
+    });
+    child.on('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`the backend stopped (exit ${code})`));
+    });
+  });
+}
+
+/** Builds the web export of the app into outDir (synchronously). */
+export function buildWeb(outDir, extraEnv = {}) {
+  const result = spawnSync(
+    join(root, 'node_modules', '.bin', 'expo'),
+    ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    { cwd: root, env: { ...baseEnv, ...extraEnv }, stdio: ['ignore', 'inherit', 'inherit'] },
+  );
+  if (result.status !== 0) throw new Error(`the web export failed (exit ${result.status})`);
+}
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+  '.ico': 'image/x-icon',
+  '.map': 'application/json',
+};
+
+/**
+ * Serves a built web export on 127.0.0.1. Unknown paths get index.html, so that the
+ * app's own addresses (React Navigation's linking) survive a reload.
+ */
+export function serveStatic(dir, port) {
+  const base = resolve(dir);
+  const server = createServer((req, res) => {
+    let path;
+    try {
+      path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    } catch {
+      res.writeHead(400).end();
+      return;
+    }
+    let file = normalize(join(base, path));
+    if (!file.startsWith(base + sep) && file !== base) {
+      res.writeHead(403).end();
+      return;
+    }
+    if (!existsSync(file) || statSync(file).isDirectory()) {
+      const index = join(file, 'index.html');
+      file = existsSync(index) ? index : join(base, 'index.html');
+    }
+    const type = TYPES[extname(file)] ?? 'application/octet-stream';
+    const immutable = file.includes(`${sep}_expo${sep}`) || file.includes(`${sep}assets${sep}`);
+    res.writeHead(200, {
+      'Content-Type': type,
+      'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+    });
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((resolveListen, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => resolveListen(server));
+  });
+}
+
+/** Stops children and servers when this process is told to stop. */
+export function stopOnSignal(children, servers = []) {
+  const stop = () => {
+    for (const child of children) if (child && child.exitCode === null) child.kill('SIGTERM');
+    for (const server of servers) server.close();
+    setTimeout(() => process.exit(0), 300).unref();
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+  return stop;
+}
