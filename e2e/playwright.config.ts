@@ -2,12 +2,13 @@ import { defineConfig } from '@playwright/test';
 
 import { findChromium } from './chromium';
 
-const port = Number(process.env.E2E_PORT ?? 8090);
+const slot = Number(process.env.E2E_SLOT ?? 0);
+const port = Number(process.env.E2E_PORT ?? 8090 + slot);
 
 export default defineConfig({
   testDir: '.',
   testMatch: '**/*.e2e.ts',
-  outputDir: './test-results',
+  outputDir: `./test-results/slot-${slot}`,
   timeout: 60_000,
   expect: { timeout: 15_000 },
   fullyParallel: false,

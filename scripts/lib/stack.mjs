@@ -14,9 +14,45 @@ mkdirSync(tmp, { recursive: true });
 
 const baseEnv = { ...process.env, TMPDIR: tmp, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' };
 
+/**
+ * The ports of one copy of the whole stack. Slot 0 is the usual one; other slots let
+ * several copies run side by side on one machine (the web app is then built with the
+ * matching service addresses).
+ */
+export function slotPorts(slot = 0) {
+  return {
+    content: local.contentPort + slot * 100,
+    subscriber: local.subscriberPort + slot * 100,
+    identity: local.identityPort + slot * 100,
+  };
+}
+
+/** The build settings that point a web build at the services of a slot. */
+export function slotSettings(slot = 0) {
+  if (slot === 0) return {};
+  const ports = slotPorts(slot);
+  const content = `http://${local.host}:${ports.content}/`;
+  return {
+    CONTENT_BASE_URL: content,
+    SUBSCRIBER_BASE_URL: `http://${local.host}:${ports.subscriber}/`,
+    SSO_BASE_URL: `http://${local.host}:${ports.identity}/`,
+    PRIVACY_POLICY_URL: `${content}politica-de-privacidad`,
+    DOCUMENT_VIEWER_URL: `${content}viewer`,
+    PODCAST_PLAYER_URL: `${content}podcast/player`,
+    TWITTER_PROFILE_URL: `${content}social/twitter`,
+    INSTAGRAM_PROFILE_URL: `${content}social/instagram`,
+    LINKEDIN_PROFILE_URL: `${content}social/linkedin`,
+    FACEBOOK_PROFILE_URL: `${content}social/facebook`,
+  };
+}
+
 /** Starts the three stand-in services; resolves once they print that they listen. */
-export function startBackend({ dataDir, quiet = false } = {}) {
+export function startBackend({ dataDir, quiet = false, slot = 0 } = {}) {
   const env = { ...baseEnv };
+  const ports = slotPorts(slot);
+  env.CONTENT_PORT = String(ports.content);
+  env.SUBSCRIBER_PORT = String(ports.subscriber);
+  env.IDENTITY_PORT = String(ports.identity);
   if (dataDir) env.BACKEND_DATA_DIR = dataDir;
   const child = spawn(join(root, 'node_modules', '.bin', 'tsx'), [join(root, 'backend', 'src', 'main.ts')], {
     cwd: root,
@@ -30,7 +66,7 @@ export function startBackend({ dataDir, quiet = false } = {}) {
       const text = chunk.toString();
       if (!quiet) process.stdout.write(text);
       seen += text;
-      if (seen.includes(`${local.identityPort}`) && seen.includes(`${local.contentPort}`)) {
+      if (seen.includes(`${ports.identity}`) && seen.includes(`${ports.content}`) && seen.includes(`${ports.subscriber}`)) {
         clearTimeout(timer);
         resolveStart(child);
       }

@@ -1,9 +1,66 @@
-import { StyleSheet, View } from 'react-native';
+// The app root: how notifications are presented, the session, the root stack, the
+// toast and alert layers, and the biometric check on each return to the foreground.
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import * as WebBrowser from 'expo-web-browser';
+import { useEffect, useRef } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-export default function App() {
-  return <View style={styles.root} accessibilityLabel="Quorvia" />;
+import { AlertHost, ToastHost } from '../components/feedback';
+import { navigationRef } from '../navigation/navigationRef';
+import { currentAppState, subscribeAppState, type AppStateName } from '../platform/appState';
+import { setForegroundPresentation, subscribeToNotifications } from '../platform/push';
+import { AuthProvider, useSession } from '../session/AuthProvider';
+import { fontSources } from '../theme';
+import ErrorBoundary from './ErrorBoundary';
+import { foregroundCheck } from './foregroundCheck';
+import { linking } from './linking';
+import RootStack from './routes';
+
+// A browser sign-in that comes back to the app (the popup on the web) is finished here.
+WebBrowser.maybeCompleteAuthSession();
+setForegroundPresentation();
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, border: 'transparent', background: '#FFFFFF' },
+};
+
+/** Keeps the last app state and runs the foreground check on every change. */
+function ForegroundGuard() {
+  const { signOut } = useSession();
+  const previous = useRef<AppStateName>(currentAppState());
+
+  useEffect(() => {
+    const stopAppState = subscribeAppState((next) => {
+      void foregroundCheck(previous.current, next, signOut).then((recorded) => {
+        if (recorded !== null) previous.current = recorded;
+      });
+    });
+    const stopNotifications = subscribeToNotifications();
+    return () => {
+      stopAppState();
+      stopNotifications();
+    };
+  }, [signOut]);
+  return null;
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#2B4294' },
-});
+export default function App() {
+  // The heading fonts load in the background; nothing waits for them.
+  useFonts(fontSources);
+  return (
+    <SafeAreaProvider>
+      <AuthProvider>
+        <ErrorBoundary>
+          <NavigationContainer ref={navigationRef} theme={navigationTheme} linking={linking}>
+            <RootStack />
+          </NavigationContainer>
+        </ErrorBoundary>
+        <ForegroundGuard />
+        <ToastHost />
+        <AlertHost />
+      </AuthProvider>
+    </SafeAreaProvider>
+  );
+}

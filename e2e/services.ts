@@ -1,0 +1,40 @@
+// Addresses of the stand-in services that the journeys run against, and their fault
+// switches.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const local = JSON.parse(readFileSync(join(__dirname, '..', 'config', 'local-services.json'), 'utf8')) as {
+  host: string;
+  contentPort: number;
+  subscriberPort: number;
+  identityPort: number;
+};
+
+const slot = Number(process.env.E2E_SLOT ?? 0);
+
+export const serviceUrls = {
+  content: `http://${local.host}:${local.contentPort + slot * 100}/`,
+  subscriber: `http://${local.host}:${local.subscriberPort + slot * 100}/`,
+  identity: `http://${local.host}:${local.identityPort + slot * 100}/`,
+};
+
+export type Service = keyof typeof serviceUrls;
+export type FaultMode = 'drop' | 'not-json' | 'slow' | 'status' | 'object' | 'empty-array';
+
+export async function setFault(
+  service: Service,
+  fault: { path: string; mode: FaultMode; status?: number; delayMs?: number; times?: number },
+): Promise<void> {
+  const res = await fetch(`${serviceUrls[service]}__faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
+  if (!res.ok) throw new Error(`setting a fault failed: ${res.status}`);
+}
+
+export async function clearFaults(): Promise<void> {
+  await Promise.all(
+    (Object.keys(serviceUrls) as Service[]).map((service) => fetch(`${serviceUrls[service]}__faults`, { method: 'DELETE' })),
+  );
+}

@@ -1,0 +1,56 @@
+// The last line of defence: an unexpected rendering error shows a way back instead of
+// a white screen, and is written to the debug log.
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { navigationRef } from '../navigation/navigationRef';
+import { debugLog, describeError } from '../services/debugLog';
+
+type State = { failed: boolean };
+
+export default class ErrorBoundary extends Component<{ children: ReactNode }, State> {
+  state: State = { failed: false };
+
+  static getDerivedStateFromError(): State {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown, info: ErrorInfo) {
+    debugLog('render error', { error: describeError(error), where: info.componentStack?.split('\n')[1]?.trim().slice(0, 120) });
+  }
+
+  // The navigator is mounted again from scratch; once it is ready, it is put on "Home"
+  // (above "Init", which stays at the bottom).
+  private recover = () => {
+    this.setState({ failed: false }, () => {
+      const settle = (attempt: number) => {
+        if (navigationRef.isReady()) navigationRef.reset({ index: 1, routes: [{ name: 'Init' }, { name: 'Home' }] });
+        else if (attempt < 20) setTimeout(() => settle(attempt + 1), 50);
+      };
+      settle(0);
+    });
+  };
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View style={styles.root}>
+        <Text style={styles.title} accessibilityRole="header">
+          Algo salió mal
+        </Text>
+        <Text style={styles.text}>No pudimos mostrar esta pantalla.</Text>
+        <Pressable accessibilityRole="button" accessibilityLabel="Volver al inicio" onPress={this.recover} style={styles.button}>
+          <Text style={styles.buttonText}>Volver al inicio</Text>
+        </Pressable>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
+  title: { fontSize: 20, fontWeight: 'bold', color: '#1E1F20', marginBottom: 8 },
+  text: { fontSize: 16, color: '#808080', marginBottom: 24, textAlign: 'center' },
+  button: { backgroundColor: '#2B4294', borderRadius: 8, paddingHorizontal: 24, paddingVertical: 12 },
+  buttonText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
+});

@@ -1,0 +1,45 @@
+// The start screen: the splash until the session has been restored, then the routing
+// rule of initTarget(), run again on every change of the session's status (this screen
+// stays at the bottom of the stack for the app's whole life).
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { goTo } from '../../navigation/navigationRef';
+import { useSession } from '../../session/AuthProvider';
+import { getBiom } from '../../session/store';
+import { debugLog, describeError } from '../../services/debugLog';
+import { COLORS, images } from '../../theme';
+import { initTarget } from './initRoute';
+
+export default function Init() {
+  const { status } = useSession();
+
+  useEffect(() => {
+    if (status === 'idle') return;
+    let current = true;
+    const flag = status === 'signIn' ? Promise.resolve(null) : getBiom().catch((error: unknown) => {
+      debugLog('getBiom failed', { error: describeError(error) });
+      return null;
+    });
+    void flag.then((value) => {
+      const target = initTarget(status, value);
+      if (current && target) goTo(target);
+    });
+    return () => {
+      current = false;
+    };
+  }, [status]);
+
+  return (
+    <View style={styles.root} accessibilityLabel="Quorvia">
+      <StatusBar style="auto" />
+      <Image source={images.splash} style={styles.splash} resizeMode="contain" accessibilityIgnoresInvertColors accessible={false} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: COLORS.primary },
+  splash: { flex: 1, width: '100%', height: '100%' },
+});

@@ -1,0 +1,162 @@
+// The welcome screen: three pages, the last one with the ways in (create an account,
+// sign in, or sign in on the identity server's page), "Omitir" to the home screen, and
+// the page dots.
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { showToast } from '../../components/feedback';
+import { goTo } from '../../navigation/navigationRef';
+import type { RootParamList } from '../../navigation/types';
+import { useBrowserSignIn } from '../../platform/browserSignIn';
+import { useSession } from '../../session/AuthProvider';
+import { debugLog, describeError } from '../../services/debugLog';
+import { exchangeAuthorizationCode } from '../../services/identity';
+import { COLORS, images } from '../../theme';
+import { pageAtOffset } from './pager';
+
+const PAGES = [images.imgIntro1, images.imgIntro2, images.imgIntro3];
+const PAGE_LABELS = ['Bienvenida, página 1 de 3', 'Bienvenida, página 2 de 3', 'Bienvenida, página 3 de 3'];
+
+export default function Intro() {
+  const { status, signIn } = useSession();
+  const route = useRoute<RouteProp<RootParamList, 'Intro'>>();
+  const { width } = useWindowDimensions();
+  const pager = useRef<ScrollView>(null);
+  const [page, setPage] = useState(0);
+  const browser = useBrowserSignIn();
+  const exchanged = useRef<string | null>(null);
+
+  const toEnd = route.params?.toEnd === true;
+  useEffect(() => {
+    if (!toEnd) return;
+    // Wait for the pager's layout before scrolling to its end.
+    const timer = setTimeout(() => {
+      setPage(2);
+      pager.current?.scrollToEnd({ animated: false });
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [toEnd, route.params, status]);
+
+  useEffect(() => {
+    const result = browser.result;
+    if (!result || result.type !== 'success' || !result.code || exchanged.current === result.code) return;
+    exchanged.current = result.code;
+    (async () => {
+      try {
+        const { json } = await exchangeAuthorizationCode(result.code as string, browser.redirectUri);
+        if (typeof json.access_token !== 'string' || json.access_token === '') {
+          debugLog('code exchange refused');
+          return;
+        }
+        await signIn(json.access_token, typeof json.refresh_token === 'string' ? json.refresh_token : null);
+        showToast('Iniciando sesión...');
+      } catch (error) {
+        debugLog('code exchange failed', { error: describeError(error) });
+      }
+    })();
+  }, [browser.result, browser.redirectUri, signIn]);
+
+  if (status !== 'signOut') return <View style={styles.blank} />;
+
+  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    setPage(pageAtOffset(event.nativeEvent.contentOffset.x, width));
+  };
+
+  return (
+    <View style={styles.root}>
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={onScrollEnd}
+        onScrollEndDrag={onScrollEnd}
+        onScroll={onScrollEnd}
+        scrollEventThrottle={100}
+        style={styles.pager}
+      >
+        {PAGES.map((source, index) => (
+          <View key={index} style={[styles.page, { width }]} accessibilityLabel={PAGE_LABELS[index]}>
+            <Image source={source} style={styles.picture} resizeMode="contain" accessible={false} />
+            {index === 2 ? (
+              <View style={styles.buttons}>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Crear cuenta"
+                  style={[styles.button, styles.create, { width: width * 0.7 }]}
+                  onPress={() => goTo('Login', { tab: 1 })}
+                >
+                  <Text style={styles.createText}>Crear cuenta</Text>
+                </Pressable>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Iniciar sesión"
+                  style={[styles.button, { width: width * 0.7 }]}
+                  onPress={() => goTo('Login')}
+                >
+                  <Text style={styles.signInText}>Iniciar sesión</Text>
+                </Pressable>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Iniciar sesión en la página de Quorvia"
+                  accessibilityState={{ disabled: !browser.ready }}
+                  disabled={!browser.ready}
+                  style={[styles.button, { width: width * 0.7 }]}
+                  onPress={() => {
+                    void browser.start().catch((error: unknown) => debugLog('browser sign-in failed', { error: describeError(error) }));
+                  }}
+                />
+              </View>
+            ) : null}
+          </View>
+        ))}
+      </ScrollView>
+      <View style={styles.bottom}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Omitir" onPress={() => goTo('Home')} hitSlop={10}>
+          <Text style={styles.skip}>Omitir</Text>
+        </Pressable>
+        <View style={styles.dots} accessibilityLabel={`Página ${page + 1} de 3`}>
+          {PAGES.map((_, index) => (
+            <View key={index} style={[styles.dot, { opacity: index === page ? 1 : 0.2 }]} />
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: COLORS.white },
+  root: { flex: 1, backgroundColor: COLORS.white },
+  pager: { flex: 1 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 70 },
+  picture: { width: '100%', flex: 1, maxHeight: 520 },
+  buttons: { alignItems: 'center', paddingTop: 12, gap: 10 },
+  button: { minHeight: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
+  create: { backgroundColor: '#E7004C' },
+  createText: { color: COLORS.white, fontWeight: 'bold', fontSize: 16 },
+  signInText: { color: COLORS.primary, fontWeight: 'bold', fontSize: 16 },
+  bottom: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 24,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 24,
+  },
+  skip: { color: '#E7004C', fontWeight: 'bold', fontSize: 16 },
+  dots: { flex: 1, flexDirection: 'row', justifyContent: 'center', marginRight: 50 },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4, backgroundColor: COLORS.primary },
+});

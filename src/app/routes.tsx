@@ -1,0 +1,64 @@
+// The root stack: every route of the app, in the order of the route table, with its
+// header and the condition under which it exists ("Intro" only while not signed in,
+// "Perfil" only while signed in; the navigator drops a route whose condition stops
+// holding).
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import Header from '../navigation/Header';
+import Tabs from '../navigation/Tabs';
+import type { RootParamList } from '../navigation/types';
+import { useSession } from '../session/AuthProvider';
+import Init from './Init';
+import Intro from './Intro';
+import {
+  ArticulosScreen,
+  EdictosScreen,
+  EditprofileScreen,
+  LoginScreen,
+  ProfileScreen,
+  ReaderPDFScreen,
+  RecoveryScreen,
+  ResetScreen,
+  SectionsScreen,
+  SinglenewsScreen,
+} from './screens';
+
+const Stack = createNativeStackNavigator<RootParamList>();
+
+const none: NativeStackNavigationOptions = { headerShown: false };
+const standard: NativeStackNavigationOptions = { headerShown: true, header: () => <Header /> };
+const section = (label: string, background: string): NativeStackNavigationOptions => ({
+  headerShown: true,
+  header: () => <Header logo={label} background={background} />,
+});
+
+export const SECTION_HEADERS = {
+  Edictos: { label: 'Edictos', background: '#00A53B' },
+  Noticias: { label: 'Noticias', background: '#1937EE' },
+  Opinion: { label: 'Opinión', background: '#F95008' },
+  Especiales: { label: 'Especiales', background: '#FFAD00' },
+} as const;
+
+export default function RootStack() {
+  const { status } = useSession();
+  const signedIn = status === 'signIn';
+  return (
+    <Stack.Navigator initialRouteName="Init" screenOptions={{ contentStyle: { backgroundColor: '#FFFFFF' } }}>
+      <Stack.Screen name="Init" component={Init} options={none} />
+      {!signedIn ? <Stack.Screen name="Intro" component={Intro} options={none} /> : null}
+      <Stack.Screen name="Home" component={Tabs} options={standard} />
+      <Stack.Screen name="Login" component={LoginScreen} options={standard} />
+      <Stack.Screen name="Recovery" component={RecoveryScreen} options={standard} />
+      <Stack.Screen name="Reset" component={ResetScreen} options={standard} />
+      <Stack.Screen name="Editprofile" component={EditprofileScreen} options={standard} />
+      <Stack.Screen name="Singlenews" component={SinglenewsScreen} options={none} />
+      <Stack.Screen name="ReaderPDF" component={ReaderPDFScreen} options={standard} />
+      <Stack.Screen name="Sections" component={SectionsScreen} options={{ ...none, presentation: 'fullScreenModal', animation: 'fade' }} />
+      <Stack.Screen name="Edictos" component={EdictosScreen} options={section(SECTION_HEADERS.Edictos.label, SECTION_HEADERS.Edictos.background)} />
+      <Stack.Screen name="Noticias" component={ArticulosScreen} options={section(SECTION_HEADERS.Noticias.label, SECTION_HEADERS.Noticias.background)} />
+      <Stack.Screen name="Opinion" component={ArticulosScreen} options={section(SECTION_HEADERS.Opinion.label, SECTION_HEADERS.Opinion.background)} />
+      <Stack.Screen name="Especiales" component={ArticulosScreen} options={section(SECTION_HEADERS.Especiales.label, SECTION_HEADERS.Especiales.background)} />
+      {signedIn ? <Stack.Screen name="Perfil" component={ProfileScreen} options={none} /> : null}
+    </Stack.Navigator>
+  );
+}

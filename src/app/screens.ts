@@ -1,0 +1,17 @@
+// The screen of every route, by the route table's names.
+import Placeholder from './Placeholder';
+
+export const HomeScreen = Placeholder;
+export const NewsScreen = Placeholder;
+export const PrintedScreen = Placeholder;
+export const SearchScreen = Placeholder;
+export const SectionsScreen = Placeholder;
+export const LoginScreen = Placeholder;
+export const RecoveryScreen = Placeholder;
+export const ResetScreen = Placeholder;
+export const EditprofileScreen = Placeholder;
+export const SinglenewsScreen = Placeholder;
+export const ReaderPDFScreen = Placeholder;
+export const EdictosScreen = Placeholder;
+export const ArticulosScreen = Placeholder;
+export const ProfileScreen = Placeholder;

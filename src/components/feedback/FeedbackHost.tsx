@@ -1,0 +1,101 @@
+import { useEffect, useRef, useState } from 'react';
+import { AccessibilityInfo, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import {
+  onAlert,
+  onToast,
+  TOAST_LONG_MS,
+  TOAST_SHORT_MS,
+  type AlertButton,
+  type AlertRequest,
+  type Toast,
+} from './feedbackStore';
+
+const PRIMARY = '#2B4294';
+
+/** Shows the newest toast near the bottom of the screen, over whatever is current. */
+export function ToastHost() {
+  const [toast, setToast] = useState<Toast | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    const stop = onToast((next) => {
+      setToast(next);
+      AccessibilityInfo.announceForAccessibility?.(next.text);
+      if (timer.current) clearTimeout(timer.current);
+      timer.current = setTimeout(() => setToast(null), next.long ? TOAST_LONG_MS : TOAST_SHORT_MS);
+    });
+    return () => {
+      stop();
+      if (timer.current) clearTimeout(timer.current);
+    };
+  }, []);
+
+  if (!toast) return null;
+  return (
+    <View pointerEvents="none" style={styles.toastArea}>
+      <View
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        style={[styles.toast, toast.backgroundColor ? { backgroundColor: toast.backgroundColor } : null]}
+      >
+        <Text style={styles.toastText}>{toast.text}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** Shows alerts one after the other as modal dialogs with their buttons. */
+export function AlertHost() {
+  const [queue, setQueue] = useState<AlertRequest[]>([]);
+
+  useEffect(() => onAlert((alert) => setQueue((current) => [...current, alert])), []);
+
+  const current = queue[0];
+  const press = (button: AlertButton) => {
+    setQueue((items) => items.slice(1));
+    button.onPress?.();
+  };
+
+  return (
+    <Modal transparent visible={current !== undefined} animationType="fade" onRequestClose={() => setQueue((q) => q.slice(1))}>
+      {current ? (
+        <View style={styles.backdrop}>
+          <View style={styles.dialog} accessibilityViewIsModal accessibilityRole="alert" aria-modal>
+            <Text style={styles.title} accessibilityRole="header">
+              {current.title}
+            </Text>
+            {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+            <View style={styles.buttons}>
+              {current.buttons.map((button) => (
+                <Pressable
+                  key={button.text}
+                  accessibilityRole="button"
+                  accessibilityLabel={button.text}
+                  onPress={() => press(button)}
+                  style={styles.button}
+                >
+                  <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>{button.text}</Text>
+                </Pressable>
+              ))}
+            </View>
+          </View>
+        </View>
+      ) : null}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  toastArea: { position: 'absolute', left: 0, right: 0, bottom: 90, alignItems: 'center', paddingHorizontal: 24 },
+  toast: { backgroundColor: 'rgba(30,31,32,0.9)', borderRadius: 20, paddingHorizontal: 18, paddingVertical: 10, maxWidth: 360 },
+  toastText: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  dialog: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 20, width: '100%', maxWidth: 340 },
+  title: { fontSize: 17, fontWeight: 'bold', color: '#1E1F20', marginBottom: 8 },
+  message: { fontSize: 15, color: '#1E1F20', marginBottom: 12 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
+  button: { paddingHorizontal: 14, paddingVertical: 10, minHeight: 44, justifyContent: 'center' },
+  buttonText: { color: PRIMARY, fontWeight: 'bold', fontSize: 15 },
+  destructive: { color: '#FF0000' },
+});

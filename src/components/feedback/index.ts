@@ -1,0 +1,2 @@
+export { showAlert, showToast, type AlertButton, type ToastOptions } from './feedbackStore';
+export { AlertHost, ToastHost } from './FeedbackHost';

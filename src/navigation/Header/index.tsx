@@ -1,0 +1,69 @@
+// The bar at the top of every root route that shows one: the white product logo, or a
+// section's name on the section's colour, and the account button.
+import { StatusBar } from 'expo-status-bar';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useSession } from '../../session/AuthProvider';
+import { COLORS, FONTS, icons } from '../../theme';
+import { goTo } from '../navigationRef';
+
+export type HeaderProps = { logo?: string; background?: string };
+
+export const HOME_FIRST_TAB = { screen: 'Actividad', params: { screen: 'ActividadScreen' } } as const;
+
+export default function Header({ logo, background }: HeaderProps) {
+  const { status } = useSession();
+  const insets = useSafeAreaInsets();
+
+  const openAccount = () => {
+    if (status === 'signIn') goTo('Perfil');
+    else goTo('Intro', { toEnd: true });
+  };
+
+  return (
+    <View style={{ backgroundColor: COLORS.primary, paddingTop: insets.top }}>
+      <StatusBar style="light" />
+      <View style={[styles.bar, { backgroundColor: background ?? COLORS.primary }]}>
+        <Pressable
+          onPress={() => goTo('Home', HOME_FIRST_TAB)}
+          accessibilityRole="link"
+          accessibilityLabel={logo ? `${logo}, ir a Inicio` : 'Quorvia, ir a Inicio'}
+          style={styles.left}
+          hitSlop={8}
+        >
+          {logo ? (
+            <Text style={styles.label} numberOfLines={1}>
+              {logo.toUpperCase()}
+            </Text>
+          ) : (
+            <Image source={icons.logoWhite} style={styles.logo} resizeMode="contain" accessible={false} />
+          )}
+        </Pressable>
+        <Pressable
+          onPress={openAccount}
+          accessibilityRole="button"
+          accessibilityLabel={status === 'signIn' ? 'Mi cuenta' : 'Iniciar sesión o crear cuenta'}
+          hitSlop={8}
+        >
+          <Image source={icons.headerAvatar} style={styles.avatar} accessible={false} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingBottom: 10,
+  },
+  left: { flexShrink: 1, justifyContent: 'flex-end' },
+  logo: { width: 130, height: 28 },
+  label: { ...FONTS.body1, color: COLORS.white, fontWeight: 'bold', lineHeight: undefined },
+  avatar: { width: 32, height: 32, borderRadius: 16 },
+});

@@ -1,0 +1,125 @@
+// The session: the one object every screen shares. It restores the stored sign-in when
+// it is created, registers the device for push notifications, and offers signIn and
+// signOut. Store writes happen in a fixed order (token, refresh token, user record) and
+// each completes before the next, so that an interrupted sign-in never leaves a user
+// record without its token.
+import { createContext, useCallback, useContext, useEffect, useMemo, useReducer, type ReactNode } from 'react';
+
+import { showAlert } from '../components/feedback';
+import { PUSH_PROJECT_ID } from '../config/settings';
+import { registerForPush } from '../platform/push';
+import { debugLog, describeError } from '../services/debugLog';
+import { logoutSession } from '../services/identity';
+import { subscriberLogin } from '../services/subscriber';
+import type { UserRecord } from '../services/types';
+import { initialSession, sessionReducer, userRecordFromToken, type SessionState } from './sessionLogic';
+import {
+  getRefresh,
+  getToken,
+  getTokenPush,
+  getUser,
+  removeRefresh,
+  removeToken,
+  removeUser,
+  setRefresh,
+  setToken,
+  setTokenPush,
+  setUser,
+} from './store';
+
+export type Session = SessionState & {
+  signIn: (accessToken: string, refreshToken: string | null | undefined) => Promise<void>;
+  signOut: () => Promise<void>;
+};
+
+const SessionContext = createContext<Session | null>(null);
+
+export const PUSH_REFUSED_TEXT = 'Failed to get push token for push notification!';
+
+/** Registers for push and stores the token (the empty text when there is none). */
+export async function registerAndStorePushToken(): Promise<void> {
+  try {
+    const { token, permissionRefused } = await registerForPush(PUSH_PROJECT_ID);
+    if (permissionRefused) showAlert(PUSH_REFUSED_TEXT);
+    await setTokenPush(token ?? '');
+  } catch (error) {
+    debugLog('push registration failed', { error: describeError(error) });
+    await setTokenPush('').catch(() => undefined);
+  }
+}
+
+/** Reads the stored sign-in: the token and the user record, both needed. */
+export async function readStoredSession(): Promise<{ token: string; user: UserRecord } | null> {
+  const token = await getToken();
+  const user = await getUser();
+  if (typeof token === 'string' && token !== '' && user && typeof user === 'object' && !Array.isArray(user)) {
+    return { token, user };
+  }
+  return null;
+}
+
+export function AuthProvider({ children }: { children: ReactNode }) {
+  const [state, dispatch] = useReducer(sessionReducer, initialSession);
+
+  useEffect(() => {
+    let alive = true;
+    (async () => {
+      let stored: Awaited<ReturnType<typeof readStoredSession>> = null;
+      try {
+        stored = await readStoredSession();
+      } catch (error) {
+        // An unreadable store must not keep the reader on the splash for ever: the
+        // restore ends signed out.
+        debugLog('session restore failed', { error: describeError(error) });
+      }
+      void registerAndStorePushToken();
+      if (!alive) return;
+      dispatch(stored ? { type: 'SIGN_IN', token: stored.token, user: stored.user } : { type: 'SIGN_OUT' });
+    })();
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const signIn = useCallback(async (accessToken: string, refreshToken: string | null | undefined) => {
+    const tokenpush = await getTokenPush().catch(() => null);
+    const user = userRecordFromToken(accessToken, tokenpush);
+    await setToken(accessToken);
+    await setRefresh(refreshToken);
+    await setUser(user);
+    try {
+      await subscriberLogin(user);
+    } catch (error) {
+      debugLog('subscriberLogin failed', { error: describeError(error) });
+    }
+    dispatch({ type: 'SIGN_IN', token: accessToken, user });
+  }, []);
+
+  const signOut = useCallback(async () => {
+    const token = await getToken().catch(() => null);
+    const refresh = await getRefresh().catch(() => null);
+    if (token && refresh) {
+      try {
+        await logoutSession(refresh);
+        await removeRefresh();
+      } catch (error) {
+        debugLog('logoutSession failed', { error: describeError(error) });
+      }
+    }
+    await removeToken().catch((error: unknown) => debugLog('removeToken failed', { error: describeError(error) }));
+    await removeUser().catch((error: unknown) => debugLog('removeUser failed', { error: describeError(error) }));
+    dispatch({ type: 'SIGN_OUT' });
+  }, []);
+
+  const session = useMemo<Session>(() => ({ ...state, signIn, signOut }), [state, signIn, signOut]);
+  return <SessionContext.Provider value={session}>{children}</SessionContext.Provider>;
+}
+
+export function useSession(): Session {
+  const session = useContext(SessionContext);
+  if (!session) throw new Error('useSession outside AuthProvider');
+  return session;
+}
+
+/** For tests and previews: a fixed session. */
+export const SessionTestProvider = SessionContext.Provider;
