@@ -12,7 +12,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: 'tarvelquorvia',
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
-  icon: './assets/images/loginLogo.png',
+  icon: './assets/icon.png',
   ios: {
     supportsTablet: true,
     buildNumber: '3.0.11',
@@ -26,13 +26,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: 'co.tarvel.quorvia',
     userInterfaceStyle: 'light',
     adaptiveIcon: {
-      foregroundImage: './assets/images/loginLogo.png',
+      foregroundImage: './assets/adaptive-icon.png',
       backgroundColor: '#2B4294',
     },
     permissions: ['USE_BIOMETRIC', 'USE_FINGERPRINT'],
   },
   web: {
     bundler: 'metro',
+    favicon: './assets/favicon.png',
     output: 'single',
     name: settings.APP_DISPLAY_NAME,
     themeColor: '#2B4294',

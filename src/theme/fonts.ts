@@ -1,0 +1,43 @@
+import { PixelRatio, type TextStyle } from 'react-native';
+
+import { type BodySizes, SIZES } from './sizes';
+
+export type FontStyle = Pick<TextStyle, 'fontFamily' | 'fontSize' | 'lineHeight'>;
+
+/**
+ * A body text size for the reader's font-size setting: `size` times `fontScale`, snapped to the
+ * nearest physical pixel (as PixelRatio.roundToNearestPixel does for `pixelRatio`), then rounded
+ * to a whole number.
+ */
+export function scaleFont(size: number, fontScale: number, pixelRatio: number): number {
+  const snapped = Math.round(size * fontScale * pixelRatio) / pixelRatio;
+  return Math.round(snapped);
+}
+
+/** The text styles for the given body sizes and font settings. */
+export function buildFonts(sizes: BodySizes, fontScale: number, pixelRatio: number) {
+  const scaled = (size: number) => scaleFont(size, fontScale, pixelRatio);
+  // Body styles use the system font, so they carry no fontFamily; their line height is their size.
+  const body = (size: number): FontStyle => {
+    const s = scaled(size);
+    return { fontSize: s, lineHeight: s };
+  };
+  return {
+    largeTitle: { fontFamily: 'Roboto-Black', fontSize: 50, lineHeight: 55 },
+    h1: { fontFamily: 'Roboto-Black', fontSize: 30, lineHeight: 36 },
+    h2: { fontFamily: 'Roboto-Bold', fontSize: 22, lineHeight: 30 },
+    h3: { fontFamily: 'Roboto-Bold', fontSize: 16, lineHeight: 22 },
+    h4: { fontFamily: 'Roboto-Bold', fontSize: 14, lineHeight: 22 },
+    body1: body(sizes.body1),
+    body2: body(sizes.body2),
+    body3: body(sizes.body3),
+    body4: body(sizes.body4),
+    body5: body(sizes.body5),
+    body6: { fontSize: scaled(sizes.body2), lineHeight: scaled(sizes.body2 + 2) },
+  } satisfies Record<string, FontStyle>;
+}
+
+export type Fonts = ReturnType<typeof buildFonts>;
+
+// The reader's font-size setting as it is at start-up.
+export const FONTS: Fonts = buildFonts(SIZES, PixelRatio.getFontScale(), PixelRatio.get());

@@ -1,0 +1,25 @@
+import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
+import { Roboto_900Black } from '@expo-google-fonts/roboto/900Black';
+
+import { COLORS } from './colors';
+import { FONTS } from './fonts';
+import { SIZES } from './sizes';
+
+export { COLORS } from './colors';
+export type { ColorName } from './colors';
+export { FONTS, buildFonts, scaleFont } from './fonts';
+export type { FontStyle, Fonts } from './fonts';
+export { SIZES, bodySizes, buildSizes } from './sizes';
+export type { BodySizes, Sizes } from './sizes';
+export { icons } from './icons';
+export type { IconName } from './icons';
+export { images } from './images';
+export type { ImageName } from './images';
+
+export const theme = { COLORS, SIZES, FONTS };
+
+/** The heading fonts, by the family names the text styles use; hand to expo-font's loader. */
+export const fontSources = {
+  'Roboto-Black': Roboto_900Black,
+  'Roboto-Bold': Roboto_700Bold,
+};
