@@ -12,3 +12,8 @@ if (typeof globalThis.ResizeObserver === 'undefined') {
     disconnect() {}
   };
 }
+
+// The debug log also writes to console.debug; tests read it from its ring instead.
+if (!process.env.SHOW_DEBUG_LOG) {
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
+}

@@ -1,0 +1,35 @@
+import { goTo } from '../navigationRef';
+import { SEARCH_RESET_PARAMS, TAB_ITEMS, tabPress } from './tabRules';
+
+jest.mock('../navigationRef', () => ({ goTo: jest.fn() }));
+
+beforeEach(() => jest.clearAllMocks());
+
+it('labels the tabs as the reader sees them, with a no-break space in "Mis noticias"', () => {
+  expect(TAB_ITEMS.map((item) => item.label)).toEqual(['Inicio', 'Mis\u00A0noticias', 'Impreso', 'Búsquedas', 'Sección']);
+});
+
+it.each([
+  ['Actividad', 'signOut', ['Home', { screen: 'Actividad', params: { screen: 'ActividadScreen' } }]],
+  ['Actividad', 'signIn', ['Home', { screen: 'Actividad', params: { screen: 'ActividadScreen' } }]],
+  ['news', 'signOut', ['Intro', { toEnd: true }]],
+  ['news', 'idle', ['Intro', { toEnd: true }]],
+  ['printed', 'signOut', ['Intro', { toEnd: true }]],
+  ['news', 'signIn', null],
+  ['printed', 'signIn', null],
+  ['search', 'signIn', ['search', { screen: 'Searchform', params: SEARCH_RESET_PARAMS }]],
+  ['sections', 'signOut', ['Sections']],
+] as const)('a press on %s while %s navigates to %p', (route, status, expected) => {
+  const action = tabPress(route, status);
+  if (expected === null) {
+    expect(action.kind).toBe('select');
+    return;
+  }
+  expect(action.kind).toBe('navigate');
+  if (action.kind === 'navigate') action.go();
+  expect(goTo).toHaveBeenCalledWith(...expected);
+});
+
+it('hands the search form the whole archive, no text and empty dates', () => {
+  expect(SEARCH_RESET_PARAMS).toEqual({ section: { id: 0, name: 'todos' }, searchtext: '', filter: { createdmin: '', createdmax: '' } });
+});

@@ -1,0 +1,369 @@
+/**
+ * The content site client: public JSON lists and articles, all GET requests
+ * without credentials. The status of an answer is never looked at; the body is
+ * decoded whatever it is. A list whose answer is JSON but not an array fails
+ * like no answer at all ("forma inesperada"), and elements that are not
+ * objects are dropped. Every failure is in the debug log before it reaches the
+ * calling screen.
+ */
+import * as settings from '../config/settings';
+import { callService, isPlainObject, joinUrl, logFailure } from './client';
+import { emailSegment, formEncodeValue, pathSegment } from './encoding';
+import { RequestFailed, UNEXPECTED_SHAPE } from './http';
+import type { Id } from './types';
+
+/** A field the site may leave absent, empty or null (all three mean empty). */
+type MaybeEmpty = string | null | undefined;
+
+export interface ArticleSummary {
+  nid: Id;
+  title: string;
+  created: string;
+  field_media_image?: MaybeEmpty;
+  field_section: string;
+}
+
+export interface ArticleDetail {
+  nid: Id;
+  title: string;
+  created: string;
+  field_section: string;
+  field_media_image?: MaybeEmpty;
+  field_summary?: MaybeEmpty;
+  body: string;
+  field_media_document?: MaybeEmpty;
+  field_entity: string;
+  field_document_type: string;
+  field_document_number: string;
+  field_expedition_date: string;
+  view_node: string;
+}
+
+export interface ArticleComment {
+  user_picture: string;
+  name: string;
+  uid: Id;
+  comment_body: string;
+}
+
+export interface ColumnistArticle {
+  nid: Id;
+  title: string;
+  created: string;
+  user_picture?: MaybeEmpty;
+  field_firstname: string;
+  field_lastname: string;
+}
+
+export interface MultimediaItem {
+  id: Id;
+  titulo: string;
+  imagen: string;
+  created: string;
+}
+
+export interface Indicator {
+  name: string;
+  desc?: MaybeEmpty;
+  value: string;
+  /** 1 (or "1") means rising; anything else falling. */
+  indicator_status: Id;
+}
+
+export interface MenuItem {
+  title: string;
+  uri?: MaybeEmpty;
+  below?: MenuItem[] | null;
+  description?: string | null;
+}
+
+export interface Edition {
+  nid: Id;
+  title: string;
+  created: string;
+  field_image_cover: string;
+  field_media_file: string;
+}
+
+export interface LegalNotice {
+  created: string;
+  title: string;
+  body: string;
+}
+
+export interface SectionTerm {
+  id: Id;
+  nombre: string;
+  padre: string;
+  padreid?: string;
+}
+
+export interface FilterTerm {
+  tid: Id;
+  name: string;
+}
+
+export interface SubscriptionRecord {
+  nombre_plan_profesional?: MaybeEmpty;
+  vencimiento_profesional?: MaybeEmpty;
+  nombre_plan_abogados?: MaybeEmpty;
+  vencimiento_abogados?: MaybeEmpty;
+  nombre_plan_contadores?: MaybeEmpty;
+  vencimiento_contadores?: MaybeEmpty;
+  [key: string]: unknown;
+}
+
+/** The archive search filter; a field that is absent is a filter that is not set. */
+export interface SearchFilter {
+  /** "Desde", DD/MM/YYYY. */
+  date1?: string | null;
+  /** "Hasta", DD/MM/YYYY. */
+  date2?: string | null;
+  materias?: Id[];
+  entidades?: Id[];
+  tipos?: Id[];
+  /** Document number (digits). */
+  documento?: string | null;
+  info?: { badge: number };
+}
+
+export type PlanKind = 'professional' | 'lawyers' | 'accountants';
+
+export interface SubscriptionPlan {
+  kind: PlanKind;
+  name: string;
+  expiry: string;
+}
+
+function siteUrl(path: string): string {
+  return joinUrl(settings.CONTENT_BASE_URL, path);
+}
+
+/** The decoded answer of a GET on the site; a JSON answer that is no array is a failure. */
+async function getArrayAnswer(operation: string, url: string, headers?: Record<string, string>): Promise<unknown[]> {
+  const { json } = await callService(operation, 'GET', url, headers ? { headers } : undefined);
+  if (!Array.isArray(json)) {
+    const failure = new RequestFailed(UNEXPECTED_SHAPE);
+    logFailure(operation, 'GET', url, failure);
+    throw failure;
+  }
+  return json;
+}
+
+/** The answer's object elements, in the order received. */
+async function getList<T>(operation: string, path: string): Promise<T[]> {
+  return (await getArrayAnswer(operation, siteUrl(path))).filter(isPlainObject) as unknown as T[];
+}
+
+/** Element 0 of the answer when it is an object. */
+async function getFirst<T>(operation: string, path: string, headers?: Record<string, string>): Promise<T | undefined> {
+  const [first] = await getArrayAnswer(operation, siteUrl(path), headers);
+  return isPlainObject(first) ? (first as T) : undefined;
+}
+
+export function fetchLatestArticles(): Promise<ArticleSummary[]> {
+  return getList('fetchLatestArticles', 'json/articles/latest');
+}
+
+export function fetchMostReadArticles(): Promise<ArticleSummary[]> {
+  return getList('fetchMostReadArticles', 'json/articles/most-read');
+}
+
+export function fetchIndicators(): Promise<Indicator[]> {
+  return getList('fetchIndicators', 'restapi/indicators');
+}
+
+/** The multimedia list, filtered by the reader's search text (empty for all). */
+export function fetchMultimedia(text: string): Promise<MultimediaItem[]> {
+  return getList('fetchMultimedia', `restapi/article/multimedia-list?combine=${formEncodeValue(text)}`);
+}
+
+/** Element 0 of the article's answer; undefined when the site sent an empty list. */
+export function fetchArticle(id: Id): Promise<ArticleDetail | undefined> {
+  return getFirst('fetchArticle', `json/articles/${pathSegment(id)}`);
+}
+
+export function fetchComments(id: Id): Promise<ArticleComment[]> {
+  return getList('fetchComments', `json/articles/comments/${pathSegment(id)}`);
+}
+
+export function fetchMainMenu(): Promise<MenuItem[]> {
+  return getList('fetchMainMenu', 'api/menu_items/main');
+}
+
+export function fetchSectionArticles(sectionId: Id): Promise<ArticleSummary[]> {
+  return getList(
+    'fetchSectionArticles',
+    `json/search/articles?field_section_target_id=${formEncodeValue(String(sectionId))}`,
+  );
+}
+
+export function fetchColumnists(kind: 'impreso' | 'online'): Promise<ColumnistArticle[]> {
+  return getList('fetchColumnists', kind === 'impreso' ? 'json/columnistas/impreso' : 'json/columnistas/online');
+}
+
+export function fetchSections(): Promise<SectionTerm[]> {
+  return getList('fetchSections', 'json/list/secciones');
+}
+
+export function fetchSubjects(): Promise<FilterTerm[]> {
+  return getList('fetchSubjects', 'json/list/materias');
+}
+
+export function fetchEntities(): Promise<FilterTerm[]> {
+  return getList('fetchEntities', 'json/list/entidades');
+}
+
+export function fetchDocumentTypes(): Promise<FilterTerm[]> {
+  return getList('fetchDocumentTypes', 'json/list/tipo-documento');
+}
+
+export function fetchNewspapers(): Promise<Edition[]> {
+  return getList('fetchNewspapers', 'json/articles/newspaper');
+}
+
+export function fetchMagazines(): Promise<Edition[]> {
+  return getList('fetchMagazines', 'json/articles/magazines');
+}
+
+const LEGAL_NOTICE_PATHS = {
+  edictos: 'json/edictos',
+  'avisos-judiciales': 'json/avisos-judiciales',
+  remates: 'json/remates',
+} as const;
+
+export function fetchLegalNotices(kind: keyof typeof LEGAL_NOTICE_PATHS): Promise<LegalNotice[]> {
+  return getList('fetchLegalNotices', LEGAL_NOTICE_PATHS[kind]);
+}
+
+/** The reader's subscription, looked up by e-mail; undefined when the site has none. */
+export function fetchSubscription(email: string): Promise<SubscriptionRecord | undefined> {
+  return getFirst('fetchSubscription', `restapi/subscription/user/${emailSegment(email)}`, {
+    'Content-Type': 'application/json',
+  });
+}
+
+/** A site-relative picture or file path as a full address; null when empty. */
+export function imageUrl(path: MaybeEmpty): string | null {
+  if (typeof path !== 'string' || path === '') return null;
+  return `${settings.CONTENT_BASE_URL}${path}`;
+}
+
+/** A site-absolute path (beginning with "/") as a full address; null when empty. */
+export function siteAbsoluteUrl(path: MaybeEmpty): string | null {
+  if (typeof path !== 'string' || path === '') return null;
+  return `${settings.CONTENT_BASE_URL.replace(/\/$/, '')}${path}`;
+}
+
+function pad(value: number, width: number): string {
+  return String(value).padStart(width, '0');
+}
+
+/** DD/MM/YYYY of the local date. */
+export function formatDate(d: Date): string {
+  return `${pad(d.getDate(), 2)}/${pad(d.getMonth() + 1, 2)}/${pad(d.getFullYear(), 4)}`;
+}
+
+/** A local date (at noon, clear of any clock change) from its parts; null when they name no real day. */
+function localDate(year: number, month: number, day: number): Date | null {
+  const d = new Date(2000, 0, 1, 12);
+  d.setFullYear(year, month - 1, day);
+  if (d.getFullYear() !== year || d.getMonth() !== month - 1 || d.getDate() !== day) return null;
+  return d;
+}
+
+/** Reads DD/MM/YYYY (day, month, year) as a local date; null when it is no real day. */
+export function parseDate(text: string | null | undefined): Date | null {
+  if (typeof text !== 'string') return null;
+  const match = /^\s*(\d{1,2})\/(\d{1,2})\/(\d{4})\s*$/.exec(text);
+  if (!match) return null;
+  return localDate(Number(match[3]), Number(match[2]), Number(match[1]));
+}
+
+/** The local calendar day `days` away from `d` (across month and year ends). */
+function addDays(d: Date, days: number): Date {
+  const moved = new Date(2000, 0, 1, 12);
+  moved.setFullYear(d.getFullYear(), d.getMonth(), d.getDate() + days);
+  return moved;
+}
+
+function dateBounds(filter: SearchFilter, today: Date): { min?: Date; max?: Date } {
+  const from = parseDate(filter.date1);
+  const to = parseDate(filter.date2);
+  if (from && to) return { min: from, max: addDays(to, 1) };
+  if (from) return { min: from, max: addDays(today, 1) };
+  if (to) return { min: addDays(to, -30), max: addDays(to, 1) };
+  return {};
+}
+
+function idList(value: unknown): string[] {
+  if (!Array.isArray(value)) return [];
+  return value
+    .filter((id): id is Id => typeof id === 'string' || typeof id === 'number')
+    .map((id) => formEncodeValue(String(id)));
+}
+
+/**
+ * The archive search address: the query's pieces in their fixed order, each
+ * but the document number ending in "&"; the bare "…?" for an empty search.
+ */
+export function buildSearchAddress(
+  text: string,
+  sectionId: Id,
+  filter: SearchFilter | null | undefined,
+  today: Date = new Date(),
+): string {
+  const f: SearchFilter = filter ?? {};
+  let query = '';
+  if (typeof text === 'string' && text !== '') query += `title=${formEncodeValue(text.toLowerCase())}&`;
+  if (Number(sectionId) > 0) query += `field_section_target_id=${formEncodeValue(String(sectionId))}&`;
+  const { min, max } = dateBounds(f, today);
+  if (min) query += `created[min]=${formatDate(min)}&`;
+  if (max) query += `created[max]=${formatDate(max)}&`;
+  for (const id of idList(f.materias)) query += `field_subject_target_id[]=${id}&`;
+  const entities = idList(f.entidades);
+  if (entities.length > 0) query += `field_entity_target_id=${entities.join('+')}&`;
+  const types = idList(f.tipos);
+  if (types.length > 0) query += `field_document_type_target_id=${types.join('+')}&`;
+  if (typeof f.documento === 'string' && f.documento !== '') {
+    query += `field_document_number_value=${f.documento.replace(/\D/g, '')}`;
+  }
+  return siteUrl(`json/search/articles?${query}`);
+}
+
+export async function searchArticles(
+  text: string,
+  sectionId: Id,
+  filter: SearchFilter | null | undefined,
+  today: Date = new Date(),
+): Promise<ArticleSummary[]> {
+  const url = buildSearchAddress(text, sectionId, filter, today);
+  return (await getArrayAnswer('searchArticles', url)).filter(isPlainObject) as unknown as ArticleSummary[];
+}
+
+const PLAN_FIELDS: readonly { kind: PlanKind; name: keyof SubscriptionRecord; expiry: keyof SubscriptionRecord }[] = [
+  { kind: 'professional', name: 'nombre_plan_profesional', expiry: 'vencimiento_profesional' },
+  { kind: 'lawyers', name: 'nombre_plan_abogados', expiry: 'vencimiento_abogados' },
+  { kind: 'accountants', name: 'nombre_plan_contadores', expiry: 'vencimiento_contadores' },
+];
+
+/** The date text of an expiry field: between its first ">" and the following "</time". */
+function expiryText(field: string): string {
+  const open = field.indexOf('>');
+  if (open < 0) return field;
+  const close = field.indexOf('</time', open + 1);
+  return close < 0 ? field.slice(open + 1) : field.slice(open + 1, close);
+}
+
+/** The plans a subscription holds, in the order professional, lawyers, accountants. */
+export function subscriptionPlans(record: SubscriptionRecord | null | undefined): SubscriptionPlan[] {
+  if (!isPlainObject(record)) return [];
+  const plans: SubscriptionPlan[] = [];
+  for (const { kind, name, expiry } of PLAN_FIELDS) {
+    const expiryField = record[expiry];
+    if (typeof expiryField !== 'string' || expiryField === '') continue;
+    const nameField = record[name];
+    plans.push({ kind, name: typeof nameField === 'string' ? nameField : '', expiry: expiryText(expiryField) });
+  }
+  return plans;
+}

@@ -1,0 +1,104 @@
+import {
+  NO_ANSWER,
+  NOT_JSON,
+  REQUEST_TIME_LIMIT_MS,
+  RequestFailed,
+  TIMED_OUT,
+  sendRequest,
+  type SendOptions,
+} from './http';
+import { installFakeFetch, type FakeAnswer, type FakeFetch } from './testing/fakeFetch';
+
+let fake: FakeFetch;
+
+beforeEach(() => {
+  fake = installFakeFetch();
+});
+
+afterEach(() => {
+  fake.restore();
+  jest.useRealTimers();
+});
+
+describe('sendRequest', () => {
+  it('hands fetch the method, address, headers and body unchanged, follows redirects and sends no ambient credentials', async () => {
+    fake.respond({ json: { ok: true } });
+    await sendRequest('PUT', 'https://api.example.test/a/b?x=1', {
+      headers: { 'Content-Type': 'application/json', Authorization: 'bearer t' },
+      body: '{"a":"ñ"}',
+    });
+    const sent = fake.only();
+    expect(sent).toMatchObject({
+      method: 'PUT',
+      url: 'https://api.example.test/a/b?x=1',
+      headers: { 'Content-Type': 'application/json', Authorization: 'bearer t' },
+      body: '{"a":"ñ"}',
+      redirect: 'follow',
+      credentials: 'omit',
+    });
+  });
+
+  it('sends no headers and no body when none are given', async () => {
+    await sendRequest('GET', 'https://api.example.test/');
+    expect(fake.only()).toMatchObject({ headers: {}, body: undefined });
+  });
+
+  it.each<[string, FakeAnswer, SendOptions, { status: number; json: unknown }]>([
+    ['a JSON object', { status: 200, body: '{"a":1}' }, {}, { status: 200, json: { a: 1 } }],
+    ['a JSON array with an error status', { status: 500, body: '[1,"dos"]' }, {}, { status: 500, json: [1, 'dos'] }],
+    ['an empty 204', { status: 204, body: '' }, {}, { status: 204, json: null }],
+    ['a blank body', { status: 200, body: ' \n ' }, {}, { status: 200, json: null }],
+    ['a body with a byte-order mark', { status: 200, body: '\uFEFF{"a":"á"}' }, {}, { status: 200, json: { a: 'á' } }],
+    ['HTML when the body is ignored', { status: 302, body: '<html>' }, { ignoreBody: true }, { status: 302, json: null }],
+  ])('decodes %s', async (_, answer, options, expected) => {
+    fake.respond(answer);
+    await expect(sendRequest('GET', 'https://api.example.test/', options)).resolves.toEqual(expected);
+  });
+
+  it.each<[string, FakeAnswer, string, number | undefined]>([
+    ['an HTML page', { status: 200, body: '<!doctype html><p>hola</p>' }, NOT_JSON, 200],
+    ['truncated JSON with an error status', { status: 502, body: '{"a":' }, NOT_JSON, 502],
+    ['a dropped connection', 'drop', NO_ANSWER, undefined],
+  ])('fails on %s', async (_, answer, description, status) => {
+    fake.respond(answer);
+    const failure = await sendRequest('GET', 'https://api.example.test/').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(RequestFailed);
+    expect(failure).toMatchObject({ description, status });
+  });
+
+  it('fails as no answer when the body cannot be read', async () => {
+    globalThis.fetch = (() =>
+      Promise.resolve({ status: 200, text: () => Promise.reject(new Error('reset')) } as unknown as Response)) as typeof fetch;
+    await expect(sendRequest('GET', 'https://api.example.test/')).rejects.toMatchObject({ description: NO_ANSWER });
+  });
+
+  it('gives up on a hung connection at the time limit and aborts it', async () => {
+    jest.useFakeTimers();
+    fake.respond('hang');
+    const outcome = sendRequest('GET', 'https://api.example.test/').catch((e: unknown) => e);
+
+    jest.advanceTimersByTime(REQUEST_TIME_LIMIT_MS - 1);
+    expect(fake.only().signal?.aborted).toBe(false);
+    jest.advanceTimersByTime(1);
+
+    const failure = await outcome;
+    expect(failure).toBeInstanceOf(RequestFailed);
+    expect((failure as RequestFailed).description).toBe(TIMED_OUT);
+    expect(fake.only().signal?.aborted).toBe(true);
+  });
+
+  it('enforces the limit even when fetch ignores the abort signal', async () => {
+    jest.useFakeTimers();
+    globalThis.fetch = (() => new Promise<Response>(() => undefined)) as typeof fetch;
+    const outcome = sendRequest('GET', 'https://api.example.test/').catch((e: unknown) => e);
+    jest.advanceTimersByTime(REQUEST_TIME_LIMIT_MS);
+    await expect(outcome).resolves.toMatchObject({ description: TIMED_OUT });
+  });
+
+  it('leaves no timer behind once the answer has arrived', async () => {
+    jest.useFakeTimers();
+    fake.respond({ json: [] });
+    await sendRequest('GET', 'https://api.example.test/');
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
