@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
 import { AlertHost } from '../components/feedback';
 import { registerForPush } from '../platform/push';
@@ -38,7 +39,10 @@ const lawyerToken = jwt({
 
 let session: Session;
 function Probe() {
-  session = useSession();
+  const current = useSession();
+  useEffect(() => {
+    session = current;
+  });
   return null;
 }
 
