@@ -1,0 +1,60 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { keepScreenshot } from './support';
+
+const lectora = { email: 'lectora@quorvia.test', password: 'Lectora2026' };
+
+async function expectWelcomeLastPage(page: Page) {
+  await expect(page.getByRole('button', { name: 'Crear cuenta' })).toBeInViewport();
+  await expect(page.getByRole('button', { name: 'Iniciar sesión', exact: true })).toBeInViewport();
+}
+
+test('first start shows the splash, then the welcome pages', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Omitir' })).toBeVisible();
+  await expect(page.getByText('Página 1 de 3').or(page.getByLabel('Página 1 de 3'))).toBeVisible();
+  await keepScreenshot(page, 'shell-welcome-page-1');
+});
+
+test('"Omitir" reaches the home screen signed out; the account button opens the last welcome page', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Omitir' }).click();
+  await expect(page.getByRole('tab', { name: 'Inicio' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Inicio' })).toHaveAttribute('aria-selected', 'true');
+  await keepScreenshot(page, 'shell-header-and-tabs');
+
+  await page.getByRole('button', { name: 'Iniciar sesión o crear cuenta' }).click();
+  await expectWelcomeLastPage(page);
+});
+
+test('signed out, "Mis noticias" and "Impreso" open the last welcome page', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Omitir' }).click();
+  for (const tab of ['Mis\u00A0noticias', 'Impreso']) {
+    await page.getByRole('tab', { name: tab }).click();
+    await expectWelcomeLastPage(page);
+    await page.getByRole('button', { name: 'Omitir' }).click();
+    await expect(page.getByRole('tab', { name: 'Inicio' })).toHaveAttribute('aria-selected', 'true');
+  }
+});
+
+test('browser sign-in on the identity server lands on the home screen, and a reload keeps the session', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Omitir' }).click();
+  await page.getByRole('button', { name: 'Iniciar sesión o crear cuenta' }).click();
+  await expectWelcomeLastPage(page);
+
+  const popupPromise = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Iniciar sesión en la página de Quorvia' }).click();
+  const popup = await popupPromise;
+  await popup.getByLabel('Correo electrónico').fill(lectora.email);
+  await popup.getByLabel('Contraseña').fill(lectora.password);
+  await keepScreenshot(popup, 'shell-identity-sign-in-page');
+  await popup.getByRole('button', { name: 'Iniciar sesión' }).click();
+
+  await expect(page.getByRole('button', { name: 'Mi cuenta' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Inicio' })).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Mi cuenta' })).toBeVisible();
+});
