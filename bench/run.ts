@@ -1,0 +1,392 @@
+// The performance benchmark of the web build: the production export and the local
+// backend in Chromium at phone size, with the CPU slowed 4× and a slow mobile network,
+// a fresh browser context and no cache for every run, measured side by side with a
+// minimal baseline app built in the same run (A B A B …, after one warm-up), with a
+// baseline-against-itself control to show the noise.
+//
+//   npm run bench               the full benchmark (7 counted rounds, Lighthouse)
+//   npm run bench -- --quick    one round, no Lighthouse: checks that it runs
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { findChromium } from '../e2e/chromium';
+import { kib, median, medianRatio, ms, ratio } from './lib';
+
+type Stack = {
+  root: string;
+  tmp: string;
+  local: { host: string; contentPort: number; subscriberPort: number; identityPort: number };
+  buildWeb: (out: string, env?: Record<string, string>) => void;
+  serveStatic: (dir: string, port: number) => Promise<Server>;
+  startBackend: (options: { dataDir?: string; quiet?: boolean; slot?: number }) => Promise<import('node:child_process').ChildProcess>;
+  slotSettings: (slot: number) => Record<string, string>;
+  slotPorts: (slot: number) => { content: number; subscriber: number; identity: number };
+};
+
+const quick = process.argv.includes('--quick');
+const ROUNDS = quick ? 1 : Number(process.env.BENCH_ROUNDS ?? 7);
+const SLOT = Number(process.env.BENCH_SLOT ?? 9);
+const APP_PORT = 8190;
+const BASE_PORT = 8191;
+
+const THROTTLE = { cpu: 4, latency: 150, down: (1.6 * 1024 * 1024) / 8, up: (750 * 1024) / 8 };
+
+async function throttle(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: THROTTLE.latency,
+    downloadThroughput: THROTTLE.down,
+    uploadThroughput: THROTTLE.up,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE.cpu });
+  return cdp;
+}
+
+async function newContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true, locale: 'es-CO' });
+}
+
+/** Resolves with performance.now() of the first frame in which `text` is on screen. */
+async function paintedAt(page: Page, text: string, timeout = 30_000): Promise<number> {
+  return page.evaluate(
+    ({ text: wanted, timeout: limit }) =>
+      new Promise<number>((resolve, reject) => {
+        const started = performance.now();
+        const check = () => {
+          const found = Array.from(document.querySelectorAll('div, span')).some(
+            (el) => el.childElementCount === 0 && el.textContent?.trim() === wanted && (el as HTMLElement).offsetParent !== null,
+          );
+          if (found) {
+            requestAnimationFrame(() => resolve(performance.now()));
+            return;
+          }
+          if (performance.now() - started > limit) reject(new Error(`"${wanted}" never painted`));
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
+    { text, timeout },
+  );
+}
+
+type Resource = { type: string; raw: number; gzip: number };
+
+function watchBytes(page: Page): { resources: Resource[]; stop: () => void } {
+  const resources: Resource[] = [];
+  let on = true;
+  page.on('response', async (response) => {
+    if (!on) return;
+    const type = response.request().resourceType();
+    if (!['script', 'font', 'image', 'document', 'stylesheet'].includes(type)) return;
+    try {
+      const body = await response.body();
+      resources.push({ type, raw: body.length, gzip: gzipSync(body).length });
+    } catch {
+      // a response without a body (a redirect) adds nothing
+    }
+  });
+  return { resources, stop: () => (on = false) };
+}
+
+type Tokens = { access: string; refresh: string; user: object };
+
+async function signInTokens(stack: Stack, email: string, password: string): Promise<Tokens> {
+  const { readFileSync } = await import('node:fs');
+  const local = JSON.parse(readFileSync(join(stack.root, 'config', 'local-services.json'), 'utf8'));
+  const sso = `http://${local.host}:${stack.slotPorts(SLOT).identity}/`;
+  const form = new URLSearchParams({
+    client_id: local.serviceClientId,
+    client_secret: local.serviceClientSecret,
+    scopes: 'openid',
+    grant_type: 'password',
+    username: local.serviceUsername,
+    password: local.servicePassword,
+  });
+  const service = await (
+    await fetch(`${sso}auth/realms/KeyCloakApi/protocol/openid-connect/token`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: form.toString(),
+    })
+  ).json();
+  const login = await (
+    await fetch(`${sso}auth/realms/Tarvel/ssoapi/userlogin`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `bearer ${service.access_token}` },
+      body: JSON.stringify({ username: email, password, client_id: local.appClientId }),
+    })
+  ).json();
+  const payload = JSON.parse(Buffer.from(String(login.access_token).split('.')[1], 'base64url').toString('utf8'));
+  const roles = payload.resource_access?.[local.appClientId]?.roles ?? [];
+  return {
+    access: login.access_token,
+    refresh: login.refresh_token,
+    user: { name: payload.name, email: payload.email, roles, sub: payload.sub, tokenpush: '' },
+  };
+}
+
+type Round = { app: number; base: number; control: number; signedIn: number; articleOpen: number };
+
+async function firstHeadlineApp(browser: Browser, url: string, headline: string, tokens?: Tokens) {
+  const context = await newContext(browser);
+  if (tokens) {
+    await context.addInitScript((t) => {
+      window.sessionStorage.setItem('tarvel-qv-token', JSON.stringify(t.access));
+      window.sessionStorage.setItem('tarvel-qv-refresh', JSON.stringify(t.refresh));
+      window.localStorage.setItem('tarvel-qv-user', JSON.stringify(t.user));
+    }, tokens);
+  }
+  const page = await context.newPage();
+  await throttle(page);
+  const bytes = watchBytes(page);
+  await page.goto(url, { waitUntil: 'commit' });
+  if (!tokens) {
+    // A signed-out first start shows the welcome pages: "Omitir" leads to the headlines.
+    const skip = page.getByRole('button', { name: 'Omitir' });
+    await skip.waitFor({ timeout: 60_000 });
+    await skip.click();
+  }
+  const at = await paintedAt(page, headline, 60_000);
+  bytes.stop();
+  return { at, page, context, resources: bytes.resources };
+}
+
+async function firstHeadlineBaseline(browser: Browser, url: string, headline: string) {
+  const context = await newContext(browser);
+  const page = await context.newPage();
+  await throttle(page);
+  await page.goto(url, { waitUntil: 'commit' });
+  const at = await paintedAt(page, headline, 60_000);
+  await context.close();
+  return at;
+}
+
+async function articleOpen(page: Page, rowTitle: string, articleTitle: string): Promise<number> {
+  const start = await page.evaluate(() => performance.now());
+  await page.getByText(rowTitle, { exact: true }).first().click();
+  const at = await paintedAt(page, articleTitle, 30_000);
+  return at - start;
+}
+
+async function scrolling(browser: Browser, url: string, headline: string) {
+  const { page, context } = await firstHeadlineApp(browser, url, headline);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  const nodes = () => page.evaluate(() => document.getElementsByTagName('*').length);
+  const scrollToEnd = () =>
+    page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          let longest = 0;
+          let last = performance.now();
+          let steps = 0;
+          const scrollers = Array.from(document.querySelectorAll('div')).filter(
+            (el) => el.scrollHeight > el.clientHeight + 50 && getComputedStyle(el).overflowY !== 'visible' && el.offsetParent !== null,
+          );
+          const target = scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+          const frame = () => {
+            const now = performance.now();
+            longest = Math.max(longest, now - last);
+            last = now;
+            steps += 1;
+            if (!target) return resolve(longest);
+            target.scrollTop += 120;
+            if (target.scrollTop + target.clientHeight >= target.scrollHeight - 2 || steps > 600) resolve(longest);
+            else requestAnimationFrame(frame);
+          };
+          requestAnimationFrame(() => {
+            last = performance.now();
+            requestAnimationFrame(frame);
+          });
+        }),
+    );
+  const heapAtFirstPaint = await heap();
+  const nodesAtFirstPaint = await nodes();
+  const latestFrame = await scrollToEnd();
+  const heapAfterLatest = await heap();
+  const nodesAfterLatest = await nodes();
+  // The video list (150 items) in Home's multimedia tab.
+  let videoFrame = NaN;
+  let heapAfterVideo = NaN;
+  let nodesAfterVideo = NaN;
+  try {
+    await page.getByRole('tab', { name: 'Multimedia' }).first().click();
+    await page.getByRole('button', { name: /video/i }).first().click();
+    await page.waitForTimeout(1500);
+    videoFrame = await scrollToEnd();
+    heapAfterVideo = await heap();
+    nodesAfterVideo = await nodes();
+  } catch (error) {
+    console.warn('video list not measured:', (error as Error).message);
+  }
+  await context.close();
+  return {
+    heapAtFirstPaint,
+    nodesAtFirstPaint,
+    heapGrowthLatest: heapAfterLatest - heapAtFirstPaint,
+    heapGrowthVideo: heapAfterVideo - heapAtFirstPaint,
+    nodesAfterLatest,
+    nodesAfterVideo,
+    longestFrame: Math.max(latestFrame, Number.isFinite(videoFrame) ? videoFrame : 0),
+  };
+}
+
+async function runLighthouse(url: string) {
+  const { launch } = await import('chrome-launcher');
+  const lighthouse = (await import('lighthouse')).default;
+  const chrome = await launch({
+    chromePath: findChromium(),
+    chromeFlags: ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+  });
+  try {
+    const result = await lighthouse(url, { port: chrome.port, output: 'json', onlyCategories: ['performance'], formFactor: 'mobile', screenEmulation: { mobile: true, width: 390, height: 844, deviceScaleFactor: 3, disabled: false } });
+    const lhr = result?.lhr;
+    return {
+      score: Math.round((lhr?.categories.performance.score ?? NaN) * 100),
+      totalBlockingTime: lhr?.audits['total-blocking-time'].numericValue ?? NaN,
+      layoutShift: lhr?.audits['cumulative-layout-shift'].numericValue ?? NaN,
+    };
+  } finally {
+    await chrome.kill();
+  }
+}
+
+async function main() {
+  const stack = (await import('../scripts/lib/stack.mjs')) as unknown as Stack;
+  const ports = stack.slotPorts(SLOT);
+  const content = `http://${stack.local.host}:${ports.content}/`;
+  const backend = await stack.startBackend({ dataDir: join(stack.tmp, 'bench-backend-data'), quiet: true, slot: SLOT });
+  const servers: Server[] = [];
+  let browser: Browser | undefined;
+  try {
+    console.log('Building the app and the baseline…');
+    const appOut = join(stack.tmp, 'bench-app');
+    const baseOut = join(stack.tmp, 'bench-baseline');
+    stack.buildWeb(appOut, stack.slotSettings(SLOT));
+    const { spawnSync } = await import('node:child_process');
+    const built = spawnSync(join(stack.root, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', baseOut], {
+      cwd: join(stack.root, 'bench', 'baseline'),
+      env: { ...process.env, TMPDIR: stack.tmp, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+      stdio: 'inherit',
+    });
+    if (built.status !== 0) throw new Error('the baseline build failed');
+    servers.push(await stack.serveStatic(appOut, APP_PORT), await stack.serveStatic(baseOut, BASE_PORT));
+    const appUrl = `http://127.0.0.1:${APP_PORT}/`;
+    const baseUrl = `http://127.0.0.1:${BASE_PORT}/?content=${encodeURIComponent(content)}`;
+
+    const latest = (await (await fetch(`${content}json/articles/latest`)).json()) as { nid: string | number; title: string }[];
+    const headline = latest[0].title;
+    const second = latest[1];
+    const article = (await (await fetch(`${content}json/articles/${second.nid}`)).json()) as { title: string }[];
+    const tokens = await signInTokens(stack, 'lectora@quorvia.test', 'Lectora2026');
+
+    browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
+
+    // Warm-up (not counted).
+    await (await firstHeadlineApp(browser, appUrl, headline)).context.close();
+    await firstHeadlineBaseline(browser, baseUrl, headline);
+
+    const rounds: Round[] = [];
+    let resources: Resource[] = [];
+    for (let i = 0; i < ROUNDS; i += 1) {
+      const order = i % 2 === 0 ? ['app', 'base'] : ['base', 'app'];
+      const round: Partial<Round> = {};
+      for (const which of order) {
+        if (which === 'app') {
+          const run = await firstHeadlineApp(browser, appUrl, headline);
+          round.app = run.at;
+          resources = run.resources;
+          round.articleOpen = await articleOpen(run.page, second.title, article[0].title).catch(() => NaN);
+          await run.context.close();
+        } else {
+          round.base = await firstHeadlineBaseline(browser, baseUrl, headline);
+        }
+      }
+      round.control = await firstHeadlineBaseline(browser, baseUrl, headline);
+      const signedIn = await firstHeadlineApp(browser, appUrl, headline, tokens);
+      round.signedIn = signedIn.at;
+      await signedIn.context.close();
+      rounds.push(round as Round);
+      console.log(`round ${i + 1}/${ROUNDS}: app ${ms(round.app!)}, baseline ${ms(round.base!)}, control ${ms(round.control!)}, signed in ${ms(round.signedIn!)}, article ${ms(round.articleOpen!)}`);
+    }
+
+    const scroll = await scrolling(browser, appUrl, headline);
+    const lighthouseResult = quick ? null : await runLighthouse(appUrl).catch((error: unknown) => {
+      console.warn('Lighthouse failed:', (error as Error).message);
+      return null;
+    });
+
+    const sum = (type: string, key: 'raw' | 'gzip') => resources.filter((r) => r.type === type).reduce((a, r) => a + r[key], 0);
+    const app = rounds.map((r) => r.app);
+    const base = rounds.map((r) => r.base);
+    const control = rounds.map((r) => r.control);
+    const controlRatio = medianRatio(control, base);
+    const figures = {
+      date: new Date().toISOString(),
+      rounds: ROUNDS,
+      throttling: THROTTLE,
+      firstHeadline: {
+        signedOutMedian: median(app),
+        signedInMedian: median(rounds.map((r) => r.signedIn)),
+        baselineMedian: median(base),
+        ratioSignedOut: medianRatio(app, base),
+        ratioSignedIn: medianRatio(rounds.map((r) => r.signedIn), base),
+        controlRatio,
+        noisy: Math.abs(controlRatio - 1) > 0.05,
+      },
+      articleOpenMedian: median(rounds.map((r) => r.articleOpen)),
+      bytes: {
+        scriptRaw: sum('script', 'raw'),
+        scriptGzip: sum('script', 'gzip'),
+        fontRaw: sum('font', 'raw'),
+        fontGzip: sum('font', 'gzip'),
+        imageRaw: sum('image', 'raw'),
+        imageGzip: sum('image', 'gzip'),
+      },
+      scrolling: scroll,
+      lighthouse: lighthouseResult,
+      raw: rounds,
+    };
+    const table = [
+      '| Measure | Figure | Target |',
+      '|---|---|---|',
+      `| First headline, signed-out first start (median) | ${ms(figures.firstHeadline.signedOutMedian)} (${ratio(figures.firstHeadline.ratioSignedOut)} baseline) | ≤ ×1.2, ≤ 1500 ms idle |`,
+      `| First headline, stored sign-in (median) | ${ms(figures.firstHeadline.signedInMedian)} (${ratio(figures.firstHeadline.ratioSignedIn)} baseline) | ≤ ×1.2 |`,
+      `| Baseline first headline (median) | ${ms(figures.firstHeadline.baselineMedian)}; control ${ratio(controlRatio)}${figures.firstHeadline.noisy ? ' (noisy run)' : ''} | control within 5 % |`,
+      `| Article open (median, tap to title) | ${ms(figures.articleOpenMedian)} | ≤ 400 ms |`,
+      `| JavaScript before first headline | ${kib(figures.bytes.scriptRaw)} raw, ${kib(figures.bytes.scriptGzip)} gzip | ≤ 450 KiB gzip |`,
+      `| Fonts / pictures before first headline | ${kib(figures.bytes.fontGzip)} / ${kib(figures.bytes.imageRaw)} | |`,
+      `| Heap growth scrolling latest / videos | ${kib(scroll.heapGrowthLatest)} / ${kib(scroll.heapGrowthVideo)} | ≤ 1.5 MB |`,
+      `| DOM nodes at first paint / after latest / after videos | ${scroll.nodesAtFirstPaint} / ${scroll.nodesAfterLatest} / ${scroll.nodesAfterVideo} | ≤ 1500 |`,
+      `| Longest frame while scrolling | ${ms(scroll.longestFrame)} | ≤ 50 ms |`,
+      lighthouseResult
+        ? `| Lighthouse performance / TBT / CLS | ${lighthouseResult.score} / ${ms(lighthouseResult.totalBlockingTime)} / ${lighthouseResult.layoutShift.toFixed(3)} | ≥ 90 / ≤ 200 ms / ≤ 0.02 |`
+        : '| Lighthouse | not run (quick mode) | |',
+    ].join('\n');
+    const outDir = join(stack.root, 'bench', 'results');
+    mkdirSync(outDir, { recursive: true });
+    const name = quick ? 'quick' : 'latest';
+    writeFileSync(join(outDir, `${name}.json`), JSON.stringify(figures, null, 2));
+    writeFileSync(join(outDir, `${name}.md`), `${table}\n`);
+    console.log(`\n${table}\n`);
+  } finally {
+    await browser?.close();
+    for (const server of servers) server.close();
+    backend.kill('SIGTERM');
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
