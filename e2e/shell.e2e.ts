@@ -12,7 +12,7 @@ async function expectWelcomeLastPage(page: Page) {
 test('first start shows the splash, then the welcome pages', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Omitir' })).toBeVisible();
-  await expect(page.getByText('Página 1 de 3').or(page.getByLabel('Página 1 de 3'))).toBeVisible();
+  await expect(page.getByLabel('Página 1 de 3', { exact: true })).toBeVisible();
   await keepScreenshot(page, 'shell-welcome-page-1');
 });
 

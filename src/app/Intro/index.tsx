@@ -111,6 +111,7 @@ export default function Intro() {
                   accessibilityRole="button"
                   accessibilityLabel="Iniciar sesión en la página de Quorvia"
                   accessibilityState={{ disabled: !browser.ready }}
+                  aria-disabled={!browser.ready}
                   disabled={!browser.ready}
                   style={[styles.button, { width: width * 0.7 }]}
                   onPress={() => {

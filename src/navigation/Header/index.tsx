@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
     paddingBottom: 10,
   },
   left: { flexShrink: 1, justifyContent: 'flex-end' },
-  logo: { width: 130, height: 28 },
+  logo: { width: 140, height: 28 },
   label: { ...FONTS.body1, color: COLORS.white, fontWeight: 'bold', lineHeight: undefined },
   avatar: { width: 32, height: 32, borderRadius: 16 },
 });
