@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-/** Shown by a route whose screen has not been built into this build. */
+/** Shown by a route whose screen is not part of this build yet. */
 export default function Placeholder() {
   return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
 }

@@ -38,7 +38,7 @@ export interface NewUserFields {
   first_name: string;
   last_name: string;
   /** The number `id` of the chosen document type. */
-  doctype: number;
+  doctype?: number;
   document: string;
   mobile: string;
   habeas: boolean;

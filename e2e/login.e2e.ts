@@ -1,0 +1,98 @@
+import { expect, test, type Page } from '@playwright/test';
+import { randomUUID } from 'node:crypto';
+
+import { demoAccounts, keepScreenshot, signInAs, type Credentials } from './support';
+
+const signInButton = (page: Page) => page.getByRole('button', { name: 'Iniciar Sesión', exact: true });
+// Screens under the top one stay in the page: only the visible field is meant.
+const field = (page: Page, name: string) => page.getByLabel(name, { exact: true }).filter({ visible: true });
+const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
+
+async function openLogin(page: Page, way: 'Iniciar sesión' | 'Crear cuenta' = 'Iniciar sesión') {
+  await page.goto('/');
+  await page.getByRole('button', { name: way, exact: true }).click();
+  await expect(page.getByRole('tab', { name: 'Iniciar Sesión' })).toBeVisible();
+}
+
+/** A new reader's details; the password is made up for this run. */
+function newReader(): Credentials & { name: string; surname: string } {
+  const id = randomUUID().slice(0, 8);
+  return { name: 'Valentina', surname: 'Ospina Ruiz', email: `valentina.${id}@quorvia.test`, password: `Qv${id}#7a` };
+}
+
+test('sign in with a demo account and land on the home screen', async ({ page }) => {
+  const reader = demoAccounts.reader;
+  await openLogin(page);
+  await expect(page.getByRole('tab', { name: 'Iniciar Sesión' })).toHaveAttribute('aria-selected', 'true');
+  await expect(signInButton(page)).toHaveAttribute('aria-disabled', 'true');
+  await field(page, 'Correo electrónico').fill(reader.email);
+  await keepScreenshot(page, 'login-sign-in-tab');
+
+  await field(page, 'Contraseña').fill(reader.password);
+  await expect(signInButton(page)).not.toHaveAttribute('aria-disabled', 'true');
+  await signInButton(page).click();
+
+  await expect(page.getByRole('tab', { name: 'Inicio' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Mi cuenta' })).toBeVisible();
+});
+
+test('a wrong password shows the server\'s reason and signs nobody in', async ({ page }) => {
+  await openLogin(page);
+  await field(page, 'Correo electrónico').fill(demoAccounts.reader.email);
+  await field(page, 'Contraseña').fill(`no-${randomUUID().slice(0, 6)}`);
+  await signInButton(page).click();
+
+  await expect(toast(page, 'Usuario o contraseña incorrectos')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Iniciar sesión o crear cuenta' })).toBeVisible();
+});
+
+test('a session open elsewhere is offered for release, and after "Liberar" the sign-in goes through', async ({ page }) => {
+  const account = demoAccounts.sessionElsewhere;
+  await openLogin(page);
+  await field(page, 'Correo electrónico').fill(account.email);
+  await field(page, 'Contraseña').fill(account.password);
+  await signInButton(page).click();
+
+  const release = page.getByRole('button', { name: 'Liberar' });
+  await expect(release).toBeVisible();
+  await expect(page.getByText('Ya tienes una sesión abierta en otro dispositivo', { exact: false }).first()).toBeVisible();
+  await release.click();
+  await expect(release).toBeHidden();
+
+  await signInAs(page, account);
+});
+
+test('create an account, then sign in with it', async ({ page }) => {
+  const reader = newReader();
+  await openLogin(page, 'Crear cuenta');
+  await expect(page.getByRole('tab', { name: 'Regístrate' })).toHaveAttribute('aria-selected', 'true');
+  await keepScreenshot(page, 'login-registration-tab');
+
+  await field(page, 'Nombre').fill(reader.name);
+  await field(page, 'Apellido').fill(reader.surname);
+  await field(page, 'Correo electrónico').fill(reader.email);
+  await page.getByRole('combobox', { name: 'Tipo de documento' }).click();
+  await page.getByRole('menuitem', { name: 'Cédula de Ciudadanía' }).click();
+  await field(page, 'Número de identificación').fill('1032456789');
+  await field(page, 'Numero de celular').fill('3109876543');
+  await field(page, 'Contraseña').fill(reader.password);
+  await field(page, 'Confirmar contraseña').fill(reader.password);
+
+  // Without the two consents nothing is sent.
+  await page.getByRole('button', { name: 'Registrarme' }).click();
+  await expect(toast(page, 'Debes aceptar los términos y la política de datos para continuar')).toBeVisible();
+
+  await page.getByRole('checkbox', { name: 'Acepto los términos y condiciones' }).click();
+  await page.getByRole('checkbox', { name: 'Acepto la política de tratamiento de datos y la de navegación' }).click();
+  await expect(page.getByRole('checkbox', { name: 'Acepto los términos y condiciones' })).toHaveAttribute('aria-checked', 'true');
+  await keepScreenshot(page, 'login-registration-filled');
+  await page.getByRole('button', { name: 'Registrarme' }).click();
+
+  await expect(toast(page, 'Tu cuenta fue creada')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Iniciar Sesión' })).toHaveAttribute('aria-selected', 'true');
+
+  await field(page, 'Correo electrónico').fill(reader.email);
+  await field(page, 'Contraseña').fill(reader.password);
+  await signInButton(page).click();
+  await expect(page.getByRole('button', { name: 'Mi cuenta' })).toBeVisible();
+});

@@ -1,0 +1,50 @@
+// A check box with its text beside it. The text may hold links (nested Text with their
+// own onPress), so only the box itself switches the value.
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS } from '../../theme';
+
+export type CheckBoxProps = {
+  checked: boolean;
+  onChange: (checked: boolean) => void;
+  /** What the box stands for, for screen readers. */
+  accessibilityLabel: string;
+  children: ReactNode;
+};
+
+export function CheckBox({ checked, onChange, accessibilityLabel, children }: CheckBoxProps) {
+  return (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityLabel={accessibilityLabel}
+        aria-checked={checked}
+        onPress={() => onChange(!checked)}
+        hitSlop={12}
+        style={[styles.box, checked && styles.boxChecked]}
+      >
+        {checked ? <Text style={styles.tick}>✓</Text> : null}
+      </Pressable>
+      <View style={styles.label}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 14 },
+  box: {
+    width: 22,
+    height: 22,
+    borderWidth: 1.5,
+    borderColor: COLORS.darkGray,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 10,
+    marginTop: 1,
+  },
+  boxChecked: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
+  tick: { color: COLORS.white, fontSize: 14, fontWeight: 'bold' },
+  label: { flex: 1 },
+});

@@ -1,0 +1,33 @@
+// The eye at the right end of a password field: shows or hides its characters.
+import { Image, Pressable, StyleSheet } from 'react-native';
+
+import { icons } from '../../theme';
+import { decorative } from './decorative';
+
+export type EyeButtonProps = {
+  /** True while the characters are shown. */
+  shown: boolean;
+  onPress: () => void;
+  /** What the button shows or hides, for screen readers ("la contraseña"). */
+  subject?: string;
+};
+
+export function EyeButton({ shown, onPress, subject = 'la contraseña' }: EyeButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${shown ? 'Ocultar' : 'Mostrar'} ${subject}`}
+      onPress={onPress}
+      hitSlop={12}
+      style={styles.button}
+    >
+      <Image source={icons.iconViewGray} style={[styles.icon, shown && styles.shown]} resizeMode="contain" {...decorative} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { padding: 6 },
+  icon: { width: 22, height: 22, opacity: 0.6 },
+  shown: { opacity: 1 },
+});

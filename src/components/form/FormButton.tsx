@@ -1,0 +1,49 @@
+// The forms' main button: the brand colour when enabled, dark gray when not.
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { COLORS, FONTS } from '../../theme';
+
+export type FormButtonProps = {
+  title: string;
+  onPress: () => void;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+export function FormButton({ title, onPress, disabled = false, style }: FormButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      aria-disabled={disabled}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.button, { backgroundColor: disabled ? COLORS.darkGray : COLORS.primary }, style]}
+    >
+      <Text style={styles.text}>{title}</Text>
+    </Pressable>
+  );
+}
+
+/** A text link of the forms ("Omitir", "Olvidé mi contraseña"). */
+export function FormLink({ title, onPress, style }: { title: string; onPress: () => void; style?: StyleProp<ViewStyle> }) {
+  return (
+    <Pressable accessibilityRole="link" accessibilityLabel={title} onPress={onPress} hitSlop={10} style={[styles.link, style]}>
+      <Text style={styles.linkText}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  text: { color: COLORS.white, fontWeight: 'bold', fontSize: FONTS.body2.fontSize, textAlign: 'center' },
+  link: { alignSelf: 'center', paddingVertical: 10, minHeight: 44, justifyContent: 'center' },
+  linkText: { color: COLORS.primary, fontSize: FONTS.body2.fontSize, textAlign: 'center' },
+});

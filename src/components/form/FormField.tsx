@@ -1,0 +1,72 @@
+// A text field with its icon, focus underline and optional hint. The underline follows
+// the field's focus unless the screen decides it (`highlighted`).
+import { useState, type ReactNode, type Ref } from 'react';
+import {
+  StyleSheet,
+  TextInput,
+  type ImageSourcePropType,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
+
+import { COLORS } from '../../theme';
+import { FieldFrame, fieldText } from './FieldFrame';
+
+export type FormFieldProps = Omit<TextInputProps, 'style'> & {
+  icon?: ImageSourcePropType;
+  hint?: string;
+  /** A control drawn at the right end of the field, e.g. an EyeButton. */
+  right?: ReactNode;
+  /** Overrides the focus-driven underline. */
+  highlighted?: boolean;
+  style?: StyleProp<ViewStyle>;
+  frameTestID?: string;
+  ref?: Ref<TextInput>;
+};
+
+export function FormField({
+  icon,
+  hint,
+  right,
+  highlighted,
+  style,
+  frameTestID,
+  ref,
+  placeholder,
+  accessibilityLabel,
+  editable,
+  onFocus,
+  onBlur,
+  ...input
+}: FormFieldProps) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <FieldFrame icon={icon} highlighted={highlighted ?? focused} hint={hint} right={right} style={style} testID={frameTestID}>
+      <TextInput
+        ref={ref}
+        placeholder={placeholder}
+        placeholderTextColor={COLORS.darkGray}
+        accessibilityLabel={accessibilityLabel ?? placeholder}
+        accessibilityHint={hint}
+        editable={editable}
+        autoCorrect={false}
+        onFocus={(event) => {
+          setFocused(true);
+          onFocus?.(event);
+        }}
+        onBlur={(event) => {
+          setFocused(false);
+          onBlur?.(event);
+        }}
+        style={[styles.input, editable === false && styles.fixed]}
+        {...input}
+      />
+    </FieldFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  input: { ...fieldText, paddingVertical: 10, paddingHorizontal: 0 },
+  fixed: { color: COLORS.darkGray },
+});

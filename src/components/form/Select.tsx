@@ -1,0 +1,98 @@
+// A drop-down select in the form fields' frame: shows the placeholder until a value is
+// chosen, then the chosen label, with "▼" while closed and "▲" while open. The options
+// open below the field, in the form itself.
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+
+import { COLORS, FONTS } from '../../theme';
+import { FieldFrame, fieldText } from './FieldFrame';
+
+export type SelectOption<T> = { value: T; label: string };
+
+export type SelectProps<T> = {
+  options: readonly SelectOption<T>[];
+  /** The chosen value; null or undefined while none is chosen. */
+  value: T | null | undefined;
+  onChange: (value: T) => void;
+  placeholder: string;
+  icon?: ImageSourcePropType;
+  hint?: string;
+  /** Defaults to the placeholder. */
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+  frameTestID?: string;
+};
+
+export function Select<T>({
+  options,
+  value,
+  onChange,
+  placeholder,
+  icon,
+  hint,
+  accessibilityLabel,
+  style,
+  frameTestID,
+}: SelectProps<T>) {
+  const [open, setOpen] = useState(false);
+  const chosen = value === null || value === undefined ? undefined : options.find((option) => option.value === value);
+  const name = accessibilityLabel ?? placeholder;
+
+  return (
+    <View style={style}>
+      <FieldFrame icon={icon} highlighted={open} hint={open ? undefined : hint} testID={frameTestID} style={open ? styles.openFrame : null}>
+        <Pressable
+          accessibilityRole="combobox"
+          accessibilityLabel={chosen ? `${name}: ${chosen.label}` : name}
+          aria-expanded={open}
+          onPress={() => setOpen((current) => !current)}
+          style={styles.trigger}
+        >
+          <Text style={[styles.value, !chosen && styles.placeholder]}>{chosen ? chosen.label : placeholder}</Text>
+          <Text style={styles.marker}>{open ? '▲' : '▼'}</Text>
+        </Pressable>
+      </FieldFrame>
+      {open ? (
+        <View accessibilityRole="menu" accessibilityLabel={name} style={styles.list}>
+          {options.map((option) => {
+            const selected = chosen !== undefined && option.value === chosen.value;
+            return (
+              <Pressable
+                key={String(option.value)}
+                accessibilityRole="menuitem"
+                accessibilityLabel={option.label}
+                aria-selected={selected}
+                onPress={() => {
+                  setOpen(false);
+                  onChange(option.value);
+                }}
+                style={({ pressed }) => [styles.option, (pressed || selected) && styles.optionActive]}
+              >
+                <Text style={[styles.optionText, selected && styles.optionChosen]}>{option.label}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  openFrame: { marginBottom: 0 },
+  trigger: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, minHeight: 44 },
+  value: { ...fieldText, flex: 1 },
+  placeholder: { color: COLORS.darkGray },
+  marker: { fontSize: FONTS.body4.fontSize, color: COLORS.darkGray, marginLeft: 8 },
+  list: {
+    borderWidth: 1,
+    borderTopWidth: 0,
+    borderColor: COLORS.transparentLightGray,
+    backgroundColor: COLORS.white,
+    marginBottom: 14,
+  },
+  option: { paddingVertical: 12, paddingHorizontal: 12, minHeight: 44, justifyContent: 'center' },
+  optionActive: { backgroundColor: COLORS.transparentLightGray },
+  optionText: { ...fieldText },
+  optionChosen: { color: COLORS.primary, fontWeight: 'bold' },
+});

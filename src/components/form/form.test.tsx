@@ -1,0 +1,87 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { CheckBox } from './CheckBox';
+import { DOCUMENT_TYPE_OPTIONS } from './documentTypes';
+import { FormField } from './FormField';
+import { Select } from './Select';
+
+const PRIMARY = '#2B4294';
+const DARK_GRAY = '#808080';
+const underline = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).borderBottomColor;
+
+describe('FormField', () => {
+  it.each([
+    ['follows focus when the screen does not decide', undefined, [DARK_GRAY, PRIMARY, DARK_GRAY]],
+    ['stays highlighted when the screen says so', true, [PRIMARY, PRIMARY, PRIMARY]],
+    ['stays plain when the screen says so', false, [DARK_GRAY, DARK_GRAY, DARK_GRAY]],
+  ])('%s', (_name, highlighted, colours) => {
+    render(<FormField placeholder="Nombre" highlighted={highlighted} frameTestID="frame" />);
+    const seen = [underline('frame')];
+    fireEvent(screen.getByLabelText('Nombre'), 'focus');
+    seen.push(underline('frame'));
+    fireEvent(screen.getByLabelText('Nombre'), 'blur');
+    seen.push(underline('frame'));
+    expect(seen).toEqual(colours);
+  });
+
+  it('shows its hint and hands typed text on', () => {
+    const onChangeText = jest.fn();
+    render(<FormField placeholder="Numero de celular" hint="Sin puntos ni comas" onChangeText={onChangeText} />);
+    fireEvent.changeText(screen.getByLabelText('Numero de celular'), '300');
+    expect(onChangeText).toHaveBeenCalledWith('300');
+    expect(screen.getByText('Sin puntos ni comas')).toBeTruthy();
+  });
+});
+
+function ChosenType({ initial }: { initial: number | null }) {
+  const [value, setValue] = useState<number | null>(initial);
+  return <Select options={DOCUMENT_TYPE_OPTIONS} value={value} onChange={setValue} placeholder="Tipo de documento" frameTestID="frame" />;
+}
+
+describe('Select', () => {
+  it.each([
+    ['nothing chosen', null, 'Tipo de documento', 'Tipo de documento'],
+    ['a chosen type', 21, 'Tarjeta de Extranjería', 'Tipo de documento: Tarjeta de Extranjería'],
+    ['a value that is not offered', 99, 'Tipo de documento', 'Tipo de documento'],
+  ])('with %s shows its label', (_name, initial, shown, label) => {
+    render(<ChosenType initial={initial} />);
+    expect(screen.getByRole('combobox', { name: label })).toHaveTextContent(`${shown}▼`);
+  });
+
+  it('opens, marks the chosen option, and closes on a choice', () => {
+    render(<ChosenType initial={13} />);
+    const combo = () => screen.getByRole('combobox');
+    expect(combo()).toBeCollapsed();
+    fireEvent.press(combo());
+    expect(combo()).toBeExpanded();
+    expect(underline('frame')).toBe(PRIMARY);
+    expect(screen.getByRole('menuitem', { name: 'Cédula de Ciudadanía' })).toBeSelected();
+    expect(screen.getByRole('menuitem', { name: 'NIT' })).not.toBeSelected();
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Pasaporte' }));
+    expect(screen.queryAllByRole('menuitem')).toEqual([]);
+    expect(combo()).toHaveTextContent('Pasaporte▼');
+    expect(underline('frame')).toBe(DARK_GRAY);
+  });
+});
+
+describe('CheckBox', () => {
+  it('switches on each press of the box and tells its state', () => {
+    function Box() {
+      const [checked, setChecked] = useState(false);
+      return (
+        <CheckBox checked={checked} onChange={setChecked} accessibilityLabel="Acepto">
+          {null}
+        </CheckBox>
+      );
+    }
+    render(<Box />);
+    const box = () => screen.getByRole('checkbox', { name: 'Acepto' });
+    expect(box()).not.toBeChecked();
+    fireEvent.press(box());
+    expect(box()).toBeChecked();
+    fireEvent.press(box());
+    expect(box()).not.toBeChecked();
+  });
+});

@@ -1,0 +1,8 @@
+export { CheckBox, type CheckBoxProps } from './CheckBox';
+export { decorative } from './decorative';
+export { DOCUMENT_TYPES, DOCUMENT_TYPE_OPTIONS, type DocumentTypeId } from './documentTypes';
+export { EyeButton, type EyeButtonProps } from './EyeButton';
+export { FieldFrame, fieldText, type FieldFrameProps } from './FieldFrame';
+export { FormButton, FormLink, type FormButtonProps } from './FormButton';
+export { FormField, type FormFieldProps } from './FormField';
+export { Select, type SelectOption, type SelectProps } from './Select';

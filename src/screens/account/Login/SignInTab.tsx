@@ -1,0 +1,126 @@
+// The sign-in tab: e-mail and password, "Iniciar Sesión" (goes to the home screen at
+// once while the sign-in runs on) and the biometric button (the sign-in runs on this
+// screen and ends with the biometric check).
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { EyeButton, FormButton, FormField, FormLink, decorative } from '../../../components/form';
+import { goTo } from '../../../navigation/navigationRef';
+import { hasBiometricHardware, isBiometricEnrolled } from '../../../platform/biometrics';
+import { useSession } from '../../../session/AuthProvider';
+import { setBiom, type BiometricFlag } from '../../../session/store';
+import { debugLog, describeError } from '../../../services/debugLog';
+import { icons } from '../../../theme';
+import { canSignIn, runSignIn } from './signInProcedure';
+import { LOGIN_TEXTS } from './texts';
+
+async function biometricsAvailable(): Promise<boolean> {
+  try {
+    const [hardware, enrolled] = await Promise.all([hasBiometricHardware(), isBiometricEnrolled()]);
+    return hardware && enrolled;
+  } catch (error) {
+    debugLog('biometric check failed', { error: describeError(error) });
+    return false;
+  }
+}
+
+async function storeFlag(flag: BiometricFlag): Promise<void> {
+  try {
+    await setBiom(flag);
+  } catch (error) {
+    debugLog('setBiom failed', { error: describeError(error) });
+  }
+}
+
+export default function SignInTab() {
+  const { userJson, signIn, signOut } = useSession();
+  const fixedEmail = typeof userJson?.email === 'string' && userJson.email !== '' ? userJson.email : null;
+  const [email, setEmail] = useState(fixedEmail ?? '');
+  const [password, setPassword] = useState('');
+  const [hidden, setHidden] = useState(true);
+  const [biometric, setBiometric] = useState(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    void biometricsAvailable().then((available) => {
+      if (mounted.current) setBiometric(available);
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const session = { signIn, signOut };
+  const clearPassword = () => {
+    if (mounted.current) setPassword('');
+  };
+
+  const onSignIn = async () => {
+    await storeFlag('off');
+    void runSignIn(email, password, session, clearPassword);
+    goTo('Home');
+  };
+
+  const onBiometric = async () => {
+    await storeFlag('on');
+    await runSignIn(email, password, session, clearPassword);
+  };
+
+  const enabled = canSignIn(email, password);
+
+  return (
+    <View>
+      <FormField
+        icon={icons.iconMailGray}
+        placeholder={LOGIN_TEXTS.email}
+        value={email}
+        onChangeText={setEmail}
+        editable={fixedEmail === null}
+        autoFocus={fixedEmail === null}
+        autoCapitalize="none"
+        keyboardType="email-address"
+        autoComplete="email"
+        textContentType="username"
+        frameTestID="login-email-frame"
+      />
+      <FormField
+        icon={icons.iconPassGray}
+        placeholder={LOGIN_TEXTS.password}
+        value={password}
+        onChangeText={setPassword}
+        secureTextEntry={hidden}
+        autoCapitalize="none"
+        autoComplete="current-password"
+        textContentType="password"
+        right={<EyeButton shown={!hidden} onPress={() => setHidden((value) => !value)} />}
+        frameTestID="login-password-frame"
+      />
+      <View style={styles.actions}>
+        <FormButton title={LOGIN_TEXTS.signInButton} disabled={!enabled} onPress={() => void onSignIn()} style={styles.signIn} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={LOGIN_TEXTS.biometricButton}
+          aria-disabled={!biometric}
+          disabled={!biometric}
+          onPress={() => void onBiometric()}
+          style={[styles.biometric, !biometric && styles.faint]}
+          testID="login-biometric"
+        >
+          <Image source={icons.iconBtnBioBlue} style={styles.biometricIcon} resizeMode="contain" {...decorative} />
+        </Pressable>
+      </View>
+      <FormLink title={LOGIN_TEXTS.forgotPassword} onPress={() => goTo('Recovery')} style={styles.forgot} />
+      <FormLink title={LOGIN_TEXTS.skip} onPress={() => goTo('Intro')} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  actions: { flexDirection: 'row', alignItems: 'center', marginTop: 18 },
+  signIn: { flex: 1 },
+  biometric: { width: 52, height: 52, marginLeft: 12, alignItems: 'center', justifyContent: 'center' },
+  faint: { opacity: 0.2 },
+  biometricIcon: { width: 44, height: 44 },
+  forgot: { marginTop: 16 },
+});

@@ -1,0 +1,74 @@
+// The login screen: the product logo, the two tab buttons, and the sign-in or the
+// registration tab. The current tab is the route's `tab` parameter, so that the welcome
+// screen's "Crear cuenta" and a finished registration both just set it. A service-account
+// token is requested each time the screen is created.
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { decorative } from '../../../components/form';
+import type { RootParamList } from '../../../navigation/types';
+import { useSession } from '../../../session/AuthProvider';
+import { COLORS, FONTS, images } from '../../../theme';
+import RegisterTab from './RegisterTab';
+import { renewServiceToken } from './serviceToken';
+import SignInTab from './SignInTab';
+import { LOGIN_TEXTS } from './texts';
+
+type LoginRoute = RouteProp<RootParamList, 'Login'>;
+
+/** The tab of the route's parameter; on the web it may come back from the address as a text. */
+export function tabOf(params: { tab?: unknown } | undefined): 0 | 1 {
+  return params?.tab === 1 || params?.tab === '1' ? 1 : 0;
+}
+
+function TabButton({ title, selected, onPress }: { title: string; selected: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={title}
+      aria-selected={selected}
+      onPress={onPress}
+      style={[styles.tab, { borderBottomColor: selected ? COLORS.primary : 'transparent' }]}
+    >
+      <Text style={[styles.tabText, { color: selected ? COLORS.primary : COLORS.darkGray }]}>{title}</Text>
+    </Pressable>
+  );
+}
+
+export default function Login() {
+  const route = useRoute<LoginRoute>();
+  const navigation = useNavigation<NativeStackNavigationProp<RootParamList, 'Login'>>();
+  const { userJson } = useSession();
+  const tab = tabOf(route.params);
+  const signingInAgain = typeof userJson?.email === 'string' && userJson.email !== '';
+
+  useEffect(() => {
+    void renewServiceToken();
+  }, []);
+
+  const choose = (next: 0 | 1) => navigation.setParams({ tab: next });
+
+  return (
+    <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Image source={images.loginLogo} style={styles.logo} resizeMode="contain" {...decorative} />
+        <View accessibilityRole="tablist" style={styles.tabs}>
+          <TabButton title={LOGIN_TEXTS.signInTab} selected={tab === 0} onPress={() => choose(0)} />
+          {signingInAgain ? null : <TabButton title={LOGIN_TEXTS.registerTab} selected={tab === 1} onPress={() => choose(1)} />}
+        </View>
+        {tab === 0 ? <SignInTab /> : <RegisterTab onCreated={() => choose(0)} />}
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: COLORS.white },
+  content: { paddingHorizontal: 30, paddingTop: 24, paddingBottom: 110 },
+  logo: { width: '70%', height: 64, alignSelf: 'center', marginBottom: 20 },
+  tabs: { flexDirection: 'row', justifyContent: 'center', marginBottom: 22 },
+  tab: { flexShrink: 1, paddingHorizontal: 14, paddingVertical: 8, borderBottomWidth: 2, minHeight: 44, justifyContent: 'center' },
+  tabText: { fontSize: FONTS.body2.fontSize, fontWeight: 'bold', textTransform: 'uppercase', textAlign: 'center' },
+});

@@ -1,0 +1,66 @@
+// The sign-in with e-mail and password, shared by the two sign-in buttons. It runs on
+// after "Iniciar Sesión" has left the screen, so everything it shows goes through the
+// root's toast and alert layers, and `afterSignIn` must be safe to call once the screen
+// is gone.
+//
+// Order matters: the biometric flag has already been stored by the button (it says how
+// this attempt was made), the refusal alert comes before its toast, and the biometric
+// check comes after the server accepted the password but before the session changes,
+// so a cancelled check drops the new tokens.
+import { showAlert, showToast } from '../../../components/feedback';
+import { APP_DISPLAY_NAME } from '../../../config/settings';
+import { authenticateBiometric } from '../../../platform/biometrics';
+import { getBiom, setINIT, setUser } from '../../../session/store';
+import { debugLog, describeError } from '../../../services/debugLog';
+import { isSuccess, releaseSession, userLogin } from '../../../services/identity';
+import { firstText } from './answerText';
+import { storedServiceToken } from './serviceToken';
+import { LOGIN_TEXTS } from './texts';
+
+export type SignInSession = {
+  signIn: (accessToken: string, refreshToken: string | null | undefined) => Promise<void>;
+  signOut: () => Promise<void>;
+};
+
+/** "Iniciar Sesión" is offered once the e-mail has more than 5 characters and the password more than 2. */
+export function canSignIn(email: string, password: string): boolean {
+  return email.length > 5 && password.length > 2;
+}
+
+export async function runSignIn(
+  email: string,
+  password: string,
+  session: SignInSession,
+  afterSignIn?: () => void,
+): Promise<void> {
+  try {
+    const serviceToken = await storedServiceToken();
+    const { status, json } = await userLogin(serviceToken, email, password);
+    if (!isSuccess(status)) {
+      const url = firstText(json.url);
+      if (status === 401 && url !== undefined) {
+        showAlert(APP_DISPLAY_NAME, json.error, [
+          { text: LOGIN_TEXTS.release, onPress: () => releaseSession(serviceToken, url) },
+        ]);
+      }
+      showToast(firstText(json.error, json.message) ?? LOGIN_TEXTS.signInFallback);
+      return;
+    }
+    showToast(LOGIN_TEXTS.signingIn);
+    const accessToken = json.access_token ?? '';
+    const refreshToken = json.refresh_token ?? null;
+    if ((await getBiom()) === 'on') {
+      const passed = await authenticateBiometric(LOGIN_TEXTS.biometricPrompt, LOGIN_TEXTS.biometricCancel);
+      if (!passed) {
+        await setUser(null);
+        await session.signOut();
+        return;
+      }
+    }
+    await session.signIn(accessToken, refreshToken);
+    afterSignIn?.();
+  } catch (error) {
+    debugLog('sign-in failed', { error: describeError(error) });
+    await setINIT(null).catch((storeError: unknown) => debugLog('setINIT failed', { error: describeError(storeError) }));
+  }
+}

@@ -1,0 +1,148 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import * as store from '../../../session/store';
+import { installFakeFetch, type FakeFetch } from '../../../services/testing/fakeFetch';
+import { currentRoute, renderAccountScreen, testSession } from '../Login/renderAccount';
+import { recordFeedback, scriptIdentity, sentTo, type Feedback, type Script } from '../Login/testKit';
+
+jest.mock('../../../config/settings', () => jest.requireActual('../../../services/testing/mockSettings').mockSettings);
+jest.mock('expo-secure-store', () => {
+  const values = new Map<string, string>();
+  return {
+    __values: values,
+    getItemAsync: jest.fn(async (key: string) => values.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => void values.set(key, value)),
+    deleteItemAsync: jest.fn(async (key: string) => void values.delete(key)),
+  };
+});
+jest.mock('../../../platform/push', () => ({ registerForPush: jest.fn() }));
+jest.mock('../../../platform/biometrics', () => ({
+  hasBiometricHardware: jest.fn(async () => false),
+  isBiometricEnrolled: jest.fn(async () => false),
+  authenticateBiometric: jest.fn(),
+}));
+
+const secureValues = (jest.requireMock('expo-secure-store') as { __values: Map<string, string> }).__values;
+const RECOVERY_PATH = '/auth/realms/Tarvel/ssoapi/rememberpassword/';
+
+let fake: FakeFetch;
+let feedback: Feedback;
+
+beforeEach(async () => {
+  secureValues.clear();
+  await AsyncStorage.clear();
+  fake = installFakeFetch();
+  feedback = recordFeedback();
+});
+
+afterEach(() => {
+  feedback.stop();
+  fake.restore();
+});
+
+async function open(script: Script = {}) {
+  scriptIdentity(fake, script);
+  renderAccountScreen('Recovery', testSession());
+  await waitFor(() => expect(sentTo(fake, 'serviceToken')).toHaveLength(1));
+  await act(async () => undefined);
+}
+
+const emailField = () => screen.getByLabelText('Correo electrónico');
+const send = () => fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
+
+it('shows its title, field and hint', async () => {
+  await open();
+  expect(screen.getByRole('header')).toHaveTextContent('¿Has olvidado tu contraseña?');
+  expect(screen.getByRole('header')).toHaveStyle({ textTransform: 'uppercase' });
+  expect(emailField().props.autoCapitalize).toBe('none');
+  expect(screen.getByText('Indica tu email y te enviaremos instrucciones indicando como generar una nueva contraseña')).toBeTruthy();
+});
+
+it.each([
+  ['a token', { json: { access_token: 'svc-recovery' } }, 'svc-recovery'],
+  ['no answer', 'drop' as const, null],
+])('on opening with %s stores it (or nothing)', async (_name, answer, stored) => {
+  await store.setINIT('svc-old');
+  await open({ serviceToken: answer });
+  await waitFor(async () => expect(await store.getINIT()).toBe(stored));
+});
+
+it.each([
+  ['an empty field', '', RECOVERY_PATH],
+  ['untrimmed text', ' ana@quorvia.test ', `${RECOVERY_PATH}%20ana%40quorvia.test%20`],
+  ['not an address at all', 'ana', `${RECOVERY_PATH}ana`],
+])('"Enviar" with %s sends it exactly as typed', async (_name, typed, path) => {
+  await open({ rememberpassword: { status: 400, json: { error: 'Indica un correo electrónico' } } });
+  fireEvent.changeText(emailField(), typed);
+  send();
+  await waitFor(() => expect(sentTo(fake, 'rememberpassword')).toHaveLength(1));
+  const [request] = sentTo(fake, 'rememberpassword');
+  expect(new URL(request.url).pathname).toBe(path);
+  expect(request.method).toBe('POST');
+  expect(JSON.parse(request.body ?? '')).toEqual({ client_id: 'QuorviaApp' });
+});
+
+it('sends with the token the store holds when sending', async () => {
+  await open({ rememberpassword: { json: { message: 'ok' } } });
+  await store.setINIT('svc-written-later');
+  fireEvent.changeText(emailField(), 'ana@quorvia.test');
+  send();
+  await waitFor(() => expect(sentTo(fake, 'rememberpassword')).toHaveLength(1));
+  expect(sentTo(fake, 'rememberpassword')[0].headers.Authorization).toBe('bearer svc-written-later');
+});
+
+it.each([
+  ['a message', { message: 'Te enviamos un correo con las instrucciones.' }, 'Te enviamos un correo con las instrucciones.'],
+  ['no message', {}, 'Enviando correo...'],
+])('an accepted request with %s shows it, empties the field and opens "Login"', async (_name, answer, shown) => {
+  await open({ rememberpassword: { json: answer } });
+  fireEvent.changeText(emailField(), 'ana@quorvia.test');
+  send();
+  await waitFor(() => expect(currentRoute()?.name).toBe('Login'));
+  expect(feedback.toasts).toEqual([expect.objectContaining({ text: shown, long: true })]);
+  fireEvent.press(screen.getByRole('link', { name: 'Olvidé mi contraseña' }));
+  // The route is returned to with its field emptied.
+  expect(currentRoute()?.name).toBe('Recovery');
+  expect(emailField().props.value).toBe('');
+});
+
+it.each([
+  ['error and message', { error: 'El correo electrónico no es válido', message: 'x' }, 'El correo electrónico no es válido'],
+  ['only message', { message: 'Cliente no válido' }, 'Cliente no válido'],
+  ['neither', {}, ''],
+])('a refusal with %s shows it in a short toast and stays', async (_name, answer, shown) => {
+  await open({ rememberpassword: { status: 400, json: answer } });
+  fireEvent.changeText(emailField(), 'ana');
+  send();
+  await waitFor(() => expect(feedback.toasts).toHaveLength(1));
+  expect(feedback.toasts[0]).toEqual(expect.objectContaining({ text: shown, long: false }));
+  expect(currentRoute()?.name).toBe('Recovery');
+  expect(emailField().props.value).toBe('ana');
+});
+
+it.each([
+  ['no answer', 'drop' as const],
+  ['an answer that is not JSON', { status: 500, body: 'Internal Server Error' }],
+])('%s clears the stored token and shows nothing', async (_name, answer) => {
+  await open({ rememberpassword: answer });
+  fireEvent.changeText(emailField(), 'ana@quorvia.test');
+  send();
+  await waitFor(async () => expect(await store.getINIT()).toBeNull());
+  expect(feedback.toasts).toEqual([]);
+  expect(currentRoute()?.name).toBe('Recovery');
+});
+
+it('"Omitir" opens "Login"', async () => {
+  await open();
+  fireEvent.press(screen.getByRole('link', { name: 'Omitir' }));
+  expect(currentRoute()?.name).toBe('Login');
+});
+
+it('keeps the brand-coloured underline once the field has been focused', async () => {
+  await open();
+  const frame = () => screen.getByTestId('recovery-email-frame');
+  fireEvent(emailField(), 'focus');
+  fireEvent(emailField(), 'blur');
+  expect(frame()).toHaveStyle({ borderBottomColor: '#2B4294' });
+});

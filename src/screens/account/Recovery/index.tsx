@@ -1,0 +1,75 @@
+// The forgotten-password screen: the reader types an e-mail and the identity server
+// mails the instructions. A service-account token is requested when the screen opens.
+import { useEffect, useRef, useState } from 'react';
+import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { FormButton, FormField, FormLink, decorative } from '../../../components/form';
+import { goTo } from '../../../navigation/navigationRef';
+import { COLORS, FONTS, icons, images } from '../../../theme';
+import { renewServiceToken } from '../Login/serviceToken';
+import { requestRecoveryMail } from './recovery';
+import { RECOVERY_TEXTS as T } from './texts';
+
+export default function Recovery() {
+  const [email, setEmail] = useState('');
+  // Once focused, the field keeps its brand-coloured underline.
+  const [highlighted, setHighlighted] = useState(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    void renewServiceToken();
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const send = async () => {
+    const sent = await requestRecoveryMail(email);
+    if (!sent || !mounted.current) return;
+    setEmail('');
+    goTo('Login');
+  };
+
+  return (
+    <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Image source={images.loginLogo} style={styles.logo} resizeMode="contain" {...decorative} />
+        <Text accessibilityRole="header" style={styles.title}>
+          {T.title}
+        </Text>
+        <FormField
+          icon={icons.iconMailGray}
+          placeholder={T.email}
+          hint={T.hint}
+          value={email}
+          onChangeText={setEmail}
+          autoFocus
+          autoCapitalize="none"
+          keyboardType="email-address"
+          autoComplete="email"
+          highlighted={highlighted}
+          onFocus={() => setHighlighted(true)}
+          frameTestID="recovery-email-frame"
+        />
+        <FormButton title={T.send} onPress={() => void send()} style={styles.send} />
+        <FormLink title={T.skip} onPress={() => goTo('Login')} />
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: COLORS.white },
+  content: { paddingHorizontal: 30, paddingTop: 24, paddingBottom: 110 },
+  logo: { width: '70%', height: 64, alignSelf: 'center', marginBottom: 24 },
+  title: {
+    fontSize: FONTS.body1.fontSize,
+    fontWeight: 'bold',
+    color: COLORS.black,
+    textAlign: 'center',
+    textTransform: 'uppercase',
+    marginBottom: 24,
+  },
+  send: { marginTop: 18 },
+});

@@ -1,0 +1,8 @@
+export const RECOVERY_TEXTS = {
+  title: '¿Has olvidado tu contraseña?',
+  email: 'Correo electrónico',
+  hint: 'Indica tu email y te enviaremos instrucciones indicando como generar una nueva contraseña',
+  send: 'Enviar',
+  skip: 'Omitir',
+  sentFallback: 'Enviando correo...',
+} as const;

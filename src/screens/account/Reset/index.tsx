@@ -1,0 +1,88 @@
+// The password change of the signed-in reader: current password, new password and its
+// confirmation, each with its own eye. The screen asks for its own service-account token
+// when it opens and sends the change with it.
+import { useEffect, useRef, useState } from 'react';
+import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { EyeButton, FormButton, FormField, FormLink, decorative } from '../../../components/form';
+import { goTo } from '../../../navigation/navigationRef';
+import { COLORS, FONTS, icons, images } from '../../../theme';
+import { renewServiceToken } from '../Login/serviceToken';
+import { submitPasswordChange, type PasswordChange } from './passwordChange';
+import { RESET_TEXTS as T } from './texts';
+
+type FieldKey = keyof PasswordChange;
+
+const FIELDS: { key: FieldKey; placeholder: string; hint?: string; subject: string }[] = [
+  { key: 'current', placeholder: T.current, subject: 'la contraseña actual' },
+  { key: 'next', placeholder: T.next, hint: T.nextHint, subject: 'la nueva contraseña' },
+  { key: 'confirmation', placeholder: T.confirmation, subject: 'la confirmación' },
+];
+
+const EMPTY: PasswordChange = { current: '', next: '', confirmation: '' };
+const ALL_HIDDEN: Record<FieldKey, boolean> = { current: true, next: true, confirmation: true };
+
+export default function Reset() {
+  const [texts, setTexts] = useState<PasswordChange>(EMPTY);
+  const [hidden, setHidden] = useState(ALL_HIDDEN);
+  // The last field focused keeps the brand-coloured underline.
+  const [highlighted, setHighlighted] = useState<FieldKey | null>(null);
+  const serviceToken = useRef<string | null>(null);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    void renewServiceToken().then((token) => {
+      serviceToken.current = token;
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const change = async () => {
+    const done = await submitPasswordChange(serviceToken.current, texts);
+    if (!done || !mounted.current) return;
+    setTexts(EMPTY);
+    goTo('Home');
+  };
+
+  return (
+    <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Image source={images.loginLogo} style={styles.logo} resizeMode="contain" {...decorative} />
+        <Text accessibilityRole="header" style={styles.title}>
+          {T.title}
+        </Text>
+        {FIELDS.map(({ key, placeholder, hint, subject }) => (
+          <FormField
+            key={key}
+            icon={icons.iconPassGray}
+            placeholder={placeholder}
+            hint={hint}
+            value={texts[key]}
+            onChangeText={(text) => setTexts((current) => ({ ...current, [key]: text }))}
+            secureTextEntry={hidden[key]}
+            autoCapitalize="none"
+            autoComplete={key === 'current' ? 'current-password' : 'new-password'}
+            autoFocus={key === 'current'}
+            highlighted={highlighted === key}
+            onFocus={() => setHighlighted(key)}
+            right={<EyeButton shown={!hidden[key]} subject={subject} onPress={() => setHidden((current) => ({ ...current, [key]: !current[key] }))} />}
+            frameTestID={`reset-${key}-frame`}
+          />
+        ))}
+        <FormButton title={T.change} onPress={() => void change()} style={styles.change} />
+        <FormLink title={T.skip} onPress={() => goTo('Perfil')} />
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: COLORS.white },
+  content: { paddingHorizontal: 30, paddingTop: 24, paddingBottom: 110 },
+  logo: { width: '70%', height: 64, alignSelf: 'center', marginBottom: 24 },
+  title: { fontSize: FONTS.body1.fontSize, fontWeight: 'bold', color: COLORS.black, textAlign: 'center', marginBottom: 24 },
+  change: { marginTop: 18 },
+});
