@@ -1,0 +1,182 @@
+// What the three stand-in services share: the fastify setup (small body limit, no
+// framework logger), CORS for the web app on loopback, JSON errors instead of crashes,
+// a one-line request log without secrets, and the faults on purpose.
+import cors from '@fastify/cors';
+import formbody from '@fastify/formbody';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { setTimeout as sleep } from 'node:timers/promises';
+
+import type { ServiceName } from '../config';
+import { checkFault, FaultRegistry, type Fault } from './faults';
+
+export const BODY_LIMIT_BYTES = 64 * 1024;
+
+/** Origins of the web app in development and tests: any port on loopback. */
+const APP_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
+
+export function isAllowedOrigin(origin: string): boolean {
+  return APP_ORIGIN.test(origin);
+}
+
+export interface ServiceOptions {
+  name: ServiceName;
+  faults?: FaultRegistry;
+  /** Where request lines go; nothing is logged when absent. */
+  log?: (line: string) => void;
+  /** Answers requests no route matched; a JSON 404 when absent. */
+  notFound?: (request: FastifyRequest, reply: FastifyReply) => unknown;
+}
+
+const registries = new WeakMap<FastifyInstance, FaultRegistry>();
+
+/** The fault registry of a service built here, for in-process tests. */
+export function faultsOf(app: FastifyInstance): FaultRegistry {
+  const registry = registries.get(app);
+  if (!registry) throw new Error('not a stand-in service');
+  return registry;
+}
+
+export function setFault(app: FastifyInstance, fault: Fault): void {
+  faultsOf(app).set(fault);
+}
+
+export function clearFaults(app: FastifyInstance): void {
+  faultsOf(app).clear();
+}
+
+export function sendError(reply: FastifyReply, status: number, error: string, extra: Record<string, unknown> = {}) {
+  return reply.code(status).type('application/json; charset=utf-8').send({ error, ...extra });
+}
+
+function pathOf(url: string): string {
+  const query = url.indexOf('?');
+  return query < 0 ? url : url.slice(0, query);
+}
+
+export async function createService(options: ServiceOptions): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT_BYTES,
+    routerOptions: { maxParamLength: 300 },
+    forceCloseConnections: true,
+    return503OnClosing: true,
+  });
+  const faults = options.faults ?? new FaultRegistry();
+  registries.set(app, faults);
+  const closing = new AbortController();
+  app.addHook('onClose', async () => closing.abort());
+
+  await app.register(cors, {
+    origin: (origin, callback) => callback(null, origin === undefined || isAllowedOrigin(origin)),
+    methods: ['GET', 'POST', 'PUT', 'DELETE'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
+    maxAge: 600,
+  });
+  await app.register(formbody, { bodyLimit: BODY_LIMIT_BYTES });
+
+  // JSON bodies; an empty body with a JSON content type (account deletion sends one) is no body.
+  const jsonParser = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    if (typeof body === 'string' && body.trim() === '') {
+      done(null, undefined);
+      return;
+    }
+    jsonParser(request, body as string, done);
+  });
+
+  // Faults on purpose. The admin path itself is never faulted, nor are CORS preflights.
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.method === 'OPTIONS') return;
+    const path = pathOf(request.url);
+    if (path === '/__faults') return;
+    const fault = faults.take(path);
+    if (!fault) return;
+    switch (fault.mode) {
+      case 'drop':
+        reply.hijack();
+        reply.raw.destroy();
+        request.raw.socket?.destroy();
+        return;
+      case 'slow':
+        try {
+          await sleep(fault.delayMs ?? 5000, undefined, { signal: closing.signal });
+        } catch {
+          // The server is closing: answer at once.
+        }
+        return;
+      case 'not-json':
+        return reply.code(200).type('text/html; charset=utf-8').send('<html><body>Error temporal del servidor</body></html>');
+      case 'status':
+        return sendError(reply, fault.status ?? 500, 'Fallo provocado para pruebas', {
+          message: 'El servicio no está disponible en este momento',
+        });
+      case 'object':
+        return reply.code(200).send({ message: 'Respuesta con forma inesperada' });
+      case 'empty-array':
+        return reply.code(200).send([]);
+    }
+  });
+
+  if (options.log) {
+    const log = options.log;
+    // Only the route pattern is written, never the path itself: paths may hold e-mail
+    // addresses and session ids, queries may hold tokens.
+    app.addHook('onResponse', async (request, reply) => {
+      const route = request.routeOptions.url ?? '(sin ruta)';
+      log(`[${options.name}] ${request.method} ${route} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
+    });
+  }
+
+  app.setErrorHandler((error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500) {
+      const text =
+        error.code === 'FST_ERR_CTP_BODY_TOO_LARGE'
+          ? 'El cuerpo de la petición es demasiado grande'
+          : error.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE'
+            ? 'Tipo de contenido no admitido'
+            : 'Petición no válida';
+      return sendError(reply, status, text);
+    }
+    options.log?.(`[${options.name}] error interno en ${request.routeOptions.url ?? '(sin ruta)'}: ${error.name}`);
+    return sendError(reply, 500, 'Error interno del servidor');
+  });
+
+  app.get('/favicon.ico', async (_request, reply) => reply.code(204).send());
+
+  app.setNotFoundHandler(options.notFound ?? ((_request, reply) => sendError(reply, 404, 'Recurso no encontrado')));
+
+  // Admin endpoints for the faults. The whole server listens on loopback only
+  // (see config.ts), which is what keeps these out of reach of other machines.
+  app.get('/__faults', async () => faults.list());
+  app.delete('/__faults', async (_request, reply) => {
+    faults.clear();
+    return reply.code(204).send();
+  });
+  app.post('/__faults', async (request, reply) => {
+    const checked = checkFault(request.body);
+    if (typeof checked === 'string') return sendError(reply, 400, checked);
+    return reply.code(201).send(faults.set(checked));
+  });
+
+  return app;
+}
+
+/** The value of a request header as one text (the first one when repeated). */
+export function headerText(request: FastifyRequest, name: string): string | undefined {
+  const value = request.headers[name.toLowerCase()];
+  return Array.isArray(value) ? value[0] : value;
+}
+
+/** The token of an Authorization header with the scheme word "bearer" in any case. */
+export function bearerToken(request: FastifyRequest): string | undefined {
+  const value = headerText(request, 'authorization');
+  if (!value) return undefined;
+  const match = /^bearer (.*)$/i.exec(value);
+  return match ? match[1] : undefined;
+}
+
+export function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
