@@ -22,6 +22,7 @@ function appProject(preset, name) {
     displayName: name,
     testMatch: appTests,
     testPathIgnorePatterns: ignoreWeb,
+    modulePathIgnorePatterns: ['<rootDir>/.tmp/'],
     transformIgnorePatterns,
     setupFiles: [...(preset.setupFiles ?? []), '<rootDir>/jest/setup.js'],
     
@@ -36,12 +37,14 @@ module.exports = {
     {
       ...withoutWatchPlugins(getWebPreset()),
       displayName: 'web',
+      modulePathIgnorePatterns: ['<rootDir>/.tmp/'],
       testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
       transformIgnorePatterns,
       setupFiles: [...(getWebPreset().setupFiles ?? []), '<rootDir>/jest/setup.js'],
     },
     {
       displayName: 'node',
+      modulePathIgnorePatterns: ['<rootDir>/.tmp/'],
       testEnvironment: 'node',
       testMatch: ['<rootDir>/backend/**/*.test.ts', '<rootDir>/config/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts', '<rootDir>/bench/**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },

@@ -1,0 +1,9 @@
+// Metro settings: the project's own temporary folder (caches, test builds, clones) is
+// never part of the app.
+const { getDefaultConfig } = require('expo/metro-config');
+const path = require('path');
+
+const config = getDefaultConfig(__dirname);
+const tmp = path.join(__dirname, '.tmp').replace(/[/\\]/g, '[/\\\\]');
+config.resolver.blockList = [new RegExp(`^${tmp}[/\\\\].*`), /[/\\]backend[/\\]data[/\\].*/];
+module.exports = config;
