@@ -4,6 +4,18 @@ import type { LinkingOptions } from '@react-navigation/native';
 
 import type { RootParamList } from '../navigation/types';
 
+// The search form's section and filter are records: they travel as JSON in the address.
+const asJson = (value: unknown) => (typeof value === 'string' ? value : JSON.stringify(value));
+const fromJson = (text: string): unknown => {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+};
+const objectParams = { section: asJson, filter: asJson };
+const objectParse = { section: fromJson, filter: fromJson };
+
 export const linking: LinkingOptions<RootParamList> = {
   prefixes: ['tarvelquorvia://'],
   config: {
@@ -28,7 +40,13 @@ export const linking: LinkingOptions<RootParamList> = {
           },
           news: { path: 'mis-noticias', screens: { News: '' } },
           printed: { path: 'impreso', screens: { Printed: '' } },
-          search: { path: 'busquedas', screens: { Searchform: '', Filter: 'filtros' } },
+          search: {
+            path: 'busquedas',
+            screens: {
+              Searchform: { path: '', stringify: objectParams, parse: objectParse },
+              Filter: { path: 'filtros', stringify: objectParams, parse: objectParse },
+            },
+          },
           sections: 'secciones',
         },
       },

@@ -1,0 +1,117 @@
+// The app's own day picker, for the web where the platform offers none: a month grid
+// in a modal dialog with "Cancelar" and "Aceptar". Arrows move the month shown (and
+// the year); a tap on a day marks it; only "Aceptar" hands the marked day back.
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, FONTS } from '../../theme';
+import { dayName, localDay, monthOf, monthTitle, monthWeeks, sameDay, shiftMonth, WEEKDAYS, type Month } from './calendar';
+import { PICKER_TEXTS, type DatePickerModalProps } from './types';
+
+function Arrow({ label, glyph, onPress }: { label: string; glyph: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={8} style={styles.arrow}>
+      <Text style={styles.arrowText}>{glyph}</Text>
+    </Pressable>
+  );
+}
+
+export default function CalendarDialog(props: DatePickerModalProps) {
+  const { visible, value, onCancel } = props;
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+      {/* Each opening starts afresh on the given day. */}
+      {visible ? <Calendar key={value.getTime()} {...props} /> : null}
+    </Modal>
+  );
+}
+
+function Calendar({ value, title, onConfirm, onCancel }: DatePickerModalProps) {
+  const [marked, setMarked] = useState<Date>(value);
+  const [shown, setShown] = useState<Month>(monthOf(value));
+  const weeks = monthWeeks(shown);
+  return (
+    <>
+      {/* A tap beside the dialog cancels, as "Cancelar" does; screen readers use the button. */}
+      <Pressable style={styles.backdrop} onPress={onCancel} accessible={false}>
+        {/* Taps inside the dialog stay in it. */}
+        <Pressable style={styles.dialog} onPress={() => undefined} accessible={false} aria-modal accessibilityViewIsModal>
+          <Text style={styles.chosen} accessibilityRole="header" accessibilityLabel={PICKER_TEXTS.dialog(title)}>
+            {dayName(marked)}
+          </Text>
+          <View style={styles.monthRow}>
+            <Arrow label={PICKER_TEXTS.previousYear} glyph="«" onPress={() => setShown((m) => shiftMonth(m, -12))} />
+            <Arrow label={PICKER_TEXTS.previousMonth} glyph="‹" onPress={() => setShown((m) => shiftMonth(m, -1))} />
+            <Text style={styles.monthTitle} accessibilityLiveRegion="polite">
+              {monthTitle(shown)}
+            </Text>
+            <Arrow label={PICKER_TEXTS.nextMonth} glyph="›" onPress={() => setShown((m) => shiftMonth(m, 1))} />
+            <Arrow label={PICKER_TEXTS.nextYear} glyph="»" onPress={() => setShown((m) => shiftMonth(m, 12))} />
+          </View>
+          <View style={styles.week}>
+            {WEEKDAYS.map((weekday) => (
+              <Text key={weekday.name} style={styles.weekday} accessibilityLabel={weekday.name}>
+                {weekday.short}
+              </Text>
+            ))}
+          </View>
+          {weeks.map((week, row) => (
+            <View key={row} style={styles.week}>
+              {week.map((day, column) => {
+                if (day === null) return <View key={column} style={styles.cell} />;
+                const date = localDay(shown.year, shown.month, day);
+                const selected = sameDay(date, marked);
+                return (
+                  <Pressable
+                    key={column}
+                    accessibilityRole="button"
+                    accessibilityLabel={dayName(date)}
+                    accessibilityState={{ selected }}
+                    aria-selected={selected}
+                    onPress={() => setMarked(date)}
+                    style={[styles.cell, selected && styles.selectedCell]}
+                  >
+                    <Text style={[styles.day, selected && styles.selectedDay]}>{day}</Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+          ))}
+          <View style={styles.buttons}>
+            <Pressable accessibilityRole="button" accessibilityLabel={PICKER_TEXTS.cancel} onPress={onCancel} style={styles.button}>
+              <Text style={styles.buttonText}>{PICKER_TEXTS.cancel}</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={PICKER_TEXTS.confirm}
+              onPress={() => onConfirm(marked)}
+              style={styles.button}
+            >
+              <Text style={[styles.buttonText, styles.confirmText]}>{PICKER_TEXTS.confirm}</Text>
+            </Pressable>
+          </View>
+        </Pressable>
+      </Pressable>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center', padding: 16 },
+  dialog: { width: '100%', maxWidth: 360, backgroundColor: COLORS.white, borderRadius: 12, padding: 16 },
+  chosen: { ...FONTS.body1, lineHeight: undefined, fontWeight: 'bold', color: COLORS.primary, marginBottom: 12 },
+  monthRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  monthTitle: { ...FONTS.body2, lineHeight: undefined, flex: 1, textAlign: 'center', fontWeight: 'bold', color: COLORS.black },
+  arrow: { minWidth: 36, minHeight: 36, alignItems: 'center', justifyContent: 'center' },
+  arrowText: { fontSize: 22, color: COLORS.primary },
+  week: { flexDirection: 'row' },
+  weekday: { ...FONTS.body3, lineHeight: undefined, flex: 1, textAlign: 'center', color: COLORS.darkGray, paddingVertical: 6 },
+  cell: { flex: 1, aspectRatio: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 999 },
+  selectedCell: { backgroundColor: COLORS.primary },
+  day: { ...FONTS.body2, lineHeight: undefined, color: COLORS.black },
+  selectedDay: { color: COLORS.white, fontWeight: 'bold' },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12, columnGap: 8 },
+  button: { minHeight: 44, paddingHorizontal: 14, justifyContent: 'center' },
+  buttonText: { ...FONTS.body2, lineHeight: undefined, color: COLORS.darkGray, fontWeight: 'bold' },
+  confirmText: { color: COLORS.primary },
+});

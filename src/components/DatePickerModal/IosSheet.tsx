@@ -1,0 +1,61 @@
+// iOS: the system's calendar in a modal sheet, in Spanish, with "Cancelar" and
+// "Aceptar". Turning the calendar only marks a day; "Aceptar" hands it back.
+import DateTimePicker from '@react-native-community/datetimepicker';
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, FONTS } from '../../theme';
+import { PICKER_LOCALE, PICKER_TEXTS, type DatePickerModalProps } from './types';
+
+export default function IosSheet(props: DatePickerModalProps) {
+  const { visible, value, onCancel } = props;
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel}>
+      {/* Each opening starts afresh on the given day. */}
+      {visible ? <Sheet key={value.getTime()} {...props} /> : null}
+    </Modal>
+  );
+}
+
+function Sheet({ value, title, onConfirm, onCancel }: DatePickerModalProps) {
+  const [marked, setMarked] = useState<Date>(value);
+  return (
+    <>
+      <View style={styles.backdrop}>
+        <View style={styles.sheet} accessibilityViewIsModal accessibilityLabel={PICKER_TEXTS.dialog(title)}>
+          <View style={styles.buttons}>
+            <Pressable accessibilityRole="button" accessibilityLabel={PICKER_TEXTS.cancel} onPress={onCancel} style={styles.button}>
+              <Text style={styles.buttonText}>{PICKER_TEXTS.cancel}</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={PICKER_TEXTS.confirm}
+              onPress={() => onConfirm(marked)}
+              style={styles.button}
+            >
+              <Text style={[styles.buttonText, styles.confirmText]}>{PICKER_TEXTS.confirm}</Text>
+            </Pressable>
+          </View>
+          <DateTimePicker
+            mode="date"
+            display="inline"
+            locale={PICKER_LOCALE}
+            value={marked}
+            accentColor={COLORS.primary}
+            themeVariant="light"
+            onValueChange={(_event, day) => setMarked(day)}
+          />
+        </View>
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: { backgroundColor: COLORS.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: 24 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 8 },
+  button: { minHeight: 44, paddingHorizontal: 12, justifyContent: 'center' },
+  buttonText: { ...FONTS.body2, lineHeight: undefined, color: COLORS.darkGray, fontWeight: 'bold' },
+  confirmText: { color: COLORS.primary },
+});

@@ -1,0 +1,61 @@
+// A copy of the bottom bar for screens that lie outside the bottom tab bar (the section
+// lists, the legal notices). It floats over the lower edge of the screen's content;
+// no button is ever shown as selected.
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { COLORS, FONTS, icons } from '../../theme';
+import { LOCAL_BAR_BUTTONS } from './buttons';
+
+export { LOCAL_BAR_BUTTONS } from './buttons';
+
+/** Blank space a list should leave under its last row so the bar does not hide it. */
+export const LOCAL_BAR_CLEARANCE = 65;
+
+export default function LocalBottomBar() {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { bottom: 8 + insets.bottom }]} accessibilityRole="toolbar">
+      {LOCAL_BAR_BUTTONS.map((button) => (
+        <Pressable
+          key={button.label}
+          accessibilityRole="button"
+          accessibilityLabel={button.label}
+          style={styles.button}
+          onPress={button.go}
+        >
+          <Image
+            source={icons[button.icon]}
+            style={styles.icon}
+            accessible={false}
+            importantForAccessibility="no"
+            aria-hidden
+          />
+          <Text style={styles.label} numberOfLines={1}>
+            {button.label}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 10,
+    right: 10,
+    height: 50,
+    flexDirection: 'row',
+    backgroundColor: '#fbfbfb',
+    borderRadius: 10,
+    shadowColor: COLORS.primary,
+    shadowOffset: { width: 0, height: 4 },
+    shadowOpacity: 0.25,
+    shadowRadius: 8,
+    elevation: 6,
+  },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 20, height: 20, tintColor: COLORS.darkGray },
+  label: { ...FONTS.body5, color: COLORS.darkGray, marginTop: 2 },
+});

@@ -1,0 +1,148 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { clearDebugLog, getDebugLog } from '../../../services/debugLog';
+import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../../services/testing/fakeFetch';
+import Edictos from '.';
+
+jest.mock('../../../config/settings', () => jest.requireActual('../../../services/testing/mockSettings').mockSettings);
+jest.mock('../../../navigation/navigationRef', () => ({ goTo: jest.fn(), goBack: jest.fn() }));
+
+const SITE = 'https://sitio.example.test/';
+
+const LONG_BODY = Array.from({ length: 40 }, (_, i) => `Línea ${i + 1} del aviso.`).join('\n');
+
+const NOTICES: Record<string, { created: string; title: string; body: string }[]> = {
+  'json/edictos': [
+    { created: '18/12/2026', title: 'Edicto emplazatorio - Juzgado 14 Civil', body: 'EMPLAZA a los herederos indeterminados.' },
+    { created: '17/12/2026', title: 'Edicto - Notaría Tercera de Medellín', body: LONG_BODY },
+  ],
+  'json/avisos-judiciales': [{ created: '16/12/2026', title: 'Aviso de remate de inmueble', body: 'Se avisa al público.' }],
+  'json/remates': [{ created: '15/12/2026', title: 'Remate - Juzgado 2 Civil', body: 'Primera licitación.' }],
+};
+
+let fake: FakeFetch;
+
+function requested(): string[] {
+  return fake.sent.map((request) => request.url.slice(SITE.length));
+}
+
+function choose(label: string) {
+  fireEvent.press(screen.getByRole('tab', { name: label }));
+}
+
+function selected(): string | undefined {
+  return screen.getAllByRole('tab').find((tab) => tab.props.accessibilityState?.selected)?.props.accessibilityLabel;
+}
+
+function answerWith(overrides: Record<string, FakeAnswer> = {}) {
+  fake.respond((request) => {
+    const path = request.url.slice(SITE.length);
+    return overrides[path] ?? { json: NOTICES[path] ?? [] };
+  });
+}
+
+beforeEach(() => {
+  fake = installFakeFetch();
+  answerWith();
+  clearDebugLog();
+});
+
+afterEach(() => fake.restore());
+
+it('opens on "Edictos": the indicator, then the edicts in the order received', async () => {
+  render(<Edictos />);
+  expect(selected()).toBe('Edictos');
+  expect(screen.getByLabelText('Cargando avisos')).toBeTruthy();
+  expect(await screen.findByText('Edicto emplazatorio - Juzgado 14 Civil')).toBeTruthy();
+  expect(screen.queryByLabelText('Cargando avisos')).toBeNull();
+  expect(requested()).toEqual(['json/edictos']);
+  const titles = screen.getAllByText(/^Edicto /).map((node) => node.props.children);
+  expect(titles).toEqual(['Edicto emplazatorio - Juzgado 14 Civil', 'Edicto - Notaría Tercera de Medellín']);
+  expect(screen.getByText('18/12/2026')).toBeTruthy();
+});
+
+it('shows a long notice whole and cuts its title after two lines', async () => {
+  render(<Edictos />);
+  const title = await screen.findByText('Edicto - Notaría Tercera de Medellín');
+  expect(title.props.numberOfLines).toBe(2);
+  const body = screen.getByText(LONG_BODY);
+  expect(body.props.numberOfLines).toBeUndefined();
+});
+
+it('keeps each category while the screen lives: "Remates", then "Edictos" again, asks nothing more', async () => {
+  render(<Edictos />);
+  await screen.findByText('Edicto emplazatorio - Juzgado 14 Civil');
+  choose('Remates');
+  expect(await screen.findByText('Remate - Juzgado 2 Civil')).toBeTruthy();
+  expect(selected()).toBe('Remates');
+  choose('Edictos');
+  expect(screen.getByText('Edicto emplazatorio - Juzgado 14 Civil')).toBeTruthy();
+  expect(screen.queryByLabelText('Cargando avisos')).toBeNull();
+  choose('Remates');
+  expect(screen.getByText('Remate - Juzgado 2 Civil')).toBeTruthy();
+  expect(requested()).toEqual(['json/edictos', 'json/remates']);
+});
+
+it('pressing the category already chosen does nothing', async () => {
+  render(<Edictos />);
+  await screen.findByText('Edicto emplazatorio - Juzgado 14 Civil');
+  choose('Edictos');
+  expect(requested()).toEqual(['json/edictos']);
+});
+
+it.each<[string, FakeAnswer]>([
+  ['an empty list', { json: [] }],
+  ['no answer', 'drop'],
+  ['an answer that is not JSON', { body: '<html></html>' }],
+])('a category answered with %s shows the empty box and is asked for again each time', async (_case, failure) => {
+  answerWith({ 'json/avisos-judiciales': failure });
+  render(<Edictos />);
+  await screen.findByText('Edicto emplazatorio - Juzgado 14 Civil');
+  choose('Avisos Judiciales');
+  expect(await screen.findByText('No hay información disponible')).toBeTruthy();
+  expect(screen.queryByLabelText('Cargando avisos')).toBeNull();
+  choose('Edictos');
+  choose('Avisos Judiciales');
+  await screen.findByText('No hay información disponible');
+  expect(requested()).toEqual(['json/edictos', 'json/avisos-judiciales', 'json/avisos-judiciales']);
+});
+
+it('a failed first category is written to the debug log', async () => {
+  answerWith({ 'json/edictos': 'drop' });
+  render(<Edictos />);
+  expect(await screen.findByText('No hay información disponible')).toBeTruthy();
+  expect(getDebugLog().some((entry) => entry.event === 'fetchLegalNotices failed' && entry.details?.category === 'edictos')).toBe(true);
+});
+
+it('an answer for a category left meanwhile fills its own list only', async () => {
+  const waiting: (() => void)[] = [];
+  const inner = globalThis.fetch;
+  globalThis.fetch = ((url: string, init?: RequestInit) =>
+    String(url).endsWith('json/avisos-judiciales')
+      ? new Promise<Response>((resolve, reject) => waiting.push(() => void inner(url, init).then(resolve, reject)))
+      : inner(url, init)) as typeof fetch;
+
+  render(<Edictos />);
+  await screen.findByText('Edicto emplazatorio - Juzgado 14 Civil');
+  choose('Avisos Judiciales');
+  choose('Remates');
+  await screen.findByText('Remate - Juzgado 2 Civil');
+  await act(async () => waiting.splice(0).forEach((go) => go()));
+  await waitFor(() => expect(getDebugLog().filter((entry) => entry.event === 'request')).toHaveLength(3));
+  expect(screen.queryByText('Aviso de remate de inmueble')).toBeNull();
+  expect(screen.getByText('Remate - Juzgado 2 Civil')).toBeTruthy();
+
+  // The late answer was kept for its category.
+  choose('Avisos Judiciales');
+  expect(screen.getByText('Aviso de remate de inmueble')).toBeTruthy();
+  // (The held request reached the fake site only when it was let through.)
+  expect(requested()).toEqual(['json/edictos', 'json/remates', 'json/avisos-judiciales']);
+});
+
+it('carries the local bottom bar', async () => {
+  render(<Edictos />);
+  await screen.findByText('Edicto emplazatorio - Juzgado 14 Civil');
+  for (const label of ['Inicio', 'Mis\u00A0noticias', 'Impreso', 'Búsquedas', 'Sección']) {
+    expect(screen.getByRole('button', { name: label })).toBeTruthy();
+  }
+});

@@ -1,0 +1,38 @@
+// One legal notice: its date, its title in bold over at most two lines, and its whole
+// text as it came. Notices are only read: the card does nothing on a tap.
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { LegalNotice } from '../../../services/content';
+import { COLORS, FONTS } from '../../../theme';
+
+function plain(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+export default function NoticeCard({ notice }: { notice: LegalNotice }) {
+  return (
+    <View style={styles.card}>
+      <Text style={styles.date}>{plain(notice.created)}</Text>
+      <Text style={styles.title} numberOfLines={2}>
+        {plain(notice.title)}
+      </Text>
+      <Text style={styles.body}>{plain(notice.body)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: COLORS.white,
+    borderRadius: 12,
+    padding: 16,
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  date: { ...FONTS.body3, lineHeight: undefined, color: COLORS.darkGray, marginBottom: 6 },
+  title: { ...FONTS.body2, lineHeight: FONTS.body6.lineHeight, fontWeight: 'bold', color: COLORS.black, marginBottom: 8 },
+  body: { ...FONTS.body3, lineHeight: undefined, color: COLORS.black },
+});

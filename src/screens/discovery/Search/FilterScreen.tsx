@@ -1,0 +1,232 @@
+// The filter screen: a working copy of the applied filter that only "Filtrar" hands
+// back to the form. The back arrow leaves everything as it was; "Limpiar" clears the
+// filter, the text and the section. The three option lists are asked for together and
+// share one loading flag: while it is on, no group shows options.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import DatePickerModal from '../../../components/DatePickerModal';
+import { decorative } from '../../../components/form';
+import { useLatest } from '../../../hooks/useRequest';
+import type { SearchStackParamList } from '../../../navigation/types';
+import {
+  fetchDocumentTypes,
+  fetchEntities,
+  fetchSubjects,
+  formatDate,
+  type FilterTerm,
+} from '../../../services/content';
+import type { Id } from '../../../services/types';
+import { COLORS, FONTS, icons } from '../../../theme';
+import { applyDraft, draftOf, toggleId, type FilterDraft, type TermGroup } from './filterForm';
+import { ALL_SECTIONS, normalizeFilter, normalizeSection } from './searchForm';
+import { SEARCH_TEXTS } from './texts';
+import TickList from './TickList';
+
+type Props = NativeStackScreenProps<SearchStackParamList, 'Filter'>;
+
+type DateKey = 'date1' | 'date2';
+
+/** What the closed picker holds; never shown. */
+const CLOSED_PICKER_DAY = new Date();
+
+function DateField({ label, value, onPress }: { label: string; value: Date | null; onPress: () => void }) {
+  const shown = value ? formatDate(value) : null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={shown ? `${label}: ${shown}` : label}
+      accessibilityHint={SEARCH_TEXTS.pickDay(label)}
+      onPress={onPress}
+      style={styles.dateField}
+    >
+      <Text style={[styles.dateText, !shown && styles.placeholder]}>{shown ?? label}</Text>
+      <Image source={icons.iconFormCalGray} style={styles.dateIcon} resizeMode="contain" {...decorative} />
+    </Pressable>
+  );
+}
+
+export default function FilterScreen({ navigation, route }: Props) {
+  const [draft, setDraft] = useState<FilterDraft>(() => draftOf(normalizeFilter(route.params?.filter)));
+  // The date field whose picker is open, and the day it opened on (the field's, or today).
+  const [picking, setPicking] = useState<{ key: DateKey; day: Date } | null>(null);
+  // The three lists are asked for as the screen opens, so it opens loading.
+  const [loading, setLoading] = useState(true);
+  const [subjects, setSubjects] = useState<FilterTerm[]>([]);
+  const [entities, setEntities] = useState<FilterTerm[]>([]);
+  const [documentTypes, setDocumentTypes] = useState<FilterTerm[]>([]);
+  const runSubjects = useLatest<FilterTerm[]>('fetchSubjects');
+  const runEntities = useLatest<FilterTerm[]>('fetchEntities');
+  const runDocumentTypes = useLatest<FilterTerm[]>('fetchDocumentTypes');
+
+  useEffect(() => {
+    const lists: [typeof runSubjects, () => Promise<FilterTerm[]>, (list: FilterTerm[]) => void][] = [
+      [runSubjects, fetchSubjects, setSubjects],
+      [runEntities, fetchEntities, setEntities],
+      [runDocumentTypes, fetchDocumentTypes, setDocumentTypes],
+    ];
+    for (const [run, load, keep] of lists) {
+      run(load, (list) => {
+        keep(list);
+        setLoading(false);
+      });
+    }
+  }, [runSubjects, runEntities, runDocumentTypes]);
+
+  const toggle = (group: TermGroup) => (tid: Id) => setDraft((d) => ({ ...d, [group]: toggleId(d[group], tid) }));
+
+  const clear = () =>
+    navigation.popTo('Searchform', { section: ALL_SECTIONS, searchtext: '', filter: {} });
+
+  const apply = () => {
+    const filter = applyDraft(draft);
+    Keyboard.dismiss();
+    navigation.popTo('Searchform', {
+      section: normalizeSection(route.params?.section),
+      searchtext: typeof route.params?.searchtext === 'string' ? route.params.searchtext : '',
+      filter,
+    });
+  };
+
+  const openPicker = (key: DateKey) => setPicking({ key, day: draft[key] ?? new Date() });
+
+  return (
+    <View style={styles.root}>
+      <View style={styles.header}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={SEARCH_TEXTS.back}
+          onPress={() => navigation.goBack()}
+          hitSlop={8}
+          style={styles.back}
+        >
+          <Image source={icons.iconArrowBackPrimary} style={styles.backIcon} resizeMode="contain" {...decorative} />
+        </Pressable>
+        <Text style={styles.title} accessibilityRole="header">
+          {SEARCH_TEXTS.filterTitle}
+        </Text>
+        <Pressable accessibilityRole="button" accessibilityLabel={SEARCH_TEXTS.clear} onPress={clear} style={styles.clear}>
+          <Text style={styles.clearText}>{SEARCH_TEXTS.clear}</Text>
+        </Pressable>
+      </View>
+
+      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} keyboardShouldPersistTaps="handled">
+        <Text style={styles.groupTitle} accessibilityRole="header">
+          {SEARCH_TEXTS.dateGroup}
+        </Text>
+        <View style={styles.dates}>
+          <DateField label={SEARCH_TEXTS.from} value={draft.date1} onPress={() => openPicker('date1')} />
+          <DateField label={SEARCH_TEXTS.to} value={draft.date2} onPress={() => openPicker('date2')} />
+        </View>
+
+        <TickList
+          title={SEARCH_TEXTS.subjects}
+          options={subjects}
+          loading={loading}
+          ticked={draft.materias}
+          onToggle={toggle('materias')}
+        />
+        <TickList
+          title={SEARCH_TEXTS.entities}
+          options={entities}
+          loading={loading}
+          ticked={draft.entidades}
+          onToggle={toggle('entidades')}
+        />
+        <TickList
+          title={SEARCH_TEXTS.documentTypes}
+          options={documentTypes}
+          loading={loading}
+          ticked={draft.tipos}
+          onToggle={toggle('tipos')}
+        />
+
+        <Text style={styles.groupTitle} accessibilityRole="header">
+          {SEARCH_TEXTS.documentNumber}
+        </Text>
+        <TextInput
+          value={draft.documento}
+          onChangeText={(documento) => setDraft((d) => ({ ...d, documento }))}
+          placeholder={SEARCH_TEXTS.documentPlaceholder}
+          placeholderTextColor={COLORS.darkGray}
+          accessibilityLabel={SEARCH_TEXTS.documentNumber}
+          autoCapitalize="none"
+          autoCorrect={false}
+          onSubmitEditing={() => Keyboard.dismiss()}
+          style={styles.document}
+        />
+      </ScrollView>
+
+      <View style={styles.footer}>
+        <Pressable accessibilityRole="button" accessibilityLabel={SEARCH_TEXTS.apply} onPress={apply} style={styles.apply}>
+          <Text style={styles.applyText}>{SEARCH_TEXTS.apply}</Text>
+        </Pressable>
+      </View>
+
+      <DatePickerModal
+        visible={picking !== null}
+        value={picking?.day ?? CLOSED_PICKER_DAY}
+        title={picking?.key === 'date2' ? SEARCH_TEXTS.to : SEARCH_TEXTS.from}
+        onConfirm={(day) => {
+          if (picking) setDraft((d) => ({ ...d, [picking.key]: day }));
+          setPicking(null);
+        }}
+        onCancel={() => setPicking(null)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: COLORS.white },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    minHeight: 52,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLORS.lightGray3,
+  },
+  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  backIcon: { width: 22, height: 22 },
+  title: { ...FONTS.body1, lineHeight: undefined, flex: 1, fontWeight: 'bold', color: COLORS.black, marginLeft: 4 },
+  clear: { minHeight: 44, paddingHorizontal: 10, justifyContent: 'center' },
+  clearText: { ...FONTS.body2, lineHeight: undefined, color: COLORS.primary, fontWeight: 'bold' },
+  body: { flex: 1 },
+  bodyContent: { padding: 16, paddingBottom: 24 },
+  groupTitle: { ...FONTS.body1, lineHeight: undefined, fontWeight: 'bold', color: COLORS.black, marginBottom: 8 },
+  dates: { flexDirection: 'row', columnGap: 12, marginBottom: 18 },
+  dateField: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 44,
+    borderBottomWidth: 1,
+    borderBottomColor: COLORS.darkGray,
+    paddingHorizontal: 4,
+  },
+  dateText: { ...FONTS.body2, lineHeight: undefined, flex: 1, color: COLORS.black },
+  placeholder: { color: COLORS.darkGray },
+  dateIcon: { width: 18, height: 18 },
+  document: {
+    ...FONTS.body2,
+    lineHeight: undefined,
+    minHeight: 44,
+    borderBottomWidth: 1,
+    borderBottomColor: COLORS.darkGray,
+    paddingHorizontal: 4,
+    color: COLORS.black,
+  },
+  // The bottom bar sits above the floating tab bar.
+  footer: {
+    paddingHorizontal: 16,
+    paddingTop: 10,
+    paddingBottom: 76,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: COLORS.lightGray3,
+    backgroundColor: COLORS.white,
+  },
+  apply: { minHeight: 48, borderRadius: 24, backgroundColor: COLORS.primary, alignItems: 'center', justifyContent: 'center' },
+  applyText: { ...FONTS.body2, lineHeight: undefined, color: COLORS.white, fontWeight: 'bold' },
+});

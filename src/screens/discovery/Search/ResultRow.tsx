@@ -1,0 +1,60 @@
+// One search result: the picture on the left (when the article has one), then the
+// section in capitals, the title in bold over at most three lines and the date. A tap
+// opens the article.
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { goTo } from '../../../navigation/navigationRef';
+import { imageUrl, type ArticleSummary } from '../../../services/content';
+import { COLORS, FONTS } from '../../../theme';
+
+function plain(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+export default function ResultRow({ article }: { article: ArticleSummary }) {
+  const title = plain(article.title);
+  const section = plain(article.field_section);
+  const picture = imageUrl(article.field_media_image);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={() => goTo('Singlenews', { newsId: article.nid })}
+      style={styles.row}
+    >
+      {picture ? (
+        <Image
+          source={{ uri: picture }}
+          style={styles.picture}
+          resizeMode="contain"
+          accessibilityRole="image"
+          accessibilityLabel={title}
+        />
+      ) : null}
+      <View style={styles.texts}>
+        {section !== '' ? <Text style={styles.section}>{section.toUpperCase()}</Text> : null}
+        <Text style={styles.title} numberOfLines={3}>
+          {title}
+        </Text>
+        <Text style={styles.date}>{plain(article.created)}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLORS.lightGray3,
+    columnGap: 12,
+  },
+  picture: { width: '40%', maxWidth: '40%', aspectRatio: 4 / 3 },
+  texts: { flex: 1 },
+  section: { ...FONTS.body4, lineHeight: undefined, color: COLORS.primary, fontWeight: 'bold', marginBottom: 4 },
+  title: { ...FONTS.body2, lineHeight: FONTS.body6.lineHeight, color: COLORS.black, fontWeight: 'bold', marginBottom: 6 },
+  date: { ...FONTS.body4, lineHeight: undefined, color: COLORS.darkGray },
+});

@@ -1,0 +1,86 @@
+// One results tab of the search form. It searches each time its run number changes
+// (the form gives it a new one when it is created, when its tab is pressed and when it
+// is handed other criteria). When two searches overlap only the newest answer is
+// shown. A failed search leaves the indicator turning and the count at 0.
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { useLatest } from '../../../hooks/useRequest';
+import { buildSearchAddress, searchArticles, type ArticleSummary } from '../../../services/content';
+import { debugLog, safeUrl } from '../../../services/debugLog';
+import { COLORS, FONTS } from '../../../theme';
+import ResultRow from './ResultRow';
+import { shownTerm, type Criteria } from './searchForm';
+import { SEARCH_TEXTS } from './texts';
+
+type Props = { criteria: Criteria; run: number };
+
+export function CountLine({ count, term }: { count: number; term: string }) {
+  return (
+    <Text style={styles.count} accessibilityLiveRegion="polite">
+      {SEARCH_TEXTS.countFound}
+      <Text style={styles.bold}>{`${count} `}</Text>
+      {SEARCH_TEXTS.countResults}
+      {term !== '' ? (
+        <>
+          {SEARCH_TEXTS.countTerm}
+          <Text style={styles.bold}>{term}</Text>
+        </>
+      ) : null}
+    </Text>
+  );
+}
+
+export default function ResultsTab({ criteria, run }: Props) {
+  // The answer of the newest search and the run it belongs to: while the current run
+  // has none, the results are empty and the indicator turns.
+  const [answer, setAnswer] = useState<{ run: number; results: ArticleSummary[] } | null>(null);
+  const latest = useLatest<ArticleSummary[]>('searchArticles');
+
+  useEffect(() => {
+    const { section, searchtext, filter } = criteria;
+    const today = new Date();
+    debugLog('search', { url: safeUrl(buildSearchAddress(searchtext, section.id, filter, today)) });
+    latest(
+      () => searchArticles(searchtext, section.id, filter, today),
+      (results) => setAnswer({ run, results }),
+    );
+    // The run number alone says when to search; the criteria come with it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [run]);
+
+  const loading = answer?.run !== run;
+  const results = answer && !loading ? answer.results : [];
+  const term = shownTerm(criteria.searchtext);
+
+  return (
+    <View style={styles.root}>
+      <CountLine count={results.length} term={term} />
+      {loading ? (
+        <ActivityIndicator
+          size="large"
+          color={COLORS.primary}
+          style={styles.loading}
+          accessibilityLabel={SEARCH_TEXTS.loadingResults}
+        />
+      ) : (
+        <FlatList
+          data={results}
+          keyExtractor={(article, index) => `${String(article.nid)}:${index}`}
+          renderItem={({ item }) => <ResultRow article={item} />}
+          contentContainerStyle={styles.list}
+          keyboardShouldPersistTaps="handled"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: COLORS.white },
+  count: { ...FONTS.body3, lineHeight: undefined, color: COLORS.black, paddingHorizontal: 16, paddingVertical: 10 },
+  bold: { fontWeight: 'bold' },
+  loading: { marginVertical: 24 },
+  // Room for the floating tab bar under the last row.
+  list: { paddingBottom: 90 },
+});

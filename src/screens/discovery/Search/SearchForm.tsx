@@ -1,0 +1,168 @@
+// The search form: the text field, the search button and "Filtros" over a bar of four
+// section tabs, each with its own results. The form takes its parameters over each
+// time it is opened with new ones (the bottom tab, the filter screen); typing alone
+// starts nothing. A results tab is created the first time it is shown and then kept,
+// hidden, while another is shown.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useReducer, useRef } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { decorative } from '../../../components/form';
+import type { SearchStackParamList } from '../../../navigation/types';
+import { COLORS, FONTS, icons } from '../../../theme';
+import ResultsTab from './ResultsTab';
+import { badgeOf, formReducer, openForm, SECTION_CHOICES, type TabKey } from './searchForm';
+import { SEARCH_TEXTS } from './texts';
+
+type Props = NativeStackScreenProps<SearchStackParamList, 'Searchform'>;
+
+function SectionTabs({ active, onPress }: { active: TabKey; onPress: (key: TabKey) => void }) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.tabBar}
+      contentContainerStyle={styles.tabBarContent}
+      accessibilityRole="tablist"
+      accessibilityLabel={SEARCH_TEXTS.sectionsLabel}
+    >
+      {SECTION_CHOICES.map((choice) => {
+        const selected = choice.key === active;
+        return (
+          <Pressable
+            key={choice.key}
+            accessibilityRole="tab"
+            accessibilityLabel={choice.label}
+            accessibilityState={{ selected }}
+            aria-selected={selected}
+            onPress={() => onPress(choice.key)}
+            style={styles.tab}
+          >
+            <Text style={[styles.tabLabel, { color: selected ? COLORS.secondary : COLORS.black }]}>{choice.label}</Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+export default function SearchForm({ navigation, route }: Props) {
+  const [state, dispatch] = useReducer(formReducer, route.params, openForm);
+
+  // New parameters (a press on "Búsquedas", "Filtrar", "Limpiar") are taken over; the
+  // ones the form opened with already are.
+  const taken = useRef(route.params);
+  useEffect(() => {
+    if (route.params === taken.current) return;
+    taken.current = route.params;
+    dispatch({ type: 'params', params: route.params });
+  }, [route.params]);
+
+  const badge = badgeOf(state.filter);
+  const openFilter = () =>
+    navigation.navigate('Filter', { section: state.section, searchtext: state.text, filter: state.filter });
+
+  return (
+    <View style={styles.root}>
+      <View style={styles.header}>
+        <View style={styles.field}>
+          <TextInput
+            value={state.text}
+            onChangeText={(text) => dispatch({ type: 'text', text })}
+            onSubmitEditing={() => dispatch({ type: 'search' })}
+            placeholder={SEARCH_TEXTS.placeholder}
+            placeholderTextColor={COLORS.gray}
+            accessibilityLabel={SEARCH_TEXTS.textLabel}
+            autoCapitalize="none"
+            autoCorrect={false}
+            returnKeyType="search"
+            style={styles.input}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={SEARCH_TEXTS.searchButton}
+            onPress={() => dispatch({ type: 'search' })}
+            hitSlop={8}
+            style={styles.searchButton}
+          >
+            <Image source={icons.iconSearchInput} style={styles.searchIcon} resizeMode="contain" {...decorative} />
+          </Pressable>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={badge > 0 ? SEARCH_TEXTS.filtersWithBadge(badge) : SEARCH_TEXTS.filtersButton}
+          onPress={openFilter}
+          style={styles.filters}
+        >
+          <Text style={styles.filtersText}>{SEARCH_TEXTS.filtersButton}</Text>
+          {badge > 0 ? (
+            <View style={styles.badge}>
+              <Text style={styles.badgeText}>{badge}</Text>
+            </View>
+          ) : null}
+        </Pressable>
+      </View>
+      <SectionTabs active={state.active} onPress={(key) => dispatch({ type: 'tab', key })} />
+      <View style={styles.scenes}>
+        {SECTION_CHOICES.map((choice) => {
+          const tab = state.tabs[choice.key];
+          if (!tab) return null;
+          const shown = choice.key === state.active;
+          return (
+            <View key={choice.key} style={shown ? styles.scene : styles.hidden}>
+              <ResultsTab criteria={tab.criteria} run={tab.run} />
+            </View>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: COLORS.white },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 12, paddingBottom: 6, columnGap: 10 },
+  field: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: COLORS.gray,
+    borderRadius: 22,
+    paddingLeft: 14,
+    minHeight: 44,
+  },
+  input: { ...FONTS.body2, lineHeight: undefined, flex: 1, color: COLORS.black, paddingVertical: 8 },
+  searchButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  searchIcon: { width: 22, height: 22 },
+  filters: {
+    minHeight: 44,
+    paddingHorizontal: 14,
+    borderRadius: 22,
+    backgroundColor: COLORS.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexDirection: 'row',
+  },
+  filtersText: { ...FONTS.body2, lineHeight: undefined, color: COLORS.white, fontWeight: 'bold' },
+  badge: {
+    position: 'absolute',
+    top: -6,
+    right: -6,
+    minWidth: 20,
+    height: 20,
+    borderRadius: 10,
+    paddingHorizontal: 4,
+    backgroundColor: COLORS.secondary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: COLORS.white, fontSize: 12, fontWeight: 'bold' },
+  tabBar: { flexGrow: 0, backgroundColor: COLORS.white },
+  tabBarContent: { paddingHorizontal: 8 },
+  tab: { minHeight: 44, paddingHorizontal: 14, justifyContent: 'center' },
+  tabLabel: { ...FONTS.body2, lineHeight: undefined, fontWeight: 'bold' },
+  scenes: { flex: 1 },
+  scene: { flex: 1 },
+  hidden: { display: 'none' },
+});

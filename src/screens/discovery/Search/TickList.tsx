@@ -1,0 +1,90 @@
+// A group of options to tick ("Materias", "Entidad", "Tipo de documento"): the first
+// five options while collapsed, all of them when expanded, and under them the link
+// "Ver todos" / "Ver menos". The link is there however few options there are.
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { decorative } from '../../../components/form';
+import type { FilterTerm } from '../../../services/content';
+import type { Id } from '../../../services/types';
+import { COLORS, FONTS, icons } from '../../../theme';
+import { isTicked, visibleOptions } from './filterForm';
+import { SEARCH_TEXTS } from './texts';
+
+type Props = {
+  title: string;
+  options: readonly FilterTerm[];
+  /** Hides the options while the lists are being asked for. */
+  loading: boolean;
+  ticked: readonly Id[];
+  onToggle: (tid: Id) => void;
+};
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+export default function TickList({ title, options, loading, ticked, onToggle }: Props) {
+  const [expanded, setExpanded] = useState(false);
+  return (
+    <View style={styles.group}>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      {loading
+        ? null
+        : visibleOptions(options, expanded).map((option, index) => {
+            const checked = isTicked(ticked, option.tid);
+            const name = text(option.name);
+            return (
+              <Pressable
+                key={`${String(option.tid)}:${index}`}
+                accessibilityRole="checkbox"
+                accessibilityLabel={name}
+                accessibilityState={{ checked }}
+                aria-checked={checked}
+                onPress={() => onToggle(option.tid)}
+                style={styles.option}
+              >
+                <View style={[styles.box, checked && styles.boxTicked]}>
+                  {checked ? <Text style={styles.tick}>✓</Text> : null}
+                </View>
+                <Text style={styles.name}>{name}</Text>
+              </Pressable>
+            );
+          })}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${expanded ? SEARCH_TEXTS.showLess : SEARCH_TEXTS.showAll}: ${title}`}
+        aria-expanded={expanded}
+        onPress={() => setExpanded((value) => !value)}
+        style={styles.link}
+      >
+        <Text style={styles.linkText}>{expanded ? SEARCH_TEXTS.showLess : SEARCH_TEXTS.showAll}</Text>
+        <Image source={icons.iconArrowDownPrimary} style={styles.arrow} resizeMode="contain" {...decorative} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  group: { marginBottom: 18 },
+  title: { ...FONTS.body1, lineHeight: undefined, fontWeight: 'bold', color: COLORS.black, marginBottom: 8 },
+  option: { flexDirection: 'row', alignItems: 'center', minHeight: 40, paddingVertical: 4 },
+  box: {
+    width: 22,
+    height: 22,
+    borderWidth: 1.5,
+    borderColor: COLORS.darkGray,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 10,
+  },
+  boxTicked: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
+  tick: { color: COLORS.white, fontSize: 14, fontWeight: 'bold' },
+  name: { ...FONTS.body2, lineHeight: undefined, flex: 1, color: COLORS.black },
+  link: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', minHeight: 40, columnGap: 6 },
+  linkText: { ...FONTS.body2, lineHeight: undefined, color: COLORS.primary, fontWeight: 'bold' },
+  arrow: { width: 14, height: 14 },
+});
