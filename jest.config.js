@@ -9,7 +9,7 @@ const transformIgnorePatterns = [
 ];
 
 const appTests = ['<rootDir>/src/**/*.test.ts?(x)'];
-const ignoreWeb = ['/node_modules/', '\\.web\\.test\\.tsx?$', '/.tmp/'];
+const ignoreWeb = ['/node_modules/', '\\.web\\.test\\.tsx?$', '<rootDir>/.tmp/'];
 
 function withoutWatchPlugins(preset) {
   const { watchPlugins, ...rest } = preset;
