@@ -1,0 +1,142 @@
+// One top-level entry of the sections menu: its title row and, when it has sub-entries,
+// the sub-list that folds and unfolds under it. The arrow turns half a turn in 200 ms;
+// the sub-list is measured once laid out and takes that height when unfolded.
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+
+import { openAddress } from '../../platform/openAddress';
+import type { MenuItem } from '../../services/content';
+import type { UserRecord } from '../../services/types';
+import type { SessionStatus } from '../../session/sessionLogic';
+import { COLORS, FONTS, icons } from '../../theme';
+import { goTo } from '../navigationRef';
+import { directTarget, entriesBelow, isSubEntryVisible, subEntryTarget, textOf, type MenuTarget } from './menuFilter';
+
+type Props = { item: MenuItem; status: SessionStatus; user: UserRecord | null };
+
+function go(target: MenuTarget) {
+  (goTo as (name: string, params?: object) => void)(target.name, target.params);
+}
+
+const hidden = { accessible: false, importantForAccessibility: 'no' as const, 'aria-hidden': true };
+
+export default function MenuEntry({ item, status, user }: Props) {
+  const title = textOf(item.title);
+  const below = entriesBelow(item);
+  const [expanded, setExpanded] = useState(false);
+  const [measured, setMeasured] = useState<number | null>(null);
+  const [turn] = useState(() => new Animated.Value(0));
+  const rotate = useMemo(() => turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] }), [turn]);
+
+  const [moved, setMoved] = useState(false);
+  useEffect(() => {
+    // Nothing turns until the reader first presses the entry.
+    if (!moved) return;
+    const animation = Animated.timing(turn, {
+      toValue: expanded ? 1 : 0,
+      duration: 200,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [expanded, moved, turn]);
+
+  const onPress = () => {
+    const target = directTarget(item.uri);
+    if (target) go(target);
+    setExpanded((was) => !was);
+    setMoved(true);
+  };
+
+  const onMeasure = (event: LayoutChangeEvent) => {
+    const height = Math.ceil(event.nativeEvent.layout.height);
+    setMeasured((was) => (was === height ? was : height));
+  };
+
+  const hasBelow = below.length > 0;
+
+  return (
+    <View style={styles.entry}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        accessibilityState={hasBelow ? { expanded } : undefined}
+        aria-expanded={hasBelow ? expanded : undefined}
+        onPress={onPress}
+        style={styles.titleRow}
+      >
+        <Text style={styles.title}>{title.toUpperCase()}</Text>
+        {hasBelow ? (
+          <Animated.Image
+            testID={`menu-arrow-${title}`}
+            source={icons.iconArrowDown} style={[styles.arrow, { transform: [{ rotate }] }]} {...hidden} />
+        ) : null}
+      </Pressable>
+      {hasBelow ? (
+        <View
+          style={[styles.fold, { height: expanded ? (measured ?? undefined) : 0 }]}
+          pointerEvents={expanded ? 'auto' : 'none'}
+          accessibilityElementsHidden={!expanded}
+          importantForAccessibility={expanded ? 'auto' : 'no-hide-descendants'}
+          aria-hidden={!expanded}
+        >
+          <View style={styles.subList} onLayout={onMeasure}>
+            {below.map((entry, index) =>
+              isSubEntryVisible(entry, status, user) ? (
+                <SubEntry key={`${index}-${textOf(entry.title)}`} parentTitle={title} entry={entry} />
+              ) : null,
+            )}
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function SubEntry({ parentTitle, entry }: { parentTitle: string; entry: MenuItem }) {
+  const title = textOf(entry.title);
+  const items = entriesBelow(entry);
+  return (
+    <View style={styles.subEntry}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        onPress={() => {
+          const target = subEntryTarget(parentTitle, entry);
+          if (target) go(target);
+        }}
+      >
+        <Text style={styles.subTitle}>{title}</Text>
+      </Pressable>
+      {items.map((link, index) => (
+        <Pressable
+          key={`${index}-${textOf(link.title)}`}
+          accessibilityRole="link"
+          accessibilityLabel={textOf(link.title)}
+          onPress={() => void openAddress(link.uri)}
+        >
+          <Text style={styles.linkTitle}>{textOf(link.title)}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  entry: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'rgba(255,255,255,0.25)' },
+  titleRow: { minHeight: 52, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 48, paddingVertical: 12 },
+  title: { ...FONTS.body1, lineHeight: undefined, color: COLORS.white, fontWeight: 'bold', textAlign: 'center' },
+  arrow: { position: 'absolute', right: 24, width: 18, height: 18, tintColor: COLORS.white },
+  fold: { overflow: 'hidden' },
+  subList: { position: 'absolute', left: 0, right: 0, top: 0, paddingBottom: 12 },
+  subEntry: { alignItems: 'center', paddingVertical: 6 },
+  subTitle: { ...FONTS.body2, lineHeight: undefined, color: COLORS.white, textAlign: 'center', paddingVertical: 4 },
+  linkTitle: {
+    ...FONTS.body4,
+    lineHeight: undefined,
+    color: 'rgba(255,255,255,0.85)',
+    textAlign: 'center',
+    paddingVertical: 3,
+  },
+});

@@ -1,0 +1,54 @@
+// The sections menu: a full-screen overlay over the current screen. It shows a few
+// placeholder sections at once, asks the site for its main menu every time it opens,
+// and shows the site's entries that this reader may see. The close button goes back.
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useRequest } from '../../hooks/useRequest';
+import { fetchMainMenu } from '../../services/content';
+import { useSession } from '../../session/AuthProvider';
+import { COLORS, icons } from '../../theme';
+import { goBack } from '../navigationRef';
+import MenuEntry from './MenuEntry';
+import { filterMenu, PLACEHOLDER_MENU, textOf } from './menuFilter';
+import { SECTIONS_TEXTS } from './texts';
+
+export default function Sections() {
+  const { status, userJson } = useSession();
+  const { data, loaded } = useRequest('fetchMainMenu', fetchMainMenu);
+  const entries = loaded && data ? filterMenu(data, status) : PLACEHOLDER_MENU;
+  const insets = useSafeAreaInsets();
+  // A new answer starts every entry folded again.
+  const generation = loaded ? 'site' : 'placeholder';
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <ScrollView
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        accessibilityLabel={SECTIONS_TEXTS.menu}
+      >
+        {entries.map((item, index) => (
+          <MenuEntry key={`${generation}-${index}-${textOf(item.title)}`} item={item} status={status} user={userJson} />
+        ))}
+      </ScrollView>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={SECTIONS_TEXTS.close}
+        onPress={goBack}
+        style={styles.close}
+        hitSlop={12}
+      >
+        <Image source={icons.iconCloseMenu} style={styles.closeIcon} accessible={false} aria-hidden />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.primary },
+  list: { flex: 1 },
+  content: { paddingTop: 32, paddingBottom: 24 },
+  close: { alignSelf: 'center', marginVertical: 16, padding: 8 },
+  closeIcon: { width: 44, height: 44 },
+});

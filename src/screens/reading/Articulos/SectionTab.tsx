@@ -1,0 +1,118 @@
+// One tab of a section list. Its section id comes from the tab's own path; section 14
+// (the columnists) shows the "Impresos" and "Online" author lists, every other section
+// its articles. The list is asked for once, when the tab is first shown; the columnists'
+// tab asks again on each change of list and keeps the rows it shows until the new list
+// arrives.
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { LOCAL_BAR_CLEARANCE } from '../../../components/LocalBottomBar';
+import { useLatest, useRequest } from '../../../hooks/useRequest';
+import {
+  fetchColumnists,
+  fetchSectionArticles,
+  type ArticleSummary,
+  type ColumnistArticle,
+} from '../../../services/content';
+import type { Id } from '../../../services/types';
+import { COLORS, FONTS } from '../../../theme';
+import { ColumnistRow, SectionArticleRow } from './rows';
+import { COLUMNIST_LISTS, isColumnists, sectionIdOf, type ColumnistList } from './sectionTabs';
+import { ARTICULOS_TEXTS } from './texts';
+
+const RowGap = () => <View style={styles.gap} />;
+
+function Loading() {
+  return (
+    <View style={styles.loading}>
+      <ActivityIndicator size="large" color={COLORS.primary} accessibilityLabel={ARTICULOS_TEXTS.loading} />
+    </View>
+  );
+}
+
+function ArticlesTab({ sectionId }: { sectionId: Id }) {
+  const { data, loaded } = useRequest('fetchSectionArticles', () => fetchSectionArticles(sectionId));
+  if (!loaded) return <Loading />;
+  return (
+    <FlatList
+      data={data ?? []}
+      keyExtractor={(item, index) => `${String(item.nid)}-${index}`}
+      renderItem={({ item }: { item: ArticleSummary }) => <SectionArticleRow article={item} />}
+      ItemSeparatorComponent={RowGap}
+      contentContainerStyle={styles.list}
+    />
+  );
+}
+
+function ColumnistsTab() {
+  const [chosen, setChosen] = useState<ColumnistList>(COLUMNIST_LISTS[0]);
+  const [rows, setRows] = useState<ColumnistArticle[]>([]);
+  const [loading, setLoading] = useState(true);
+  // Only the answer for the list chosen last is shown, so the rows always belong to
+  // the highlighted label.
+  const run = useLatest<ColumnistArticle[]>('fetchColumnists');
+
+  useEffect(() => {
+    run(
+      () => fetchColumnists(chosen.kind),
+      (answer) => {
+        setRows(answer);
+        setLoading(false);
+      },
+    );
+  }, [run, chosen]);
+
+  const choose = useCallback((list: ColumnistList) => setChosen((was) => (was.id === list.id ? was : list)), []);
+
+  const switcher = (
+    <View style={styles.switcher} accessibilityRole="tablist" accessibilityLabel={ARTICULOS_TEXTS.columnistLists}>
+      {COLUMNIST_LISTS.map((list) => {
+        const selected = list.id === chosen.id;
+        return (
+          <Pressable
+            key={list.id}
+            accessibilityRole="tab"
+            accessibilityLabel={list.label}
+            accessibilityState={{ selected }}
+            aria-selected={selected}
+            onPress={() => choose(list)}
+            style={styles.switch}
+          >
+            <Text style={[styles.switchLabel, { color: selected ? COLORS.secondary : COLORS.black }]}>
+              {list.label.toUpperCase()}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+
+  if (loading) return <Loading />;
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={(item, index) => `${String(item.nid)}-${index}`}
+      renderItem={({ item }) => <ColumnistRow row={item} />}
+      ItemSeparatorComponent={RowGap}
+      ListHeaderComponent={switcher}
+      contentContainerStyle={styles.list}
+    />
+  );
+}
+
+export default function SectionTab({ uri }: { uri: string }) {
+  const sectionId = sectionIdOf(uri);
+  return (
+    <View style={styles.tab}>{isColumnists(sectionId) ? <ColumnistsTab /> : <ArticlesTab sectionId={sectionId} />}</View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { flex: 1, backgroundColor: COLORS.white },
+  loading: { paddingVertical: 32, alignItems: 'center' },
+  list: { paddingTop: 16, paddingBottom: LOCAL_BAR_CLEARANCE },
+  gap: { height: 20 },
+  switcher: { flexDirection: 'row', justifyContent: 'center', paddingBottom: 16 },
+  switch: { paddingHorizontal: 18, paddingVertical: 6 },
+  switchLabel: { ...FONTS.body2, lineHeight: undefined, fontWeight: 'bold' },
+});

@@ -1,0 +1,92 @@
+// The article list of a section ("Noticias", "Opinion", "Especiales"): one top tab per
+// subsection, read from the site's main menu when the screen opens, and the screen's
+// own copy of the bottom bar. The tab named by the `tab` parameter is shown first; when
+// the screen is returned to with new parameters (from the sections menu), it moves to
+// the tab they name.
+import {
+  createMaterialTopTabNavigator,
+  MaterialTopTabBar,
+  type MaterialTopTabBarProps,
+} from '@react-navigation/material-top-tabs';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import LocalBottomBar from '../../../components/LocalBottomBar';
+import { useRequest } from '../../../hooks/useRequest';
+import type { RootParamList } from '../../../navigation/types';
+import { fetchMainMenu } from '../../../services/content';
+import { COLORS, FONTS } from '../../../theme';
+import SectionTab from './SectionTab';
+import { buildTabs, initialTabName, subsectionsFor, type SectionRoute, type SectionTabSpec } from './sectionTabs';
+
+type SectionTabParamList = Record<string, undefined>;
+
+const TopTab = createMaterialTopTabNavigator<SectionTabParamList>();
+
+type Params = RootParamList['Noticias'];
+
+/** The top-tab bar, which also follows later changes of the screen's parameters. */
+function FollowingTabBar({ params, tabs, ...props }: MaterialTopTabBarProps & { params: Params; tabs: SectionTabSpec[] }) {
+  const first = useRef(params);
+  const { navigation } = props;
+  useEffect(() => {
+    if (params === first.current) return;
+    first.current = params;
+    const name = initialTabName(tabs, params?.tab);
+    if (name !== undefined) navigation.navigate(name);
+  }, [params, tabs, navigation]);
+  return <MaterialTopTabBar {...props} />;
+}
+
+export default function Articulos() {
+  const route = useRoute<RouteProp<RootParamList, SectionRoute>>();
+  const { data } = useRequest('fetchMainMenu', fetchMainMenu);
+  const tabs = data ? buildTabs(subsectionsFor(data, route.name)) : [];
+  const params = route.params;
+
+  if (tabs.length === 0) return <View style={styles.screen} />;
+
+  return (
+    <View style={styles.screen}>
+      <TopTab.Navigator
+        initialRouteName={initialTabName(tabs, params?.tab)}
+        // The system back action closes the screen, whichever tab is showing.
+        backBehavior="none"
+        tabBar={(props) => <FollowingTabBar {...props} params={params} tabs={tabs} />}
+        screenOptions={{
+          lazy: true,
+          swipeEnabled: false,
+          tabBarScrollEnabled: true,
+          tabBarActiveTintColor: COLORS.secondary,
+          tabBarInactiveTintColor: COLORS.black,
+          tabBarLabelStyle: styles.label,
+          tabBarItemStyle: styles.item,
+          tabBarIndicator: () => null,
+          tabBarStyle: styles.bar,
+          tabBarPressColor: 'transparent',
+          sceneStyle: styles.scene,
+        }}
+      >
+        {tabs.map((spec) => (
+          <TopTab.Screen
+            key={spec.name}
+            name={spec.name}
+            options={{ tabBarLabel: spec.label, tabBarAccessibilityLabel: spec.label }}
+          >
+            {() => <SectionTab uri={spec.uri} />}
+          </TopTab.Screen>
+        ))}
+      </TopTab.Navigator>
+      <LocalBottomBar />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white },
+  bar: { backgroundColor: COLORS.white, elevation: 0, shadowOpacity: 0 },
+  item: { width: 'auto', paddingHorizontal: 12 },
+  label: { ...FONTS.body2, fontWeight: 'bold', textTransform: 'none', lineHeight: undefined, margin: 0 },
+  scene: { backgroundColor: COLORS.white },
+});

@@ -1,0 +1,89 @@
+// The rows of a section list: article rows, and the columnists' rows of section 14.
+// A tap on either opens the article.
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { goTo } from '../../../navigation/navigationRef';
+import { imageUrl, type ArticleSummary, type ColumnistArticle } from '../../../services/content';
+import { COLORS, FONTS } from '../../../theme';
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+function rowLabel(parts: string[]): string {
+  return parts.filter((part) => part !== '').join('. ');
+}
+
+export function columnistName(row: Pick<ColumnistArticle, 'field_firstname' | 'field_lastname'>): string {
+  return `${text(row.field_firstname)} ${text(row.field_lastname)}`;
+}
+
+export const SectionArticleRow = memo(function SectionArticleRow({ article }: { article: ArticleSummary }) {
+  const uri = imageUrl(article.field_media_image);
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={rowLabel([text(article.title), text(article.created)])}
+      onPress={() => goTo('Singlenews', { newsId: article.nid })}
+      style={styles.row}
+    >
+      {uri ? (
+        <View style={styles.pictureBlock}>
+          <Image
+            source={{ uri }}
+            style={styles.picture}
+            resizeMode="contain"
+            accessibilityRole="image"
+            accessibilityLabel={text(article.title)}
+          />
+        </View>
+      ) : null}
+      <View style={styles.texts}>
+        <Text style={styles.title} numberOfLines={3}>
+          {text(article.title)}
+        </Text>
+        <Text style={styles.date}>{text(article.created)}</Text>
+      </View>
+    </Pressable>
+  );
+});
+
+export const ColumnistRow = memo(function ColumnistRow({ row }: { row: ColumnistArticle }) {
+  const uri = imageUrl(row.user_picture);
+  const name = columnistName(row);
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={rowLabel([name.trim(), text(row.title), text(row.created)])}
+      onPress={() => goTo('Singlenews', { newsId: row.nid })}
+      style={styles.row}
+    >
+      {uri ? (
+        <Image
+          source={{ uri }}
+          style={styles.portrait}
+          resizeMode="cover"
+          accessibilityRole="image"
+          accessibilityLabel={name.trim()}
+        />
+      ) : null}
+      <View style={styles.texts}>
+        <Text style={styles.author}>{name.toUpperCase()}</Text>
+        <Text style={styles.title} numberOfLines={3}>
+          {text(row.title)}
+        </Text>
+        <Text style={styles.date}>{text(row.created)}</Text>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingHorizontal: 16, alignItems: 'center' },
+  pictureBlock: { maxWidth: '40%', width: '40%', minHeight: 85, marginRight: 12 },
+  picture: { flex: 1, width: '100%', minHeight: 85 },
+  portrait: { width: 85, height: 85, borderRadius: 42.5, marginRight: 12, backgroundColor: COLORS.transparentLightGray },
+  texts: { flex: 1, justifyContent: 'center' },
+  author: { ...FONTS.body4, lineHeight: undefined, color: '#ff6701', fontWeight: 'bold', marginBottom: 4 },
+  title: { ...FONTS.body6, color: COLORS.black, fontWeight: 'bold', marginBottom: 4 },
+  date: { ...FONTS.body4, lineHeight: undefined, color: COLORS.darkGray },
+});
