@@ -1,0 +1,77 @@
+// A group of radio options: each child RadioButtonItem is drawn in its own touchable
+// wrapper and gets the selected value, colour, size and styles from the group; a tap
+// runs `onSelected` with that option's value.
+import { Children, cloneElement, isValidElement, type ReactElement, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { looseEquals } from './looseEquals';
+import type { RadioButtonItemProps } from './RadioButtonItem';
+
+export type RadioButtonGroupProps<V = unknown> = {
+  selected: unknown;
+  onSelected: (value: V) => void;
+  /** Fill colour of the chosen option's dot. */
+  color?: string;
+  /** Diameter of each circle. */
+  size?: number;
+  containerStyle?: StyleProp<ViewStyle>;
+  /** Style of each option's row. */
+  style?: StyleProp<ViewStyle>;
+  radioStyle?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+  /** What the group stands for, for screen readers. */
+  accessibilityLabel?: string;
+  children: ReactNode;
+};
+
+type Item<V> = ReactElement<RadioButtonItemProps<V>>;
+
+/** The styles the group was given; an item keeps its own where the group has none. */
+function given<T extends object>(styles: T): Partial<T> {
+  return Object.fromEntries(Object.entries(styles).filter(([, value]) => value !== undefined)) as Partial<T>;
+}
+
+function spokenLabel(label: RadioButtonItemProps['label'], value: unknown): string {
+  return typeof label === 'string' ? label : String(value);
+}
+
+export function RadioButtonGroup<V>({
+  selected,
+  onSelected,
+  color = 'blue',
+  size = 25,
+  containerStyle,
+  style,
+  radioStyle,
+  labelStyle,
+  accessibilityLabel,
+  children,
+}: RadioButtonGroupProps<V>) {
+  // A single child comes as an element, several as an array: both become a list.
+  const items = Children.toArray(children).filter(isValidElement) as Item<V>[];
+  return (
+    <View accessibilityRole="radiogroup" accessibilityLabel={accessibilityLabel} style={containerStyle}>
+      {items.map((item, index) => {
+        const { value, label } = item.props;
+        const checked = looseEquals(value, selected);
+        return (
+          <Pressable
+            key={item.key ?? index}
+            accessibilityRole="radio"
+            accessibilityLabel={spokenLabel(label, value)}
+            accessibilityState={{ checked }}
+            aria-checked={checked}
+            onPress={() => onSelected(value)}
+            style={styles.wrapper}
+          >
+            {cloneElement(item, { selected, color, size, ...given({ style, radioStyle, labelStyle }) })}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: { minHeight: 44, justifyContent: 'center' },
+});

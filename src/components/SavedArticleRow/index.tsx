@@ -1,0 +1,80 @@
+// The row of a saved or visited article, and of an article kept in one of the reader's
+// folders (they share the fields nid, image, category, title, date): the picture on the
+// left only when the entry has one, then the section in capitals, the title in bold over
+// at most three lines, and the date as received. A tap opens the article.
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { goTo } from '../../navigation/navigationRef';
+import { imageUrl } from '../../services/content';
+import type { Id } from '../../services/types';
+import { COLORS, FONTS } from '../../theme';
+
+/** What the row reads of an entry; both the subscriber API's and the folders' fit. */
+export type SavedArticle = {
+  nid: Id;
+  image?: string | null;
+  category?: unknown;
+  title?: unknown;
+  date?: unknown;
+};
+
+function plain(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+/** A list key for an entry: its id, with the position for entries that repeat one. */
+export function savedArticleKey(entry: SavedArticle, index: number): string {
+  return `${plain(entry.nid)}-${index}`;
+}
+
+export type SavedArticleRowProps = {
+  entry: SavedArticle;
+  /** Defaults to opening the article. */
+  onPress?: (entry: SavedArticle) => void;
+};
+
+export function SavedArticleRow({ entry, onPress }: SavedArticleRowProps) {
+  const title = plain(entry.title);
+  const category = plain(entry.category);
+  const picture = imageUrl(entry.image);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={() => (onPress ? onPress(entry) : goTo('Singlenews', { newsId: entry.nid }))}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      {picture ? (
+        <Image source={{ uri: picture }} style={styles.picture} resizeMode="cover" accessibilityRole="image" accessibilityLabel={title} />
+      ) : null}
+      <View style={styles.texts}>
+        {category !== '' ? <Text style={styles.category}>{category.toUpperCase()}</Text> : null}
+        <Text style={styles.title} numberOfLines={3}>
+          {title}
+        </Text>
+        <Text style={styles.date}>{plain(entry.date)}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+export default SavedArticleRow;
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLORS.lightGray3,
+    columnGap: 12,
+    backgroundColor: COLORS.white,
+  },
+  pressed: { backgroundColor: COLORS.transparentLightGray },
+  picture: { width: '36%', aspectRatio: 4 / 3, borderRadius: 4, backgroundColor: COLORS.transparentLightGray },
+  texts: { flex: 1 },
+  category: { ...FONTS.body4, lineHeight: undefined, color: COLORS.secondary, fontWeight: 'bold', marginBottom: 4 },
+  title: { ...FONTS.body2, lineHeight: FONTS.body6.lineHeight, color: COLORS.black, fontWeight: 'bold', marginBottom: 6 },
+  date: { ...FONTS.body4, lineHeight: undefined, color: COLORS.darkGray },
+});

@@ -1,0 +1,90 @@
+// The profile form's drop-down select: a button with the field's icon that shows its
+// placeholder until the reader chooses a row (also when the field was prefilled from
+// the user information), then the chosen row's label; "▼" while closed, "▲" while
+// open. Choosing a row closes the list and hands the whole entry on.
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { FieldFrame, fieldText } from '../../../components/form';
+import { COLORS, FONTS } from '../../../theme';
+
+export type ChoiceEntry = { id: number | string; label: string };
+
+export type ChoiceFieldProps<E extends ChoiceEntry> = {
+  entries: readonly E[];
+  /** The entry the reader chose here; undefined until a row is chosen. */
+  chosen: E | undefined;
+  onChoose: (entry: E) => void;
+  placeholder: string;
+  icon?: ImageSourcePropType;
+};
+
+export function ChoiceField<E extends ChoiceEntry>({ entries, chosen, onChoose, placeholder, icon }: ChoiceFieldProps<E>) {
+  const [open, setOpen] = useState(false);
+  return (
+    <View style={styles.block}>
+      <FieldFrame icon={icon} highlighted={open} style={open ? styles.openFrame : styles.closedFrame}>
+        <Pressable
+          accessibilityRole="combobox"
+          accessibilityLabel={chosen ? `${placeholder}: ${chosen.label}` : placeholder}
+          aria-expanded={open}
+          accessibilityState={{ expanded: open }}
+          onPress={() => setOpen((current) => !current)}
+          style={styles.trigger}
+        >
+          <Text style={[styles.value, !chosen && styles.placeholder]}>{chosen ? chosen.label : placeholder}</Text>
+          <Text style={styles.marker}>{open ? '▲' : '▼'}</Text>
+        </Pressable>
+      </FieldFrame>
+      {open ? (
+        <ScrollView
+          accessibilityRole="menu"
+          accessibilityLabel={placeholder}
+          style={styles.list}
+          nestedScrollEnabled
+          keyboardShouldPersistTaps="handled"
+        >
+          {entries.map((entry) => {
+            const selected = chosen !== undefined && chosen.id === entry.id;
+            return (
+              <Pressable
+                key={String(entry.id)}
+                accessibilityRole="menuitem"
+                accessibilityLabel={entry.label}
+                aria-selected={selected}
+                onPress={() => {
+                  setOpen(false);
+                  onChoose(entry);
+                }}
+                style={({ pressed }) => [styles.option, (pressed || selected) && styles.optionActive]}
+              >
+                <Text style={[styles.optionText, selected && styles.optionChosen]}>{entry.label}</Text>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginBottom: 14 },
+  openFrame: { marginBottom: 0 },
+  closedFrame: { marginBottom: 0 },
+  trigger: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, minHeight: 44 },
+  value: { ...fieldText, flex: 1 },
+  placeholder: { color: COLORS.darkGray },
+  marker: { fontSize: FONTS.body4.fontSize, color: COLORS.darkGray, marginLeft: 8 },
+  list: {
+    maxHeight: 264,
+    borderWidth: 1,
+    borderTopWidth: 0,
+    borderColor: COLORS.transparentLightGray,
+    backgroundColor: COLORS.white,
+  },
+  option: { paddingVertical: 12, paddingHorizontal: 12, minHeight: 44, justifyContent: 'center' },
+  optionActive: { backgroundColor: COLORS.transparentLightGray },
+  optionText: { ...fieldText },
+  optionChosen: { color: COLORS.primary, fontWeight: 'bold' },
+});

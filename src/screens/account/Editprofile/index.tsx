@@ -1,0 +1,162 @@
+// The profile form: the reader's personal data as the identity server keeps it, to be
+// corrected and sent. On opening, a service-account token and the user information are
+// requested together; the fields start as empty text and take the claims when they
+// arrive. Nothing is sent until the user information has arrived, so that an empty
+// form never goes out over the data the server holds.
+import { useEffect, useRef, useState } from 'react';
+import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { showToast } from '../../../components/feedback';
+import { FormButton, FormField, FormLink, decorative } from '../../../components/form';
+import { RadioButtonGroup, RadioButtonItem } from '../../../components/RadioButton';
+import { useMounted } from '../../../hooks/useRequest';
+import { goTo } from '../../../navigation/navigationRef';
+import { useSession } from '../../../session/AuthProvider';
+import { debugLog, describeError } from '../../../services/debugLog';
+import { COLORS, FONTS, icons, images } from '../../../theme';
+import { loadClaims } from '../Profile/userInfo';
+import { ChoiceField, type ChoiceEntry } from './ChoiceField';
+import {
+  FIELDS,
+  SELECT_TABLES,
+  emptyForm,
+  formFromClaims,
+  shownText,
+  updateBody,
+  type FieldKey,
+  type FormValues,
+  type SelectKey,
+  type TextKey,
+} from './profileForm';
+import { obtainServiceToken, sendProfile } from './sendProfile';
+import { EDIT_TEXTS as T } from './texts';
+
+type InfoState = 'loading' | 'loaded' | 'failed';
+
+export default function Editprofile() {
+  const { userJson, userToken } = useSession();
+  const [values, setValues] = useState<FormValues>(emptyForm);
+  const [chosen, setChosen] = useState<Partial<Record<SelectKey, ChoiceEntry>>>({});
+  const [info, setInfo] = useState<InfoState>('loading');
+  const [highlighted, setHighlighted] = useState<TextKey | null>(null);
+  const serviceToken = useRef<string | null>(null);
+  const mounted = useMounted();
+
+  useEffect(() => {
+    void obtainServiceToken().then((token) => {
+      serviceToken.current = token;
+    });
+    loadClaims(userToken ?? '').then(
+      (claims) => {
+        if (!mounted.current) return;
+        setValues(formFromClaims(claims));
+        setInfo('loaded');
+      },
+      (error: unknown) => {
+        debugLog('fetchUserInfo failed', { error: describeError(error) });
+        if (mounted.current) setInfo('failed');
+      },
+    );
+    // Once, when the form opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const put = (key: FieldKey, value: unknown) => setValues((current) => ({ ...current, [key]: value }));
+
+  const send = async () => {
+    if (info !== 'loaded') {
+      showToast(info === 'loading' ? T.stillLoading : T.notLoaded);
+      return;
+    }
+    const email = typeof userJson?.email === 'string' ? userJson.email : '';
+    const accepted = await sendProfile(serviceToken.current, email, updateBody(values));
+    if (accepted && mounted.current) goTo('Login');
+  };
+
+  return (
+    <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <View style={styles.head}>
+        <Image source={images.loginLogo} style={styles.logo} resizeMode="contain" {...decorative} />
+        <Text accessibilityRole="header" style={styles.title}>
+          {T.title}
+        </Text>
+      </View>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {FIELDS.map((field) => {
+          if (field.kind === 'text') {
+            return (
+              <FormField
+                key={field.key}
+                icon={icons[field.icon]}
+                placeholder={field.label}
+                value={shownText(values[field.key])}
+                onChangeText={(text) => put(field.key, text)}
+                highlighted={highlighted === field.key}
+                onFocus={() => setHighlighted(field.key)}
+                autoCapitalize={field.key === 'first_name' || field.key === 'last_name' ? 'words' : 'none'}
+                keyboardType={field.key === 'mobile' ? 'phone-pad' : 'default'}
+                frameTestID={`profile-${field.key}-frame`}
+              />
+            );
+          }
+          if (field.kind === 'select') {
+            const key = field.key;
+            return (
+              <ChoiceField<ChoiceEntry>
+                key={key}
+                icon={icons[field.icon]}
+                placeholder={field.label}
+                entries={SELECT_TABLES[key]}
+                chosen={chosen[key]}
+                onChoose={(entry) => {
+                  setChosen((current) => ({ ...current, [key]: entry }));
+                  put(key, entry);
+                }}
+              />
+            );
+          }
+          return (
+            <View key={field.key} style={styles.gender}>
+              <Text style={styles.genderLabel}>{T.genderLabel}</Text>
+              <RadioButtonGroup<string>
+                selected={values.gender}
+                onSelected={(value) => put('gender', value)}
+                color={COLORS.primary}
+                size={22}
+                accessibilityLabel={T.genderLabel}
+                containerStyle={styles.genderOptions}
+                labelStyle={styles.genderOption}
+              >
+                <RadioButtonItem value="Masculino" label={T.male} />
+                <RadioButtonItem value="Femenino" label={T.female} />
+              </RadioButtonGroup>
+            </View>
+          );
+        })}
+        <FormButton title={T.send} onPress={() => void send()} style={styles.send} />
+        <FormLink title={T.skip} onPress={() => goTo('Perfil')} />
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: COLORS.white },
+  head: { paddingHorizontal: 30, paddingTop: 20, alignItems: 'center' },
+  logo: { width: '60%', height: 56, marginBottom: 12 },
+  title: {
+    ...FONTS.body1,
+    lineHeight: undefined,
+    fontWeight: 'bold',
+    color: COLORS.black,
+    textAlign: 'center',
+    textTransform: 'uppercase',
+    marginBottom: 12,
+  },
+  content: { paddingHorizontal: 30, paddingTop: 8, paddingBottom: 110 },
+  gender: { marginBottom: 14 },
+  genderLabel: { ...FONTS.body2, lineHeight: undefined, fontWeight: 'bold', color: COLORS.black, marginBottom: 4 },
+  genderOptions: { flexDirection: 'row', columnGap: 28 },
+  genderOption: { ...FONTS.body2, lineHeight: undefined, color: COLORS.black },
+  send: { marginTop: 18 },
+});

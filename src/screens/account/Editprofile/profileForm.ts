@@ -1,0 +1,92 @@
+// The profile form's data: the ten fields in the order shown, where each is prefilled
+// from, and the body "Enviar" sends. A field holds a value or none at all (`undefined`,
+// its claim was missing): a field without a value is left out of the body, while a text
+// field the reader emptied goes as empty text. A select holds its claim's value as
+// received until the reader chooses a row, and then the chosen table entry itself.
+import { DOCUMENT_TYPES } from '../../../components/form';
+import type { IconName } from '../../../theme';
+import { CITIES, DEPARTMENTS } from './places';
+
+export type TextKey = 'first_name' | 'last_name' | 'mobile' | 'document' | 'datebirth' | 'address';
+export type SelectKey = 'doctype' | 'region' | 'locality';
+export type FieldKey = TextKey | SelectKey | 'gender';
+
+export type FieldSpec =
+  | { kind: 'text'; key: TextKey; label: string; icon: IconName; claim: string }
+  | { kind: 'select'; key: SelectKey; label: string; icon: IconName; claim: string }
+  | { kind: 'gender'; key: 'gender'; label: string; claim: string };
+
+/** The fields in the order shown; `key` is the body's key, `claim` the user information's. */
+export const FIELDS: readonly FieldSpec[] = [
+  { kind: 'text', key: 'first_name', label: 'Nombres', icon: 'iconFormPersonGray', claim: 'given_name' },
+  { kind: 'text', key: 'last_name', label: 'Apellidos', icon: 'iconFormPersonGray', claim: 'family_name' },
+  { kind: 'text', key: 'mobile', label: 'Teléfono de contacto', icon: 'iconFormMobileGray', claim: 'mobile' },
+  { kind: 'select', key: 'doctype', label: 'Tipo de documento', icon: 'iconDoctypeGray', claim: 'type_document' },
+  { kind: 'text', key: 'document', label: 'Numero documento', icon: 'iconFormDocGray', claim: 'document' },
+  { kind: 'text', key: 'datebirth', label: 'Fecha de nacimiento', icon: 'iconFormCalGray', claim: 'birthdate' },
+  { kind: 'gender', key: 'gender', label: 'Genero:', claim: 'gender' },
+  { kind: 'select', key: 'region', label: 'Departamento', icon: 'iconFormCityGray', claim: 'region' },
+  { kind: 'select', key: 'locality', label: 'Ciudad', icon: 'iconFormCityGray', claim: 'locality' },
+  { kind: 'text', key: 'address', label: 'Dirección', icon: 'iconFormLocGray', claim: 'address' },
+];
+
+/** The rows each select offers (the city list is whole, whatever department is chosen). */
+export const SELECT_TABLES = {
+  doctype: DOCUMENT_TYPES,
+  region: DEPARTMENTS,
+  locality: CITIES,
+} as const;
+
+export type SelectEntry = (typeof SELECT_TABLES)[SelectKey][number];
+
+/** One value per field; `undefined` is a field without a value. */
+export type FormValues = Record<FieldKey, unknown>;
+
+/** The body's keys, in the order they are sent. */
+export const BODY_ORDER: readonly FieldKey[] = [
+  'first_name',
+  'last_name',
+  'mobile',
+  'address',
+  'datebirth',
+  'gender',
+  'doctype',
+  'document',
+  'region',
+  'locality',
+];
+
+/** Every field as empty text: the form before (or without) the user information. */
+export function emptyForm(): FormValues {
+  return Object.fromEntries(FIELDS.map((field) => [field.key, ''])) as FormValues;
+}
+
+/** The fields filled from the user information, each claim as received; a missing claim leaves its field without a value. */
+export function formFromClaims(claims: Record<string, unknown>): FormValues {
+  return Object.fromEntries(
+    FIELDS.map((field) => [
+      field.key,
+      Object.prototype.hasOwnProperty.call(claims, field.claim) ? claims[field.claim] : undefined,
+    ]),
+  ) as FormValues;
+}
+
+/**
+ * The body of "Enviar": the keys in the order sent, each with its field's value (typed
+ * text, the chosen entry as an object, or an untouched select's claim value), and the
+ * fields without a value left out.
+ */
+export function updateBody(values: FormValues): Record<string, unknown> {
+  const body: Record<string, unknown> = {};
+  for (const key of BODY_ORDER) {
+    if (values[key] !== undefined) body[key] = values[key];
+  }
+  return body;
+}
+
+/** What a text field shows of its value. */
+export function shownText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return String(value);
+  return '';
+}

@@ -1,0 +1,50 @@
+// "Enviar": the form goes to the identity server's account update for the session
+// user's e-mail, with the service-account token this screen obtained.
+import { showToast } from '../../../components/feedback';
+import { setINIT } from '../../../session/store';
+import { debugLog, describeError } from '../../../services/debugLog';
+import { isSuccess, requestServiceToken, serviceTokenOf, updateUser } from '../../../services/identity';
+import { EDIT_TEXTS } from './texts';
+
+function firstText(...candidates: unknown[]): string | undefined {
+  return candidates.find((candidate): candidate is string => typeof candidate === 'string' && candidate !== '');
+}
+
+async function storeToken(token: string | null): Promise<void> {
+  await setINIT(token).catch((error: unknown) => debugLog('setINIT failed', { error: describeError(error) }));
+}
+
+/** A fresh service-account token, written to the store; on failure the stored one is cleared and null returned. */
+export async function obtainServiceToken(): Promise<string | null> {
+  let token: string | null = null;
+  try {
+    token = serviceTokenOf((await requestServiceToken()).json);
+    if (token === null) debugLog('requestServiceToken answered without a token');
+  } catch (error) {
+    debugLog('requestServiceToken failed', { error: describeError(error) });
+  }
+  await storeToken(token);
+  return token;
+}
+
+/**
+ * Sends the body and shows the outcome: the server's reason in a short toast on a
+ * refusal, its message (or "Enviando correo...") in a long toast on success. Resolves
+ * true when the update was accepted. A request without a usable answer is only logged,
+ * and the stored service-account token is cleared.
+ */
+export async function sendProfile(serviceToken: string | null, email: string, body: Record<string, unknown>): Promise<boolean> {
+  try {
+    const { status, json } = await updateUser(serviceToken ?? '', email, body);
+    if (!isSuccess(status)) {
+      showToast(firstText(json.error, json.message) ?? EDIT_TEXTS.refusedFallback);
+      return false;
+    }
+    showToast(firstText(json.message) ?? EDIT_TEXTS.sentFallback, { long: true });
+    return true;
+  } catch (error) {
+    debugLog('updateUser failed', { error: describeError(error) });
+    await storeToken(null);
+    return false;
+  }
+}

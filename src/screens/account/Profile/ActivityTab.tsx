@@ -1,0 +1,33 @@
+// "Mi actividad": the articles the reader opened lately, from the subscriber API.
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { SavedArticleRow, savedArticleKey, type SavedArticle } from '../../../components/SavedArticleRow';
+import { useRequest } from '../../../hooks/useRequest';
+import { useSession } from '../../../session/AuthProvider';
+import { fetchVisitedArticles } from '../../../services/subscriber';
+import { COLORS } from '../../../theme';
+
+export default function ActivityTab() {
+  const { userJson } = useSession();
+  const sub = typeof userJson?.sub === 'string' ? userJson.sub : '';
+  const { data } = useRequest<SavedArticle[]>('fetchVisitedArticles', () => fetchVisitedArticles(sub));
+  const visited = data ?? [];
+
+  return (
+    <View style={styles.root}>
+      {visited.length > 0 ? (
+        <FlatList
+          data={visited}
+          keyExtractor={savedArticleKey}
+          renderItem={({ item }) => <SavedArticleRow entry={item} />}
+          contentContainerStyle={styles.list}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: COLORS.white },
+  list: { paddingBottom: 40 },
+});

@@ -1,0 +1,101 @@
+// "Mi perfil": who is signed in and the account's actions. A service-account token is
+// asked for when the tab is first shown, for a later account deletion.
+import { useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { showAlert } from '../../../components/feedback';
+import { goTo } from '../../../navigation/navigationRef';
+import { useSession } from '../../../session/AuthProvider';
+import { debugLog, describeError } from '../../../services/debugLog';
+import { COLORS, FONTS } from '../../../theme';
+import { deleteAccount, storeServiceToken } from './accountActions';
+import { capitalizeWords } from './names';
+import { PROFILE_TEXTS as T } from './texts';
+
+function InfoRow({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.rowText}>
+        <Text style={styles.rowLabel}>{label}</Text>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+function ActionRow({ title, onPress, danger = false }: { title: string; onPress: () => void; danger?: boolean }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <Text style={[styles.rowText, styles.action, danger && styles.danger]}>{title}</Text>
+    </Pressable>
+  );
+}
+
+export default function MyProfileTab() {
+  const { userJson, signOut } = useSession();
+  const email = typeof userJson?.email === 'string' ? userJson.email : '';
+
+  useEffect(() => {
+    void storeServiceToken();
+  }, []);
+
+  const startSignOut = () => {
+    signOut().catch((error: unknown) => debugLog('signOut failed', { error: describeError(error) }));
+  };
+
+  const askUnlink = () =>
+    showAlert(T.unlinkTitle, T.unlinkMessage, [
+      { text: T.yes, onPress: startSignOut },
+      { text: T.no, style: 'cancel' },
+    ]);
+
+  const askDelete = () =>
+    showAlert(T.deleteTitle, T.deleteMessage, [
+      { text: T.yes, style: 'destructive', onPress: () => void deleteAccount(email, signOut) },
+      { text: T.no, style: 'cancel' },
+    ]);
+
+  return (
+    <ScrollView style={styles.root} contentContainerStyle={styles.content}>
+      <InfoRow label={T.emailRow} value={email} />
+      <InfoRow label={T.nameRow} value={capitalizeWords(userJson?.name)} />
+      <ActionRow title={T.interests} onPress={() => goTo('news')} />
+      <ActionRow title={T.editProfile} onPress={() => goTo('Editprofile')} />
+      <ActionRow title={T.changePassword} onPress={() => goTo('Reset')} />
+      <ActionRow title={T.unlink} onPress={askUnlink} />
+      <ActionRow title={T.deleteUser} onPress={askDelete} danger />
+      <ActionRow
+        title={T.signOut}
+        onPress={() => {
+          // The sign-out finishes in the background; the start screen then moves on.
+          startSignOut();
+          goTo('Home');
+        }}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: COLORS.white },
+  content: { paddingBottom: 40 },
+  row: {
+    width: '100%',
+    minHeight: 52,
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLORS.lightGray3,
+  },
+  pressed: { backgroundColor: COLORS.transparentLightGray },
+  rowText: { ...FONTS.body2, lineHeight: FONTS.body6.lineHeight, color: COLORS.black },
+  rowLabel: { fontWeight: 'bold' },
+  action: { color: COLORS.black },
+  danger: { color: COLORS.red },
+});

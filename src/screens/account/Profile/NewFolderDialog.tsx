@@ -1,0 +1,66 @@
+// The "Nueva carpeta" dialog: fades in over a darkened screen with a text field for the
+// folder's name. "Cancelar" and the system's back action close it and keep the name.
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { COLORS, FONTS } from '../../../theme';
+import { PROFILE_TEXTS as T } from './texts';
+
+export type NewFolderDialogProps = {
+  visible: boolean;
+  name: string;
+  onChangeName: (name: string) => void;
+  onCancel: () => void;
+  onCreate: () => void;
+};
+
+export default function NewFolderDialog({ visible, name, onChangeName, onCancel, onCreate }: NewFolderDialogProps) {
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
+      <View style={styles.backdrop}>
+        <View style={styles.dialog} accessibilityViewIsModal aria-modal accessibilityLabel={T.newFolderTitle}>
+          <Text accessibilityRole="header" style={styles.title}>
+            {T.newFolderTitle}
+          </Text>
+          <Text style={styles.label}>{T.newFolderLabel}</Text>
+          <TextInput
+            value={name}
+            onChangeText={onChangeName}
+            placeholder={T.newFolderPlaceholder}
+            placeholderTextColor={COLORS.darkGray}
+            accessibilityLabel={T.newFolderLabel}
+            autoFocus
+            style={styles.input}
+          />
+          <View style={styles.buttons}>
+            <Pressable accessibilityRole="button" accessibilityLabel={T.cancel} onPress={onCancel} style={styles.button}>
+              <Text style={[styles.buttonText, styles.cancel]}>{T.cancel}</Text>
+            </Pressable>
+            <Pressable accessibilityRole="button" accessibilityLabel={T.create} onPress={onCreate} style={styles.button}>
+              <Text style={styles.buttonText}>{T.create}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  dialog: { backgroundColor: COLORS.white, borderRadius: 12, padding: 20, width: '100%', maxWidth: 360 },
+  title: { ...FONTS.body1, lineHeight: undefined, fontWeight: 'bold', color: COLORS.black, marginBottom: 12 },
+  label: { ...FONTS.body3, lineHeight: undefined, color: COLORS.darkGray, marginBottom: 4 },
+  input: {
+    ...FONTS.body2,
+    lineHeight: undefined,
+    color: COLORS.black,
+    borderBottomWidth: 1,
+    borderBottomColor: COLORS.primary,
+    paddingVertical: 8,
+    marginBottom: 16,
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', columnGap: 8 },
+  button: { paddingHorizontal: 14, paddingVertical: 10, minHeight: 44, justifyContent: 'center' },
+  buttonText: { ...FONTS.body2, lineHeight: undefined, fontWeight: 'bold', color: COLORS.primary },
+  cancel: { color: COLORS.darkGray },
+});

@@ -1,0 +1,98 @@
+// The signed-in reader's profile: a top area with the back arrow, the picture and the
+// name, and four top tabs. A tab's content (and its requests) is created the first time
+// the tab is shown and kept while the profile is open; tabs change only by a tap.
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { useNavigation } from '@react-navigation/native';
+import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { decorative } from '../../../components/form';
+import { useSession } from '../../../session/AuthProvider';
+import { COLORS, FONTS, icons, images } from '../../../theme';
+import ActivityTab from './ActivityTab';
+import MyProfileTab from './MyProfileTab';
+import { capitalizeWords } from './names';
+import SavedContentTab from './SavedContentTab';
+import SubscriptionTab from './SubscriptionTab';
+import { PROFILE_TEXTS as T } from './texts';
+
+export type ProfileTabParamList = {
+  Miperfil: undefined;
+  Contenido: undefined;
+  Actividad: undefined;
+  Suscripcion: undefined;
+};
+
+const TopTab = createMaterialTopTabNavigator<ProfileTabParamList>();
+
+const tabOptions = (label: string) => ({ tabBarLabel: label, tabBarAccessibilityLabel: label });
+
+function TopArea() {
+  const { userJson } = useSession();
+  const insets = useSafeAreaInsets();
+  // The profile's own navigation (the root stack), not the tabs': back leaves the profile.
+  const navigation = useNavigation();
+  const goBack = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+  return (
+    <View style={[styles.top, { paddingTop: insets.top + 8 }]}>
+      <Pressable accessibilityRole="button" accessibilityLabel={T.back} onPress={goBack} hitSlop={12} style={[styles.back, { top: insets.top }]}>
+        <Image source={icons.iconArrowBack} style={styles.backIcon} resizeMode="contain" {...decorative} />
+      </Pressable>
+      <Image source={images.profilePhoto} style={styles.photo} accessibilityRole="image" accessibilityLabel={T.photo} />
+      <Text accessibilityRole="header" style={styles.name}>
+        {capitalizeWords(userJson?.name)}
+      </Text>
+    </View>
+  );
+}
+
+export default function Profile() {
+  return (
+    <View style={styles.root}>
+      <TopArea />
+      <TopTab.Navigator
+        initialRouteName="Miperfil"
+        // Tabs change only by a tap on their label: the system back leaves the profile.
+        backBehavior="none"
+        // With the width known from the start, a tab that was shown stays mounted (and
+        // keeps what it fetched) while another one is showing.
+        initialLayout={{ width: Dimensions.get('window').width }}
+        screenOptions={{
+          lazy: true,
+          swipeEnabled: false,
+          // A tapped tab shows at once, without sliding across the others.
+          animationEnabled: false,
+          tabBarScrollEnabled: true,
+          tabBarActiveTintColor: COLORS.secondary,
+          tabBarInactiveTintColor: COLORS.black,
+          tabBarLabelStyle: styles.label,
+          tabBarItemStyle: styles.item,
+          tabBarIndicator: () => null,
+          tabBarStyle: styles.bar,
+          tabBarPressColor: 'transparent',
+          sceneStyle: styles.scene,
+        }}
+      >
+        <TopTab.Screen name="Miperfil" component={MyProfileTab} options={tabOptions(T.tabs.Miperfil)} />
+        <TopTab.Screen name="Contenido" component={SavedContentTab} options={tabOptions(T.tabs.Contenido)} />
+        <TopTab.Screen name="Actividad" component={ActivityTab} options={tabOptions(T.tabs.Actividad)} />
+        <TopTab.Screen name="Suscripcion" component={SubscriptionTab} options={tabOptions(T.tabs.Suscripcion)} />
+      </TopTab.Navigator>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: COLORS.white },
+  top: { backgroundColor: COLORS.primary, alignItems: 'center', paddingBottom: 16, paddingHorizontal: 48 },
+  back: { position: 'absolute', left: 12, padding: 8, minWidth: 44, minHeight: 44, justifyContent: 'center' },
+  backIcon: { width: 22, height: 22 },
+  photo: { width: 88, height: 88, borderRadius: 44, marginTop: 8, marginBottom: 10, backgroundColor: COLORS.white },
+  name: { ...FONTS.body1, lineHeight: undefined, color: COLORS.white, fontWeight: 'bold', textAlign: 'center' },
+  bar: { backgroundColor: COLORS.white, elevation: 0, shadowOpacity: 0 },
+  item: { width: 'auto', paddingHorizontal: 12 },
+  label: { ...FONTS.body2, fontWeight: 'bold', textTransform: 'none', lineHeight: undefined, margin: 0 },
+  scene: { backgroundColor: COLORS.white },
+});
