@@ -49,7 +49,11 @@ async function throttle(page: Page) {
 }
 
 async function newContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true, locale: 'es-CO' });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true, locale: 'es-CO' });
+  // The functions this script runs in the page are compiled with kept names, which
+  // call a helper the page does not have.
+  await context.addInitScript('window.__name = (fn) => fn;');
+  return context;
 }
 
 /** Resolves with performance.now() of the first frame in which `text` is on screen. */

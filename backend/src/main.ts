@@ -3,6 +3,9 @@
 import { DEMO_ACCOUNTS } from './demoAccounts';
 import { startBackend } from './server';
 
+// Whoever started the services may stop reading their output first.
+process.stdout.on('error', () => undefined);
+
 async function main(): Promise<void> {
   const backend = await startBackend({ quiet: process.env.BACKEND_QUIET === '1' });
   console.log('Servicios locales de Quorvia en marcha:');

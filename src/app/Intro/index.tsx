@@ -2,7 +2,7 @@
 // sign in, or sign in on the identity server's page), "Omitir" to the home screen, and
 // the page dots.
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -15,28 +15,26 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { showToast } from '../../components/feedback';
 import { goTo } from '../../navigation/navigationRef';
 import type { RootParamList } from '../../navigation/types';
-import { useBrowserSignIn } from '../../platform/browserSignIn';
 import { useSession } from '../../session/AuthProvider';
-import { debugLog, describeError } from '../../services/debugLog';
-import { exchangeAuthorizationCode } from '../../services/identity';
 import { COLORS, images } from '../../theme';
 import { pageAtOffset } from './pager';
+import { BROWSER_SIGN_IN_LABEL } from './texts';
+
+
+const BrowserSignInButton = lazy(() => import('./BrowserSignInButton'));
+
 
 const PAGES = [images.imgIntro1, images.imgIntro2, images.imgIntro3];
 const PAGE_LABELS = ['Bienvenida, página 1 de 3', 'Bienvenida, página 2 de 3', 'Bienvenida, página 3 de 3'];
 
 export default function Intro() {
-  const { status, signIn } = useSession();
+  const { status } = useSession();
   const route = useRoute<RouteProp<RootParamList, 'Intro'>>();
   const { width } = useWindowDimensions();
   const pager = useRef<ScrollView>(null);
   const [page, setPage] = useState(0);
-  const browser = useBrowserSignIn();
-  const exchanged = useRef<string | null>(null);
-
   const toEnd = route.params?.toEnd === true;
   useEffect(() => {
     if (!toEnd) return;
@@ -47,25 +45,6 @@ export default function Intro() {
     }, 0);
     return () => clearTimeout(timer);
   }, [toEnd, route.params, status]);
-
-  useEffect(() => {
-    const result = browser.result;
-    if (!result || result.type !== 'success' || !result.code || exchanged.current === result.code) return;
-    exchanged.current = result.code;
-    (async () => {
-      try {
-        const { json } = await exchangeAuthorizationCode(result.code as string, browser.redirectUri);
-        if (typeof json.access_token !== 'string' || json.access_token === '') {
-          debugLog('code exchange refused');
-          return;
-        }
-        await signIn(json.access_token, typeof json.refresh_token === 'string' ? json.refresh_token : null);
-        showToast('Iniciando sesión...');
-      } catch (error) {
-        debugLog('code exchange failed', { error: describeError(error) });
-      }
-    })();
-  }, [browser.result, browser.redirectUri, signIn]);
 
   if (status !== 'signOut') return <View style={styles.blank} />;
 
@@ -107,17 +86,18 @@ export default function Intro() {
                 >
                   <Text style={styles.signInText}>Iniciar sesión</Text>
                 </Pressable>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel="Iniciar sesión en la página de Quorvia"
-                  accessibilityState={{ disabled: !browser.ready }}
-                  aria-disabled={!browser.ready}
-                  disabled={!browser.ready}
-                  style={[styles.button, { width: width * 0.7 }]}
-                  onPress={() => {
-                    void browser.start().catch((error: unknown) => debugLog('browser sign-in failed', { error: describeError(error) }));
-                  }}
-                />
+                <Suspense
+                  fallback={
+                    <View
+                      accessibilityRole="button"
+                      accessibilityLabel={BROWSER_SIGN_IN_LABEL}
+                      aria-disabled
+                      style={[styles.button, { width: width * 0.7 }]}
+                    />
+                  }
+                >
+                  <BrowserSignInButton style={[styles.button, { width: width * 0.7 }]} />
+                </Suspense>
               </View>
             ) : null}
           </View>

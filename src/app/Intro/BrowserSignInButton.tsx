@@ -1,0 +1,52 @@
+// The welcome page's third button: sign-in on the identity server's own page. Its code
+// (the OpenID client) loads with this button, not with the app's first screen.
+import { useEffect, useRef } from 'react';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+
+import { showToast } from '../../components/feedback';
+import { useBrowserSignIn } from '../../platform/browserSignIn';
+import { useSession } from '../../session/AuthProvider';
+import { debugLog, describeError } from '../../services/debugLog';
+import { exchangeAuthorizationCode } from '../../services/identity';
+import { BROWSER_SIGN_IN_LABEL } from './texts';
+
+
+export default function BrowserSignInButton({ style }: { style: StyleProp<ViewStyle> }) {
+  const { signIn } = useSession();
+  const browser = useBrowserSignIn();
+  const exchanged = useRef<string | null>(null);
+
+  useEffect(() => {
+    const result = browser.result;
+    if (!result || result.type !== 'success' || !result.code || exchanged.current === result.code) return;
+    const code = result.code;
+    exchanged.current = code;
+    (async () => {
+      try {
+        const { json } = await exchangeAuthorizationCode(code, browser.redirectUri);
+        if (typeof json.access_token !== 'string' || json.access_token === '') {
+          debugLog('code exchange refused');
+          return;
+        }
+        await signIn(json.access_token, typeof json.refresh_token === 'string' ? json.refresh_token : null);
+        showToast('Iniciando sesión...');
+      } catch (error) {
+        debugLog('code exchange failed', { error: describeError(error) });
+      }
+    })();
+  }, [browser.result, browser.redirectUri, signIn]);
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={BROWSER_SIGN_IN_LABEL}
+      accessibilityState={{ disabled: !browser.ready }}
+      aria-disabled={!browser.ready}
+      disabled={!browser.ready}
+      style={style}
+      onPress={() => {
+        void browser.start().catch((error: unknown) => debugLog('browser sign-in failed', { error: describeError(error) }));
+      }}
+    />
+  );
+}
