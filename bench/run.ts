@@ -57,13 +57,13 @@ async function newContext(browser: Browser): Promise<BrowserContext> {
 }
 
 /** Resolves with performance.now() of the first frame in which `text` is on screen. */
-async function paintedAt(page: Page, text: string, timeout = 30_000): Promise<number> {
+async function paintedAt(page: Page, text: string, timeout = 30_000, selector = 'div, span'): Promise<number> {
   return page.evaluate(
-    ({ text: wanted, timeout: limit }) =>
+    ({ text: wanted, timeout: limit, selector: where }) =>
       new Promise<number>((resolve, reject) => {
         const started = performance.now();
         const check = () => {
-          const found = Array.from(document.querySelectorAll('div, span')).some(
+          const found = Array.from(document.querySelectorAll(where)).some(
             (el) => el.childElementCount === 0 && el.textContent?.trim() === wanted && (el as HTMLElement).offsetParent !== null,
           );
           if (found) {
@@ -75,7 +75,7 @@ async function paintedAt(page: Page, text: string, timeout = 30_000): Promise<nu
         };
         check();
       }),
-    { text, timeout },
+    { text, timeout, selector },
   );
 }
 
@@ -174,7 +174,8 @@ async function firstHeadlineBaseline(browser: Browser, url: string, headline: st
 async function articleOpen(page: Page, rowTitle: string, articleTitle: string): Promise<number> {
   const start = await page.evaluate(() => performance.now());
   await page.getByText(rowTitle, { exact: true }).first().click();
-  const at = await paintedAt(page, articleTitle, 30_000);
+  // The row shows the same title: wait for the reader's own heading.
+  const at = await paintedAt(page, articleTitle, 30_000, '[role="heading"]');
   return at - start;
 }
 

@@ -16,6 +16,7 @@ import ErrorBoundary from './ErrorBoundary';
 import { foregroundCheck } from './foregroundCheck';
 import { linking } from './linking';
 import RootStack from './routes';
+import { prefetchLikelyScreens } from './screens';
 
 // A browser sign-in that comes back to the app (the popup on the web) is finished here.
 WebBrowser.maybeCompleteAuthSession();
@@ -49,6 +50,11 @@ function ForegroundGuard() {
 export default function App() {
   // The heading fonts load in the background; nothing waits for them.
   useFonts(fontSources);
+  useEffect(() => {
+    // Once the first screen is up, fetch the code of the screens readers open next.
+    const timer = setTimeout(prefetchLikelyScreens, 3000);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <SafeAreaProvider>
       <AuthProvider>

@@ -1,17 +1,27 @@
-// The screen of every route, by the route table's names.
-import Placeholder from './Placeholder';
+// The screen of every route, by the route table's names. The start screen, the welcome
+// screen and the home tabs are on the first path; every other screen's code is loaded
+// when it is first opened (or prefetched once the home screen is up).
+import { lazyScreen } from './lazyScreen';
 
-export const HomeScreen = Placeholder;
-export const NewsScreen = Placeholder;
-export const PrintedScreen = Placeholder;
-export { default as SearchScreen } from '../screens/discovery/Search';
-export { default as SectionsScreen } from '../navigation/Sections';
-export { default as LoginScreen } from '../screens/account/Login';
-export { default as RecoveryScreen } from '../screens/account/Recovery';
-export { default as ResetScreen } from '../screens/account/Reset';
-export { default as EditprofileScreen } from '../screens/account/Editprofile';
-export const SinglenewsScreen = Placeholder;
-export const ReaderPDFScreen = Placeholder;
-export { default as EdictosScreen } from '../screens/discovery/Edictos';
-export { default as ArticulosScreen } from '../screens/reading/Articulos';
-export { default as ProfileScreen } from '../screens/account/Profile';
+export { default as HomeScreen } from '../screens/reading/Home';
+
+export const NewsScreen = lazyScreen(() => import('../screens/discovery/News'));
+export const PrintedScreen = lazyScreen(() => import('../screens/discovery/Printed'));
+export const SearchScreen = lazyScreen(() => import('../screens/discovery/Search'));
+export const SectionsScreen = lazyScreen(() => import('../navigation/Sections'));
+export const LoginScreen = lazyScreen(() => import('../screens/account/Login'));
+export const RecoveryScreen = lazyScreen(() => import('../screens/account/Recovery'));
+export const ResetScreen = lazyScreen(() => import('../screens/account/Reset'));
+export const EditprofileScreen = lazyScreen(() => import('../screens/account/Editprofile'));
+export const SinglenewsScreen = lazyScreen(() => import('../screens/reading/Singlenews'));
+export const ReaderPDFScreen = lazyScreen(() => import('../screens/discovery/ReaderPDF'));
+export const EdictosScreen = lazyScreen(() => import('../screens/discovery/Edictos'));
+export const ArticulosScreen = lazyScreen(() => import('../screens/reading/Articulos'));
+export const ProfileScreen = lazyScreen(() => import('../screens/account/Profile'));
+
+/** The screens most readers open next: fetched in the background once the app is up. */
+export function prefetchLikelyScreens(): void {
+  SinglenewsScreen.prefetch();
+  SectionsScreen.prefetch();
+  SearchScreen.prefetch();
+}

@@ -1,0 +1,83 @@
+// An article's HTML text drawn as native elements (never run as a page): headings,
+// paragraphs, lists, pictures with percentage widths, links handed to the system, and
+// each iframe in an isolated frame of its own.
+import RenderHTML, {
+  defaultHTMLElementModels,
+  HTMLContentModel,
+  useContentWidth,
+  type CustomBlockRenderer,
+  type MixedStyleRecord,
+  type RenderersProps,
+} from '@native-html/render';
+import { memo, useMemo } from 'react';
+
+import { openAddress } from '../../platform/openAddress';
+import EmbeddedFrame from './EmbeddedFrame';
+import { frameSize, frameSource } from './frameSource';
+
+export const EMBED_FALLBACK_TITLE = 'Contenido incrustado';
+
+const IframeRenderer: CustomBlockRenderer = ({ tnode }) => {
+  const contentWidth = useContentWidth();
+  const src = frameSource(tnode.attributes.src);
+  if (!src) return null;
+  const { width, height } = frameSize(tnode.attributes, contentWidth);
+  const title = tnode.attributes.title || EMBED_FALLBACK_TITLE;
+  return <EmbeddedFrame src={src} width={width} height={height} title={title} />;
+};
+
+// The stock model treats an iframe as an opaque void element that draws nothing.
+const customHTMLElementModels = {
+  iframe: defaultHTMLElementModels.iframe.extend({ contentModel: HTMLContentModel.block }),
+};
+
+const renderers = { iframe: IframeRenderer };
+
+// The body text is 1.5 times the renderer's base size. The renderer reads a heading's
+// "em" against that base, not against the body, which would leave an h3 smaller than the
+// text under it: headings get sizes of their own, from a little above the body's up.
+const tagsStyles: MixedStyleRecord = {
+  body: { fontSize: '1.5rem' },
+  h1: { fontSize: '2.25rem' },
+  h2: { fontSize: '1.875rem' },
+  h3: { fontSize: '1.625rem' },
+  h4: { fontSize: '1.5rem' },
+  h5: { fontSize: '1.5rem' },
+  h6: { fontSize: '1.5rem' },
+};
+
+export type ArticleHtmlProps = {
+  html: string;
+  /** The width the text is laid out for. */
+  contentWidth: number;
+  /** Where a tapped link goes; the system by default. */
+  onLinkPress?: (href: string) => void;
+};
+
+function ArticleHtml({ html, contentWidth, onLinkPress }: ArticleHtmlProps) {
+  const source = useMemo(() => ({ html }), [html]);
+  const renderersProps = useMemo<Partial<RenderersProps>>(
+    () => ({
+      a: {
+        onPress: (_event, href) => {
+          if (onLinkPress) onLinkPress(href);
+          else void openAddress(href);
+        },
+      },
+      img: { enableExperimentalPercentWidth: true },
+    }),
+    [onLinkPress],
+  );
+  return (
+    <RenderHTML
+      source={source}
+      contentWidth={contentWidth}
+      tagsStyles={tagsStyles}
+      renderers={renderers}
+      customHTMLElementModels={customHTMLElementModels}
+      renderersProps={renderersProps}
+    />
+  );
+}
+
+export default memo(ArticleHtml);

@@ -1,0 +1,36 @@
+// An embedded player or video of an article, on phones: a web view of its own that
+// loads only web addresses and opens no windows.
+import { StyleSheet, View } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+export type EmbeddedFrameProps = { src: string; width: number; height: number; title: string };
+
+const isWebAddress = (url: string) => /^https?:\/\//i.test(url) || url === 'about:blank';
+
+export default function EmbeddedFrame({ src, width, height, title }: EmbeddedFrameProps) {
+  return (
+    <View style={[styles.box, { width, height }]} accessibilityLabel={title}>
+      <WebView
+        source={{ uri: src }}
+        style={styles.web}
+        originWhitelist={['http://*', 'https://*']}
+        onShouldStartLoadWithRequest={(request) => isWebAddress(request.url)}
+        javaScriptEnabled
+        domStorageEnabled
+        allowsInlineMediaPlayback
+        allowsFullscreenVideo
+        mediaPlaybackRequiresUserAction
+        allowFileAccess={false}
+        javaScriptCanOpenWindowsAutomatically={false}
+        setSupportMultipleWindows={false}
+        scrollEnabled={false}
+        bounces={false}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden', backgroundColor: '#000000', marginVertical: 8 },
+  web: { flex: 1, backgroundColor: 'transparent' },
+});

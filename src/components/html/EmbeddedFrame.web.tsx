@@ -1,0 +1,43 @@
+// An embedded player or video of an article, in a browser: a sandboxed iframe with a
+// plain src. The frame keeps its own origin so players work, unless it would share the
+// app's origin: then it gets none, so it can never reach the app's page.
+import { createElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+export type EmbeddedFrameProps = { src: string; width: number; height: number; title: string };
+
+/** The sandbox flags for a frame loaded from `src` inside a page of `pageOrigin`. */
+export function sandboxFor(src: string, pageOrigin: string | undefined): string {
+  const flags = ['allow-scripts', 'allow-presentation'];
+  let sameOrigin = true;
+  try {
+    sameOrigin = pageOrigin !== undefined && new URL(src).origin === pageOrigin;
+  } catch {
+    sameOrigin = true;
+  }
+  if (!sameOrigin) flags.push('allow-same-origin');
+  return flags.join(' ');
+}
+
+export default function EmbeddedFrame({ src, width, height, title }: EmbeddedFrameProps) {
+  const pageOrigin = typeof window !== 'undefined' ? window.location.origin : undefined;
+  return (
+    <View style={[styles.box, { width, height }]}>
+      {createElement('iframe', {
+        src,
+        title,
+        width,
+        height,
+        sandbox: sandboxFor(src, pageOrigin),
+        allow: 'encrypted-media; fullscreen; picture-in-picture',
+        referrerPolicy: 'strict-origin-when-cross-origin',
+        loading: 'lazy',
+        style: { border: 0, width: '100%', height: '100%', display: 'block' },
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden', backgroundColor: '#000000', marginVertical: 8 },
+});

@@ -1,0 +1,54 @@
+// One article of a topic tab: its picture on the left (when it has one), the title in
+// bold over at most three lines and the date on the right. A tap opens the article.
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { decorative } from '../../../components/form';
+import { goTo } from '../../../navigation/navigationRef';
+import { imageUrl, type ArticleSummary } from '../../../services/content';
+import { COLORS, FONTS } from '../../../theme';
+
+function plain(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+export default function ArticleRow({ article }: { article: ArticleSummary }) {
+  const title = plain(article.title);
+  const date = plain(article.created);
+  const picture = imageUrl(article.field_media_image);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      // The name holds what the row shows, in its order.
+      accessibilityLabel={date ? `${title} ${date}` : title}
+      onPress={() => goTo('Singlenews', { newsId: article.nid })}
+      style={styles.row}
+    >
+      {picture ? (
+        // The row already carries the title, so the picture is not announced again.
+        <Image source={{ uri: picture }} style={styles.picture} resizeMode="contain" {...decorative} />
+      ) : null}
+      <View style={styles.texts}>
+        <Text style={styles.title} numberOfLines={3}>
+          {title}
+        </Text>
+        <Text style={styles.date}>{date}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLORS.lightGray3,
+    columnGap: 12,
+  },
+  picture: { width: '40%', maxWidth: '40%', aspectRatio: 4 / 3 },
+  texts: { flex: 1 },
+  title: { ...FONTS.body2, lineHeight: FONTS.body6.lineHeight, color: COLORS.black, fontWeight: 'bold', marginBottom: 6 },
+  date: { ...FONTS.body4, lineHeight: undefined, color: COLORS.darkGray },
+});

@@ -1,0 +1,77 @@
+// "Mis temas": one top tab per chosen topic, in the order of the app's topic table
+// (not the order of choosing). Topics the table does not hold get no tab. The bar
+// scrolls sideways; tabs change only by a tap and are created the first time shown.
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { useEffect, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useMounted } from '../../../hooks/useRequest';
+import { debugLog, describeError } from '../../../services/debugLog';
+import type { SectionTerm } from '../../../services/content';
+import { getTemp1 } from '../../../session/store';
+import { COLORS, FONTS } from '../../../theme';
+import TopicTab, { type TopicTabParamList } from './TopicTab';
+import { chosenListOf, chosenTopics, topicId, topicName, topicRouteName } from './topics';
+
+const TopTab = createMaterialTopTabNavigator<TopicTabParamList>();
+
+export default function MyTopics() {
+  const [topics, setTopics] = useState<SectionTerm[] | null>(null);
+  const mounted = useMounted();
+  const { width } = useWindowDimensions();
+
+  useEffect(() => {
+    getTemp1()
+      .then(chosenListOf, (error: unknown) => {
+        debugLog('getTemp1 failed', { error: describeError(error) });
+        return [];
+      })
+      .then((ids) => {
+        if (mounted.current) setTopics(chosenTopics(ids));
+      });
+  }, [mounted]);
+
+  if (!topics || topics.length === 0) return <View style={styles.empty} />;
+
+  return (
+    <View style={styles.root}>
+      <TopTab.Navigator
+        initialRouteName={topicRouteName(topics[0])}
+        // Known from the start, so the tabs already shown stay while another is shown.
+        initialLayout={{ width }}
+        screenOptions={{
+          swipeEnabled: false,
+          lazy: true,
+          tabBarScrollEnabled: true,
+          tabBarActiveTintColor: COLORS.secondary,
+          tabBarInactiveTintColor: COLORS.black,
+          tabBarIndicatorStyle: styles.noIndicator,
+          tabBarItemStyle: styles.item,
+          tabBarLabelStyle: styles.label,
+          tabBarStyle: styles.bar,
+          sceneStyle: styles.scene,
+        }}
+      >
+        {topics.map((topic) => (
+          <TopTab.Screen
+            key={topicId(topic)}
+            name={topicRouteName(topic)}
+            component={TopicTab}
+            initialParams={{ sid: topicId(topic) }}
+            options={{ tabBarLabel: topicName(topic), title: topicName(topic), tabBarAccessibilityLabel: topicName(topic) }}
+          />
+        ))}
+      </TopTab.Navigator>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  empty: { flex: 1 },
+  bar: { backgroundColor: COLORS.white, elevation: 0, shadowOpacity: 0 },
+  noIndicator: { height: 0, backgroundColor: 'transparent' },
+  item: { width: 'auto', minWidth: 80, paddingHorizontal: 14 },
+  label: { ...FONTS.body2, lineHeight: undefined, textTransform: 'none', margin: 0 },
+  scene: { backgroundColor: COLORS.white },
+});

@@ -1,0 +1,54 @@
+// Two (or more) buttons side by side of equal width that choose what the area below
+// them shows: the chosen one filled with the accent colour and white text, the others
+// light grey with bold black text. Used by "Mis noticias" and the printed editions.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, FONTS } from '../../../theme';
+
+export type SwitchButtonsProps = {
+  labels: readonly string[];
+  selected: number;
+  onSelect: (index: number) => void;
+};
+
+export default function SwitchButtons({ labels, selected, onSelect }: SwitchButtonsProps) {
+  return (
+    <View accessibilityRole="tablist" style={styles.row}>
+      {labels.map((label, index) => {
+        const chosen = index === selected;
+        return (
+          <Pressable
+            key={label}
+            accessibilityRole="tab"
+            accessibilityLabel={label}
+            accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
+            onPress={() => onSelect(index)}
+            style={[styles.button, chosen ? styles.chosen : styles.other]}
+          >
+            <Text style={[styles.text, chosen ? styles.chosenText : styles.otherText]}>{label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 12, columnGap: 12 },
+  button: {
+    flex: 1,
+    flexBasis: 0,
+    minHeight: 44,
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chosen: { backgroundColor: COLORS.secondary },
+  other: { backgroundColor: COLORS.transparentLightGray },
+  text: { ...FONTS.body2, lineHeight: undefined, textAlign: 'center' },
+  chosenText: { color: COLORS.white },
+  otherText: { color: COLORS.black, fontWeight: 'bold' },
+});

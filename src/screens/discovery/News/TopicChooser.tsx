@@ -1,0 +1,156 @@
+// "Añadir temas": the sections and their topics, narrowed by a search text. The rows
+// start as the app's own table and become the site's list once it arrives (asked again
+// on every change of the text; only the newest answer is applied). A tap on a topic adds
+// it to the chosen list or takes it out, and the whole list is stored at once.
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { decorative } from '../../../components/form';
+import { showToast } from '../../../components/feedback';
+import { useLatest, useMounted } from '../../../hooks/useRequest';
+import { fetchSections, type SectionTerm } from '../../../services/content';
+import { getTemp1, setTemp1 } from '../../../session/store';
+import { COLORS, FONTS, icons } from '../../../theme';
+import { NEWS_TEXTS } from './texts';
+import { createTopicChoice, type TopicChoice } from './topicChoice';
+import { filterTopics, isHeader, TOPIC_TABLE, topicId, topicName } from './topics';
+
+function HeaderRow({ term }: { term: SectionTerm }) {
+  return (
+    <View style={styles.header}>
+      <Text accessibilityRole="header" style={styles.headerText}>
+        {topicName(term)}
+      </Text>
+    </View>
+  );
+}
+
+function TopicRow({ term, chosen, onPress }: { term: SectionTerm; chosen: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={topicName(term)}
+      accessibilityHint={chosen ? 'Quitar de mis temas' : 'Añadir a mis temas'}
+      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
+      onPress={onPress}
+      style={styles.topic}
+    >
+      <Image
+        source={chosen ? icons.iconMinusCircleSecondary : icons.iconPlusCircleSecondary}
+        style={styles.icon}
+        resizeMode="contain"
+        {...decorative}
+      />
+      <Text style={styles.topicText}>{topicName(term)}</Text>
+    </Pressable>
+  );
+}
+
+export default function TopicChooser() {
+  const [filter, setFilter] = useState('');
+  const [focused, setFocused] = useState(false);
+  const [source, setSource] = useState<readonly SectionTerm[]>(TOPIC_TABLE);
+  const [shown, setShown] = useState<readonly string[]>([]);
+  const choice = useRef<TopicChoice | null>(null);
+  const mounted = useMounted();
+  const runSections = useLatest<SectionTerm[]>('fetchSections');
+
+  const choiceOf = () => {
+    choice.current ??= createTopicChoice({ read: getTemp1, write: setTemp1 });
+    return choice.current;
+  };
+
+  useEffect(() => {
+    void choiceOf()
+      .load()
+      .then((ids) => {
+        if (mounted.current) setShown(ids);
+      });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    runSections(fetchSections, setSource);
+  }, [filter, runSections]);
+
+  const rows = useMemo(() => filterTopics(source, filter), [source, filter]);
+
+  const tap = (id: string) => {
+    showToast(NEWS_TEXTS.saving);
+    void choiceOf()
+      .toggle(id)
+      .then((ids) => {
+        if (mounted.current) setShown(ids);
+      });
+  };
+
+  return (
+    <View style={styles.root}>
+      <View style={[styles.search, focused ? styles.searchFocused : null]}>
+        <Image source={icons.iconSearchInput} style={styles.searchIcon} resizeMode="contain" {...decorative} />
+        <TextInput
+          value={filter}
+          onChangeText={setFilter}
+          placeholder={NEWS_TEXTS.searchPlaceholder}
+          placeholderTextColor={COLORS.darkGray}
+          accessibilityLabel={NEWS_TEXTS.searchPlaceholder}
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="search"
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={styles.input}
+        />
+      </View>
+      <FlatList
+        data={rows}
+        keyExtractor={(term, index) => `${topicId(term)}:${index}`}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={TOPIC_TABLE.length + 4}
+        contentContainerStyle={styles.list}
+        extraData={shown}
+        renderItem={({ item }) =>
+          isHeader(item) ? (
+            <HeaderRow term={item} />
+          ) : (
+            <TopicRow term={item} chosen={shown.includes(topicId(item))} onPress={() => tap(topicId(item))} />
+          )
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginBottom: 8,
+    paddingHorizontal: 12,
+    borderWidth: 1,
+    borderColor: COLORS.gray,
+    borderRadius: 8,
+    minHeight: 44,
+  },
+  // The box itself shows the focus, in the colour of focused fields.
+  searchFocused: { borderColor: COLORS.primary, borderWidth: 2, paddingHorizontal: 11 },
+  searchIcon: { width: 20, height: 20, marginRight: 8 },
+  input: { flex: 1, ...FONTS.body2, lineHeight: undefined, color: COLORS.black, paddingVertical: 10, outlineWidth: 0 },
+  list: { paddingBottom: 90 },
+  header: { backgroundColor: COLORS.primary, paddingHorizontal: 16, paddingVertical: 10 },
+  headerText: { ...FONTS.body2, lineHeight: undefined, color: COLORS.white, fontWeight: 'bold' },
+  topic: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 44,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLORS.lightGray3,
+  },
+  icon: { width: 24, height: 24, marginRight: 12 },
+  topicText: { ...FONTS.body2, lineHeight: undefined, color: COLORS.black, flexShrink: 1 },
+});

@@ -1,0 +1,44 @@
+// One topic of "Mis temas": its latest articles, asked for once when the tab is first
+// shown. While they have not arrived a large indicator turns above the (empty) list.
+import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+
+import { useRequest } from '../../../hooks/useRequest';
+import { fetchSectionArticles, type ArticleSummary } from '../../../services/content';
+import { COLORS } from '../../../theme';
+import ArticleRow from './ArticleRow';
+import { NEWS_TEXTS } from './texts';
+
+export type TopicTabParamList = Record<string, { sid: string }>;
+
+export default function TopicTab({ route }: MaterialTopTabScreenProps<TopicTabParamList>) {
+  const sid = route.params?.sid ?? '';
+  const { data, loaded } = useRequest<ArticleSummary[]>('fetchSectionArticles', () => fetchSectionArticles(sid));
+
+  return (
+    <View style={styles.root}>
+      <FlatList
+        data={data ?? []}
+        keyExtractor={(article, index) => `${String(article.nid)}:${index}`}
+        renderItem={({ item }) => <ArticleRow article={item} />}
+        ListHeaderComponent={
+          loaded ? null : (
+            <ActivityIndicator
+              size="large"
+              color={COLORS.primary}
+              style={styles.loading}
+              accessibilityLabel={NEWS_TEXTS.loadingArticles}
+            />
+          )
+        }
+        contentContainerStyle={styles.list}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: COLORS.white },
+  loading: { marginVertical: 20 },
+  list: { paddingBottom: 90 },
+});

@@ -1,0 +1,15 @@
+// The "Mis noticias" tab: a stack of one screen, "News".
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import type { NewsStackParamList } from '../../../navigation/types';
+import NewsScreen from './NewsScreen';
+
+const Stack = createNativeStackNavigator<NewsStackParamList>();
+
+export default function NewsTab() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="News" component={NewsScreen} />
+    </Stack.Navigator>
+  );
+}

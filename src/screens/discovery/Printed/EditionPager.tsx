@@ -1,0 +1,77 @@
+// The editions of one kind as a row of pages, one edition a page as wide as the
+// window: title, date and cover. The row snaps page by page and shows no scroll bar.
+// The list is asked for when the area is created; a failure leaves it empty.
+import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useState } from 'react';
+
+import { decorative } from '../../../components/form';
+import { goTo } from '../../../navigation/navigationRef';
+import { useRequest } from '../../../hooks/useRequest';
+import { imageUrl, type Edition } from '../../../services/content';
+import { COLORS, FONTS } from '../../../theme';
+import { editionDate, editionTitle, readerParams, type EditionKind } from './editions';
+
+/** The part of a page's width and height that the cover may take. */
+const COVER_SHARE = 0.65;
+
+function EditionPage({ edition, width, height }: { edition: Edition; width: number; height: number }) {
+  const title = editionTitle(edition);
+  const date = editionDate(edition);
+  const cover = imageUrl(edition.field_image_cover);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      // The name holds what the page shows, in its order.
+      accessibilityLabel={date ? `${title} ${date}` : title}
+      accessibilityHint="Abre la edición"
+      onPress={() => goTo('ReaderPDF', readerParams(edition))}
+      style={[styles.page, { width, height }]}
+    >
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.date}>{date}</Text>
+      {cover ? (
+        // The page already carries the title, so the cover is not announced again.
+        <Image
+          source={{ uri: cover }}
+          style={{ width: width * COVER_SHARE, height: height * COVER_SHARE }}
+          resizeMode="contain"
+          {...decorative}
+        />
+      ) : null}
+    </Pressable>
+  );
+}
+
+export default function EditionPager({ kind }: { kind: EditionKind }) {
+  const { width } = useWindowDimensions();
+  const [height, setHeight] = useState(0);
+  const { data } = useRequest<Edition[]>(kind.operation, kind.load);
+  const editions = data ?? [];
+
+  return (
+    <View testID="edition-pager" style={styles.root} onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>
+      {height > 0 ? (
+        <FlatList
+          horizontal
+          pagingEnabled
+          decelerationRate="fast"
+          snapToInterval={width}
+          snapToAlignment="start"
+          disableIntervalMomentum
+          showsHorizontalScrollIndicator={false}
+          data={editions}
+          keyExtractor={(edition, index) => `${String(edition.nid)}:${index}`}
+          getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+          renderItem={({ item }) => <EditionPage edition={item} width={width} height={height} />}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  page: { alignItems: 'center', justifyContent: 'flex-start', paddingTop: 12, paddingHorizontal: 16 },
+  title: { ...FONTS.body1, lineHeight: undefined, color: COLORS.black, fontWeight: 'bold', textAlign: 'center' },
+  date: { ...FONTS.body3, lineHeight: undefined, color: COLORS.darkGray, marginTop: 4, marginBottom: 12, textAlign: 'center' },
+});

@@ -1,0 +1,32 @@
+// "Impreso": the newspaper and the magazine editions. The area of a kind is created
+// when the kind is selected (and asks for its list then) and goes when the other kind
+// is selected.
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { COLORS } from '../../../theme';
+import SwitchButtons from '../News/SwitchButtons';
+import EditionPager from './EditionPager';
+import { EDITION_KINDS } from './editions';
+
+const LABELS = EDITION_KINDS.map((kind) => kind.label);
+
+export default function PrintedScreen() {
+  const [kind, setKind] = useState(0);
+  return (
+    <View style={styles.root}>
+      <SwitchButtons
+        labels={LABELS}
+        selected={kind}
+        onSelect={(next) => {
+          if (next !== kind) setKind(next);
+        }}
+      />
+      <EditionPager key={EDITION_KINDS[kind].label} kind={EDITION_KINDS[kind]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: COLORS.white, paddingBottom: 70 },
+});

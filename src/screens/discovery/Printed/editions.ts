@@ -1,0 +1,29 @@
+// The two kinds of printed edition, the list each one asks the site for, and where a
+// tap on an edition leads.
+import { fetchMagazines, fetchNewspapers, type Edition } from '../../../services/content';
+import type { RootParamList } from '../../../navigation/types';
+
+export type EditionKind = { label: string; operation: string; load: () => Promise<Edition[]> };
+
+/** In the order of the buttons; the first is selected when the tab opens. */
+export const EDITION_KINDS: readonly EditionKind[] = [
+  { label: 'Periodico', operation: 'fetchNewspapers', load: fetchNewspapers },
+  { label: 'Revista', operation: 'fetchMagazines', load: fetchMagazines },
+];
+
+function plain(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+/** The reader's parameters for an edition: its PDF's path and its title. */
+export function readerParams(edition: Edition): RootParamList['ReaderPDF'] {
+  return { urlPDF: plain(edition.field_media_file), titlePDF: plain(edition.title) };
+}
+
+export function editionTitle(edition: Edition): string {
+  return plain(edition.title);
+}
+
+export function editionDate(edition: Edition): string {
+  return plain(edition.created);
+}

@@ -1,0 +1,88 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { goTo } from '../../../navigation/navigationRef';
+import type { RootParamList } from '../../../navigation/types';
+import ReaderPDF from '.';
+
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { WebView: (props: object) => <View testID="web-view" {...props} /> };
+});
+jest.mock('../../../navigation/navigationRef', () => ({ goTo: jest.fn() }));
+
+const Stack = createNativeStackNavigator<RootParamList>();
+
+const edition = {
+  urlPDF: 'sites/default/files/impreso/Edición 612.pdf',
+  titlePDF: 'Edición 612 - Marzo de 2026: informe especial sobre la reforma laboral y pensional',
+};
+
+function Printed({ navigation }: { navigation: { navigate: (name: 'ReaderPDF', params: RootParamList['ReaderPDF']) => void } }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={() => navigation.navigate('ReaderPDF', edition)}>
+      <Text>Abrir edición</Text>
+    </Pressable>
+  );
+}
+
+function Start() {
+  return <Text>Inicio de la app</Text>;
+}
+
+type Opening = { routes: { name: keyof RootParamList; params?: object }[]; index: number };
+
+function renderStack(opening: Opening) {
+  return render(
+    <NavigationContainer initialState={opening as never}>
+      <Stack.Navigator>
+        <Stack.Screen name="Init" component={Start} />
+        <Stack.Screen name="Home" component={Printed as never} />
+        <Stack.Screen name="ReaderPDF" component={ReaderPDF} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const FROM_PRINTED: Opening = { routes: [{ name: 'Init' }, { name: 'Home' }], index: 1 };
+
+beforeEach(() => jest.mocked(goTo).mockClear());
+
+test('the title bar shows the whole title and the viewer loads the edition from the site', async () => {
+  renderStack(FROM_PRINTED);
+  fireEvent.press(screen.getByText('Abrir edición'));
+  const title = await screen.findByRole('header', { name: edition.titlePDF });
+  // A long title wraps instead of being cut.
+  expect(title.props.numberOfLines).toBeUndefined();
+  const view = screen.getByTestId('web-view');
+  expect(view.props.source).toEqual({
+    uri: 'http://127.0.0.1:4010/viewer?embedded=true&url=http://127.0.0.1:4010/sites/default/files/impreso/Edición 612.pdf',
+  });
+  expect(view.props).toEqual(expect.objectContaining({ bounces: false, scrollEnabled: true, originWhitelist: ['*'] }));
+});
+
+test('the back arrow returns to the screen below', async () => {
+  renderStack(FROM_PRINTED);
+  fireEvent.press(screen.getByText('Abrir edición'));
+  fireEvent.press(await screen.findByRole('button', { name: 'Volver' }));
+  expect(await screen.findByText('Abrir edición')).toBeOnTheScreen();
+  expect(screen.queryByTestId('web-view')).toBeNull();
+  expect(goTo).not.toHaveBeenCalled();
+});
+
+test('opened straight over the start screen (a browser address), the back arrow leads to the printed editions', async () => {
+  renderStack({ routes: [{ name: 'Init' }, { name: 'ReaderPDF', params: edition }], index: 1 });
+  fireEvent.press(await screen.findByRole('button', { name: 'Volver' }));
+  expect(goTo).toHaveBeenCalledWith('printed');
+});
+
+test.each([
+  ['no parameters', undefined],
+  ['a path that is no text', { urlPDF: 42, titlePDF: 'Edición' }],
+])('with %s the reader loads nothing', async (_, params) => {
+  renderStack({ routes: [{ name: 'Init' }, { name: 'ReaderPDF', params }], index: 1 });
+  expect(await screen.findByRole('button', { name: 'Volver' })).toBeOnTheScreen();
+  expect(screen.queryByTestId('web-view')).toBeNull();
+});

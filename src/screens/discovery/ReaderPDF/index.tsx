@@ -1,0 +1,74 @@
+// The PDF reader: under the shared header, a black bar with the back arrow and the
+// edition's title, then the online document viewer showing the edition's PDF.
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { decorative } from '../../../components/form';
+import { goTo } from '../../../navigation/navigationRef';
+import type { RootParamList } from '../../../navigation/types';
+import { COLORS, FONTS, icons } from '../../../theme';
+import DocumentView from './DocumentView';
+import { readerAddress } from './readerAddress';
+
+type ReaderRoute = RouteProp<RootParamList, 'ReaderPDF'>;
+
+export const BACK_LABEL = 'Volver';
+
+function textParam(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+export default function ReaderPDF() {
+  const route = useRoute<ReaderRoute>();
+  const navigation = useNavigation();
+  const urlPDF = textParam(route.params?.urlPDF);
+  const titlePDF = textParam(route.params?.titlePDF);
+
+  const back = () => {
+    const { routes, index } = navigation.getState() ?? { routes: [], index: 0 };
+    const below = index > 0 ? routes[index - 1]?.name : undefined;
+    // Opened straight from a browser address, the only route below is the start
+    // screen, which would show its splash for ever: go to the printed editions instead.
+    if (below === undefined || below === 'Init') goTo('printed');
+    else navigation.goBack();
+  };
+
+  return (
+    <View style={styles.root}>
+      <View style={styles.bar}>
+        <Pressable accessibilityRole="button" accessibilityLabel={BACK_LABEL} onPress={back} hitSlop={8} style={styles.back}>
+          <Image source={icons.iconArrowBack} style={styles.arrow} resizeMode="contain" {...decorative} />
+        </Pressable>
+        <Text accessibilityRole="header" style={styles.title}>
+          {titlePDF}
+        </Text>
+      </View>
+      {urlPDF !== '' ? <DocumentView address={readerAddress(urlPDF)} title={titlePDF} /> : <View style={styles.blank} />}
+    </View>
+  );
+}
+
+const ARROW_ROOM = 48;
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: COLORS.white },
+  bar: {
+    backgroundColor: '#000000',
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: ARROW_ROOM,
+  },
+  back: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    width: ARROW_ROOM,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  arrow: { width: 24, height: 24 },
+  title: { ...FONTS.body2, lineHeight: FONTS.body6.lineHeight, color: COLORS.white, fontWeight: 'bold', textAlign: 'center' },
+  blank: { flex: 1 },
+});

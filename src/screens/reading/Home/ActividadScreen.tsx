@@ -1,0 +1,51 @@
+// "Actualidad": the latest articles, the banner at the sixth place, and the "Síguenos"
+// footer once the list has arrived.
+import { useCallback, useMemo } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { useRequest } from '../../../hooks/useRequest';
+import { fetchLatestArticles, type ArticleSummary } from '../../../services/content';
+import { COLORS } from '../../../theme';
+import BannerRow from './BannerRow';
+import { latestRows, type LatestRow } from './homeRows';
+import { FeaturedLatestRow, StandardLatestRow } from './LatestRows';
+import LoadingIndicator from './LoadingIndicator';
+import SocialFooter from './SocialFooter';
+
+const renderRow: ListRenderItem<LatestRow> = ({ item }) => {
+  if (item.kind === 'banner') return <BannerRow />;
+  if (item.kind === 'featured') return <FeaturedLatestRow article={item.article} />;
+  return <StandardLatestRow article={item.article} />;
+};
+
+const keyOf = (row: LatestRow) => row.key;
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+export default function ActividadScreen() {
+  const { data, loaded } = useRequest<ArticleSummary[]>('fetchLatestArticles', fetchLatestArticles);
+  const rows = useMemo(() => latestRows(data ?? []), [data]);
+  const header = useCallback(() => (loaded ? null : <LoadingIndicator />), [loaded]);
+
+  return (
+    <FlatList
+      style={styles.list}
+      testID="latest-list"
+      data={rows}
+      renderItem={renderRow}
+      keyExtractor={keyOf}
+      ItemSeparatorComponent={Gap}
+      ListHeaderComponent={header}
+      ListFooterComponent={loaded ? SocialFooter : null}
+      initialNumToRender={5}
+      windowSize={7}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: COLORS.white },
+  gap: { height: 10 },
+});

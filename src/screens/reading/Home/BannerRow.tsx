@@ -1,0 +1,34 @@
+// The promotional banner that stands at the sixth place of "Actualidad". It asks for the
+// banner when the row is built (the list builds rows as they scroll into view), so a
+// list that is never scrolled that far never asks.
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { decorative } from '../../../components/form/decorative';
+import { useRequest } from '../../../hooks/useRequest';
+import { openAddress } from '../../../platform/openAddress';
+import { fetchHomeBanner, type Banner } from '../../../services/subscriber';
+import { HOME_TEXTS } from './texts';
+
+export const BANNER_HEIGHT = 200;
+
+export default function BannerRow() {
+  const { data: banner } = useRequest<Banner | null>('fetchHomeBanner', fetchHomeBanner);
+  if (!banner) return <View style={styles.row} />;
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={HOME_TEXTS.banner}
+      onPress={() => {
+        if (banner.link) void openAddress(banner.link);
+      }}
+      style={styles.row}
+    >
+      <Image source={{ uri: banner.image }} style={styles.picture} resizeMode="contain" {...decorative} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { width: '100%', height: BANNER_HEIGHT },
+  picture: { width: '100%', height: BANNER_HEIGHT },
+});

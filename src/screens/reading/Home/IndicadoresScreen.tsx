@@ -1,0 +1,81 @@
+// "Indicadores": the market indicators as cards, each with its up or down arrow.
+import { useCallback } from 'react';
+import { FlatList, Image, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import { useRequest } from '../../../hooks/useRequest';
+import { fetchIndicators, type Indicator } from '../../../services/content';
+import { COLORS, FONTS, SIZES, icons } from '../../../theme';
+import { isRising } from './homeRows';
+import LoadingIndicator from './LoadingIndicator';
+import { HOME_TEXTS } from './texts';
+
+function IndicatorCard({ indicator }: { indicator: Indicator }) {
+  const rising = isRising(indicator.indicator_status);
+  const desc = typeof indicator.desc === 'string' ? indicator.desc : '';
+  return (
+    <View style={styles.card}>
+      <View style={styles.names}>
+        <Text style={styles.name} numberOfLines={2}>
+          {indicator.name}
+        </Text>
+        {desc !== '' ? (
+          <Text style={styles.desc} numberOfLines={1}>
+            {desc}
+          </Text>
+        ) : null}
+      </View>
+      <Text style={styles.value}>{indicator.value}</Text>
+      <Image
+        source={rising ? icons.iconUp : icons.iconDown}
+        style={styles.arrow}
+        accessible
+            accessibilityRole="image"
+        accessibilityLabel={rising ? HOME_TEXTS.rising : HOME_TEXTS.falling}
+      />
+    </View>
+  );
+}
+
+const renderCard: ListRenderItem<Indicator> = ({ item }) => <IndicatorCard indicator={item} />;
+
+const keyOf = (indicator: Indicator, index: number) => `${index}-${indicator.name}`;
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+export default function IndicadoresScreen() {
+  const { data, loaded } = useRequest<Indicator[]>('fetchIndicators', fetchIndicators);
+  const header = useCallback(() => (loaded ? null : <LoadingIndicator />), [loaded]);
+
+  return (
+    <FlatList
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      data={data ?? []}
+      renderItem={renderCard}
+      keyExtractor={keyOf}
+      ItemSeparatorComponent={Gap}
+      ListHeaderComponent={header}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: COLORS.transparentLightGray },
+  content: { paddingTop: 20, paddingBottom: 70, paddingHorizontal: 16 },
+  gap: { height: 10 },
+  card: {
+    backgroundColor: COLORS.white,
+    borderRadius: SIZES.radius,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  names: { flex: 1, marginRight: 10 },
+  name: { ...FONTS.body6, color: COLORS.primary, fontWeight: 'bold' },
+  desc: { ...FONTS.body4, color: COLORS.darkGray, lineHeight: undefined, marginTop: 4 },
+  value: { ...FONTS.body2, color: COLORS.black, fontWeight: 'bold', lineHeight: undefined, marginRight: 10 },
+  arrow: { width: 24, height: 24 },
+});

@@ -1,0 +1,101 @@
+// The rows of "Actualidad": the featured first article, the standard rows.
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { imageUrl, type ArticleSummary } from '../../../services/content';
+import { COLORS, FONTS, SIZES } from '../../../theme';
+import { capitals, hasImage } from './homeRows';
+import { openArticle } from './openArticle';
+import PictureBackdrop from './PictureBackdrop';
+import { HOME_TEXTS } from './texts';
+
+function rowLabel(parts: (string | undefined)[]): string {
+  return parts.filter((part) => typeof part === 'string' && part !== '').join('. ');
+}
+
+export const FeaturedLatestRow = memo(function FeaturedLatestRow({ article }: { article: ArticleSummary }) {
+  const uri = imageUrl(article.field_media_image);
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={rowLabel([HOME_TEXTS.recommended, article.field_section, article.title])}
+      onPress={() => openArticle(article.nid)}
+      style={styles.featured}
+    >
+      {uri ? <PictureBackdrop uri={uri} label={article.title} /> : null}
+      <View style={styles.featuredTexts}>
+        <Text style={styles.recommended}>{HOME_TEXTS.recommended}</Text>
+        <Text style={styles.section}>{capitals(article.field_section)}</Text>
+        <Text style={styles.featuredTitle}>{article.title}</Text>
+      </View>
+    </Pressable>
+  );
+});
+
+export const StandardLatestRow = memo(function StandardLatestRow({ article }: { article: ArticleSummary }) {
+  const uri = hasImage(article.field_media_image) ? imageUrl(article.field_media_image) : null;
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={rowLabel([article.field_section, article.title, article.created])}
+      onPress={() => openArticle(article.nid)}
+      style={styles.standard}
+    >
+      {uri ? (
+        <View style={styles.pictureBlock}>
+          <Image
+            source={{ uri }}
+            style={styles.picture}
+            resizeMode="contain"
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={article.title}
+          />
+        </View>
+      ) : null}
+      <View style={styles.texts}>
+        <Text style={styles.sectionBold}>{capitals(article.field_section)}</Text>
+        <Text style={styles.title} numberOfLines={3}>
+          {article.title}
+        </Text>
+        <Text style={styles.date}>{article.created}</Text>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  featured: {
+    minHeight: 260,
+    justifyContent: 'flex-end',
+    backgroundColor: COLORS.transparentLightGray,
+    overflow: 'hidden',
+  },
+  featuredTexts: { paddingHorizontal: 16, paddingBottom: 14, paddingTop: 120 },
+  recommended: {
+    ...FONTS.body5,
+    alignSelf: 'flex-start',
+    color: COLORS.white,
+    backgroundColor: COLORS.secondary,
+    fontWeight: 'bold',
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    lineHeight: undefined,
+    marginBottom: 6,
+    overflow: 'hidden',
+  },
+  section: { ...FONTS.body4, color: COLORS.primary, fontWeight: 'bold', lineHeight: undefined, marginBottom: 4 },
+  featuredTitle: {
+    fontSize: FONTS.body1.fontSize,
+    lineHeight: Math.round((FONTS.body1.fontSize ?? SIZES.body1) * 1.25),
+    color: COLORS.black,
+    fontWeight: 'bold',
+  },
+  standard: { flexDirection: 'row', paddingHorizontal: 16 },
+  pictureBlock: { width: '40%', minHeight: 85, marginRight: 12 },
+  picture: { flex: 1, minHeight: 85, width: '100%' },
+  texts: { flex: 1, justifyContent: 'center' },
+  sectionBold: { ...FONTS.body4, color: COLORS.primary, fontWeight: 'bold', lineHeight: undefined, marginBottom: 4 },
+  title: { ...FONTS.body6, color: COLORS.black, fontWeight: 'bold', marginBottom: 4 },
+  date: { ...FONTS.body4, color: COLORS.darkGray, lineHeight: undefined },
+});

@@ -1,0 +1,107 @@
+// The rows of "Más leidos": each with its place in the list on a blue label.
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { imageUrl } from '../../../services/content';
+import { COLORS, FONTS, SIZES } from '../../../theme';
+import type { MostReadRow } from './homeRows';
+import { openArticle } from './openArticle';
+import PictureBackdrop from './PictureBackdrop';
+
+function Position({ value, style }: { value: number; style?: object }) {
+  return (
+    <View style={[styles.position, style]}>
+      <Text style={styles.positionText}>{String(value)}</Text>
+    </View>
+  );
+}
+
+function rowLabel(row: MostReadRow): string {
+  return [String(row.position), row.title, row.article.created].filter((part) => part !== '').join('. ');
+}
+
+export const FeaturedMostReadRow = memo(function FeaturedMostReadRow({ row }: { row: MostReadRow }) {
+  const uri = imageUrl(row.article.field_media_image);
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={rowLabel(row)}
+      onPress={() => openArticle(row.article.nid)}
+      style={styles.featured}
+    >
+      {uri ? <PictureBackdrop uri={uri} label={row.title} /> : null}
+      <View style={styles.featuredTexts}>
+        <Position value={row.position} style={styles.featuredPosition} />
+        <Text style={styles.featuredTitle} numberOfLines={3}>
+          {row.title}
+        </Text>
+      </View>
+    </Pressable>
+  );
+});
+
+export const StandardMostReadRow = memo(function StandardMostReadRow({ row }: { row: MostReadRow }) {
+  const uri = imageUrl(row.article.field_media_image);
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={rowLabel(row)}
+      onPress={() => openArticle(row.article.nid)}
+      style={styles.standard}
+    >
+      <View style={uri ? styles.blockWithPicture : styles.blockWithout}>
+        {uri ? (
+          <Image
+            source={{ uri }}
+            style={styles.picture}
+            resizeMode="contain"
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={row.title}
+          />
+        ) : null}
+        <Position value={row.position} style={styles.blockPosition} />
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.title} numberOfLines={4}>
+          {row.title}
+        </Text>
+        <Text style={styles.date}>{row.article.created}</Text>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  position: {
+    backgroundColor: COLORS.primary,
+    minWidth: 28,
+    paddingHorizontal: 6,
+    paddingVertical: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  positionText: { ...FONTS.body2, color: COLORS.white, fontWeight: 'bold', lineHeight: undefined },
+  featured: {
+    minHeight: 240,
+    justifyContent: 'flex-end',
+    backgroundColor: COLORS.transparentLightGray,
+    overflow: 'hidden',
+  },
+  featuredTexts: { paddingHorizontal: 16, paddingBottom: 14, paddingTop: 110 },
+  featuredPosition: { alignSelf: 'flex-start', marginBottom: 8 },
+  featuredTitle: {
+    fontSize: FONTS.body1.fontSize,
+    lineHeight: Math.round((FONTS.body1.fontSize ?? SIZES.body1) * 1.25),
+    color: COLORS.black,
+    fontWeight: 'bold',
+  },
+  standard: { flexDirection: 'row', paddingHorizontal: 16 },
+  blockWithPicture: { width: '40%', minHeight: 85, marginRight: 12, justifyContent: 'center' },
+  blockWithout: { width: 50, minHeight: 40, marginRight: 12, justifyContent: 'flex-start' },
+  picture: { flex: 1, width: '100%', minHeight: 85 },
+  blockPosition: { position: 'absolute', left: 0, top: 0 },
+  texts: { flex: 1, justifyContent: 'center' },
+  title: { ...FONTS.body6, color: COLORS.black, fontWeight: 'bold', marginBottom: 4 },
+  date: { ...FONTS.body4, color: COLORS.darkGray, lineHeight: undefined },
+});

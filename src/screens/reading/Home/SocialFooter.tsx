@@ -1,0 +1,54 @@
+// The end of "Actualidad": "Síguenos" and the periodical's pages on four networks.
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import {
+  FACEBOOK_PROFILE_URL,
+  INSTAGRAM_PROFILE_URL,
+  LINKEDIN_PROFILE_URL,
+  TWITTER_PROFILE_URL,
+} from '../../../config/settings';
+import { decorative } from '../../../components/form/decorative';
+import { openAddress } from '../../../platform/openAddress';
+import { COLORS, FONTS, icons, type IconName } from '../../../theme';
+import { HOME_TEXTS } from './texts';
+
+export const FOOTER_HEIGHT = 125;
+
+const NETWORKS: readonly { icon: IconName; label: string; address: string }[] = [
+  { icon: 'iconTwitter', label: HOME_TEXTS.social.twitter, address: TWITTER_PROFILE_URL },
+  { icon: 'iconInstagram', label: HOME_TEXTS.social.instagram, address: INSTAGRAM_PROFILE_URL },
+  { icon: 'iconLinkedin', label: HOME_TEXTS.social.linkedin, address: LINKEDIN_PROFILE_URL },
+  { icon: 'iconFacebook', label: HOME_TEXTS.social.facebook, address: FACEBOOK_PROFILE_URL },
+];
+
+export default function SocialFooter() {
+  return (
+    <View style={styles.footer}>
+      <Text style={styles.title} accessibilityRole="header">
+        {HOME_TEXTS.followUs}
+      </Text>
+      <View style={styles.buttons}>
+        {NETWORKS.map((network) => (
+          <Pressable
+            key={network.icon}
+            accessibilityRole="link"
+            accessibilityLabel={network.label}
+            onPress={() => void openAddress(network.address)}
+            hitSlop={6}
+            style={styles.button}
+          >
+            <Image source={icons[network.icon]} style={styles.icon} {...decorative} />
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: { height: FOOTER_HEIGHT, alignItems: 'center', paddingTop: 6 },
+  title: { ...FONTS.body2, color: COLORS.black, fontWeight: 'bold', lineHeight: undefined, marginBottom: 6 },
+  buttons: { flexDirection: 'row', justifyContent: 'center' },
+  button: { marginHorizontal: 8 },
+  icon: { width: 32, height: 32 },
+});

@@ -1,0 +1,68 @@
+// The rules that decide how the home lists draw each record, kept apart from the
+// drawing so they can be checked on their own.
+import type { ArticleSummary, Indicator } from '../../../services/content';
+
+/** The row of "Actualidad" that shows the banner instead of the article at that place. */
+export const BANNER_POSITION = 5;
+
+export type LatestRow =
+  | { kind: 'featured'; key: string; article: ArticleSummary }
+  | { kind: 'standard'; key: string; article: ArticleSummary }
+  | { kind: 'banner'; key: string };
+
+export type MostReadRow = {
+  kind: 'featured' | 'standard';
+  key: string;
+  /** The number shown beside the row, counting from 1. */
+  position: number;
+  title: string;
+  article: ArticleSummary;
+};
+
+/** True when a picture path is given (absent, null and "" all mean no picture). */
+export function hasImage(path: unknown): path is string {
+  return typeof path === 'string' && path !== '';
+}
+
+function rowKey(position: number, article: ArticleSummary): string {
+  return `${position}-${String(article.nid)}`;
+}
+
+/**
+ * The rows of "Actualidad", in the order of the list: the first article with a picture
+ * is featured, the sixth place holds the banner (that article is not shown), every
+ * other article is a standard row.
+ */
+export function latestRows(articles: readonly ArticleSummary[]): LatestRow[] {
+  return articles.map((article, position): LatestRow => {
+    if (position === BANNER_POSITION) return { kind: 'banner', key: 'banner' };
+    const kind = position === 0 && hasImage(article.field_media_image) ? 'featured' : 'standard';
+    return { kind, key: rowKey(position, article), article };
+  });
+}
+
+/** A most-read title: each "&quot;" becomes a double quote; no other entity is touched. */
+export function mostReadTitle(title: unknown): string {
+  return typeof title === 'string' ? title.split('&quot;').join('"') : '';
+}
+
+/** The rows of "Más leidos": numbered from 1, the first one featured when it has a picture. */
+export function mostReadRows(articles: readonly ArticleSummary[]): MostReadRow[] {
+  return articles.map((article, position) => ({
+    kind: position === 0 && hasImage(article.field_media_image) ? 'featured' : 'standard',
+    key: rowKey(position, article),
+    position: position + 1,
+    title: mostReadTitle(article.title),
+    article,
+  }));
+}
+
+/** An indicator is rising when its status is 1, given as a number or as the text "1". */
+export function isRising(status: Indicator['indicator_status'] | null | undefined): boolean {
+  return status === 1 || status === '1';
+}
+
+/** Upper case in Spanish, for the section names drawn in capitals. */
+export function capitals(text: unknown): string {
+  return typeof text === 'string' ? text.toLocaleUpperCase('es-CO') : '';
+}

@@ -1,0 +1,21 @@
+// The home screen's own texts.
+export const HOME_TEXTS = {
+  tabs: {
+    ActividadScreen: 'Actualidad',
+    Indicadores: 'Indicadores',
+    Masleidos: 'Más leidos',
+    MultimediaStack: 'Multimedia',
+  },
+  recommended: 'RECOMENDADA',
+  followUs: 'Síguenos',
+  loading: 'Cargando',
+  banner: 'Publicidad',
+  rising: 'Sube',
+  falling: 'Baja',
+  social: {
+    twitter: 'Quorvia en Twitter',
+    instagram: 'Quorvia en Instagram',
+    linkedin: 'Quorvia en LinkedIn',
+    facebook: 'Quorvia en Facebook',
+  },
+} as const;

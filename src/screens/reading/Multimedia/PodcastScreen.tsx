@@ -1,0 +1,52 @@
+// The podcast: the periodical's show in the player widget, under a title row with a
+// way back to the chooser. The player page is loaded every time the screen opens, and
+// leaving the screen closes it together with anything it was playing.
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { MultimediaStackParamList } from '../../../navigation/types';
+import { COLORS, FONTS, icons } from '../../../theme';
+import { podcastAddress } from './podcastAddress';
+import PlayerView from './PlayerView';
+import { MULTIMEDIA_TEXTS } from './texts';
+
+export default function PodcastScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<MultimediaStackParamList, 'Podcast'>>();
+  return (
+    <View style={styles.screen}>
+      <View style={styles.header}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={MULTIMEDIA_TEXTS.back}
+          onPress={() => navigation.navigate('Multimedia')}
+          hitSlop={10}
+          style={styles.back}
+        >
+          <Image
+            source={icons.iconArrowBackOrange}
+            style={styles.backIcon}
+            accessible={false}
+            importantForAccessibility="no"
+            aria-hidden
+          />
+        </Pressable>
+        <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+          {MULTIMEDIA_TEXTS.podcastTitle}
+        </Text>
+      </View>
+      <View style={styles.player}>
+        <PlayerView address={podcastAddress()} title={MULTIMEDIA_TEXTS.player} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white },
+  header: { minHeight: 52, justifyContent: 'center', paddingHorizontal: 52 },
+  back: { position: 'absolute', left: 12, padding: 6 },
+  backIcon: { width: 22, height: 22 },
+  title: { ...FONTS.body1, lineHeight: undefined, color: '#F95008', fontWeight: 'bold', textAlign: 'center' },
+  player: { flex: 1, paddingBottom: 66 },
+});

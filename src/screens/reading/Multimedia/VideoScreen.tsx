@@ -1,0 +1,240 @@
+// The video list with its search. The list is asked for when the screen opens and
+// again on every change of the search text; when answers overlap, only the answer to
+// the newest text is shown, so the list always belongs to the text in the box.
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { memo, useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { useLatest } from '../../../hooks/useRequest';
+import { goTo } from '../../../navigation/navigationRef';
+import type { MultimediaStackParamList } from '../../../navigation/types';
+import { fetchMultimedia, imageUrl, type MultimediaItem } from '../../../services/content';
+import { COLORS, FONTS, icons } from '../../../theme';
+import { MULTIMEDIA_TEXTS, SEARCH_MAX_LENGTH } from './texts';
+import { splitVideos } from './videoList';
+
+const hiddenPicture = { accessible: false, importantForAccessibility: 'no' as const, 'aria-hidden': true };
+
+function openVideo(item: MultimediaItem) {
+  goTo('Singlenews', { newsId: item.id });
+}
+
+const FeaturedCard = memo(function FeaturedCard({ item, width }: { item: MultimediaItem; width: number }) {
+  const uri = imageUrl(item.imagen);
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={`${MULTIMEDIA_TEXTS.featured}. ${item.titulo}`}
+      onPress={() => openVideo(item)}
+      style={[styles.card, { width }]}
+    >
+      <View style={styles.cardPicture}>
+        {uri ? (
+          <Image source={{ uri }} style={StyleSheet.absoluteFill} resizeMode="cover" accessibilityLabel={item.titulo} />
+        ) : null}
+        <Text style={styles.featuredLabel}>{MULTIMEDIA_TEXTS.featured.toUpperCase()}</Text>
+      </View>
+      <Text style={styles.cardTitle} numberOfLines={2}>
+        {item.titulo}
+      </Text>
+    </Pressable>
+  );
+});
+
+const VideoRow = memo(function VideoRow({ item, pictureHeight }: { item: MultimediaItem; pictureHeight: number }) {
+  const uri = imageUrl(item.imagen);
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={`${item.titulo}. ${item.created}`}
+      onPress={() => openVideo(item)}
+      style={styles.row}
+    >
+      <View style={[styles.rowPicture, { height: pictureHeight }]}>
+        {uri ? (
+          <Image source={{ uri }} style={StyleSheet.absoluteFill} resizeMode="cover" accessibilityLabel={item.titulo} />
+        ) : null}
+      </View>
+      <View style={styles.rowTexts}>
+        <Text style={styles.rowTitle} numberOfLines={3}>
+          {item.titulo}
+        </Text>
+        <Text style={styles.date}>{item.created}</Text>
+      </View>
+    </Pressable>
+  );
+});
+
+function FeaturedStrip({ items }: { items: MultimediaItem[] }) {
+  const { width } = useWindowDimensions();
+  const cardWidth = Math.round(width * 0.8);
+  const step = cardWidth + CARD_GAP;
+  return (
+    <FlatList
+      horizontal
+      data={items}
+      keyExtractor={(item, index) => `${String(item.id)}-${index}`}
+      renderItem={({ item }) => <FeaturedCard item={item} width={cardWidth} />}
+      ItemSeparatorComponent={CardGap}
+      showsHorizontalScrollIndicator={false}
+      snapToInterval={step}
+      decelerationRate="fast"
+      contentContainerStyle={styles.strip}
+      accessibilityLabel={MULTIMEDIA_TEXTS.featured}
+    />
+  );
+}
+
+const CARD_GAP = 12;
+const CardGap = () => <View style={{ width: CARD_GAP }} />;
+const RowGap = () => <View style={{ height: 16 }} />;
+
+export default function VideoScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<MultimediaStackParamList, 'Video'>>();
+  const { height } = useWindowDimensions();
+  const [searchText, setSearchText] = useState('');
+  const [titleShown, setTitleShown] = useState(true);
+  const [items, setItems] = useState<MultimediaItem[]>([]);
+  const [loading, setLoading] = useState(true);
+  const run = useLatest<MultimediaItem[]>('fetchMultimedia');
+
+  useEffect(() => {
+    run(
+      () => fetchMultimedia(searchText),
+      (answer) => {
+        setItems(answer);
+        setLoading(false);
+      },
+    );
+  }, [run, searchText]);
+
+  const { featured, rows } = splitVideos(items, searchText);
+  const pictureHeight = Math.round(height * 0.15);
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.header}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={MULTIMEDIA_TEXTS.back}
+          onPress={() => navigation.navigate('Multimedia')}
+          hitSlop={10}
+          style={styles.headerButton}
+        >
+          <Image source={icons.iconArrowBackPrimary} style={styles.headerIcon} {...hiddenPicture} />
+        </Pressable>
+        <View style={styles.headerMiddle}>
+          {titleShown ? (
+            <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+              {MULTIMEDIA_TEXTS.videoTitle}
+            </Text>
+          ) : (
+            <TextInput
+              value={searchText}
+              onChangeText={setSearchText}
+              maxLength={SEARCH_MAX_LENGTH}
+              numberOfLines={1}
+              placeholder={MULTIMEDIA_TEXTS.searchPlaceholder}
+              placeholderTextColor={COLORS.darkGray}
+              accessibilityLabel={MULTIMEDIA_TEXTS.searchBox}
+              autoCorrect={false}
+              returnKeyType="search"
+              style={styles.search}
+              autoFocus
+            />
+          )}
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={titleShown ? MULTIMEDIA_TEXTS.showSearch : MULTIMEDIA_TEXTS.hideSearch}
+          accessibilityState={{ expanded: !titleShown }}
+          aria-expanded={!titleShown}
+          onPress={() => setTitleShown((shown) => !shown)}
+          hitSlop={10}
+          style={styles.headerButton}
+        >
+          <Image source={icons.iconSearchInput} style={styles.headerIcon} {...hiddenPicture} />
+        </Pressable>
+      </View>
+      {loading ? (
+        <View style={styles.loading}>
+          <ActivityIndicator size="large" color={COLORS.primary} accessibilityLabel={MULTIMEDIA_TEXTS.loading} />
+        </View>
+      ) : (
+        <FlatList
+          data={rows}
+          keyExtractor={(item, index) => `${String(item.id)}-${index}`}
+          renderItem={({ item }) => <VideoRow item={item} pictureHeight={pictureHeight} />}
+          ItemSeparatorComponent={RowGap}
+          ListHeaderComponent={featured.length > 0 ? <FeaturedStrip items={featured} /> : null}
+          contentContainerStyle={styles.list}
+          keyboardShouldPersistTaps="handled"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    minHeight: 52,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLORS.lightGray3,
+  },
+  headerButton: { padding: 6 },
+  headerIcon: { width: 22, height: 22 },
+  headerMiddle: { flex: 1, marginHorizontal: 8, justifyContent: 'center' },
+  title: { ...FONTS.body1, lineHeight: undefined, color: COLORS.primary, fontWeight: 'bold', textAlign: 'center' },
+  search: {
+    ...FONTS.body2,
+    lineHeight: undefined,
+    color: COLORS.black,
+    borderBottomWidth: 1,
+    borderBottomColor: COLORS.primary,
+    paddingVertical: 6,
+  },
+  loading: { paddingVertical: 32, alignItems: 'center' },
+  list: { paddingTop: 12, paddingBottom: 70 },
+  strip: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 16 },
+  card: { height: 200 },
+  cardPicture: {
+    flex: 1,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: COLORS.transparentLightGray,
+  },
+  featuredLabel: {
+    ...FONTS.body4,
+    lineHeight: undefined,
+    position: 'absolute',
+    top: 10,
+    left: 10,
+    color: COLORS.white,
+    backgroundColor: COLORS.secondary,
+    fontWeight: 'bold',
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    overflow: 'hidden',
+  },
+  cardTitle: { ...FONTS.body6, color: COLORS.black, fontWeight: 'bold', marginTop: 6 },
+  row: { flexDirection: 'row', paddingHorizontal: 16 },
+  rowPicture: { width: '38%', borderRadius: 10, overflow: 'hidden', backgroundColor: COLORS.transparentLightGray },
+  rowTexts: { flex: 1, marginLeft: 12, justifyContent: 'center' },
+  rowTitle: { ...FONTS.body6, color: COLORS.black, fontWeight: 'bold', marginBottom: 4 },
+  date: { ...FONTS.body4, lineHeight: undefined, color: COLORS.darkGray },
+});

@@ -1,0 +1,102 @@
+// "Opina, comenta": the comment box and the article's comments, for a signed-in reader.
+// "Publicar" only empties the box: there is no request for posting comments.
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { decorative } from '../../../components/form/decorative';
+import { imageUrl, type ArticleComment } from '../../../services/content';
+import { COLORS, FONTS } from '../../../theme';
+import { READER_TEXTS } from './texts';
+
+export const COMMENT_MAX_LENGTH = 255;
+
+function CommentRow({ comment }: { comment: ArticleComment }) {
+  const picture = imageUrl(comment.user_picture);
+  return (
+    <View style={styles.comment}>
+      {picture ? (
+        <Image source={{ uri: picture }} style={styles.avatar} {...decorative} />
+      ) : (
+        <View style={styles.avatar} />
+      )}
+      <View style={styles.commentTexts}>
+        <Text style={styles.name}>{comment.name}</Text>
+        <Text style={styles.uid}>{String(comment.uid ?? '')}</Text>
+        <Text style={styles.body}>{comment.comment_body}</Text>
+      </View>
+    </View>
+  );
+}
+
+export default function CommentsBlock({ comments }: { comments: readonly ArticleComment[] }) {
+  const [text, setText] = useState('');
+  return (
+    <View style={styles.block}>
+      <Text style={styles.heading} accessibilityRole="header">
+        {READER_TEXTS.commentsHeading.toLocaleUpperCase('es-CO')}
+      </Text>
+      <TextInput
+        style={styles.box}
+        value={text}
+        onChangeText={setText}
+        multiline
+        numberOfLines={6}
+        maxLength={COMMENT_MAX_LENGTH}
+        placeholder={READER_TEXTS.commentPlaceholder}
+        placeholderTextColor={COLORS.darkGray}
+        accessibilityLabel={READER_TEXTS.commentLabel}
+        textAlignVertical="top"
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={READER_TEXTS.publish}
+        onPress={() => setText('')}
+        style={styles.publish}
+      >
+        <Text style={styles.publishText}>{READER_TEXTS.publish}</Text>
+      </Pressable>
+      {comments.map((comment, index) => (
+        <CommentRow key={`${index}-${String(comment.uid)}`} comment={comment} />
+      ))}
+    </View>
+  );
+}
+
+const LINE = 22;
+
+const styles = StyleSheet.create({
+  block: { marginTop: 28 },
+  heading: { ...FONTS.body2, color: COLORS.black, fontWeight: 'bold', lineHeight: undefined, marginBottom: 10 },
+  box: {
+    ...FONTS.body3,
+    lineHeight: LINE,
+    minHeight: LINE * 6 + 20,
+    borderWidth: 1,
+    borderColor: COLORS.gray,
+    borderRadius: 8,
+    padding: 10,
+    color: COLORS.black,
+  },
+  publish: {
+    alignSelf: 'flex-end',
+    marginTop: 10,
+    backgroundColor: COLORS.primary,
+    borderRadius: 8,
+    paddingHorizontal: 18,
+    paddingVertical: 10,
+    minHeight: 44,
+    justifyContent: 'center',
+  },
+  publishText: { ...FONTS.body3, color: COLORS.white, fontWeight: 'bold', lineHeight: undefined },
+  comment: {
+    flexDirection: 'row',
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLORS.lightGray3,
+  },
+  avatar: { width: 50, height: 50, borderRadius: 25, backgroundColor: COLORS.transparentLightGray, marginRight: 12 },
+  commentTexts: { flex: 1 },
+  name: { ...FONTS.body3, color: COLORS.black, fontWeight: 'bold', lineHeight: undefined },
+  uid: { ...FONTS.body4, color: COLORS.darkGray, lineHeight: undefined, marginTop: 2 },
+  body: { ...FONTS.body3, color: COLORS.black, lineHeight: undefined, marginTop: 4 },
+});

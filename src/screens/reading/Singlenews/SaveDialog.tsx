@@ -1,0 +1,81 @@
+// "Guardar contenido": the folders an article can be saved into, over a darkened screen.
+import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { decorative } from '../../../components/form/decorative';
+import type { Folder } from '../../../session/store';
+import { COLORS, FONTS, SIZES, icons } from '../../../theme';
+import { READER_TEXTS } from './texts';
+
+export type SaveDialogProps = {
+  visible: boolean;
+  folders: readonly Folder[];
+  onChoose: (folder: Folder) => void;
+  onCancel: () => void;
+};
+
+const PRESSED_TINT = '#DCE6FA';
+
+export default function SaveDialog({ visible, folders, onChoose, onCancel }: SaveDialogProps) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel} statusBarTranslucent>
+      <View style={styles.backdrop}>
+        <View style={styles.window} accessibilityViewIsModal aria-modal role="dialog" aria-label={READER_TEXTS.dialogTitle}>
+          <Text style={styles.title} accessibilityRole="header">
+            {READER_TEXTS.dialogTitle}
+          </Text>
+          <Text style={styles.line}>{READER_TEXTS.dialogLine}</Text>
+          <FlatList
+            style={styles.list}
+            data={folders}
+            keyExtractor={(folder, index) => `${index}-${String(folder.id)}`}
+            renderItem={({ item }) => (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={item.name}
+                onPress={() => onChoose(item)}
+                style={({ pressed }) => [styles.row, pressed ? styles.rowPressed : null]}
+              >
+                <Image source={icons.iconSingleFolder} style={styles.folderIcon} {...decorative} />
+                <Text style={styles.folderName}>{item.name}</Text>
+              </Pressable>
+            )}
+          />
+          <View style={styles.actions}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={READER_TEXTS.cancel}
+              onPress={onCancel}
+              hitSlop={8}
+              style={styles.cancel}
+            >
+              <Text style={styles.cancelText}>{READER_TEXTS.cancel}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  window: {
+    width: '100%',
+    maxWidth: 420,
+    maxHeight: '80%',
+    backgroundColor: COLORS.white,
+    borderRadius: SIZES.radius,
+    paddingTop: 20,
+    paddingBottom: 12,
+  },
+  title: { ...FONTS.body1, color: COLORS.black, fontWeight: 'bold', lineHeight: undefined, paddingHorizontal: 20 },
+  line: { ...FONTS.body3, color: COLORS.darkGray, lineHeight: undefined, paddingHorizontal: 20, marginTop: 8, marginBottom: 8 },
+  list: { flexGrow: 0 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 12, minHeight: 44 },
+  rowPressed: { backgroundColor: PRESSED_TINT },
+  folderIcon: { width: 24, height: 24, marginRight: 12 },
+  folderName: { ...FONTS.body2, color: COLORS.black, lineHeight: undefined, flex: 1 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 20, paddingTop: 8 },
+  cancel: { paddingVertical: 8, paddingHorizontal: 8, minHeight: 44, justifyContent: 'center' },
+  cancelText: { ...FONTS.body2, color: COLORS.primary, fontWeight: 'bold', lineHeight: undefined },
+});

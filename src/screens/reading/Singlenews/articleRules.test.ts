@@ -1,0 +1,196 @@
+import type { ArticleDetail } from '../../../services/content';
+import type { FolderContents } from '../../../session/store';
+import {
+  dialogFolders,
+  documentAddress,
+  documentLine,
+  isRootFolder,
+  mayDownload,
+  readerSub,
+  sameId,
+  shareDetails,
+  withArticleInFolder,
+} from './articleRules';
+
+const settings = jest.requireActual('../../../config/settings') as { CONTENT_BASE_URL: string };
+const ORIGIN = settings.CONTENT_BASE_URL.replace(/\/$/, '');
+
+function detail(nid: number | string, extra: Partial<ArticleDetail> = {}): ArticleDetail {
+  return {
+    nid,
+    title: `Titular ${nid}`,
+    created: '12/01/2026',
+    field_section: 'Laboral',
+    field_media_image: `sites/default/files/${nid}.jpg`,
+    field_summary: '<p>Texto</p>',
+    body: '<p>Cuerpo</p>',
+    field_media_document: '',
+    field_entity: '',
+    field_document_type: '',
+    field_document_number: '',
+    field_expedition_date: '',
+    view_node: `/noticias/titular-${nid}`,
+    ...extra,
+  };
+}
+
+const record = (nid: number | string) => ({
+  nid,
+  title: `Titular ${nid}`,
+  body: '<p>Cuerpo</p>',
+  date: '12/01/2026',
+  image: `sites/default/files/${nid}.jpg`,
+  category: 'Laboral',
+});
+
+describe('withArticleInFolder', () => {
+  it.each<[string, unknown, number, ArticleDetail, FolderContents[]]>([
+    ['nothing stored yet', null, 2, detail(12), [{ id: 2, news: [record(12)] }]],
+    ['an empty list', [], 2, detail(12), [{ id: 2, news: [record(12)] }]],
+    [
+      'a folder id absent from the contents gets its entry at the end',
+      [{ id: 1, news: [record(5)] }],
+      3,
+      detail(12),
+      [
+        { id: 1, news: [record(5)] },
+        { id: 3, news: [record(12)] },
+      ],
+    ],
+    [
+      'a folder that holds other articles gets this one after them',
+      [{ id: 3, news: [record(5)] }],
+      3,
+      detail(12),
+      [{ id: 3, news: [record(5), record(12)] }],
+    ],
+    ['the same article again is not added twice', [{ id: 3, news: [record(12)] }], 3, detail(12), [{ id: 3, news: [record(12)] }]],
+    [
+      'a folder id stored as text is the same folder',
+      [{ id: '3', news: [record(5)] }],
+      3,
+      detail(12),
+      [{ id: '3', news: [record(5), record(12)] }] as unknown as FolderContents[],
+    ],
+    ['a nid stored as text is the same article', [{ id: 3, news: [record('12')] }], 3, detail(12), [{ id: 3, news: [record('12')] }]],
+    ['a nid given as text matches a stored number', [{ id: 3, news: [record(12)] }], 3, detail('12'), [{ id: 3, news: [record(12)] }]],
+    [
+      'an article in another folder is still added to this one',
+      [{ id: 1, news: [record(12)] }],
+      2,
+      detail(12),
+      [
+        { id: 1, news: [record(12)] },
+        { id: 2, news: [record(12)] },
+      ],
+    ],
+    ['a stored value that is no list counts as empty', { id: 3 }, 3, detail(12), [{ id: 3, news: [record(12)] }]],
+  ])('%s', (_name, stored, folderId, article, expected) => {
+    expect(withArticleInFolder(stored, folderId, article)).toEqual(expected);
+  });
+
+  it('saving twice in a row leaves one record, and does not change what it was given', () => {
+    const stored: FolderContents[] = [{ id: 1, news: [] }];
+    const once = withArticleInFolder(stored, 1, detail(7));
+    const twice = withArticleInFolder(once, 1, detail(7));
+    expect(twice).toEqual([{ id: 1, news: [record(7)] }]);
+    expect(stored).toEqual([{ id: 1, news: [] }]);
+  });
+
+  it('copies the article\'s fields under the folder names, with an absent picture as ""', () => {
+    const [entry] = withArticleInFolder([], 4, detail(9, { field_media_image: null, created: '03/03/2026 - 10:15', field_section: 'Civil' }));
+    expect(entry.news).toEqual([
+      { nid: 9, title: 'Titular 9', body: '<p>Cuerpo</p>', date: '03/03/2026 - 10:15', image: '', category: 'Civil' },
+    ]);
+  });
+});
+
+describe('dialogFolders', () => {
+  it.each([
+    ['no folders stored', null, ['Carpeta raiz']],
+    ['an empty list', [], ['Carpeta raiz']],
+    ['two folders', [{ id: 1, name: 'Laboral' }, { id: 2, name: 'Para leer' }], ['Carpeta raiz', 'Laboral', 'Para leer']],
+    ['broken entries are left out', [{ id: 1 }, null, 'x', { id: 2, name: 'Casos' }], ['Carpeta raiz', 'Casos']],
+    ['a value that is no list', { id: 1, name: 'x' }, ['Carpeta raiz']],
+  ])('%s', (_name, stored, names) => {
+    const folders = dialogFolders(stored);
+    expect(folders.map((folder) => folder.name)).toEqual(names);
+    expect(folders.map(isRootFolder)).toEqual(names.map((_, i) => i === 0));
+  });
+});
+
+describe('sameId', () => {
+  it.each([
+    [3, 3, true],
+    [3, '3', true],
+    ['12', 12, true],
+    [3, 4, false],
+    [3, null, false],
+    [undefined, undefined, false],
+    ['', 0, false],
+  ])('%p and %p: %p', (a, b, expected) => {
+    expect(sameId(a, b)).toBe(expected);
+  });
+});
+
+describe('who may download and who is a reader', () => {
+  const user = (roles: string[], sub?: string) => ({ roles, sub });
+  it.each([
+    ['signIn', user(['QRVABOGADOS_Role']), true],
+    ['signIn', user(['QRVCONTADORES_Role', 'QRVABOGADOS_Role']), true],
+    ['signIn', user(['QRVCONTADORES_Role']), false],
+    ['signIn', user([]), false],
+    ['signOut', user(['QRVABOGADOS_Role']), false],
+    ['idle', user(['QRVABOGADOS_Role']), false],
+    ['signIn', null, false],
+  ])('status %p with %p may download: %p', (status, userJson, expected) => {
+    expect(mayDownload(status, userJson)).toBe(expected);
+  });
+
+  it.each([
+    ['signIn', user([], 'abc'), 'abc'],
+    ['signIn', user([], ''), null],
+    ['signIn', user([]), null],
+    ['signOut', user([], 'abc'), null],
+  ])('status %p with %p is identified as %p', (status, userJson, expected) => {
+    expect(readerSub(status, userJson)).toBe(expected);
+  });
+});
+
+describe('shareDetails', () => {
+  it('carries the title, "title: address" and the article\'s address on the site', () => {
+    expect(shareDetails({ title: 'Nueva ley', view_node: '/noticias/nueva-ley' })).toEqual({
+      title: 'Nueva ley',
+      message: `Nueva ley: ${ORIGIN}/noticias/nueva-ley`,
+      url: `${ORIGIN}/noticias/nueva-ley`,
+    });
+  });
+});
+
+describe('documentAddress', () => {
+  it.each([
+    ['/sites/default/files/documentos/ley-2417.pdf', `${ORIGIN}/sites/default/files/documentos/ley-2417.pdf`],
+    ['', null],
+    [null, null],
+    [undefined, null],
+    // Not site-absolute: appended to the origin these would name another host.
+    ['@evil.example/x.pdf', null],
+    ['.evil.example/x.pdf', null],
+    ['sites/default/files/x.pdf', null],
+  ])('%p opens %p', (path, expected) => {
+    expect(documentAddress({ field_media_document: path })).toBe(expected);
+  });
+});
+
+describe('documentLine', () => {
+  it('joins entity, type, number and date with ", "', () => {
+    expect(
+      documentLine({
+        field_entity: 'Congreso de la República',
+        field_document_type: 'Ley',
+        field_document_number: '2417',
+        field_expedition_date: '10/01/2026',
+      }),
+    ).toBe('Congreso de la República, Ley, 2417, 10/01/2026');
+  });
+});

@@ -1,0 +1,369 @@
+// The article reader: the picture, section, title and text of one article, and for a
+// signed-in reader the actions around it (share, comments, save), the comment box and,
+// with the lawyers' role, the legal document behind the article.
+//
+// On opening, the article, its comments and the reader's folders are asked for at the
+// same time; the visit is recorded once the article request has ended, whatever its
+// outcome. The picture collapses as the column scrolls (see collapse.ts). Share and
+// Save wait for the article: before it has arrived their icons are disabled, so that no
+// empty record is ever shared or saved.
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ScrollView,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { decorative } from '../../../components/form/decorative';
+import ArticleHtml from '../../../components/html/ArticleHtml';
+import { showToast } from '../../../components/feedback';
+import { useMounted, useRequest } from '../../../hooks/useRequest';
+import type { RootParamList } from '../../../navigation/types';
+import { shareContent } from '../../../platform/share';
+import { fetchArticle, fetchComments, imageUrl, type ArticleComment, type ArticleDetail } from '../../../services/content';
+import { debugLog, describeError } from '../../../services/debugLog';
+import { markArticleVisited, saveArticle } from '../../../services/subscriber';
+import type { Id } from '../../../services/types';
+import { useSession } from '../../../session/AuthProvider';
+import { getFolders, type Folder } from '../../../session/store';
+import { COLORS, FONTS, SIZES, icons, images } from '../../../theme';
+import {
+  dialogFolders,
+  documentAddress,
+  documentLine,
+  isRootFolder,
+  mayDownload as readerMayDownload,
+  readerSub,
+  shareDetails,
+} from './articleRules';
+import { collapseShift } from './collapse';
+import CommentsBlock from './CommentsBlock';
+import DocumentBlock from './DocumentBlock';
+import { saveIntoLocalFolder } from './folders';
+import SaveDialog from './SaveDialog';
+import { READER_TEXTS } from './texts';
+
+type ReaderRoute = RouteProp<RootParamList, 'Singlenews'>;
+
+const CONTENT_PADDING = 20;
+/** How far the action icons stand above the picture's lower edge. */
+const ACTIONS_RISE = Platform.OS === 'android' ? 25 : 8;
+
+function hasId(id: unknown): id is Id {
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+}
+
+function ActionIcon({
+  icon,
+  label,
+  disabled,
+  onPress,
+}: {
+  icon: keyof typeof icons;
+  label: string;
+  disabled?: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !!disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      hitSlop={4}
+      style={[styles.action, disabled ? styles.actionDisabled : null]}
+    >
+      <Image source={icons[icon]} style={styles.actionIcon} {...decorative} />
+    </Pressable>
+  );
+}
+
+/** One reader screen per article: a new `newsId` starts a fresh screen. */
+export default function Singlenews() {
+  const route = useRoute<ReaderRoute>();
+  const newsId = route.params?.newsId;
+  return <ArticleReader key={String(newsId)} newsId={newsId} />;
+}
+
+function ArticleReader({ newsId }: { newsId: Id | undefined }) {
+  const navigation = useNavigation();
+  const session = useSession();
+  const insets = useSafeAreaInsets();
+  const { width, height } = useWindowDimensions();
+  const pictureHeight = height / 2;
+  const mounted = useMounted();
+
+  const signedIn = session.status === 'signIn';
+  // The visit and the save read the session as it is when they are sent.
+  const sessionRef = useRef(session);
+  useEffect(() => {
+    sessionRef.current = session;
+  }, [session]);
+
+  const [mayDownload] = useState(() => readerMayDownload(session.status, session.userJson));
+  const [article, setArticle] = useState<ArticleDetail | null>(null);
+  const [folders, setFolderList] = useState<Folder[]>(() => dialogFolders([]));
+  const [dialogVisible, setDialogVisible] = useState(false);
+  const [sharing, setSharing] = useState(false);
+  const sharingRef = useRef(false);
+  const scrollRef = useRef<ScrollView>(null);
+
+  const { data: comments } = useRequest<ArticleComment[]>(
+    'fetchComments',
+    () => (hasId(newsId) ? fetchComments(newsId) : Promise.reject(new Error('no article id'))),
+  );
+
+  // The article, then the visit notice once its request has ended.
+  useEffect(() => {
+    if (!hasId(newsId)) {
+      debugLog('fetchArticle skipped', { reason: 'no article id' });
+      return;
+    }
+    fetchArticle(newsId)
+      .then(
+        (detail) => {
+          if (!detail) {
+            // An empty answer holds no article: the reader stays as after a failure.
+            debugLog('fetchArticle failed', { error: 'empty answer' });
+            return;
+          }
+          if (!mounted.current) return;
+          setArticle(detail);
+        },
+        (error: unknown) => debugLog('fetchArticle failed', { error: describeError(error) }),
+      )
+      .finally(() => {
+        const current = sessionRef.current;
+        const sub = readerSub(current.status, current.userJson);
+        if (!sub) return;
+        markArticleVisited(sub, newsId).catch((error: unknown) =>
+          debugLog('markArticleVisited failed', { error: describeError(error) }),
+        );
+      });
+    // The screen is keyed by the article id: this runs once per screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The save dialog's folders.
+  useEffect(() => {
+    getFolders().then(
+      (stored) => {
+        if (mounted.current) setFolderList(dialogFolders(stored));
+      },
+      (error: unknown) => debugLog('getFolders failed', { error: describeError(error) }),
+    );
+  }, [mounted]);
+
+  // The comments icon takes the column to its end, where the comment box and the comments are.
+  const scrollToComments = useCallback(() => scrollRef.current?.scrollToEnd({ animated: true }), []);
+
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const shift = useMemo(() => collapseShift(scrollY, pictureHeight), [scrollY, pictureHeight]);
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    [scrollY],
+  );
+
+  const share = useCallback(async () => {
+    if (sharingRef.current || !article) return;
+    sharingRef.current = true;
+    setSharing(true);
+    try {
+      await shareContent(shareDetails(article));
+    } catch (error) {
+      debugLog('share failed', { error: describeError(error) });
+    } finally {
+      sharingRef.current = false;
+      if (mounted.current) setSharing(false);
+    }
+  }, [article, mounted]);
+
+  const choose = useCallback(
+    async (folder: Folder) => {
+      if (!article) return;
+      setDialogVisible(false);
+      if (isRootFolder(folder)) {
+        const current = sessionRef.current;
+        const sub = readerSub(current.status, current.userJson);
+        if (sub && hasId(newsId)) {
+          saveArticle(sub, newsId).catch((error: unknown) =>
+            debugLog('saveArticle failed', { error: describeError(error) }),
+          );
+        }
+        showToast(READER_TEXTS.saved);
+        return;
+      }
+      try {
+        await saveIntoLocalFolder(folder.id, article);
+        showToast(READER_TEXTS.saved);
+      } catch (error) {
+        // Nothing was kept: the reader is not told it was.
+        debugLog('saveIntoLocalFolder failed', { error: describeError(error) });
+      }
+    },
+    [article, newsId],
+  );
+
+  const close = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  // Loading lasts until the article has been stored; a failed request never ends it.
+  const loading = article === null;
+  const pictureUri = article ? imageUrl(article.field_media_image) : null;
+  const summary = article && typeof article.field_summary === 'string' ? article.field_summary : '';
+  const document = article && mayDownload ? documentAddress(article) : null;
+  const contentWidth = width - CONTENT_PADDING * 2;
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="light" />
+      {article ? (
+        <Animated.ScrollView
+          ref={scrollRef}
+          style={styles.column}
+          contentContainerStyle={styles.columnContent}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          testID="article-column"
+        >
+          <View style={{ height: pictureHeight }} />
+          <View style={[styles.content, signedIn ? styles.contentUnderActions : null]}>
+            <Text style={styles.section}>{(article.field_section ?? '').toLocaleUpperCase('es-CO')}</Text>
+            <Text style={styles.title} accessibilityRole="header">
+              {article.title}
+            </Text>
+            {summary !== '' ? (
+              <View style={styles.text}>
+                <ArticleHtml html={summary} contentWidth={contentWidth} />
+              </View>
+            ) : null}
+            {document ? <DocumentBlock line={documentLine(article)} address={document} /> : null}
+            {signedIn ? <CommentsBlock comments={comments ?? []} /> : null}
+          </View>
+        </Animated.ScrollView>
+      ) : null}
+
+      <Animated.View
+        pointerEvents="none"
+        style={[styles.picture, { width, height: pictureHeight, transform: [{ translateY: shift }] }]}
+        testID="article-picture"
+      >
+        {pictureUri ? (
+          <Image
+            source={{ uri: pictureUri }}
+            style={styles.pictureImage}
+            resizeMode="contain"
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={article?.title}
+          />
+        ) : (
+          <Image
+            source={images.newsPreview}
+            style={styles.pictureImage}
+            resizeMode="contain"
+            {...decorative}
+          />
+        )}
+        {loading ? (
+          <View style={styles.loading}>
+            <ActivityIndicator size="large" color={COLORS.primary} accessibilityLabel={READER_TEXTS.loading} />
+          </View>
+        ) : null}
+      </Animated.View>
+
+      {signedIn ? (
+        <Animated.View
+          pointerEvents="box-none"
+          style={[styles.actions, { top: pictureHeight - ACTIONS_RISE, transform: [{ translateY: shift }] }]}
+        >
+          <ActionIcon icon="iconSingleShare" label={READER_TEXTS.share} disabled={sharing || !article} onPress={share} />
+          <ActionIcon icon="iconSingleComment" label={READER_TEXTS.comments} onPress={scrollToComments} />
+          <ActionIcon
+            icon="iconSingleSave"
+            label={READER_TEXTS.save}
+            disabled={!article}
+            onPress={() => setDialogVisible(true)}
+          />
+        </Animated.View>
+      ) : null}
+
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={READER_TEXTS.close}
+        onPress={close}
+        hitSlop={8}
+        style={[styles.close, { top: insets.top + 12 }]}
+      >
+        <Image source={icons.iconClose} style={styles.closeIcon} {...decorative} />
+      </Pressable>
+
+      {signedIn ? (
+        <SaveDialog
+          visible={dialogVisible}
+          folders={folders}
+          onChoose={(folder) => void choose(folder)}
+          onCancel={() => setDialogVisible(false)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.primary, overflow: 'hidden' },
+  column: { flex: 1 },
+  columnContent: { flexGrow: 1 },
+  content: {
+    flexGrow: 1,
+    backgroundColor: COLORS.white,
+    paddingHorizontal: CONTENT_PADDING,
+    paddingTop: 20,
+    paddingBottom: 48,
+  },
+  contentUnderActions: { paddingTop: 44 },
+  section: { ...FONTS.body3, color: COLORS.primary, fontWeight: 'bold', lineHeight: undefined, marginBottom: 8 },
+  // Above the article text and its headings.
+  title: {
+    fontSize: Math.round((FONTS.body1.fontSize ?? SIZES.body1) * 1.45),
+    lineHeight: Math.round((FONTS.body1.fontSize ?? SIZES.body1) * 1.75),
+    color: COLORS.black,
+    fontWeight: 'bold',
+  },
+  text: { marginTop: 12 },
+  picture: { position: 'absolute', top: 0, left: 0, backgroundColor: COLORS.primary },
+  pictureImage: { width: '100%', height: '100%' },
+  loading: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  actions: { position: 'absolute', right: 16, flexDirection: 'row' },
+  action: {
+    marginLeft: 10,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+    backgroundColor: COLORS.primary,
+  },
+  actionDisabled: { opacity: 0.45 },
+  actionIcon: { width: 40, height: 40 },
+  close: { position: 'absolute', right: 16 },
+  closeIcon: { width: 36, height: 36 },
+});

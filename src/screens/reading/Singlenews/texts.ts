@@ -1,0 +1,22 @@
+// The article reader's own texts.
+export const READER_TEXTS = {
+  loading: 'Cargando artículo',
+  close: 'Cerrar',
+  share: 'Compartir',
+  comments: 'Ir a los comentarios',
+  save: 'Guardar',
+  dialogTitle: 'Guardar contenido',
+  dialogLine: 'Seleccionar opción:',
+  rootFolder: 'Carpeta raiz',
+  cancel: 'Cancelar',
+  saved: 'La publicación se ha guardado',
+  download: 'Descargar documento',
+  downloadNote: 'Descarga el documento que soporta la noticia que estás leyendo (Ley, Decreto etc)',
+  commentsHeading: 'Opina, comenta',
+  commentPlaceholder: 'Escribe tu opinión, abre una discusión o comparte tu análisis',
+  commentLabel: 'Tu comentario',
+  publish: 'Publicar',
+} as const;
+
+/** The role that lets a reader download the legal document behind an article. */
+export const LAWYERS_ROLE = 'QRVABOGADOS_Role';
