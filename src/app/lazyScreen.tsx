@@ -25,8 +25,3 @@ export function lazyScreen<P extends object>(load: Loader<P>): LazyScreen<P> {
   };
   return Screen;
 }
-
-/** A route whose screen is not part of this build yet: an empty page. */
-export function placeholderScreen(): LazyScreen<object> {
-  return lazyScreen(async () => ({ default: () => <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} /> }));
-}
