@@ -43,6 +43,11 @@ test.beforeEach(async () => {
   await clearFaults();
 });
 
+// A fault left on would spoil the journeys of the files that run after this one.
+test.afterEach(async () => {
+  await clearFaults();
+});
+
 test('"Actualidad" shows the featured article, the banner in place of the sixth, and the footer', async ({ page }) => {
   const latest = await siteList<Summary>('json/articles/latest');
   expect(latest.length).toBeGreaterThan(6);
