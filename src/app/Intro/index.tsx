@@ -8,17 +8,17 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { AppText } from '../../components/AppText';
 import { goTo } from '../../navigation/navigationRef';
 import type { RootParamList } from '../../navigation/types';
 import { useSession } from '../../session/AuthProvider';
-import { COLORS, images } from '../../theme';
+import { COLORS, images, textSize } from '../../theme';
 import { pageAtOffset } from './pager';
 import { BROWSER_SIGN_IN_LABEL } from './texts';
 
@@ -27,7 +27,12 @@ const BrowserSignInButton = lazy(() => import('./BrowserSignInButton'));
 
 
 const PAGES = [images.imgIntro1, images.imgIntro2, images.imgIntro3];
-const PAGE_LABELS = ['Bienvenida, página 1 de 3', 'Bienvenida, página 2 de 3', 'Bienvenida, página 3 de 3'];
+// What each welcome picture says in its own lettering, for screen readers.
+export const PAGE_PICTURE_TEXTS = [
+  'Actualidad jurídica al día. Noticias, opinión y análisis del derecho colombiano, cada día.',
+  'Tu biblioteca de normas. Leyes, decretos y sentencias a un toque, con su documento.',
+  'Únete a Quorvia. Guarda artículos, elige tus temas y lee la edición impresa.',
+];
 
 export default function Intro() {
   const { status } = useSession();
@@ -66,8 +71,19 @@ export default function Intro() {
         style={styles.pager}
       >
         {PAGES.map((source, index) => (
-          <View key={index} style={[styles.page, { width }]} accessibilityLabel={PAGE_LABELS[index]}>
-            <Image source={source} style={styles.picture} resizeMode="contain" accessible={false} />
+          <View key={index} style={[styles.page, { width }]}>
+            {/* A page's picture loads once the reader is a page away from it. */}
+            {index <= page + 1 ? (
+              <Image
+                source={source}
+                style={styles.picture}
+                resizeMode="contain"
+                accessibilityRole="image"
+                accessibilityLabel={PAGE_PICTURE_TEXTS[index]}
+              />
+            ) : (
+              <View style={styles.picture} />
+            )}
             {index === 2 ? (
               <View style={styles.buttons}>
                 <Pressable
@@ -76,7 +92,7 @@ export default function Intro() {
                   style={[styles.button, styles.create, { width: width * 0.7 }]}
                   onPress={() => goTo('Login', { tab: 1 })}
                 >
-                  <Text style={styles.createText}>Crear cuenta</Text>
+                  <AppText style={styles.createText}>Crear cuenta</AppText>
                 </Pressable>
                 <Pressable
                   accessibilityRole="button"
@@ -84,7 +100,7 @@ export default function Intro() {
                   style={[styles.button, { width: width * 0.7 }]}
                   onPress={() => goTo('Login')}
                 >
-                  <Text style={styles.signInText}>Iniciar sesión</Text>
+                  <AppText style={styles.signInText}>Iniciar sesión</AppText>
                 </Pressable>
                 <Suspense
                   fallback={
@@ -105,9 +121,9 @@ export default function Intro() {
       </ScrollView>
       <View style={styles.bottom}>
         <Pressable accessibilityRole="button" accessibilityLabel="Omitir" onPress={() => goTo('Home')} hitSlop={10}>
-          <Text style={styles.skip}>Omitir</Text>
+          <AppText style={styles.skip}>Omitir</AppText>
         </Pressable>
-        <View style={styles.dots} accessibilityLabel={`Página ${page + 1} de 3`}>
+        <View style={styles.dots} accessible accessibilityRole="image" accessibilityLabel={`Página ${page + 1} de 3`}>
           {PAGES.map((_, index) => (
             <View key={index} style={[styles.dot, { opacity: index === page ? 1 : 0.2 }]} />
           ))}
@@ -126,8 +142,8 @@ const styles = StyleSheet.create({
   buttons: { alignItems: 'center', paddingTop: 12, gap: 10 },
   button: { minHeight: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
   create: { backgroundColor: '#E7004C' },
-  createText: { color: COLORS.white, fontWeight: 'bold', fontSize: 16 },
-  signInText: { color: COLORS.primary, fontWeight: 'bold', fontSize: 16 },
+  createText: { color: COLORS.white, fontWeight: 'bold', fontSize: textSize(16), textAlign: 'center' },
+  signInText: { color: COLORS.primary, fontWeight: 'bold', fontSize: textSize(16), textAlign: 'center' },
   bottom: {
     position: 'absolute',
     left: 0,
@@ -137,7 +153,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 24,
   },
-  skip: { color: '#E7004C', fontWeight: 'bold', fontSize: 16 },
+  skip: { color: '#E7004C', fontWeight: 'bold', fontSize: textSize(16) },
   dots: { flex: 1, flexDirection: 'row', justifyContent: 'center', marginRight: 50 },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4, backgroundColor: COLORS.primary },
 });

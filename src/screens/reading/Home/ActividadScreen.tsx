@@ -4,13 +4,14 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useRequest } from '../../../hooks/useRequest';
-import { fetchLatestArticles, type ArticleSummary } from '../../../services/content';
+import type { ArticleSummary } from '../../../services/content';
 import { COLORS } from '../../../theme';
 import BannerRow from './BannerRow';
 import { latestRows, type LatestRow } from './homeRows';
 import { FeaturedLatestRow, StandardLatestRow } from './LatestRows';
 import LoadingIndicator from './LoadingIndicator';
 import SocialFooter from './SocialFooter';
+import { latestArticles } from './latestWarmup';
 
 const renderRow: ListRenderItem<LatestRow> = ({ item }) => {
   if (item.kind === 'banner') return <BannerRow />;
@@ -25,7 +26,7 @@ function Gap() {
 }
 
 export default function ActividadScreen() {
-  const { data, loaded } = useRequest<ArticleSummary[]>('fetchLatestArticles', fetchLatestArticles);
+  const { data, loaded } = useRequest<ArticleSummary[]>('fetchLatestArticles', latestArticles);
   const rows = useMemo(() => latestRows(data ?? []), [data]);
   const header = useCallback(() => (loaded ? null : <LoadingIndicator />), [loaded]);
 
