@@ -135,9 +135,9 @@ async function signInTokens(stack: Stack, email: string, password: string): Prom
   };
 }
 
-type Round = { app: number; base: number; control: number; signedIn: number; articleOpen: number };
+type Round = { app: number; base: number; control: number; signedIn: number; articleOpen: number; articleOpenLocal: number };
 
-async function firstHeadlineApp(browser: Browser, url: string, headline: string, tokens?: Tokens) {
+async function firstHeadlineApp(browser: Browser, url: string, headline: string, tokens?: Tokens, throttled = true) {
   const context = await newContext(browser);
   if (tokens) {
     await context.addInitScript((t) => {
@@ -147,7 +147,7 @@ async function firstHeadlineApp(browser: Browser, url: string, headline: string,
     }, tokens);
   }
   const page = await context.newPage();
-  await throttle(page);
+  if (throttled) await throttle(page);
   const bytes = watchBytes(page);
   await page.goto(url, { waitUntil: 'commit' });
   if (!tokens) {
@@ -172,6 +172,8 @@ async function firstHeadlineBaseline(browser: Browser, url: string, headline: st
 }
 
 async function articleOpen(page: Page, rowTitle: string, articleTitle: string): Promise<number> {
+  // A reader taps once the home screen has settled, not in the frame the headline appeared.
+  await page.waitForLoadState('networkidle');
   const start = await page.evaluate(() => performance.now());
   await page.getByText(rowTitle, { exact: true }).first().click();
   // The row shows the same title: wait for the reader's own heading.
@@ -321,8 +323,14 @@ async function main() {
       const signedIn = await firstHeadlineApp(browser, appUrl, headline, tokens);
       round.signedIn = signedIn.at;
       await signedIn.context.close();
+      // The same tap without throttling: the phone next to the local backend.
+      const local = await firstHeadlineApp(browser, appUrl, headline, undefined, false);
+      round.articleOpenLocal = await articleOpen(local.page, second.title, article[0].title).catch(() => NaN);
+      await local.context.close();
       rounds.push(round as Round);
-      console.log(`round ${i + 1}/${ROUNDS}: app ${ms(round.app!)}, baseline ${ms(round.base!)}, control ${ms(round.control!)}, signed in ${ms(round.signedIn!)}, article ${ms(round.articleOpen!)}`);
+      console.log(
+        `round ${i + 1}/${ROUNDS}: app ${ms(round.app!)}, baseline ${ms(round.base!)}, control ${ms(round.control!)}, signed in ${ms(round.signedIn!)}, article ${ms(round.articleOpen!)} (unthrottled ${ms(round.articleOpenLocal!)})`,
+      );
     }
 
     const scroll = await scrolling(browser, appUrl, headline);
@@ -350,6 +358,7 @@ async function main() {
         noisy: Math.abs(controlRatio - 1) > 0.05,
       },
       articleOpenMedian: median(rounds.map((r) => r.articleOpen)),
+      articleOpenUnthrottledMedian: median(rounds.map((r) => r.articleOpenLocal)),
       bytes: {
         scriptRaw: sum('script', 'raw'),
         scriptGzip: sum('script', 'gzip'),
@@ -368,7 +377,7 @@ async function main() {
       `| First headline, signed-out first start (median) | ${ms(figures.firstHeadline.signedOutMedian)} (${ratio(figures.firstHeadline.ratioSignedOut)} baseline) | ≤ ×1.2, ≤ 1500 ms idle |`,
       `| First headline, stored sign-in (median) | ${ms(figures.firstHeadline.signedInMedian)} (${ratio(figures.firstHeadline.ratioSignedIn)} baseline) | ≤ ×1.2 |`,
       `| Baseline first headline (median) | ${ms(figures.firstHeadline.baselineMedian)}; control ${ratio(controlRatio)}${figures.firstHeadline.noisy ? ' (noisy run)' : ''} | control within 5 % |`,
-      `| Article open (median, tap to title) | ${ms(figures.articleOpenMedian)} | ≤ 400 ms |`,
+      `| Article open (median, tap to title), throttled / unthrottled | ${ms(figures.articleOpenMedian)} / ${ms(figures.articleOpenUnthrottledMedian)} | ≤ 400 ms |`,
       `| JavaScript before first headline | ${kib(figures.bytes.scriptRaw)} raw, ${kib(figures.bytes.scriptGzip)} gzip | ≤ 450 KiB gzip |`,
       `| Fonts / pictures before first headline | ${kib(figures.bytes.fontGzip)} / ${kib(figures.bytes.imageRaw)} | |`,
       `| Heap growth scrolling latest / videos | ${kib(scroll.heapGrowthLatest)} / ${kib(scroll.heapGrowthVideo)} | ≤ 1.5 MB |`,

@@ -17,6 +17,7 @@ import { foregroundCheck } from './foregroundCheck';
 import { linking } from './linking';
 import RootStack from './routes';
 import { prefetchLikelyScreens } from './screens';
+import { onFirstContentShown } from './startupSignals';
 
 // A browser sign-in that comes back to the app (the popup on the web) is finished here.
 WebBrowser.maybeCompleteAuthSession();
@@ -51,9 +52,20 @@ export default function App() {
   // The heading fonts load in the background; nothing waits for them.
   useFonts(fontSources);
   useEffect(() => {
-    // Once the first screen is up, fetch the code of the screens readers open next.
-    const timer = setTimeout(prefetchLikelyScreens, 3000);
-    return () => clearTimeout(timer);
+    // Once the first headlines are on screen (or after a while, on starts that do not
+    // show them), fetch the code of the screens readers open next.
+    let done = false;
+    const prefetch = () => {
+      if (done) return;
+      done = true;
+      prefetchLikelyScreens();
+    };
+    const stop = onFirstContentShown(prefetch);
+    const timer = setTimeout(prefetch, 8000);
+    return () => {
+      stop();
+      clearTimeout(timer);
+    };
   }, []);
   return (
     <SafeAreaProvider>

@@ -1,8 +1,9 @@
 // "Actualidad": the latest articles, the banner at the sixth place, and the "Síguenos"
 // footer once the list has arrived.
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { markFirstContentShown } from '../../../app/startupSignals';
 import { useRequest } from '../../../hooks/useRequest';
 import type { ArticleSummary } from '../../../services/content';
 import { COLORS } from '../../../theme';
@@ -28,6 +29,9 @@ function Gap() {
 export default function ActividadScreen() {
   const { data, loaded } = useRequest<ArticleSummary[]>('fetchLatestArticles', latestArticles);
   const rows = useMemo(() => latestRows(data ?? []), [data]);
+  useEffect(() => {
+    if (loaded) markFirstContentShown();
+  }, [loaded]);
   const header = useCallback(() => (loaded ? null : <LoadingIndicator />), [loaded]);
 
   return (

@@ -180,6 +180,10 @@ export default function VideoScreen() {
           ListHeaderComponent={featured.length > 0 ? <FeaturedStrip items={featured} /> : null}
           contentContainerStyle={styles.list}
           keyboardShouldPersistTaps="handled"
+          // A long list: keep only a few screens' worth of rows alive around the view.
+          initialNumToRender={8}
+          maxToRenderPerBatch={8}
+          windowSize={5}
         />
       )}
     </View>
