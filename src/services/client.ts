@@ -4,7 +4,7 @@
  * an object.
  */
 import { debugLog, describeError, safeUrl } from './debugLog';
-import { sendRequest, type HttpAnswer, type HttpMethod, type SendOptions } from './http';
+import { RequestFailed, sendRequest, type HttpAnswer, type HttpMethod, type SendOptions } from './http';
 
 /** base + path with exactly one "/" between them. */
 export function joinUrl(base: string, path: string): string {
@@ -24,6 +24,11 @@ export async function callService(
   options?: SendOptions & { logUrl?: string },
 ): Promise<HttpAnswer> {
   const { logUrl, ...sendOptions } = options ?? {};
+  if (url.split(/[?#]/)[0].split('/').some((segment) => /^(?:\.|%2e){1,2}$/i.test(segment))) {
+    const failure = new RequestFailed('dirección no válida');
+    logFailure(operation, method, logUrl ?? url, failure);
+    throw failure;
+  }
   try {
     const answer = await sendRequest(method, url, sendOptions);
     debugLog('request', { operation, method, url: logUrl ?? safeUrl(url), status: answer.status });

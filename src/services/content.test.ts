@@ -115,12 +115,16 @@ describe('fetchArticle', () => {
   it.each<[string | number, string]>([
     [1234, `${SITE}json/articles/1234`],
     ['1234', `${SITE}json/articles/1234`],
-    ['..', `${SITE}json/articles/%2E%2E`],
     ['1/../../admin', `${SITE}json/articles/1%2F..%2F..%2Fadmin`],
   ])('requests the article %p at %s', async (id, url) => {
     fake.respond({ json: [] });
     await fetchArticle(id);
     expect(fake.only().url).toBe(url);
+  });
+
+  it.each(['.', '..'])('sends nothing for the article %p, which every URL reader would take as a step up the path', async (id) => {
+    await expect(fetchArticle(id)).rejects.toBeInstanceOf(RequestFailed);
+    expect(fake.sent).toEqual([]);
   });
 
   it.each<[string, unknown, unknown]>([

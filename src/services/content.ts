@@ -276,7 +276,7 @@ function localDate(year: number, month: number, day: number): Date | null {
 export function parseDate(text: string | null | undefined): Date | null {
   if (typeof text !== 'string') return null;
   const match = /^\s*(\d{1,2})\/(\d{1,2})\/(\d{4})\s*$/.exec(text);
-  if (!match) return null;
+  if (!match || Number(match[3]) < 1000 || Number(match[3]) > 9998) return null;
   return localDate(Number(match[3]), Number(match[2]), Number(match[1]));
 }
 

@@ -47,9 +47,9 @@ export function emailSegment(email: string): string {
 }
 
 /**
- * Any value as one path segment. Dots are not escaped by the form encoding, so
- * the segments "." and ".." are written with "%2E" to keep them from being read
- * as a step up the path.
+ * Any value as one path segment. The values "." and ".." are written "%2E" and
+ * "%2E%2E", which URL readers still take as steps in the path: the clients send
+ * no address holding such a segment (see `callService`).
  */
 export function pathSegment(value: string | number): string {
   const encoded = formEncodeValue(String(value));

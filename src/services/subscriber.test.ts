@@ -80,7 +80,6 @@ describe('reader requests', () => {
     ['markArticleVisited', () => markArticleVisited(SUB, 1234), `${API}api/subscriber/articles/visited/1234`],
     ['markArticleVisited with a text id', () => markArticleVisited(SUB, '1234'), `${API}api/subscriber/articles/visited/1234`],
     ['saveArticle', () => saveArticle(SUB, '98'), `${API}api/subscriber/articles/save/98`],
-    ['saveArticle with an id that climbs the path', () => saveArticle(SUB, '..'), `${API}api/subscriber/articles/save/%2E%2E`],
     ['fetchSavedArticles', () => fetchSavedArticles(SUB), `${API}api/subscriber/articles/list`],
     ['fetchVisitedArticles', () => fetchVisitedArticles(SUB), `${API}api/subscriber/articles/visited`],
   ])('%s sends a GET with only the reader header', async (_, run, url) => {

@@ -12,6 +12,7 @@ import { debugLog, describeError } from '../services/debugLog';
 import { logoutSession } from '../services/identity';
 import { subscriberLogin } from '../services/subscriber';
 import type { UserRecord } from '../services/types';
+import { asText, asToken, asUserRecord } from './storedShapes';
 import { initialSession, sessionReducer, userRecordFromToken, type SessionState } from './sessionLogic';
 import {
   getRefresh,
@@ -50,12 +51,9 @@ export async function registerAndStorePushToken(): Promise<void> {
 
 /** Reads the stored sign-in: the token and the user record, both needed. */
 export async function readStoredSession(): Promise<{ token: string; user: UserRecord } | null> {
-  const token = await getToken();
-  const user = await getUser();
-  if (typeof token === 'string' && token !== '' && user && typeof user === 'object' && !Array.isArray(user)) {
-    return { token, user };
-  }
-  return null;
+  const token = asToken(await getToken());
+  const user = asUserRecord(await getUser());
+  return token && user ? { token, user } : null;
 }
 
 export function AuthProvider({ children }: { children: ReactNode }) {
@@ -82,7 +80,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const signIn = useCallback(async (accessToken: string, refreshToken: string | null | undefined) => {
-    const tokenpush = await getTokenPush().catch(() => null);
+    const tokenpush = asText(await getTokenPush().catch(() => null));
     const user = userRecordFromToken(accessToken, tokenpush);
     await setToken(accessToken);
     await setRefresh(refreshToken);
