@@ -226,10 +226,15 @@ async function scrolling(browser: Browser, url: string, headline: string) {
   let videoFrame = NaN;
   let heapAfterVideo = NaN;
   let nodesAfterVideo = NaN;
+  let heapAtVideoPaint = NaN;
+  let nodesAtVideoPaint = NaN;
   try {
     await page.getByRole('tab', { name: 'Multimedia' }).first().click();
     await page.getByRole('button', { name: /video/i }).first().click();
-    await page.waitForTimeout(1500);
+    await page.waitForLoadState('networkidle');
+    // Growth is counted from the video list's own first paint.
+    heapAtVideoPaint = await heap();
+    nodesAtVideoPaint = await nodes();
     videoFrame = await scrollToEnd();
     heapAfterVideo = await heap();
     nodesAfterVideo = await nodes();
@@ -241,7 +246,8 @@ async function scrolling(browser: Browser, url: string, headline: string) {
     heapAtFirstPaint,
     nodesAtFirstPaint,
     heapGrowthLatest: heapAfterLatest - heapAtFirstPaint,
-    heapGrowthVideo: heapAfterVideo - heapAtFirstPaint,
+    heapGrowthVideo: heapAfterVideo - heapAtVideoPaint,
+    nodesAtVideoPaint,
     nodesAfterLatest,
     nodesAfterVideo,
     longestFrame: Math.max(latestFrame, Number.isFinite(videoFrame) ? videoFrame : 0),
@@ -380,8 +386,8 @@ async function main() {
       `| Article open (median, tap to title), throttled / unthrottled | ${ms(figures.articleOpenMedian)} / ${ms(figures.articleOpenUnthrottledMedian)} | ≤ 400 ms |`,
       `| JavaScript before first headline | ${kib(figures.bytes.scriptRaw)} raw, ${kib(figures.bytes.scriptGzip)} gzip | ≤ 450 KiB gzip |`,
       `| Fonts / pictures before first headline | ${kib(figures.bytes.fontGzip)} / ${kib(figures.bytes.imageRaw)} | |`,
-      `| Heap growth scrolling latest / videos | ${kib(scroll.heapGrowthLatest)} / ${kib(scroll.heapGrowthVideo)} | ≤ 1.5 MB |`,
-      `| DOM nodes at first paint / after latest / after videos | ${scroll.nodesAtFirstPaint} / ${scroll.nodesAfterLatest} / ${scroll.nodesAfterVideo} | ≤ 1500 |`,
+      `| JS heap growth scrolling to the end: latest / videos (after GC) | ${kib(scroll.heapGrowthLatest)} / ${kib(scroll.heapGrowthVideo)} | ≤ 1.5 MB |`,
+      `| DOM nodes: latest at first paint / scrolled; videos at first paint / scrolled | ${scroll.nodesAtFirstPaint} / ${scroll.nodesAfterLatest}; ${scroll.nodesAtVideoPaint} / ${scroll.nodesAfterVideo} | ≤ 1500 |`,
       `| Longest frame while scrolling | ${ms(scroll.longestFrame)} | ≤ 50 ms |`,
       lighthouseResult
         ? `| Lighthouse performance / TBT / CLS | ${lighthouseResult.score} / ${ms(lighthouseResult.totalBlockingTime)} / ${lighthouseResult.layoutShift.toFixed(3)} | ≥ 90 / ≤ 200 ms / ≤ 0.02 |`
