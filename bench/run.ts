@@ -251,6 +251,8 @@ async function scrolling(browser: Browser, url: string, headline: string) {
     nodesAfterLatest,
     nodesAfterVideo,
     longestFrame: Math.max(latestFrame, Number.isFinite(videoFrame) ? videoFrame : 0),
+    longestFrameLatest: latestFrame,
+    longestFrameVideos: videoFrame,
   };
 }
 
@@ -388,7 +390,7 @@ async function main() {
       `| Fonts / pictures before first headline | ${kib(figures.bytes.fontGzip)} / ${kib(figures.bytes.imageRaw)} | |`,
       `| JS heap growth scrolling to the end: latest / videos (after GC) | ${kib(scroll.heapGrowthLatest)} / ${kib(scroll.heapGrowthVideo)} | ≤ 1.5 MB |`,
       `| DOM nodes: latest at first paint / scrolled; videos at first paint / scrolled | ${scroll.nodesAtFirstPaint} / ${scroll.nodesAfterLatest}; ${scroll.nodesAtVideoPaint} / ${scroll.nodesAfterVideo} | ≤ 1500 |`,
-      `| Longest frame while scrolling | ${ms(scroll.longestFrame)} | ≤ 50 ms |`,
+      `| Longest frame while scrolling: latest / videos | ${ms(scroll.longestFrameLatest)} / ${ms(scroll.longestFrameVideos)} | ≤ 50 ms |`,
       lighthouseResult
         ? `| Lighthouse performance / TBT / CLS | ${lighthouseResult.score} / ${ms(lighthouseResult.totalBlockingTime)} / ${lighthouseResult.layoutShift.toFixed(3)} | ≥ 90 / ≤ 200 ms / ≤ 0.02 |`
         : '| Lighthouse | not run (quick mode) | |',

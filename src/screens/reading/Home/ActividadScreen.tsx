@@ -45,6 +45,7 @@ export default function ActividadScreen() {
       ListHeaderComponent={header}
       ListFooterComponent={loaded ? SocialFooter : null}
       initialNumToRender={5}
+      maxToRenderPerBatch={4}
       windowSize={7}
     />
   );

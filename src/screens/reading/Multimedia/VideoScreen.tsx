@@ -182,7 +182,7 @@ export default function VideoScreen() {
           keyboardShouldPersistTaps="handled"
           // A long list: keep only a few screens' worth of rows alive around the view.
           initialNumToRender={8}
-          maxToRenderPerBatch={8}
+          maxToRenderPerBatch={4}
           windowSize={5}
         />
       )}
