@@ -9,8 +9,9 @@ import { goTo } from '../../navigation/navigationRef';
 import { useSession } from '../../session/AuthProvider';
 import { getBiom } from '../../session/store';
 import { debugLog, describeError } from '../../services/debugLog';
-import { COLORS, images } from '../../theme';
+import { COLORS } from '../../theme';
 import { initTarget } from './initRoute';
+import { splashSource } from './splashSource';
 
 export default function Init() {
   const { status } = useSession();
@@ -34,7 +35,7 @@ export default function Init() {
   return (
     <View style={styles.root} accessibilityLabel="Quorvia">
       <StatusBar style="auto" />
-      <Image source={images.splash} style={styles.splash} resizeMode="contain" accessibilityIgnoresInvertColors accessible={false} />
+      <Image source={splashSource} style={styles.splash} resizeMode="contain" accessibilityIgnoresInvertColors accessible={false} />
     </View>
   );
 }
