@@ -135,7 +135,7 @@ async function signInTokens(stack: Stack, email: string, password: string): Prom
   };
 }
 
-type Round = { app: number; base: number; control: number; signedIn: number; articleOpen: number; articleOpenLocal: number };
+type Round = { app: number; base: number; control: number; signedIn: number; articleOpen: number; articleOpenLocal: number; appLocal: number };
 
 async function firstHeadlineApp(browser: Browser, url: string, headline: string, tokens?: Tokens, throttled = true) {
   const context = await newContext(browser);
@@ -333,6 +333,7 @@ async function main() {
       await signedIn.context.close();
       // The same tap without throttling: the phone next to the local backend.
       const local = await firstHeadlineApp(browser, appUrl, headline, undefined, false);
+      round.appLocal = local.at;
       round.articleOpenLocal = await articleOpen(local.page, second.title, article[0].title).catch(() => NaN);
       await local.context.close();
       rounds.push(round as Round);
@@ -359,6 +360,7 @@ async function main() {
       firstHeadline: {
         signedOutMedian: median(app),
         signedInMedian: median(rounds.map((r) => r.signedIn)),
+        signedOutUnthrottledMedian: median(rounds.map((r) => r.appLocal)),
         baselineMedian: median(base),
         ratioSignedOut: medianRatio(app, base),
         ratioSignedIn: medianRatio(rounds.map((r) => r.signedIn), base),
@@ -383,6 +385,7 @@ async function main() {
       '| Measure | Figure | Target |',
       '|---|---|---|',
       `| First headline, signed-out first start (median) | ${ms(figures.firstHeadline.signedOutMedian)} (${ratio(figures.firstHeadline.ratioSignedOut)} baseline) | ≤ ×1.2, ≤ 1500 ms idle |`,
+      `| First headline, signed-out first start, unthrottled (median) | ${ms(figures.firstHeadline.signedOutUnthrottledMedian)} | ≤ 1500 ms |`,
       `| First headline, stored sign-in (median) | ${ms(figures.firstHeadline.signedInMedian)} (${ratio(figures.firstHeadline.ratioSignedIn)} baseline) | ≤ ×1.2 |`,
       `| Baseline first headline (median) | ${ms(figures.firstHeadline.baselineMedian)}; control ${ratio(controlRatio)}${figures.firstHeadline.noisy ? ' (noisy run)' : ''} | control within 5 % |`,
       `| Article open (median, tap to title), throttled / unthrottled | ${ms(figures.articleOpenMedian)} / ${ms(figures.articleOpenUnthrottledMedian)} | ≤ 400 ms |`,
