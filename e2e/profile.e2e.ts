@@ -9,6 +9,8 @@ const button = (page: Page, name: string | RegExp) => visible(page.getByRole('bu
 const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true }).first();
 const text = (page: Page, value: string) => page.getByText(value, { exact: true }).filter({ visible: true });
+/** A saved or visited article's row, named by what it shows: its section, title and date. */
+const articleButton = (page: Page, title: string) => button(page, new RegExp(`(^|\\. )${escape(title)}\\. `));
 
 type Latest = { nid: string | number; title: string };
 
@@ -56,7 +58,7 @@ test('a lawyer finds a saved article, a new folder with its article, the visited
   await keepScreenshot(page, 'profile-mi-perfil');
 
   await showTab(page, 'Contenido guardado');
-  await expect(button(page, article.title)).toBeVisible();
+  await expect(articleButton(page, article.title)).toBeVisible();
   await button(page, 'Nueva carpeta').click();
   await expect(text(page, 'Nombre de la carpeta')).toBeVisible();
   await page.getByPlaceholder('Escribe el nombre de la carpeta').fill('Jurisprudencia');
@@ -77,14 +79,14 @@ test('a lawyer finds a saved article, a new folder with its article, the visited
   await showTab(page, 'Contenido guardado');
   await button(page, 'Carpeta Jurisprudencia').click();
   await expect(button(page, 'Volver')).toBeVisible();
-  await expect(button(page, article.title)).toBeVisible();
+  await expect(articleButton(page, article.title)).toBeVisible();
   await expect(button(page, 'Carpeta Jurisprudencia')).toHaveCount(0);
   await keepScreenshot(page, 'profile-folder-open');
   await button(page, 'Volver').click();
   await expect(button(page, 'Carpeta Jurisprudencia')).toBeVisible();
 
   await showTab(page, 'Mi actividad');
-  await expect(button(page, article.title)).toBeVisible();
+  await expect(articleButton(page, article.title)).toBeVisible();
   await keepScreenshot(page, 'profile-mi-actividad');
 
   await showTab(page, 'Suscripción');
@@ -97,7 +99,7 @@ test('a lawyer finds a saved article, a new folder with its article, the visited
 
   // An article row opens the reader.
   await showTab(page, 'Mi actividad');
-  await button(page, article.title).click();
+  await articleButton(page, article.title).click();
   await expect(button(page, 'Guardar')).toBeVisible();
 });
 

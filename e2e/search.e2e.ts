@@ -43,7 +43,8 @@ test('the search tab shows the site\'s answer to the bare search address', async
   await expect(countLine(page)).toHaveText(`Se encontraron ${count} resultados `);
   await expect(tab(page, 'Todos')).toHaveAttribute('aria-selected', 'true');
   await expect(searchField(page)).toHaveAttribute('placeholder', 'Buscar...');
-  await expect(button(page, /^Reforma laboral: lo que cambia/)).toBeVisible();
+  // A result is named by what it shows: its section, title and date.
+  await expect(button(page, /\. Reforma laboral: lo que cambia/)).toBeVisible();
   await keepScreenshot(page, 'search-all-results');
 });
 
@@ -119,8 +120,8 @@ test('a date range and two subjects narrow the results and show the badge', asyn
 
 test('a result opens its article', async ({ page }) => {
   await openSearchTab(page);
-  const row = button(page, /^Reforma laboral: lo que cambia/).first();
-  const title = (await row.getAttribute('aria-label')) ?? '';
+  const row = button(page, /\. Reforma laboral: lo que cambia/).first();
+  const title = (await row.getByText(/^Reforma laboral: lo que cambia/).textContent()) ?? '';
   await row.click();
   await expect(page).toHaveURL(/\/articulo\/\d+$/);
   await expect(page.getByText(title, { exact: true }).filter({ visible: true }).first()).toBeVisible();

@@ -1,10 +1,12 @@
 // The last line of defence: an unexpected rendering error shows a way back instead of
 // a white screen, and is written to the debug log.
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '../components/AppText';
 import { navigationRef } from '../navigation/navigationRef';
 import { debugLog, describeError } from '../services/debugLog';
+import { textSize } from '../theme';
 
 type State = { failed: boolean };
 
@@ -35,12 +37,12 @@ export default class ErrorBoundary extends Component<{ children: ReactNode }, St
     if (!this.state.failed) return this.props.children;
     return (
       <View style={styles.root}>
-        <Text style={styles.title} accessibilityRole="header">
+        <AppText style={styles.title} accessibilityRole="header">
           Algo salió mal
-        </Text>
-        <Text style={styles.text}>No pudimos mostrar esta pantalla.</Text>
+        </AppText>
+        <AppText style={styles.text}>No pudimos mostrar esta pantalla.</AppText>
         <Pressable accessibilityRole="button" accessibilityLabel="Volver al inicio" onPress={this.recover} style={styles.button}>
-          <Text style={styles.buttonText}>Volver al inicio</Text>
+          <AppText style={styles.buttonText}>Volver al inicio</AppText>
         </Pressable>
       </View>
     );
@@ -49,8 +51,8 @@ export default class ErrorBoundary extends Component<{ children: ReactNode }, St
 
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
-  title: { fontSize: 20, fontWeight: 'bold', color: '#1E1F20', marginBottom: 8 },
-  text: { fontSize: 16, color: '#808080', marginBottom: 24, textAlign: 'center' },
+  title: { fontSize: textSize(20), fontWeight: 'bold', color: '#1E1F20', marginBottom: 8 },
+  text: { fontSize: textSize(16), color: '#808080', marginBottom: 24, textAlign: 'center' },
   button: { backgroundColor: '#2B4294', borderRadius: 8, paddingHorizontal: 24, paddingVertical: 12 },
-  buttonText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
+  buttonText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: textSize(16), textAlign: 'center' },
 });

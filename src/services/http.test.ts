@@ -5,6 +5,7 @@ import {
   RequestFailed,
   TIMED_OUT,
   sendRequest,
+  timeLimitFrom,
   type SendOptions,
 } from './http';
 import { installFakeFetch, type FakeAnswer, type FakeFetch } from './testing/fakeFetch';
@@ -100,5 +101,20 @@ describe('sendRequest', () => {
     fake.respond({ json: [] });
     await sendRequest('GET', 'https://api.example.test/');
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('the time limit a build may set', () => {
+  it.each([
+    [undefined, 30_000],
+    ['', 30_000],
+    ['  ', 30_000],
+    ['0', 30_000],
+    ['-5', 30_000],
+    ['abc', 30_000],
+    ['Infinity', 30_000],
+    ['4000', 4000],
+  ])('%p gives %p ms', (setting, expected) => {
+    expect(timeLimitFrom(setting)).toBe(expected);
   });
 });

@@ -48,8 +48,22 @@ export const NOT_JSON = 'respuesta no JSON';
 export const TIMED_OUT = 'tiempo agotado';
 export const UNEXPECTED_SHAPE = 'forma inesperada';
 
-/** A hung connection gives up after this long and counts as no answer. */
-export const REQUEST_TIME_LIMIT_MS = 30_000;
+const DEFAULT_TIME_LIMIT_MS = 30_000;
+
+/** A build's time limit: a positive number of milliseconds, else the default. */
+export function timeLimitFrom(setting: string | undefined): number {
+  const value = Number(setting);
+  return setting !== undefined && setting.trim() !== '' && Number.isFinite(value) && value > 0
+    ? value
+    : DEFAULT_TIME_LIMIT_MS;
+}
+
+/**
+ * A hung connection gives up after this long and counts as no answer. Test builds
+ * may shorten it with EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS, which is replaced by its
+ * value when the bundle is built.
+ */
+export const REQUEST_TIME_LIMIT_MS = timeLimitFrom(process.env.EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS);
 
 /** Decodes a response body; an empty (or blank) body is `null`. */
 export function decodeJsonBody(text: string): unknown {

@@ -1,5 +1,6 @@
 import { PixelRatio, type TextStyle } from 'react-native';
 
+import { readerFontScale } from './fontScale';
 import { type BodySizes, SIZES } from './sizes';
 
 export type FontStyle = Pick<TextStyle, 'fontFamily' | 'fontSize' | 'lineHeight'>;
@@ -39,5 +40,15 @@ export function buildFonts(sizes: BodySizes, fontScale: number, pixelRatio: numb
 
 export type Fonts = ReturnType<typeof buildFonts>;
 
-// The reader's font-size setting as it is at start-up.
-export const FONTS: Fonts = buildFonts(SIZES, PixelRatio.getFontScale(), PixelRatio.get());
+/** The reader's font-size setting as it is at start-up. */
+export const FONT_SCALE = readerFontScale();
+
+export const FONTS: Fonts = buildFonts(SIZES, FONT_SCALE, PixelRatio.get());
+
+/**
+ * A text size of the app's own (outside the body styles) scaled like the body styles, for
+ * texts that do not let React Native scale them again (see components/AppText).
+ */
+export function textSize(size: number): number {
+  return scaleFont(size, FONT_SCALE, PixelRatio.get());
+}

@@ -7,7 +7,7 @@ import { SIZES } from './sizes';
 
 export { COLORS } from './colors';
 export type { ColorName } from './colors';
-export { FONTS, buildFonts, scaleFont } from './fonts';
+export { FONT_SCALE, FONTS, buildFonts, scaleFont, textSize } from './fonts';
 export type { FontStyle, Fonts } from './fonts';
 export { SIZES, bodySizes, buildSizes } from './sizes';
 export type { BodySizes, Sizes } from './sizes';

@@ -5,6 +5,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { decorative } from '../../components/form/decorative';
 import { goTo } from '../../navigation/navigationRef';
 import { useSession } from '../../session/AuthProvider';
 import { getBiom } from '../../session/store';
@@ -33,9 +34,10 @@ export default function Init() {
   }, [status]);
 
   return (
-    <View style={styles.root} accessibilityLabel="Quorvia">
+    // The splash shows the product's name: screen readers read the whole of it as such.
+    <View style={styles.root} accessible accessibilityRole="image" accessibilityLabel="Quorvia">
       <StatusBar style="auto" />
-      <Image source={splashSource} style={styles.splash} resizeMode="contain" accessibilityIgnoresInvertColors accessible={false} />
+      <Image source={splashSource} style={styles.splash} resizeMode="contain" accessibilityIgnoresInvertColors {...decorative} />
     </View>
   );
 }

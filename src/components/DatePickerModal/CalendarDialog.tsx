@@ -2,16 +2,24 @@
 // in a modal dialog with "Cancelar" and "Aceptar". Arrows move the month shown (and
 // the year); a tap on a day marks it; only "Aceptar" hands the marked day back.
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { COLORS, FONTS } from '../../theme';
+import { AppText } from '../AppText';
+import { dialogProps } from '../feedback/dialog';
+import { webOnly } from '../webAria';
 import { dayName, localDay, monthOf, monthTitle, monthWeeks, sameDay, shiftMonth, WEEKDAYS, type Month } from './calendar';
 import { PICKER_TEXTS, type DatePickerModalProps } from './types';
+
+// The arrows are drawn with characters; the button's label says what they do.
+const hiddenGlyph = { accessible: false, importantForAccessibility: 'no', 'aria-hidden': true } as const;
 
 function Arrow({ label, glyph, onPress }: { label: string; glyph: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={8} style={styles.arrow}>
-      <Text style={styles.arrowText}>{glyph}</Text>
+      <AppText style={styles.arrowText} {...hiddenGlyph}>
+        {glyph}
+      </AppText>
     </Pressable>
   );
 }
@@ -19,7 +27,7 @@ function Arrow({ label, glyph, onPress }: { label: string; glyph: string; onPres
 export default function CalendarDialog(props: DatePickerModalProps) {
   const { visible, value, onCancel } = props;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel} {...dialogProps(PICKER_TEXTS.dialog(props.title))}>
       {/* Each opening starts afresh on the given day. */}
       {visible ? <Calendar key={value.getTime()} {...props} /> : null}
     </Modal>
@@ -35,24 +43,24 @@ function Calendar({ value, title, onConfirm, onCancel }: DatePickerModalProps) {
       {/* A tap beside the dialog cancels, as "Cancelar" does; screen readers use the button. */}
       <Pressable style={styles.backdrop} onPress={onCancel} accessible={false}>
         {/* Taps inside the dialog stay in it. */}
-        <Pressable style={styles.dialog} onPress={() => undefined} accessible={false} aria-modal accessibilityViewIsModal>
-          <Text style={styles.chosen} accessibilityRole="header" accessibilityLabel={PICKER_TEXTS.dialog(title)}>
+        <View style={styles.dialog} onStartShouldSetResponder={() => true} accessibilityViewIsModal>
+          <AppText style={styles.chosen} accessibilityRole="header" accessibilityLabel={`${PICKER_TEXTS.dialog(title)}. ${dayName(marked)}`}>
             {dayName(marked)}
-          </Text>
+          </AppText>
           <View style={styles.monthRow}>
             <Arrow label={PICKER_TEXTS.previousYear} glyph="«" onPress={() => setShown((m) => shiftMonth(m, -12))} />
             <Arrow label={PICKER_TEXTS.previousMonth} glyph="‹" onPress={() => setShown((m) => shiftMonth(m, -1))} />
-            <Text style={styles.monthTitle} accessibilityLiveRegion="polite">
+            <AppText style={styles.monthTitle} accessibilityLiveRegion="polite" aria-live="polite">
               {monthTitle(shown)}
-            </Text>
+            </AppText>
             <Arrow label={PICKER_TEXTS.nextMonth} glyph="›" onPress={() => setShown((m) => shiftMonth(m, 1))} />
             <Arrow label={PICKER_TEXTS.nextYear} glyph="»" onPress={() => setShown((m) => shiftMonth(m, 12))} />
           </View>
           <View style={styles.week}>
             {WEEKDAYS.map((weekday) => (
-              <Text key={weekday.name} style={styles.weekday} accessibilityLabel={weekday.name}>
+              <AppText key={weekday.name} style={styles.weekday} accessibilityLabel={weekday.name}>
                 {weekday.short}
-              </Text>
+              </AppText>
             ))}
           </View>
           {weeks.map((week, row) => (
@@ -67,11 +75,12 @@ function Calendar({ value, title, onConfirm, onCancel }: DatePickerModalProps) {
                     accessibilityRole="button"
                     accessibilityLabel={dayName(date)}
                     accessibilityState={{ selected }}
-                    aria-selected={selected}
+                    // A button's chosen state on the web (aria-selected belongs to options and cells).
+                    {...webOnly({ 'aria-pressed': selected })}
                     onPress={() => setMarked(date)}
                     style={[styles.cell, selected && styles.selectedCell]}
                   >
-                    <Text style={[styles.day, selected && styles.selectedDay]}>{day}</Text>
+                    <AppText style={[styles.day, selected && styles.selectedDay]}>{day}</AppText>
                   </Pressable>
                 );
               })}
@@ -79,7 +88,7 @@ function Calendar({ value, title, onConfirm, onCancel }: DatePickerModalProps) {
           ))}
           <View style={styles.buttons}>
             <Pressable accessibilityRole="button" accessibilityLabel={PICKER_TEXTS.cancel} onPress={onCancel} style={styles.button}>
-              <Text style={styles.buttonText}>{PICKER_TEXTS.cancel}</Text>
+              <AppText style={styles.buttonText}>{PICKER_TEXTS.cancel}</AppText>
             </Pressable>
             <Pressable
               accessibilityRole="button"
@@ -87,10 +96,10 @@ function Calendar({ value, title, onConfirm, onCancel }: DatePickerModalProps) {
               onPress={() => onConfirm(marked)}
               style={styles.button}
             >
-              <Text style={[styles.buttonText, styles.confirmText]}>{PICKER_TEXTS.confirm}</Text>
+              <AppText style={[styles.buttonText, styles.confirmText]}>{PICKER_TEXTS.confirm}</AppText>
             </Pressable>
           </View>
-        </Pressable>
+        </View>
       </Pressable>
     </>
   );

@@ -2,9 +2,10 @@
 // "Aceptar". Turning the calendar only marks a day; "Aceptar" hands it back.
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { COLORS, FONTS } from '../../theme';
+import { AppText } from '../AppText';
 import { PICKER_LOCALE, PICKER_TEXTS, type DatePickerModalProps } from './types';
 
 export default function IosSheet(props: DatePickerModalProps) {
@@ -25,7 +26,7 @@ function Sheet({ value, title, onConfirm, onCancel }: DatePickerModalProps) {
         <View style={styles.sheet} accessibilityViewIsModal accessibilityLabel={PICKER_TEXTS.dialog(title)}>
           <View style={styles.buttons}>
             <Pressable accessibilityRole="button" accessibilityLabel={PICKER_TEXTS.cancel} onPress={onCancel} style={styles.button}>
-              <Text style={styles.buttonText}>{PICKER_TEXTS.cancel}</Text>
+              <AppText style={styles.buttonText}>{PICKER_TEXTS.cancel}</AppText>
             </Pressable>
             <Pressable
               accessibilityRole="button"
@@ -33,7 +34,7 @@ function Sheet({ value, title, onConfirm, onCancel }: DatePickerModalProps) {
               onPress={() => onConfirm(marked)}
               style={styles.button}
             >
-              <Text style={[styles.buttonText, styles.confirmText]}>{PICKER_TEXTS.confirm}</Text>
+              <AppText style={[styles.buttonText, styles.confirmText]}>{PICKER_TEXTS.confirm}</AppText>
             </Pressable>
           </View>
           <DateTimePicker

@@ -1,10 +1,13 @@
 // A copy of the bottom bar for screens that lie outside the bottom tab bar (the section
 // lists, the legal notices). It floats over the lower edge of the screen's content;
 // no button is ever shown as selected.
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS, FONTS, icons } from '../../theme';
+import { AppText } from '../AppText';
+import { useBarLabelSize } from '../barLabel';
+import { fitLabelProps } from '../fitLabel';
 import { LOCAL_BAR_BUTTONS } from './buttons';
 
 export { LOCAL_BAR_BUTTONS } from './buttons';
@@ -12,8 +15,11 @@ export { LOCAL_BAR_BUTTONS } from './buttons';
 /** Blank space a list should leave under its last row so the bar does not hide it. */
 export const LOCAL_BAR_CLEARANCE = 65;
 
+const LABELS = LOCAL_BAR_BUTTONS.map((button) => button.label);
+
 export default function LocalBottomBar() {
   const insets = useSafeAreaInsets();
+  const labelSize = useBarLabelSize(LABELS);
   return (
     <View style={[styles.bar, { bottom: 8 + insets.bottom }]} accessibilityRole="toolbar">
       {LOCAL_BAR_BUTTONS.map((button) => (
@@ -31,9 +37,9 @@ export default function LocalBottomBar() {
             importantForAccessibility="no"
             aria-hidden
           />
-          <Text style={styles.label} numberOfLines={1}>
+          <AppText style={[styles.label, { fontSize: labelSize, lineHeight: labelSize }]} {...fitLabelProps}>
             {button.label}
-          </Text>
+          </AppText>
         </Pressable>
       ))}
     </View>
@@ -45,7 +51,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 10,
     right: 10,
-    height: 50,
+    // 50 high; it grows only if the labels cannot shrink any further.
+    minHeight: 50,
     flexDirection: 'row',
     backgroundColor: '#fbfbfb',
     borderRadius: 10,
@@ -55,7 +62,7 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     elevation: 6,
   },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   icon: { width: 20, height: 20, tintColor: COLORS.darkGray },
   label: { ...FONTS.body5, color: COLORS.darkGray, marginTop: 2 },
 });

@@ -2,8 +2,10 @@
 // colour while its value is the selected one, and its label to the right. The group
 // hands down the selected value, the colour, the size and the styles.
 import { isValidElement, type ReactElement } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { textSize } from '../../theme';
+import { AppText } from '../AppText';
 import { looseEquals } from './looseEquals';
 
 export const RADIO_BORDER_COLOR = '#CCC';
@@ -58,7 +60,7 @@ export function RadioButtonItem<V>({
       {isValidElement(label) ? (
         <View style={styles.element}>{label}</View>
       ) : label !== undefined ? (
-        <Text style={[styles.label, labelStyle]}>{label}</Text>
+        <AppText style={[styles.label, labelStyle]}>{label}</AppText>
       ) : null}
     </View>
   );
@@ -68,5 +70,6 @@ const styles = StyleSheet.create({
   item: { flexDirection: 'row', alignItems: 'center' },
   circle: { borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   element: { marginLeft: 3 },
-  label: { marginLeft: 8 },
+  // The platforms' usual text size, following the reader's setting like every text.
+  label: { marginLeft: 8, fontSize: textSize(14) },
 });

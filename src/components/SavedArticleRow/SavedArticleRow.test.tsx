@@ -27,7 +27,7 @@ describe('SavedArticleRow', () => {
     expect(screen.getByText('LABORAL')).toBeTruthy();
     expect(screen.getByText(entry.title)).toHaveProp('numberOfLines', 3);
     expect(screen.getByText('12/05/2026 - 10:30')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: entry.title }));
+    fireEvent.press(screen.getByRole('button', { name: `Laboral. ${entry.title}. 12/05/2026 - 10:30` }));
     expect(goTo).toHaveBeenCalledWith('Singlenews', { newsId: 4512 });
   });
 });

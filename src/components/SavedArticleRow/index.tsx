@@ -2,12 +2,13 @@
 // folders (they share the fields nid, image, category, title, date): the picture on the
 // left only when the entry has one, then the section in capitals, the title in bold over
 // at most three lines, and the date as received. A tap opens the article.
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { goTo } from '../../navigation/navigationRef';
 import { imageUrl } from '../../services/content';
 import type { Id } from '../../services/types';
 import { COLORS, FONTS } from '../../theme';
+import { AppText } from '../AppText';
 
 /** What the row reads of an entry; both the subscriber API's and the folders' fit. */
 export type SavedArticle = {
@@ -17,6 +18,11 @@ export type SavedArticle = {
   title?: unknown;
   date?: unknown;
 };
+
+/** The row's name for screen readers: what it shows, in the order it shows it. */
+export function savedArticleLabel(category: string, title: string, date: string): string {
+  return [category, title, date].filter((part) => part !== '').join('. ');
+}
 
 function plain(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
@@ -36,11 +42,12 @@ export type SavedArticleRowProps = {
 export function SavedArticleRow({ entry, onPress }: SavedArticleRowProps) {
   const title = plain(entry.title);
   const category = plain(entry.category);
+  const date = plain(entry.date);
   const picture = imageUrl(entry.image);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={savedArticleLabel(category, title, date)}
       onPress={() => (onPress ? onPress(entry) : goTo('Singlenews', { newsId: entry.nid }))}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
@@ -48,11 +55,11 @@ export function SavedArticleRow({ entry, onPress }: SavedArticleRowProps) {
         <Image source={{ uri: picture }} style={styles.picture} resizeMode="cover" accessibilityRole="image" accessibilityLabel={title} />
       ) : null}
       <View style={styles.texts}>
-        {category !== '' ? <Text style={styles.category}>{category.toUpperCase()}</Text> : null}
-        <Text style={styles.title} numberOfLines={3}>
+        {category !== '' ? <AppText style={styles.category}>{category.toUpperCase()}</AppText> : null}
+        <AppText style={styles.title} numberOfLines={3}>
           {title}
-        </Text>
-        <Text style={styles.date}>{plain(entry.date)}</Text>
+        </AppText>
+        <AppText style={styles.date}>{date}</AppText>
       </View>
     </Pressable>
   );

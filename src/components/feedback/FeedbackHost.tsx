@@ -1,6 +1,13 @@
+// The toast and alert layers. A toast is announced by screen readers as it appears (on
+// the web it is an alert region); an alert is a modal dialog named by its title and
+// described by its message, which takes the focus while it is open (React Native for the
+// web gives the focus back to where it was when the dialog closes).
 import { useEffect, useRef, useState } from 'react';
-import { AccessibilityInfo, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { textSize } from '../../theme';
+import { AppText } from '../AppText';
+import { dialogProps } from './dialog';
 import {
   onAlert,
   onToast,
@@ -21,7 +28,8 @@ export function ToastHost() {
   useEffect(() => {
     const stop = onToast((next) => {
       setToast(next);
-      AccessibilityInfo.announceForAccessibility?.(next.text);
+      // Phones read it out through the system; the browser through the alert region below.
+      if (Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(next.text);
       if (timer.current) clearTimeout(timer.current);
       timer.current = setTimeout(() => setToast(null), next.long ? TOAST_LONG_MS : TOAST_SHORT_MS);
     });
@@ -35,11 +43,11 @@ export function ToastHost() {
   return (
     <View pointerEvents="none" style={styles.toastArea}>
       <View
+        accessible
         accessibilityRole="alert"
-        accessibilityLiveRegion="polite"
         style={[styles.toast, toast.backgroundColor ? { backgroundColor: toast.backgroundColor } : null]}
       >
-        <Text style={styles.toastText}>{toast.text}</Text>
+        <AppText style={styles.toastText}>{toast.text}</AppText>
       </View>
     </View>
   );
@@ -58,14 +66,24 @@ export function AlertHost() {
   };
 
   return (
-    <Modal transparent visible={current !== undefined} animationType="fade" onRequestClose={() => setQueue((q) => q.slice(1))}>
+    <Modal
+      transparent
+      visible={current !== undefined}
+      animationType="fade"
+      onRequestClose={() => setQueue((q) => q.slice(1))}
+      {...(current ? dialogProps(current.title, current.message ? messageId(current) : undefined) : null)}
+    >
       {current ? (
         <View style={styles.backdrop}>
-          <View style={styles.dialog} accessibilityViewIsModal accessibilityRole="alert" aria-modal>
-            <Text style={styles.title} accessibilityRole="header">
+          <View style={styles.dialog} accessibilityViewIsModal>
+            <AppText style={styles.title} accessibilityRole="header">
               {current.title}
-            </Text>
-            {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+            </AppText>
+            {current.message ? (
+              <AppText style={styles.message} nativeID={messageId(current)}>
+                {current.message}
+              </AppText>
+            ) : null}
             <View style={styles.buttons}>
               {current.buttons.map((button) => (
                 <Pressable
@@ -75,7 +93,7 @@ export function AlertHost() {
                   onPress={() => press(button)}
                   style={styles.button}
                 >
-                  <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>{button.text}</Text>
+                  <AppText style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>{button.text}</AppText>
                 </Pressable>
               ))}
             </View>
@@ -86,16 +104,18 @@ export function AlertHost() {
   );
 }
 
+const messageId = (alert: AlertRequest) => `alert-${alert.id}-message`;
+
 const styles = StyleSheet.create({
   toastArea: { position: 'absolute', left: 0, right: 0, bottom: 90, alignItems: 'center', paddingHorizontal: 24 },
   toast: { backgroundColor: 'rgba(30,31,32,0.9)', borderRadius: 20, paddingHorizontal: 18, paddingVertical: 10, maxWidth: 360 },
-  toastText: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+  toastText: { color: '#FFFFFF', fontSize: textSize(14), textAlign: 'center' },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center', padding: 24 },
   dialog: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 20, width: '100%', maxWidth: 340 },
-  title: { fontSize: 17, fontWeight: 'bold', color: '#1E1F20', marginBottom: 8 },
-  message: { fontSize: 15, color: '#1E1F20', marginBottom: 12 },
+  title: { fontSize: textSize(17), fontWeight: 'bold', color: '#1E1F20', marginBottom: 8 },
+  message: { fontSize: textSize(15), color: '#1E1F20', marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingHorizontal: 14, paddingVertical: 10, minHeight: 44, justifyContent: 'center' },
-  buttonText: { color: PRIMARY, fontWeight: 'bold', fontSize: 15 },
+  buttonText: { color: PRIMARY, fontWeight: 'bold', fontSize: textSize(15) },
   destructive: { color: '#FF0000' },
 });

@@ -1,9 +1,11 @@
 // A check box with its text beside it. The text may hold links (nested Text with their
 // own onPress), so only the box itself switches the value.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../../theme';
+import { AppText } from '../AppText';
+import { decorative } from './decorative';
 
 export type CheckBoxProps = {
   checked: boolean;
@@ -24,7 +26,12 @@ export function CheckBox({ checked, onChange, accessibilityLabel, children }: Ch
         hitSlop={12}
         style={[styles.box, checked && styles.boxChecked]}
       >
-        {checked ? <Text style={styles.tick}>✓</Text> : null}
+        {checked ? (
+          // The tick is drawn at the box's own size; the box's state is told by its role.
+          <AppText style={styles.tick} {...decorative}>
+            ✓
+          </AppText>
+        ) : null}
       </Pressable>
       <View style={styles.label}>{children}</View>
     </View>

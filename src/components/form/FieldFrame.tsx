@@ -2,9 +2,10 @@
 // optional control on the right (an eye button, a marker), an underline that takes the
 // brand colour while the field is highlighted, and an optional hint below.
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
 import { COLORS, FONTS } from '../../theme';
+import { AppText } from '../AppText';
 import { decorative } from './decorative';
 
 export type FieldFrameProps = {
@@ -27,7 +28,7 @@ export function FieldFrame({ icon, highlighted, hint, right, children, style, te
         <View style={styles.content}>{children}</View>
         {right ? <View style={styles.right}>{right}</View> : null}
       </View>
-      {hint ? <Text style={styles.hint}>{hint}</Text> : null}
+      {hint ? <AppText style={styles.hint}>{hint}</AppText> : null}
     </View>
   );
 }

@@ -1,7 +1,8 @@
 // The forms' main button: the brand colour when enabled, dark gray when not.
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { COLORS, FONTS } from '../../theme';
+import { AppText } from '../AppText';
 
 export type FormButtonProps = {
   title: string;
@@ -20,7 +21,7 @@ export function FormButton({ title, onPress, disabled = false, style }: FormButt
       onPress={onPress}
       style={[styles.button, { backgroundColor: disabled ? COLORS.darkGray : COLORS.primary }, style]}
     >
-      <Text style={styles.text}>{title}</Text>
+      <AppText style={styles.text}>{title}</AppText>
     </Pressable>
   );
 }
@@ -29,7 +30,7 @@ export function FormButton({ title, onPress, disabled = false, style }: FormButt
 export function FormLink({ title, onPress, style }: { title: string; onPress: () => void; style?: StyleProp<ViewStyle> }) {
   return (
     <Pressable accessibilityRole="link" accessibilityLabel={title} onPress={onPress} hitSlop={10} style={[styles.link, style]}>
-      <Text style={styles.linkText}>{title}</Text>
+      <AppText style={styles.linkText}>{title}</AppText>
     </Pressable>
   );
 }

@@ -3,14 +3,15 @@
 import { useState, type ReactNode, type Ref } from 'react';
 import {
   StyleSheet,
-  TextInput,
   type ImageSourcePropType,
+  type TextInput,
   type StyleProp,
   type TextInputProps,
   type ViewStyle,
 } from 'react-native';
 
 import { COLORS } from '../../theme';
+import { AppTextInput } from '../AppText';
 import { FieldFrame, fieldText } from './FieldFrame';
 
 export type FormFieldProps = Omit<TextInputProps, 'style'> & {
@@ -43,7 +44,7 @@ export function FormField({
   const [focused, setFocused] = useState(false);
   return (
     <FieldFrame icon={icon} highlighted={highlighted ?? focused} hint={hint} right={right} style={style} testID={frameTestID}>
-      <TextInput
+      <AppTextInput
         ref={ref}
         placeholder={placeholder}
         placeholderTextColor={COLORS.darkGray}
@@ -67,6 +68,8 @@ export function FormField({
 }
 
 const styles = StyleSheet.create({
-  input: { ...fieldText, paddingVertical: 10, paddingHorizontal: 0 },
+  // May shrink below the width of its placeholder, which large text widens, so that the
+  // control at the field's right end (the eye) stays in reach.
+  input: { ...fieldText, minWidth: 0, paddingVertical: 10, paddingHorizontal: 0 },
   fixed: { color: COLORS.darkGray },
 });

@@ -1,10 +1,12 @@
 // A drop-down select in the form fields' frame: shows the placeholder until a value is
 // chosen, then the chosen label, with "▼" while closed and "▲" while open. The options
 // open below the field, in the form itself.
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { useId, useState } from 'react';
+import { Pressable, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
 import { COLORS, FONTS } from '../../theme';
+import { AppText } from '../AppText';
+import { webOnly } from '../webAria';
 import { FieldFrame, fieldText } from './FieldFrame';
 
 export type SelectOption<T> = { value: T; label: string };
@@ -37,6 +39,7 @@ export function Select<T>({
   const [open, setOpen] = useState(false);
   const chosen = value === null || value === undefined ? undefined : options.find((option) => option.value === value);
   const name = accessibilityLabel ?? placeholder;
+  const listId = `select-${useId().replace(/:/g, '')}`;
 
   return (
     <View style={style}>
@@ -45,15 +48,16 @@ export function Select<T>({
           accessibilityRole="combobox"
           accessibilityLabel={chosen ? `${name}: ${chosen.label}` : name}
           aria-expanded={open}
+          {...webOnly({ 'aria-haspopup': 'menu', 'aria-controls': open ? listId : undefined })}
           onPress={() => setOpen((current) => !current)}
           style={styles.trigger}
         >
-          <Text style={[styles.value, !chosen && styles.placeholder]}>{chosen ? chosen.label : placeholder}</Text>
-          <Text style={styles.marker}>{open ? '▲' : '▼'}</Text>
+          <AppText style={[styles.value, !chosen && styles.placeholder]}>{chosen ? chosen.label : placeholder}</AppText>
+          <AppText style={styles.marker}>{open ? '▲' : '▼'}</AppText>
         </Pressable>
       </FieldFrame>
       {open ? (
-        <View accessibilityRole="menu" accessibilityLabel={name} style={styles.list}>
+        <View accessibilityRole="menu" accessibilityLabel={name} nativeID={listId} style={styles.list}>
           {options.map((option) => {
             const selected = chosen !== undefined && option.value === chosen.value;
             return (
@@ -61,14 +65,16 @@ export function Select<T>({
                 key={String(option.value)}
                 accessibilityRole="menuitem"
                 accessibilityLabel={option.label}
-                aria-selected={selected}
+                // Phones tell the chosen option; in the browser a menu item has no such
+                // state, and the field's own name says what is chosen.
+                accessibilityState={{ selected }}
                 onPress={() => {
                   setOpen(false);
                   onChange(option.value);
                 }}
                 style={({ pressed }) => [styles.option, (pressed || selected) && styles.optionActive]}
               >
-                <Text style={[styles.optionText, selected && styles.optionChosen]}>{option.label}</Text>
+                <AppText style={[styles.optionText, selected && styles.optionChosen]}>{option.label}</AppText>
               </Pressable>
             );
           })}

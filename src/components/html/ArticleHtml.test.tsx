@@ -35,13 +35,33 @@ it('draws headings, paragraphs with their entities decoded, and list items as te
   expect(screen.getByText('Recargo dominical')).toBeTruthy();
 });
 
-it('sets the body text at 1.5 times the renderer\'s base size of 14, and keeps headings larger than it', () => {
-  render(<ArticleHtml html={`${ARTICLE}<h3>Subtítulo</h3><h4>Apartado</h4>`} contentWidth={350} />);
-  const size = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).fontSize;
-  expect(size('Jornada de 42 horas')).toBe(21);
-  expect(size('Los cambios principales')).toBeGreaterThan(size('Subtítulo'));
-  expect(size('Subtítulo')).toBeGreaterThan(21);
-  expect(size('Apartado')).toBeGreaterThanOrEqual(21);
+// The renderer's base size is 14, scaled once by the theme like every text of the app;
+// React Native must not scale the drawn texts a second time.
+it.each([
+  // font scale, pixel ratio, body size (1.5 times the scaled base)
+  [1, 3, 21],
+  [1.3, 3, 27],
+  [2, 2, 42],
+])('at font scale %p (%px screen) sets the body text at %p and keeps headings larger', (fontScale, pixelRatio, body) => {
+  // A fresh copy of everything, with the reader's setting as given, as at start-up.
+  jest.isolateModules(() => {
+    const { PixelRatio, StyleSheet: Styles } = jest.requireActual<typeof import('react-native')>('react-native');
+    jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(fontScale);
+    jest.spyOn(PixelRatio, 'get').mockReturnValue(pixelRatio);
+    const library = jest.requireActual<typeof import('@testing-library/react-native/pure')>('@testing-library/react-native/pure');
+    const Scaled = jest.requireActual<{ default: typeof ArticleHtml }>('./ArticleHtml').default;
+    const { createElement } = jest.requireActual<typeof import('react')>('react');
+    library.render(createElement(Scaled, { html: `${ARTICLE}<h3>Subtítulo</h3><h4>Apartado</h4>`, contentWidth: 350 }));
+    const text = (value: string) => library.screen.getByText(value);
+    const size = (value: string) => Styles.flatten(text(value).props.style).fontSize;
+    expect(size('Jornada de 42 horas')).toBe(body);
+    expect(size('Los cambios principales')).toBeGreaterThan(size('Subtítulo'));
+    expect(size('Subtítulo')).toBeGreaterThan(body);
+    expect(size('Apartado')).toBeGreaterThanOrEqual(body);
+    expect(text('Jornada de 42 horas').props.allowFontScaling).toBe(false);
+    library.cleanup();
+  });
+  jest.restoreAllMocks();
 });
 
 it.each([

@@ -12,6 +12,7 @@ import RenderHTML, {
 import { memo, useMemo } from 'react';
 
 import { openAddress } from '../../platform/openAddress';
+import { textSize } from '../../theme';
 import EmbeddedFrame from './EmbeddedFrame';
 import { frameSize, frameSource } from './frameSource';
 
@@ -32,6 +33,11 @@ const customHTMLElementModels = {
 };
 
 const renderers = { iframe: IframeRenderer };
+
+// The renderer's base size ("1rem"), scaled once by the theme like every text of the app;
+// React Native's own scaling is turned off for the texts it draws.
+const EM_SIZE = textSize(14);
+const defaultTextProps = { allowFontScaling: false };
 
 // The body text is 1.5 times the renderer's base size. The renderer reads a heading's
 // "em" against that base, not against the body, which would leave an h3 smaller than the
@@ -76,6 +82,8 @@ function ArticleHtml({ html, contentWidth, onLinkPress }: ArticleHtmlProps) {
       renderers={renderers}
       customHTMLElementModels={customHTMLElementModels}
       renderersProps={renderersProps}
+      emSize={EM_SIZE}
+      defaultTextProps={defaultTextProps}
     />
   );
 }

@@ -1,9 +1,11 @@
 // The bar at the top of every root route that shows one: the white product logo, or a
 // section's name on the section's colour, and the account button.
 import { StatusBar } from 'expo-status-bar';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppText } from '../../components/AppText';
+import { decorative } from '../../components/form/decorative';
 import { useSession } from '../../session/AuthProvider';
 import { COLORS, FONTS, icons } from '../../theme';
 import { goTo } from '../navigationRef';
@@ -33,11 +35,11 @@ export default function Header({ logo, background }: HeaderProps) {
           hitSlop={8}
         >
           {logo ? (
-            <Text style={styles.label} numberOfLines={1}>
+            <AppText style={styles.label} numberOfLines={1}>
               {logo.toUpperCase()}
-            </Text>
+            </AppText>
           ) : (
-            <Image source={icons.logoWhite} style={styles.logo} resizeMode="contain" accessible={false} />
+            <Image source={icons.logoWhite} style={styles.logo} resizeMode="contain" {...decorative} />
           )}
         </Pressable>
         <Pressable
@@ -46,7 +48,7 @@ export default function Header({ logo, background }: HeaderProps) {
           accessibilityLabel={status === 'signIn' ? 'Mi cuenta' : 'Iniciar sesión o crear cuenta'}
           hitSlop={8}
         >
-          <Image source={icons.headerAvatar} style={styles.avatar} accessible={false} />
+          <Image source={icons.headerAvatar} style={styles.avatar} {...decorative} />
         </Pressable>
       </View>
     </View>

@@ -2,8 +2,9 @@
 // the sub-list that folds and unfolds under it. The arrow turns half a turn in 200 ms;
 // the sub-list is measured once laid out and takes that height when unfolded.
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { AppText } from '../../components/AppText';
 import { openAddress } from '../../platform/openAddress';
 import type { MenuItem } from '../../services/content';
 import type { UserRecord } from '../../services/types';
@@ -66,7 +67,7 @@ export default function MenuEntry({ item, status, user }: Props) {
         onPress={onPress}
         style={styles.titleRow}
       >
-        <Text style={styles.title}>{title.toUpperCase()}</Text>
+        <AppText style={styles.title}>{title.toUpperCase()}</AppText>
         {hasBelow ? (
           <Animated.Image
             testID={`menu-arrow-${title}`}
@@ -107,7 +108,7 @@ function SubEntry({ parentTitle, entry }: { parentTitle: string; entry: MenuItem
           if (target) go(target);
         }}
       >
-        <Text style={styles.subTitle}>{title}</Text>
+        <AppText style={styles.subTitle}>{title}</AppText>
       </Pressable>
       {items.map((link, index) => (
         <Pressable
@@ -116,7 +117,7 @@ function SubEntry({ parentTitle, entry }: { parentTitle: string; entry: MenuItem
           accessibilityLabel={textOf(link.title)}
           onPress={() => void openAddress(link.uri)}
         >
-          <Text style={styles.linkTitle}>{textOf(link.title)}</Text>
+          <AppText style={styles.linkTitle}>{textOf(link.title)}</AppText>
         </Pressable>
       ))}
     </View>

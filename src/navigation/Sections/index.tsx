@@ -4,6 +4,7 @@
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { decorative } from '../../components/form/decorative';
 import { useRequest } from '../../hooks/useRequest';
 import { fetchMainMenu } from '../../services/content';
 import { useSession } from '../../session/AuthProvider';
@@ -39,7 +40,7 @@ export default function Sections() {
         style={styles.close}
         hitSlop={12}
       >
-        <Image source={icons.iconCloseMenu} style={styles.closeIcon} accessible={false} aria-hidden />
+        <Image source={icons.iconCloseMenu} style={styles.closeIcon} {...decorative} />
       </Pressable>
     </View>
   );

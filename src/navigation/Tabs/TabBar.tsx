@@ -2,18 +2,25 @@
 // navigation for every press (see tabPress()), so the tab navigator's own switching
 // never runs.
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppText } from '../../components/AppText';
+import { useBarLabelSize } from '../../components/barLabel';
+import { fitLabelProps } from '../../components/fitLabel';
+import { decorative } from '../../components/form/decorative';
 import { useSession } from '../../session/AuthProvider';
 import { COLORS, FONTS, icons } from '../../theme';
 import type { TabRouteName } from '../types';
 import { TAB_ITEMS, tabPress } from './tabRules';
 
+const LABELS = TAB_ITEMS.map((item) => item.label);
+
 export default function TabBar({ state, navigation }: BottomTabBarProps) {
   const { status } = useSession();
   const insets = useSafeAreaInsets();
   const current = state.routes[state.index]?.name as TabRouteName | undefined;
+  const labelSize = useBarLabelSize(LABELS);
 
   return (
     <View style={[styles.bar, { bottom: 8 + insets.bottom }]} accessibilityRole="tablist">
@@ -34,10 +41,13 @@ export default function TabBar({ state, navigation }: BottomTabBarProps) {
               else action.go();
             }}
           >
-            <Image source={icons[item.icon]} style={[styles.icon, { tintColor: color }]} accessible={false} />
-            <Text style={[styles.label, { color, fontWeight: selected ? 'bold' : 'normal' }]} numberOfLines={1}>
+            <Image source={icons[item.icon]} style={[styles.icon, { tintColor: color }]} {...decorative} />
+            <AppText
+              style={[styles.label, { color, fontWeight: selected ? 'bold' : 'normal', fontSize: labelSize, lineHeight: labelSize }]}
+              {...fitLabelProps}
+            >
               {item.label}
-            </Text>
+            </AppText>
             <View style={[styles.underline, { backgroundColor: selected ? COLORS.secondary : COLORS.white }]} />
           </Pressable>
         );
@@ -51,7 +61,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 10,
     right: 10,
-    height: 50,
+    // 50 high; it grows only if the labels cannot shrink any further.
+    minHeight: 50,
     flexDirection: 'row',
     backgroundColor: '#fbfbfb',
     borderRadius: 10,
@@ -61,7 +72,7 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     elevation: 6,
   },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 4 },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 4, paddingHorizontal: 4 },
   icon: { width: 20, height: 20 },
   label: { ...FONTS.body5, marginTop: 2 },
   underline: { height: 2, width: '60%', marginTop: 2, borderRadius: 1 },

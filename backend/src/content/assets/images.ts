@@ -100,10 +100,10 @@ function motifShapes(motif: Motif, w: number, h: number, random: () => number, l
   }
 }
 
-export function pictureSvg(spec: PictureSpec, seed: string): string {
+export function pictureSvg(look: PictureSpec, seed: string): string {
   const random = seededRandom(hashText(seed));
-  const { width: w, height: h } = spec;
-  const [dark, main, light] = spec.palette;
+  const { width: w, height: h } = look;
+  const [dark, main, light] = look.palette;
   const angle = Math.floor(random() * 360);
   // Article pictures carry no text: the app draws the section and the headline over them.
   const decorations = Array.from({ length: 3 }, () => {
@@ -116,7 +116,7 @@ export function pictureSvg(spec: PictureSpec, seed: string): string {
 <rect width="${w}" height="${h}" fill="url(#g)"/>
 ${decorations}
 <polygon points="0,${h * 0.62} ${w},${h * (0.3 + random() * 0.2)} ${w},${h} 0,${h}" fill="${dark}" fill-opacity="0.25"/>
-${motifShapes(spec.motif, w, h, random, light)}
+${motifShapes(look.motif, w, h, random, light)}
 </svg>`;
 }
 
@@ -125,7 +125,7 @@ function initials(name: string): string {
   return `${parts[0]?.[0] ?? ''}${parts[1]?.[0] ?? ''}`.toUpperCase();
 }
 
-export function avatarSvg(spec: AvatarSpec, seed: string): string {
+export function avatarSvg(look: AvatarSpec, seed: string): string {
   const random = seededRandom(hashText(seed));
   const hues = ['#2B4294', '#F95008', '#FFAD00', '#1937EE', '#E7004C', '#0F8B6E', '#6A2BD9'];
   const main = hues[Math.floor(random() * hues.length)];
@@ -135,15 +135,15 @@ export function avatarSvg(spec: AvatarSpec, seed: string): string {
 <circle cx="120" cy="96" r="46" fill="#fff" fill-opacity=".22"/>
 <path d="M40 240 a80 70 0 0 1 160 0 z" fill="#fff" fill-opacity=".22"/>
 <rect width="240" height="240" fill="url(#g)"/>
-<text x="120" y="138" text-anchor="middle" font-family="${FONT}" font-size="84" font-weight="700" fill="#fff">${escapeHtml(initials(spec.name))}</text>
+<text x="120" y="138" text-anchor="middle" font-family="${FONT}" font-size="84" font-weight="700" fill="#fff">${escapeHtml(initials(look.name))}</text>
 </svg>`;
 }
 
-export function coverSvg(spec: CoverSpec, seed: string): string {
+export function coverSvg(look: CoverSpec, seed: string): string {
   const random = seededRandom(hashText(seed));
-  const [dark, main, accent] = spec.palette;
-  const titleLines = wrapText(spec.title, 26, 3);
-  const headlines = spec.headlines
+  const [dark, main, accent] = look.palette;
+  const titleLines = wrapText(look.title, 26, 3);
+  const headlines = look.headlines
     .slice(0, 4)
     .map((line, i) => {
       const wrapped = wrapText(line, 34, 2);
@@ -158,9 +158,9 @@ export function coverSvg(spec: CoverSpec, seed: string): string {
 <rect width="600" height="848" fill="url(#g)"/>
 ${blocks}
 <rect x="0" y="0" width="600" height="120" fill="#fff"/>
-<text x="300" y="86" text-anchor="middle" font-family="${SERIF}" font-size="68" font-weight="700" fill="${dark}">${escapeHtml(spec.masthead)}</text>
+<text x="300" y="86" text-anchor="middle" font-family="${SERIF}" font-size="68" font-weight="700" fill="${dark}">${escapeHtml(look.masthead)}</text>
 <rect x="0" y="120" width="600" height="10" fill="${accent}"/>
-<text x="48" y="176" font-family="${FONT}" font-size="20" fill="#fff" letter-spacing="1">${escapeHtml(spec.date.toUpperCase())}</text>
+<text x="48" y="176" font-family="${FONT}" font-size="20" fill="#fff" letter-spacing="1">${escapeHtml(look.date.toUpperCase())}</text>
 ${titleLines.map((line, i) => `<text x="48" y="${250 + i * 52}" font-family="${SERIF}" font-size="44" font-weight="700" fill="#fff">${escapeHtml(line)}</text>`).join('')}
 <rect x="48" y="508" width="80" height="6" fill="${accent}"/>
 ${headlines}
@@ -168,13 +168,13 @@ ${headlines}
 </svg>`;
 }
 
-export async function renderImage(spec: ImageSpec, seed: string): Promise<{ data: Buffer; type: string }> {
-  if (spec.kind === 'avatar') {
-    const image = sharp(Buffer.from(avatarSvg(spec, seed)));
-    return spec.format === 'png'
+export async function renderImage(look: ImageSpec, seed: string): Promise<{ data: Buffer; type: string }> {
+  if (look.kind === 'avatar') {
+    const image = sharp(Buffer.from(avatarSvg(look, seed)));
+    return look.format === 'png'
       ? { data: await image.png({ compressionLevel: 9 }).toBuffer(), type: 'image/png' }
       : { data: await image.jpeg({ quality: 82 }).toBuffer(), type: 'image/jpeg' };
   }
-  const svg = spec.kind === 'cover' ? coverSvg(spec, seed) : pictureSvg(spec, seed);
+  const svg = look.kind === 'cover' ? coverSvg(look, seed) : pictureSvg(look, seed);
   return { data: await sharp(Buffer.from(svg)).jpeg({ quality: 80, mozjpeg: true }).toBuffer(), type: 'image/jpeg' };
 }

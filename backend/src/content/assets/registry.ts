@@ -19,7 +19,7 @@ import { PALETTES, renderImage, type ImageSpec, type Motif, type PictureSpec } f
 import { documentPdf, editionPdf } from './pdfs';
 
 export type Asset =
-  | { kind: 'image'; spec: ImageSpec }
+  | { kind: 'image'; look: ImageSpec }
   | { kind: 'edition'; edition: EditionRecord }
   | { kind: 'document'; document: LegalDocument }
   | { kind: 'audio'; episode: Episode };
@@ -77,7 +77,7 @@ function buildRegistry(): Map<string, Asset> {
     const video = article.kind === 'video';
     assets.set(article.image, {
       kind: 'image',
-      spec: {
+      look: {
         kind: 'picture',
         width: video ? 640 : 960,
         height: video ? 360 : 540,
@@ -91,16 +91,16 @@ function buildRegistry(): Map<string, Asset> {
   }
   for (const columnist of COLUMNISTS) {
     if (columnist.picture !== '') {
-      assets.set(columnist.picture, { kind: 'image', spec: { kind: 'avatar', name: `${columnist.firstname} ${columnist.lastname}`, format: 'jpeg' } });
+      assets.set(columnist.picture, { kind: 'image', look: { kind: 'avatar', name: `${columnist.firstname} ${columnist.lastname}`, format: 'jpeg' } });
     }
   }
   for (const comment of COMMENTS) {
-    assets.set(comment.picture, { kind: 'image', spec: { kind: 'avatar', name: comment.name, format: 'png' } });
+    assets.set(comment.picture, { kind: 'image', look: { kind: 'avatar', name: comment.name, format: 'png' } });
   }
   for (const edition of [...NEWSPAPERS, ...MAGAZINES]) {
     assets.set(editionPicturePath(edition), {
       kind: 'image',
-      spec: {
+      look: {
         kind: 'cover',
         masthead: edition.kind === 'newspaper' ? 'QUORVIA' : 'REVISTA QUORVIA',
         title: edition.title.replace(/^.*? - /, ''),
@@ -113,7 +113,7 @@ function buildRegistry(): Map<string, Asset> {
   }
   assets.set(BANNER_PATH, {
     kind: 'image',
-    spec: {
+    look: {
       kind: 'picture',
       width: 1200,
       height: 300,
@@ -126,7 +126,7 @@ function buildRegistry(): Map<string, Asset> {
   for (const episode of EPISODES) {
     assets.set(episodePicturePath(episode), {
       kind: 'image',
-      spec: { kind: 'picture', width: 400, height: 400, title: `Episodio ${episode.id}`, label: 'Podcast Jurídico', palette: PALETTES.opinion, motif: 'microphone' },
+      look: { kind: 'picture', width: 400, height: 400, title: `Episodio ${episode.id}`, label: 'Podcast Jurídico', palette: PALETTES.opinion, motif: 'microphone' },
     });
     assets.set(episodeAudioPath(episode), { kind: 'audio', episode });
   }
@@ -194,7 +194,7 @@ export class AssetStore {
   private async make(path: string, asset: Asset): Promise<Buffer> {
     switch (asset.kind) {
       case 'image':
-        return (await renderImage(asset.spec, path)).data;
+        return (await renderImage(asset.look, path)).data;
       case 'edition': {
         const cover = await this.get(editionPicturePath(asset.edition));
         if (!cover) throw new Error('edition cover missing');

@@ -2,10 +2,12 @@
 // placeholder until the reader chooses a row (also when the field was prefilled from
 // the user information), then the chosen row's label; "▼" while closed, "▲" while
 // open. Choosing a row closes the list and hands the whole entry on.
-import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { useId, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { AppText } from '../../../components/AppText';
 import { FieldFrame, fieldText } from '../../../components/form';
+import { webOnly } from '../../../components/webAria';
 import { COLORS, FONTS } from '../../../theme';
 
 export type ChoiceEntry = { id: number | string; label: string };
@@ -21,6 +23,7 @@ export type ChoiceFieldProps<E extends ChoiceEntry> = {
 
 export function ChoiceField<E extends ChoiceEntry>({ entries, chosen, onChoose, placeholder, icon }: ChoiceFieldProps<E>) {
   const [open, setOpen] = useState(false);
+  const listId = `choice-${useId().replace(/:/g, '')}`;
   return (
     <View style={styles.block}>
       <FieldFrame icon={icon} highlighted={open} style={open ? styles.openFrame : styles.closedFrame}>
@@ -29,17 +32,19 @@ export function ChoiceField<E extends ChoiceEntry>({ entries, chosen, onChoose, 
           accessibilityLabel={chosen ? `${placeholder}: ${chosen.label}` : placeholder}
           aria-expanded={open}
           accessibilityState={{ expanded: open }}
+          {...webOnly({ 'aria-haspopup': 'menu', 'aria-controls': open ? listId : undefined })}
           onPress={() => setOpen((current) => !current)}
           style={styles.trigger}
         >
-          <Text style={[styles.value, !chosen && styles.placeholder]}>{chosen ? chosen.label : placeholder}</Text>
-          <Text style={styles.marker}>{open ? '▲' : '▼'}</Text>
+          <AppText style={[styles.value, !chosen && styles.placeholder]}>{chosen ? chosen.label : placeholder}</AppText>
+          <AppText style={styles.marker}>{open ? '▲' : '▼'}</AppText>
         </Pressable>
       </FieldFrame>
       {open ? (
         <ScrollView
           accessibilityRole="menu"
           accessibilityLabel={placeholder}
+          nativeID={listId}
           style={styles.list}
           nestedScrollEnabled
           keyboardShouldPersistTaps="handled"
@@ -51,14 +56,16 @@ export function ChoiceField<E extends ChoiceEntry>({ entries, chosen, onChoose, 
                 key={String(entry.id)}
                 accessibilityRole="menuitem"
                 accessibilityLabel={entry.label}
-                aria-selected={selected}
+                // Phones tell the chosen row; in the browser a menu item has no such state,
+                // and the field's own name says what is chosen.
+                accessibilityState={{ selected }}
                 onPress={() => {
                   setOpen(false);
                   onChoose(entry);
                 }}
                 style={({ pressed }) => [styles.option, (pressed || selected) && styles.optionActive]}
               >
-                <Text style={[styles.optionText, selected && styles.optionChosen]}>{entry.label}</Text>
+                <AppText style={[styles.optionText, selected && styles.optionChosen]}>{entry.label}</AppText>
               </Pressable>
             );
           })}

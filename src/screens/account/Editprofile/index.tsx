@@ -4,8 +4,9 @@
 // arrive. Nothing is sent until the user information has arrived, so that an empty
 // form never goes out over the data the server holds.
 import { useEffect, useRef, useState } from 'react';
-import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppText } from '../../../components/AppText';
 import { showToast } from '../../../components/feedback';
 import { FormButton, FormField, FormLink, decorative } from '../../../components/form';
 import { RadioButtonGroup, RadioButtonItem } from '../../../components/RadioButton';
@@ -77,9 +78,9 @@ export default function Editprofile() {
     <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <View style={styles.head}>
         <Image source={images.loginLogo} style={styles.logo} resizeMode="contain" {...decorative} />
-        <Text accessibilityRole="header" style={styles.title}>
+        <AppText accessibilityRole="header" style={styles.title}>
           {T.title}
-        </Text>
+        </AppText>
       </View>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {FIELDS.map((field) => {
@@ -117,7 +118,7 @@ export default function Editprofile() {
           }
           return (
             <View key={field.key} style={styles.gender}>
-              <Text style={styles.genderLabel}>{T.genderLabel}</Text>
+              <AppText style={styles.genderLabel}>{T.genderLabel}</AppText>
               <RadioButtonGroup<string>
                 selected={values.gender}
                 onSelected={(value) => put('gender', value)}

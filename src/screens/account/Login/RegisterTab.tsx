@@ -1,8 +1,9 @@
 // The registration tab: the account-creation form, its two consent boxes with the links
 // to the publisher's privacy page, "Registrarme" and "Omitir".
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '../../../components/AppText';
 import { CheckBox, DOCUMENT_TYPE_OPTIONS, EyeButton, FormButton, FormField, FormLink, Select } from '../../../components/form';
 import { PRIVACY_POLICY_URL } from '../../../config/settings';
 import { goTo } from '../../../navigation/navigationRef';
@@ -16,9 +17,9 @@ type TextKey = 'name' | 'surname' | 'email' | 'document' | 'mobile' | 'password'
 
 function PolicyLink({ title }: { title: string }) {
   return (
-    <Text accessibilityRole="link" style={styles.link} onPress={() => void openAddress(PRIVACY_POLICY_URL)}>
+    <AppText accessibilityRole="link" style={styles.link} onPress={() => void openAddress(PRIVACY_POLICY_URL)}>
       {title}
-    </Text>
+    </AppText>
   );
 }
 
@@ -105,23 +106,23 @@ export default function RegisterTab({ onCreated }: { onCreated: () => void }) {
         onChange={(termsAccepted) => setForm((current) => ({ ...current, termsAccepted }))}
         accessibilityLabel={T.termsCheck}
       >
-        <Text style={styles.consent}>
+        <AppText style={styles.consent}>
           {T.termsBefore}
           <PolicyLink title={T.termsLink} />
           {T.termsAfter}
-        </Text>
+        </AppText>
       </CheckBox>
       <CheckBox
         checked={form.dataPolicyAccepted}
         onChange={(dataPolicyAccepted) => setForm((current) => ({ ...current, dataPolicyAccepted }))}
         accessibilityLabel={T.dataCheck}
       >
-        <Text style={styles.consent}>
+        <AppText style={styles.consent}>
           {T.dataBefore}
           <PolicyLink title={T.dataLink} />
           {T.dataBetween}
           <PolicyLink title={T.cookiesLink} />
-        </Text>
+        </AppText>
       </CheckBox>
       <FormButton title={T.submit} onPress={() => void submit()} style={styles.submit} />
       <FormLink title={T.skip} onPress={() => goTo('Intro', { toEnd: true })} />

@@ -5,8 +5,9 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppText } from '../../../components/AppText';
 import { decorative } from '../../../components/form';
 import type { RootParamList } from '../../../navigation/types';
 import { useSession } from '../../../session/AuthProvider';
@@ -32,7 +33,7 @@ function TabButton({ title, selected, onPress }: { title: string; selected: bool
       onPress={onPress}
       style={[styles.tab, { borderBottomColor: selected ? COLORS.primary : 'transparent' }]}
     >
-      <Text style={[styles.tabText, { color: selected ? COLORS.primary : COLORS.darkGray }]}>{title}</Text>
+      <AppText style={[styles.tabText, { color: selected ? COLORS.primary : COLORS.darkGray }]}>{title}</AppText>
     </Pressable>
   );
 }
@@ -68,7 +69,8 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.white },
   content: { paddingHorizontal: 30, paddingTop: 24, paddingBottom: 110 },
   logo: { width: '70%', height: 64, alignSelf: 'center', marginBottom: 20 },
-  tabs: { flexDirection: 'row', justifyContent: 'center', marginBottom: 22 },
+  // With large text the second tab moves under the first rather than breaking its word.
+  tabs: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginBottom: 22 },
   tab: { flexShrink: 1, paddingHorizontal: 14, paddingVertical: 8, borderBottomWidth: 2, minHeight: 44, justifyContent: 'center' },
   tabText: { fontSize: FONTS.body2.fontSize, fontWeight: 'bold', textTransform: 'uppercase', textAlign: 'center' },
 });

@@ -1,8 +1,9 @@
 // "Mi perfil": who is signed in and the account's actions. A service-account token is
 // asked for when the tab is first shown, for a later account deletion.
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppText } from '../../../components/AppText';
 import { showAlert } from '../../../components/feedback';
 import { goTo } from '../../../navigation/navigationRef';
 import { useSession } from '../../../session/AuthProvider';
@@ -15,10 +16,10 @@ import { PROFILE_TEXTS as T } from './texts';
 function InfoRow({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.row}>
-      <Text style={styles.rowText}>
-        <Text style={styles.rowLabel}>{label}</Text>
+      <AppText style={styles.rowText}>
+        <AppText style={styles.rowLabel}>{label}</AppText>
         {value}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -31,7 +32,7 @@ function ActionRow({ title, onPress, danger = false }: { title: string; onPress:
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <Text style={[styles.rowText, styles.action, danger && styles.danger]}>{title}</Text>
+      <AppText style={[styles.rowText, styles.action, danger && styles.danger]}>{title}</AppText>
     </Pressable>
   );
 }

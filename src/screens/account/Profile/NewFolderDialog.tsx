@@ -1,7 +1,9 @@
 // The "Nueva carpeta" dialog: fades in over a darkened screen with a text field for the
 // folder's name. "Cancelar" and the system's back action close it and keep the name.
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText, AppTextInput } from '../../../components/AppText';
+import { dialogProps } from '../../../components/feedback/dialog';
 import { COLORS, FONTS } from '../../../theme';
 import { PROFILE_TEXTS as T } from './texts';
 
@@ -15,28 +17,31 @@ export type NewFolderDialogProps = {
 
 export default function NewFolderDialog({ visible, name, onChangeName, onCancel, onCreate }: NewFolderDialogProps) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel} {...dialogProps(T.newFolderTitle)}>
       <View style={styles.backdrop}>
-        <View style={styles.dialog} accessibilityViewIsModal aria-modal accessibilityLabel={T.newFolderTitle}>
-          <Text accessibilityRole="header" style={styles.title}>
+        <View style={styles.dialog} accessibilityViewIsModal>
+          <AppText accessibilityRole="header" style={styles.title}>
             {T.newFolderTitle}
-          </Text>
-          <Text style={styles.label}>{T.newFolderLabel}</Text>
-          <TextInput
+          </AppText>
+          <AppText style={styles.label}>{T.newFolderLabel}</AppText>
+          <AppTextInput
             value={name}
             onChangeText={onChangeName}
             placeholder={T.newFolderPlaceholder}
             placeholderTextColor={COLORS.darkGray}
             accessibilityLabel={T.newFolderLabel}
-            autoFocus
+            // In the browser the dialog itself moves the focus to the field (and back to
+            // the button that opened it when it closes), which a field's own autofocus would
+            // prevent.
+            autoFocus={Platform.OS !== 'web'}
             style={styles.input}
           />
           <View style={styles.buttons}>
             <Pressable accessibilityRole="button" accessibilityLabel={T.cancel} onPress={onCancel} style={styles.button}>
-              <Text style={[styles.buttonText, styles.cancel]}>{T.cancel}</Text>
+              <AppText style={[styles.buttonText, styles.cancel]}>{T.cancel}</AppText>
             </Pressable>
             <Pressable accessibilityRole="button" accessibilityLabel={T.create} onPress={onCreate} style={styles.button}>
-              <Text style={styles.buttonText}>{T.create}</Text>
+              <AppText style={styles.buttonText}>{T.create}</AppText>
             </Pressable>
           </View>
         </View>

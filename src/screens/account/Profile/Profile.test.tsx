@@ -354,12 +354,18 @@ describe('"Suscripción"', () => {
     expect(within(screen.getByLabelText('Datos de la cuenta')).queryByText(/:/)).toBeNull();
   });
 
-  it.each<[string, FakeAnswer]>([
-    ['no record', { json: [] }],
-    ['a failed lookup', 'drop'],
-  ])('shows the free plan for %s', async (_name, answer) => {
-    await openProfile({ subscription: answer });
+  it('shows the free plan when the site has no record', async () => {
+    await openProfile({ subscription: { json: [] } });
     await showTab('Suscripción');
     expect(await screen.findByText('Suscripcion: Gratis')).toBeTruthy();
+  });
+
+  it('claims no plan, not even the free one, when the lookup failed', async () => {
+    await openProfile({ subscription: 'drop' });
+    await showTab('Suscripción');
+    await waitFor(() => expect(sentTo('subscription')).toHaveLength(1));
+    await act(async () => undefined);
+    expect(screen.queryByText(/^Suscripcion: /)).toBeNull();
+    expect(screen.queryByText(/: \d{2}\/\d{2}\/\d{4}$/)).toBeNull();
   });
 });

@@ -2,8 +2,9 @@
 // in the account's root folder (on the subscriber API). Opening a folder lists its
 // articles in place of the saved ones until "Volver".
 import { useEffect, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '../../../components/AppText';
 import { showToast } from '../../../components/feedback';
 import { decorative } from '../../../components/form';
 import { SavedArticleRow, savedArticleKey, type SavedArticle } from '../../../components/SavedArticleRow';
@@ -27,7 +28,7 @@ function FolderRow({ folder, onPress }: { folder: Folder; onPress: () => void })
       style={({ pressed }) => [styles.folder, pressed && styles.pressed]}
     >
       <Image source={icons.iconSingleFolder} style={styles.folderIcon} resizeMode="contain" {...decorative} />
-      <Text style={styles.folderName}>{name}</Text>
+      <AppText style={styles.folderName}>{name}</AppText>
     </Pressable>
   );
 }
@@ -81,12 +82,14 @@ export default function SavedContentTab() {
   const header = folderOpen ? (
     <Pressable accessibilityRole="button" accessibilityLabel={T.folderBack} onPress={() => setOpenFolder([])} style={styles.backBar}>
       <Image source={icons.iconArrowBackPrimary} style={styles.backIcon} resizeMode="contain" {...decorative} />
-      <Text style={styles.backText}>{T.folderBack}</Text>
+      <AppText style={styles.backText}>{T.folderBack}</AppText>
     </Pressable>
   ) : folders.length > 0 ? (
-    <View accessibilityRole="list" accessibilityLabel="Carpetas">
+    <View role="list" accessibilityLabel="Carpetas">
       {folders.map((folder, index) => (
-        <FolderRow key={`${String(folder.id)}-${index}`} folder={folder} onPress={() => void open(folder)} />
+        <View key={`${String(folder.id)}-${index}`} role="listitem">
+          <FolderRow folder={folder} onPress={() => void open(folder)} />
+        </View>
       ))}
     </View>
   ) : null;

@@ -1,8 +1,9 @@
 // "Suscripción": the identity data the server holds (upper half) and the subscription
 // plans (lower half). Both requests start together when the tab is first shown; each
 // half shows its answer whenever it arrives.
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppText } from '../../../components/AppText';
 import { useRequest } from '../../../hooks/useRequest';
 import { useSession } from '../../../session/AuthProvider';
 import { fetchSubscription, type SubscriptionRecord } from '../../../services/content';
@@ -11,13 +12,16 @@ import { COLORS, FONTS } from '../../../theme';
 import { claimRows, planRows, type InfoRow } from './subscriptionView';
 import { loadClaims } from './userInfo';
 
+// In the browser each half takes the keyboard's focus, so that it scrolls with the keys.
+const scrollsWithKeys = { focusable: Platform.OS === 'web' };
+
 function Row({ row }: { row: InfoRow }) {
   return (
     <View style={styles.row}>
-      <Text style={styles.rowText}>
-        <Text style={styles.rowLabel}>{`${row.label}: `}</Text>
+      <AppText style={styles.rowText}>
+        <AppText style={styles.rowLabel}>{`${row.label}: `}</AppText>
         {row.value}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -29,25 +33,28 @@ export default function SubscriptionTab() {
   const subscription = useRequest<SubscriptionRecord | undefined>('fetchSubscription', () => fetchSubscription(email));
 
   const claimList = claimRows(claims.data);
-  // No record (none found, or the lookup failed) is the free plan; nothing is claimed
-  // while the lookup is still on its way.
-  const lookupEnded = subscription.loaded || subscription.failed;
+  // No record found is the free plan. Nothing is claimed while the lookup is on its way,
+  // nor when it failed: a paying reader must not be told "Gratis" because the site was down.
+  const lookupEnded = subscription.loaded;
   const plans = lookupEnded ? planRows(subscription.data) : [];
 
   return (
     <View style={styles.root}>
       <View style={styles.half}>
         {/* A handful of claims: a plain scrolling column keeps them all in reach of screen readers. */}
-        <ScrollView accessibilityLabel="Datos de la cuenta">
+        <ScrollView role="region" accessibilityLabel="Datos de la cuenta" {...scrollsWithKeys}>
           {claimList.map((row) => (
             <Row key={row.key} row={row} />
           ))}
         </ScrollView>
       </View>
-      <View style={[styles.half, styles.plans]} accessibilityLabel="Planes de suscripción">
-        {plans.map((row) => (
-          <Row key={row.key} row={row} />
-        ))}
+      <View style={[styles.half, styles.plans]}>
+        {/* The plans scroll too, so that large text is never cut off at the bottom. */}
+        <ScrollView role="region" accessibilityLabel="Planes de suscripción" {...scrollsWithKeys}>
+          {plans.map((row) => (
+            <Row key={row.key} row={row} />
+          ))}
+        </ScrollView>
       </View>
     </View>
   );

@@ -3,9 +3,10 @@
 // the tab is shown and kept while the profile is open; tabs change only by a tap.
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useNavigation } from '@react-navigation/native';
-import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppText } from '../../../components/AppText';
 import { decorative } from '../../../components/form';
 import { useSession } from '../../../session/AuthProvider';
 import { COLORS, FONTS, icons, images } from '../../../theme';
@@ -41,9 +42,9 @@ function TopArea() {
         <Image source={icons.iconArrowBack} style={styles.backIcon} resizeMode="contain" {...decorative} />
       </Pressable>
       <Image source={images.profilePhoto} style={styles.photo} accessibilityRole="image" accessibilityLabel={T.photo} />
-      <Text accessibilityRole="header" style={styles.name}>
+      <AppText accessibilityRole="header" style={styles.name}>
         {capitalizeWords(userJson?.name)}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -68,6 +69,8 @@ export default function Profile() {
           tabBarActiveTintColor: COLORS.secondary,
           tabBarInactiveTintColor: COLORS.black,
           tabBarLabelStyle: styles.label,
+          // The label's size already follows the reader's setting (the theme's text styles).
+          tabBarAllowFontScaling: false,
           tabBarItemStyle: styles.item,
           tabBarIndicator: () => null,
           tabBarStyle: styles.bar,

@@ -1,8 +1,9 @@
 // The forgotten-password screen: the reader types an e-mail and the identity server
 // mails the instructions. A service-account token is requested when the screen opens.
 import { useEffect, useRef, useState } from 'react';
-import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text } from 'react-native';
+import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
+import { AppText } from '../../../components/AppText';
 import { FormButton, FormField, FormLink, decorative } from '../../../components/form';
 import { goTo } from '../../../navigation/navigationRef';
 import { COLORS, FONTS, icons, images } from '../../../theme';
@@ -35,9 +36,9 @@ export default function Recovery() {
     <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Image source={images.loginLogo} style={styles.logo} resizeMode="contain" {...decorative} />
-        <Text accessibilityRole="header" style={styles.title}>
+        <AppText accessibilityRole="header" style={styles.title}>
           {T.title}
-        </Text>
+        </AppText>
         <FormField
           icon={icons.iconMailGray}
           placeholder={T.email}

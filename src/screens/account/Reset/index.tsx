@@ -2,8 +2,9 @@
 // confirmation, each with its own eye. The screen asks for its own service-account token
 // when it opens and sends the change with it.
 import { useEffect, useRef, useState } from 'react';
-import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text } from 'react-native';
+import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
+import { AppText } from '../../../components/AppText';
 import { EyeButton, FormButton, FormField, FormLink, decorative } from '../../../components/form';
 import { goTo } from '../../../navigation/navigationRef';
 import { COLORS, FONTS, icons, images } from '../../../theme';
@@ -51,9 +52,9 @@ export default function Reset() {
     <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Image source={images.loginLogo} style={styles.logo} resizeMode="contain" {...decorative} />
-        <Text accessibilityRole="header" style={styles.title}>
+        <AppText accessibilityRole="header" style={styles.title}>
           {T.title}
-        </Text>
+        </AppText>
         {FIELDS.map(({ key, placeholder, hint, subject }) => (
           <FormField
             key={key}

@@ -1,7 +1,8 @@
 // One legal notice: its date, its title in bold over at most two lines, and its whole
 // text as it came. Notices are only read: the card does nothing on a tap.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '../../../components/AppText';
 import type { LegalNotice } from '../../../services/content';
 import { COLORS, FONTS } from '../../../theme';
 
@@ -12,11 +13,11 @@ function plain(value: unknown): string {
 export default function NoticeCard({ notice }: { notice: LegalNotice }) {
   return (
     <View style={styles.card}>
-      <Text style={styles.date}>{plain(notice.created)}</Text>
-      <Text style={styles.title} numberOfLines={2}>
+      <AppText style={styles.date}>{plain(notice.created)}</AppText>
+      <AppText style={styles.title} numberOfLines={2}>
         {plain(notice.title)}
-      </Text>
-      <Text style={styles.body}>{plain(notice.body)}</Text>
+      </AppText>
+      <AppText style={styles.body}>{plain(notice.body)}</AppText>
     </View>
   );
 }

@@ -4,8 +4,9 @@
 // time it is chosen. An answer always fills its own category's list, but it is shown
 // only when its category is still the one chosen.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '../../../components/AppText';
 import LocalBottomBar, { LOCAL_BAR_CLEARANCE } from '../../../components/LocalBottomBar';
 import { useMounted } from '../../../hooks/useRequest';
 import { fetchLegalNotices, type LegalNotice } from '../../../services/content';
@@ -79,9 +80,9 @@ export default function Edictos() {
               onPress={() => choose(category.id)}
               style={styles.category}
             >
-              <Text style={[styles.categoryLabel, { color: isSelected ? COLORS.secondary : COLORS.black }]}>
+              <AppText style={[styles.categoryLabel, { color: isSelected ? COLORS.secondary : COLORS.black }]}>
                 {category.label}
-              </Text>
+              </AppText>
             </Pressable>
           );
         })}
@@ -100,11 +101,14 @@ export default function Edictos() {
         ListEmptyComponent={
           loading ? null : (
             <View style={styles.emptyBox}>
-              <Text style={styles.emptyText}>{NOTICES_TEXTS.empty}</Text>
+              <AppText style={styles.emptyText}>{NOTICES_TEXTS.empty}</AppText>
             </View>
           )
         }
         contentContainerStyle={styles.list}
+        // The cards hold nothing to press: in the browser the list itself takes the
+        // keyboard's focus so that it can be scrolled with the keys.
+        focusable={Platform.OS === 'web'}
       />
 
       <LocalBottomBar />

@@ -1,7 +1,8 @@
 // One article of a topic tab: its picture on the left (when it has one), the title in
 // bold over at most three lines and the date on the right. A tap opens the article.
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '../../../components/AppText';
 import { decorative } from '../../../components/form';
 import { goTo } from '../../../navigation/navigationRef';
 import { imageUrl, type ArticleSummary } from '../../../services/content';
@@ -28,10 +29,10 @@ export default function ArticleRow({ article }: { article: ArticleSummary }) {
         <Image source={{ uri: picture }} style={styles.picture} resizeMode="contain" {...decorative} />
       ) : null}
       <View style={styles.texts}>
-        <Text style={styles.title} numberOfLines={3}>
+        <AppText style={styles.title} numberOfLines={3}>
           {title}
-        </Text>
-        <Text style={styles.date}>{date}</Text>
+        </AppText>
+        <AppText style={styles.date}>{date}</AppText>
       </View>
     </Pressable>
   );

@@ -1,7 +1,8 @@
 // The first page of "Mis noticias": a picture, one sentence, and "Empecemos", which
 // lets only a signed-in reader through.
-import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
 
+import { AppText } from '../../../components/AppText';
 import { decorative } from '../../../components/form';
 import { COLORS, FONTS, images } from '../../../theme';
 import { NEWS_TEXTS } from './texts';
@@ -12,10 +13,10 @@ export default function Intro({ canStart, onStart }: IntroProps) {
   return (
     <ScrollView contentContainerStyle={styles.content}>
       <Image source={images.imgNewsPerson} style={styles.picture} resizeMode="contain" {...decorative} />
-      <Text style={styles.sentence}>
-        <Text style={styles.bold}>{NEWS_TEXTS.introBold}</Text>
+      <AppText style={styles.sentence}>
+        <AppText style={styles.bold}>{NEWS_TEXTS.introBold}</AppText>
         {NEWS_TEXTS.introRest}
-      </Text>
+      </AppText>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={NEWS_TEXTS.start}
@@ -25,7 +26,7 @@ export default function Intro({ canStart, onStart }: IntroProps) {
         }}
         style={styles.button}
       >
-        <Text style={styles.buttonText}>{NEWS_TEXTS.start}</Text>
+        <AppText style={styles.buttonText}>{NEWS_TEXTS.start}</AppText>
       </Pressable>
     </ScrollView>
   );

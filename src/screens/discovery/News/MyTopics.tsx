@@ -48,6 +48,8 @@ export default function MyTopics() {
           tabBarIndicatorStyle: styles.noIndicator,
           tabBarItemStyle: styles.item,
           tabBarLabelStyle: styles.label,
+          // The label's size already follows the reader's setting (the theme's text styles).
+          tabBarAllowFontScaling: false,
           tabBarStyle: styles.bar,
           sceneStyle: styles.scene,
         }}

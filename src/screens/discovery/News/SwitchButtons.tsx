@@ -1,8 +1,9 @@
 // Two (or more) buttons side by side of equal width that choose what the area below
 // them shows: the chosen one filled with the accent colour and white text, the others
 // light grey with bold black text. Used by "Mis noticias" and the printed editions.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '../../../components/AppText';
 import { COLORS, FONTS } from '../../../theme';
 
 export type SwitchButtonsProps = {
@@ -26,7 +27,7 @@ export default function SwitchButtons({ labels, selected, onSelect }: SwitchButt
             onPress={() => onSelect(index)}
             style={[styles.button, chosen ? styles.chosen : styles.other]}
           >
-            <Text style={[styles.text, chosen ? styles.chosenText : styles.otherText]}>{label}</Text>
+            <AppText style={[styles.text, chosen ? styles.chosenText : styles.otherText]}>{label}</AppText>
           </Pressable>
         );
       })}

@@ -3,8 +3,9 @@
 // on every change of the text; only the newest answer is applied). A tap on a topic adds
 // it to the chosen list or takes it out, and the whole list is stored at once.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText, AppTextInput } from '../../../components/AppText';
 import { decorative } from '../../../components/form';
 import { showToast } from '../../../components/feedback';
 import { useLatest, useMounted } from '../../../hooks/useRequest';
@@ -18,9 +19,9 @@ import { filterTopics, isHeader, TOPIC_TABLE, topicId, topicName } from './topic
 function HeaderRow({ term }: { term: SectionTerm }) {
   return (
     <View style={styles.header}>
-      <Text accessibilityRole="header" style={styles.headerText}>
+      <AppText accessibilityRole="header" style={styles.headerText}>
         {topicName(term)}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -42,7 +43,7 @@ function TopicRow({ term, chosen, onPress }: { term: SectionTerm; chosen: boolea
         resizeMode="contain"
         {...decorative}
       />
-      <Text style={styles.topicText}>{topicName(term)}</Text>
+      <AppText style={styles.topicText}>{topicName(term)}</AppText>
     </Pressable>
   );
 }
@@ -89,7 +90,7 @@ export default function TopicChooser() {
     <View style={styles.root}>
       <View style={[styles.search, focused ? styles.searchFocused : null]}>
         <Image source={icons.iconSearchInput} style={styles.searchIcon} resizeMode="contain" {...decorative} />
-        <TextInput
+        <AppTextInput
           value={filter}
           onChangeText={setFilter}
           placeholder={NEWS_TEXTS.searchPlaceholder}
@@ -138,7 +139,8 @@ const styles = StyleSheet.create({
   // The box itself shows the focus, in the colour of focused fields.
   searchFocused: { borderColor: COLORS.primary, borderWidth: 2, paddingHorizontal: 11 },
   searchIcon: { width: 20, height: 20, marginRight: 8 },
-  input: { flex: 1, ...FONTS.body2, lineHeight: undefined, color: COLORS.black, paddingVertical: 10, outlineWidth: 0 },
+  // May shrink below the width of its placeholder, which large text widens.
+  input: { flex: 1, minWidth: 0, ...FONTS.body2, lineHeight: undefined, color: COLORS.black, paddingVertical: 10, outlineWidth: 0 },
   list: { paddingBottom: 90 },
   header: { backgroundColor: COLORS.primary, paddingHorizontal: 16, paddingVertical: 10 },
   headerText: { ...FONTS.body2, lineHeight: undefined, color: COLORS.white, fontWeight: 'bold' },

@@ -1,9 +1,10 @@
 // The editions of one kind as a row of pages, one edition a page as wide as the
 // window: title, date and cover. The row snaps page by page and shows no scroll bar.
 // The list is asked for when the area is created; a failure leaves it empty.
-import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useState } from 'react';
 
+import { AppText } from '../../../components/AppText';
 import { decorative } from '../../../components/form';
 import { goTo } from '../../../navigation/navigationRef';
 import { useRequest } from '../../../hooks/useRequest';
@@ -27,8 +28,8 @@ function EditionPage({ edition, width, height }: { edition: Edition; width: numb
       onPress={() => goTo('ReaderPDF', readerParams(edition))}
       style={[styles.page, { width, height }]}
     >
-      <Text style={styles.title}>{title}</Text>
-      <Text style={styles.date}>{date}</Text>
+      <AppText style={styles.title}>{title}</AppText>
+      <AppText style={styles.date}>{date}</AppText>
       {cover ? (
         // The page already carries the title, so the cover is not announced again.
         <Image

@@ -1,8 +1,9 @@
 // The PDF reader: under the shared header, a black bar with the back arrow and the
 // edition's title, then the online document viewer showing the edition's PDF.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '../../../components/AppText';
 import { decorative } from '../../../components/form';
 import { goTo } from '../../../navigation/navigationRef';
 import type { RootParamList } from '../../../navigation/types';
@@ -39,9 +40,9 @@ export default function ReaderPDF() {
         <Pressable accessibilityRole="button" accessibilityLabel={BACK_LABEL} onPress={back} hitSlop={8} style={styles.back}>
           <Image source={icons.iconArrowBack} style={styles.arrow} resizeMode="contain" {...decorative} />
         </Pressable>
-        <Text accessibilityRole="header" style={styles.title}>
+        <AppText accessibilityRole="header" style={styles.title}>
           {titlePDF}
-        </Text>
+        </AppText>
       </View>
       {urlPDF !== '' ? <DocumentView address={readerAddress(urlPDF)} title={titlePDF} /> : <View style={styles.blank} />}
     </View>

@@ -4,8 +4,9 @@
 // share one loading flag: while it is on, no group shows options.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppText, AppTextInput } from '../../../components/AppText';
 import DatePickerModal from '../../../components/DatePickerModal';
 import { decorative } from '../../../components/form';
 import { useLatest } from '../../../hooks/useRequest';
@@ -41,7 +42,7 @@ function DateField({ label, value, onPress }: { label: string; value: Date | nul
       onPress={onPress}
       style={styles.dateField}
     >
-      <Text style={[styles.dateText, !shown && styles.placeholder]}>{shown ?? label}</Text>
+      <AppText style={[styles.dateText, !shown && styles.placeholder]}>{shown ?? label}</AppText>
       <Image source={icons.iconFormCalGray} style={styles.dateIcon} resizeMode="contain" {...decorative} />
     </Pressable>
   );
@@ -103,18 +104,18 @@ export default function FilterScreen({ navigation, route }: Props) {
         >
           <Image source={icons.iconArrowBackPrimary} style={styles.backIcon} resizeMode="contain" {...decorative} />
         </Pressable>
-        <Text style={styles.title} accessibilityRole="header">
+        <AppText style={styles.title} accessibilityRole="header">
           {SEARCH_TEXTS.filterTitle}
-        </Text>
+        </AppText>
         <Pressable accessibilityRole="button" accessibilityLabel={SEARCH_TEXTS.clear} onPress={clear} style={styles.clear}>
-          <Text style={styles.clearText}>{SEARCH_TEXTS.clear}</Text>
+          <AppText style={styles.clearText}>{SEARCH_TEXTS.clear}</AppText>
         </Pressable>
       </View>
 
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} keyboardShouldPersistTaps="handled">
-        <Text style={styles.groupTitle} accessibilityRole="header">
+        <AppText style={styles.groupTitle} accessibilityRole="header">
           {SEARCH_TEXTS.dateGroup}
-        </Text>
+        </AppText>
         <View style={styles.dates}>
           <DateField label={SEARCH_TEXTS.from} value={draft.date1} onPress={() => openPicker('date1')} />
           <DateField label={SEARCH_TEXTS.to} value={draft.date2} onPress={() => openPicker('date2')} />
@@ -142,10 +143,10 @@ export default function FilterScreen({ navigation, route }: Props) {
           onToggle={toggle('tipos')}
         />
 
-        <Text style={styles.groupTitle} accessibilityRole="header">
+        <AppText style={styles.groupTitle} accessibilityRole="header">
           {SEARCH_TEXTS.documentNumber}
-        </Text>
-        <TextInput
+        </AppText>
+        <AppTextInput
           value={draft.documento}
           onChangeText={(documento) => setDraft((d) => ({ ...d, documento }))}
           placeholder={SEARCH_TEXTS.documentPlaceholder}
@@ -160,7 +161,7 @@ export default function FilterScreen({ navigation, route }: Props) {
 
       <View style={styles.footer}>
         <Pressable accessibilityRole="button" accessibilityLabel={SEARCH_TEXTS.apply} onPress={apply} style={styles.apply}>
-          <Text style={styles.applyText}>{SEARCH_TEXTS.apply}</Text>
+          <AppText style={styles.applyText}>{SEARCH_TEXTS.apply}</AppText>
         </Pressable>
       </View>
 

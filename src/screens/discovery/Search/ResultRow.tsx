@@ -1,11 +1,17 @@
 // One search result: the picture on the left (when the article has one), then the
 // section in capitals, the title in bold over at most three lines and the date. A tap
 // opens the article.
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '../../../components/AppText';
 import { goTo } from '../../../navigation/navigationRef';
 import { imageUrl, type ArticleSummary } from '../../../services/content';
 import { COLORS, FONTS } from '../../../theme';
+
+/** The row's name for screen readers: what it shows, in the order it shows it. */
+export function resultLabel(section: string, title: string, date: string): string {
+  return [section, title, date].filter((part) => part !== '').join('. ');
+}
 
 function plain(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
@@ -14,11 +20,12 @@ function plain(value: unknown): string {
 export default function ResultRow({ article }: { article: ArticleSummary }) {
   const title = plain(article.title);
   const section = plain(article.field_section);
+  const date = plain(article.created);
   const picture = imageUrl(article.field_media_image);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={resultLabel(section, title, date)}
       onPress={() => goTo('Singlenews', { newsId: article.nid })}
       style={styles.row}
     >
@@ -32,11 +39,11 @@ export default function ResultRow({ article }: { article: ArticleSummary }) {
         />
       ) : null}
       <View style={styles.texts}>
-        {section !== '' ? <Text style={styles.section}>{section.toUpperCase()}</Text> : null}
-        <Text style={styles.title} numberOfLines={3}>
+        {section !== '' ? <AppText style={styles.section}>{section.toUpperCase()}</AppText> : null}
+        <AppText style={styles.title} numberOfLines={3}>
           {title}
-        </Text>
-        <Text style={styles.date}>{plain(article.created)}</Text>
+        </AppText>
+        <AppText style={styles.date}>{date}</AppText>
       </View>
     </Pressable>
   );

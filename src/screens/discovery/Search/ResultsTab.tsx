@@ -3,8 +3,9 @@
 // is handed other criteria). When two searches overlap only the newest answer is
 // shown. A failed search leaves the indicator turning and the count at 0.
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
+import { AppText } from '../../../components/AppText';
 import { useLatest } from '../../../hooks/useRequest';
 import { buildSearchAddress, searchArticles, type ArticleSummary } from '../../../services/content';
 import { debugLog, safeUrl } from '../../../services/debugLog';
@@ -17,17 +18,17 @@ type Props = { criteria: Criteria; run: number };
 
 export function CountLine({ count, term }: { count: number; term: string }) {
   return (
-    <Text style={styles.count} accessibilityLiveRegion="polite">
+    <AppText style={styles.count} accessibilityLiveRegion="polite">
       {SEARCH_TEXTS.countFound}
-      <Text style={styles.bold}>{`${count} `}</Text>
+      <AppText style={styles.bold}>{`${count} `}</AppText>
       {SEARCH_TEXTS.countResults}
       {term !== '' ? (
         <>
           {SEARCH_TEXTS.countTerm}
-          <Text style={styles.bold}>{term}</Text>
+          <AppText style={styles.bold}>{term}</AppText>
         </>
       ) : null}
-    </Text>
+    </AppText>
   );
 }
 

@@ -5,11 +5,12 @@
 // hidden, while another is shown.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useReducer, useRef } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppText, AppTextInput } from '../../../components/AppText';
 import { decorative } from '../../../components/form';
 import type { SearchStackParamList } from '../../../navigation/types';
-import { COLORS, FONTS, icons } from '../../../theme';
+import { COLORS, FONTS, icons, textSize } from '../../../theme';
 import ResultsTab from './ResultsTab';
 import { badgeOf, formReducer, openForm, SECTION_CHOICES, type TabKey } from './searchForm';
 import { SEARCH_TEXTS } from './texts';
@@ -38,7 +39,7 @@ function SectionTabs({ active, onPress }: { active: TabKey; onPress: (key: TabKe
             onPress={() => onPress(choice.key)}
             style={styles.tab}
           >
-            <Text style={[styles.tabLabel, { color: selected ? COLORS.secondary : COLORS.black }]}>{choice.label}</Text>
+            <AppText style={[styles.tabLabel, { color: selected ? COLORS.secondary : COLORS.black }]}>{choice.label}</AppText>
           </Pressable>
         );
       })}
@@ -66,7 +67,7 @@ export default function SearchForm({ navigation, route }: Props) {
     <View style={styles.root}>
       <View style={styles.header}>
         <View style={styles.field}>
-          <TextInput
+          <AppTextInput
             value={state.text}
             onChangeText={(text) => dispatch({ type: 'text', text })}
             onSubmitEditing={() => dispatch({ type: 'search' })}
@@ -94,10 +95,10 @@ export default function SearchForm({ navigation, route }: Props) {
           onPress={openFilter}
           style={styles.filters}
         >
-          <Text style={styles.filtersText}>{SEARCH_TEXTS.filtersButton}</Text>
+          <AppText style={styles.filtersText}>{SEARCH_TEXTS.filtersButton}</AppText>
           {badge > 0 ? (
             <View style={styles.badge}>
-              <Text style={styles.badgeText}>{badge}</Text>
+              <AppText style={styles.badgeText}>{badge}</AppText>
             </View>
           ) : null}
         </Pressable>
@@ -132,7 +133,9 @@ const styles = StyleSheet.create({
     paddingLeft: 14,
     minHeight: 44,
   },
-  input: { ...FONTS.body2, lineHeight: undefined, flex: 1, color: COLORS.black, paddingVertical: 8 },
+  // A field may shrink below the width of its placeholder: with large text it would
+  // otherwise push the search button out of reach.
+  input: { ...FONTS.body2, lineHeight: undefined, flex: 1, minWidth: 0, color: COLORS.black, paddingVertical: 8 },
   searchButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   searchIcon: { width: 22, height: 22 },
   filters: {
@@ -150,14 +153,14 @@ const styles = StyleSheet.create({
     top: -6,
     right: -6,
     minWidth: 20,
-    height: 20,
-    borderRadius: 10,
+    minHeight: 20,
+    borderRadius: 999,
     paddingHorizontal: 4,
     backgroundColor: COLORS.secondary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: COLORS.white, fontSize: 12, fontWeight: 'bold' },
+  badgeText: { color: COLORS.white, fontSize: textSize(12), fontWeight: 'bold' },
   tabBar: { flexGrow: 0, backgroundColor: COLORS.white },
   tabBarContent: { paddingHorizontal: 8 },
   tab: { minHeight: 44, paddingHorizontal: 14, justifyContent: 'center' },

@@ -2,8 +2,9 @@
 // five options while collapsed, all of them when expanded, and under them the link
 // "Ver todos" / "Ver menos". The link is there however few options there are.
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '../../../components/AppText';
 import { decorative } from '../../../components/form';
 import type { FilterTerm } from '../../../services/content';
 import type { Id } from '../../../services/types';
@@ -28,9 +29,9 @@ export default function TickList({ title, options, loading, ticked, onToggle }: 
   const [expanded, setExpanded] = useState(false);
   return (
     <View style={styles.group}>
-      <Text style={styles.title} accessibilityRole="header">
+      <AppText style={styles.title} accessibilityRole="header">
         {title}
-      </Text>
+      </AppText>
       {loading
         ? null
         : visibleOptions(options, expanded).map((option, index) => {
@@ -47,9 +48,14 @@ export default function TickList({ title, options, loading, ticked, onToggle }: 
                 style={styles.option}
               >
                 <View style={[styles.box, checked && styles.boxTicked]}>
-                  {checked ? <Text style={styles.tick}>✓</Text> : null}
+                  {checked ? (
+                    // Drawn at the box's own size; the option's state is told by its role.
+                    <AppText style={styles.tick} {...decorative}>
+                      ✓
+                    </AppText>
+                  ) : null}
                 </View>
-                <Text style={styles.name}>{name}</Text>
+                <AppText style={styles.name}>{name}</AppText>
               </Pressable>
             );
           })}
@@ -60,7 +66,7 @@ export default function TickList({ title, options, loading, ticked, onToggle }: 
         onPress={() => setExpanded((value) => !value)}
         style={styles.link}
       >
-        <Text style={styles.linkText}>{expanded ? SEARCH_TEXTS.showLess : SEARCH_TEXTS.showAll}</Text>
+        <AppText style={styles.linkText}>{expanded ? SEARCH_TEXTS.showLess : SEARCH_TEXTS.showAll}</AppText>
         <Image source={icons.iconArrowDownPrimary} style={styles.arrow} resizeMode="contain" {...decorative} />
       </Pressable>
     </View>

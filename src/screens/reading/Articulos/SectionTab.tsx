@@ -4,8 +4,9 @@
 // tab asks again on each change of list and keeps the rows it shows until the new list
 // arrives.
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '../../../components/AppText';
 import { LOCAL_BAR_CLEARANCE } from '../../../components/LocalBottomBar';
 import { useLatest, useRequest } from '../../../hooks/useRequest';
 import {
@@ -78,9 +79,9 @@ function ColumnistsTab() {
             onPress={() => choose(list)}
             style={styles.switch}
           >
-            <Text style={[styles.switchLabel, { color: selected ? COLORS.secondary : COLORS.black }]}>
+            <AppText style={[styles.switchLabel, { color: selected ? COLORS.secondary : COLORS.black }]}>
               {list.label.toUpperCase()}
-            </Text>
+            </AppText>
           </Pressable>
         );
       })}

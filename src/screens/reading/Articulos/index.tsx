@@ -61,6 +61,8 @@ export default function Articulos() {
           tabBarActiveTintColor: COLORS.secondary,
           tabBarInactiveTintColor: COLORS.black,
           tabBarLabelStyle: styles.label,
+          // The label's size already follows the reader's setting (FONTS.body2).
+          tabBarAllowFontScaling: false,
           tabBarItemStyle: styles.item,
           tabBarIndicator: () => null,
           tabBarStyle: styles.bar,
@@ -68,13 +70,13 @@ export default function Articulos() {
           sceneStyle: styles.scene,
         }}
       >
-        {tabs.map((spec) => (
+        {tabs.map((tabInfo) => (
           <TopTab.Screen
-            key={spec.name}
-            name={spec.name}
-            options={{ tabBarLabel: spec.label, tabBarAccessibilityLabel: spec.label }}
+            key={tabInfo.name}
+            name={tabInfo.name}
+            options={{ tabBarLabel: tabInfo.label, tabBarAccessibilityLabel: tabInfo.label }}
           >
-            {() => <SectionTab uri={spec.uri} />}
+            {() => <SectionTab uri={tabInfo.uri} />}
           </TopTab.Screen>
         ))}
       </TopTab.Navigator>

@@ -1,8 +1,9 @@
 // The rows of a section list: article rows, and the columnists' rows of section 14.
 // A tap on either opens the article.
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '../../../components/AppText';
 import { goTo } from '../../../navigation/navigationRef';
 import { imageUrl, type ArticleSummary, type ColumnistArticle } from '../../../services/content';
 import { COLORS, FONTS } from '../../../theme';
@@ -38,10 +39,10 @@ export const SectionArticleRow = memo(function SectionArticleRow({ article }: { 
         </View>
       ) : null}
       <View style={styles.texts}>
-        <Text style={styles.title} numberOfLines={3}>
+        <AppText style={styles.title} numberOfLines={3}>
           {text(article.title)}
-        </Text>
-        <Text style={styles.date}>{text(article.created)}</Text>
+        </AppText>
+        <AppText style={styles.date}>{text(article.created)}</AppText>
       </View>
     </Pressable>
   );
@@ -67,11 +68,11 @@ export const ColumnistRow = memo(function ColumnistRow({ row }: { row: Columnist
         />
       ) : null}
       <View style={styles.texts}>
-        <Text style={styles.author}>{name.toUpperCase()}</Text>
-        <Text style={styles.title} numberOfLines={3}>
+        <AppText style={styles.author}>{name.toUpperCase()}</AppText>
+        <AppText style={styles.title} numberOfLines={3}>
           {text(row.title)}
-        </Text>
-        <Text style={styles.date}>{text(row.created)}</Text>
+        </AppText>
+        <AppText style={styles.date}>{text(row.created)}</AppText>
       </View>
     </Pressable>
   );

@@ -51,7 +51,7 @@ export function buildTabs(subsections: readonly MenuItem[]): SectionTabSpec[] {
 
 /** The tab shown first: the one the `tab` parameter names, else the first. */
 export function initialTabName(tabs: readonly SectionTabSpec[], tab: unknown): string | undefined {
-  const named = typeof tab === 'string' ? tabs.find((spec) => spec.name === tab) : undefined;
+  const named = typeof tab === 'string' ? tabs.find((tabInfo) => tabInfo.name === tab) : undefined;
   return (named ?? tabs[0])?.name;
 }
 

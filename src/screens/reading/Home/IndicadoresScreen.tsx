@@ -1,7 +1,8 @@
 // "Indicadores": the market indicators as cards, each with its up or down arrow.
 import { useCallback } from 'react';
-import { FlatList, Image, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Image, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { AppText } from '../../../components/AppText';
 import { useRequest } from '../../../hooks/useRequest';
 import { fetchIndicators, type Indicator } from '../../../services/content';
 import { COLORS, FONTS, SIZES, icons } from '../../../theme';
@@ -15,16 +16,16 @@ function IndicatorCard({ indicator }: { indicator: Indicator }) {
   return (
     <View style={styles.card}>
       <View style={styles.names}>
-        <Text style={styles.name} numberOfLines={2}>
+        <AppText style={styles.name} numberOfLines={2}>
           {indicator.name}
-        </Text>
+        </AppText>
         {desc !== '' ? (
-          <Text style={styles.desc} numberOfLines={1}>
+          <AppText style={styles.desc} numberOfLines={1}>
             {desc}
-          </Text>
+          </AppText>
         ) : null}
       </View>
-      <Text style={styles.value}>{indicator.value}</Text>
+      <AppText style={styles.value}>{indicator.value}</AppText>
       <Image
         source={rising ? icons.iconUp : icons.iconDown}
         style={styles.arrow}

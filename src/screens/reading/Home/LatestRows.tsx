@@ -1,7 +1,8 @@
 // The rows of "Actualidad": the featured first article, the standard rows.
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '../../../components/AppText';
 import { imageUrl, type ArticleSummary } from '../../../services/content';
 import { COLORS, FONTS, SIZES } from '../../../theme';
 import { capitals, hasImage } from './homeRows';
@@ -24,9 +25,9 @@ export const FeaturedLatestRow = memo(function FeaturedLatestRow({ article }: { 
     >
       {uri ? <PictureBackdrop uri={uri} label={article.title} /> : null}
       <View style={styles.featuredTexts}>
-        <Text style={styles.recommended}>{HOME_TEXTS.recommended}</Text>
-        <Text style={styles.section}>{capitals(article.field_section)}</Text>
-        <Text style={styles.featuredTitle}>{article.title}</Text>
+        <AppText style={styles.recommended}>{HOME_TEXTS.recommended}</AppText>
+        <AppText style={styles.section}>{capitals(article.field_section)}</AppText>
+        <AppText style={styles.featuredTitle}>{article.title}</AppText>
       </View>
     </Pressable>
   );
@@ -54,11 +55,11 @@ export const StandardLatestRow = memo(function StandardLatestRow({ article }: { 
         </View>
       ) : null}
       <View style={styles.texts}>
-        <Text style={styles.sectionBold}>{capitals(article.field_section)}</Text>
-        <Text style={styles.title} numberOfLines={3}>
+        <AppText style={styles.sectionBold}>{capitals(article.field_section)}</AppText>
+        <AppText style={styles.title} numberOfLines={3}>
           {article.title}
-        </Text>
-        <Text style={styles.date}>{article.created}</Text>
+        </AppText>
+        <AppText style={styles.date}>{article.created}</AppText>
       </View>
     </Pressable>
   );

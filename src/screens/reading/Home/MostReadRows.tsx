@@ -1,7 +1,8 @@
 // The rows of "Más leidos": each with its place in the list on a blue label.
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '../../../components/AppText';
 import { imageUrl } from '../../../services/content';
 import { COLORS, FONTS, SIZES } from '../../../theme';
 import type { MostReadRow } from './homeRows';
@@ -11,7 +12,7 @@ import PictureBackdrop from './PictureBackdrop';
 function Position({ value, style }: { value: number; style?: object }) {
   return (
     <View style={[styles.position, style]}>
-      <Text style={styles.positionText}>{String(value)}</Text>
+      <AppText style={styles.positionText}>{String(value)}</AppText>
     </View>
   );
 }
@@ -32,9 +33,9 @@ export const FeaturedMostReadRow = memo(function FeaturedMostReadRow({ row }: { 
       {uri ? <PictureBackdrop uri={uri} label={row.title} /> : null}
       <View style={styles.featuredTexts}>
         <Position value={row.position} style={styles.featuredPosition} />
-        <Text style={styles.featuredTitle} numberOfLines={3}>
+        <AppText style={styles.featuredTitle} numberOfLines={3}>
           {row.title}
-        </Text>
+        </AppText>
       </View>
     </Pressable>
   );
@@ -63,10 +64,10 @@ export const StandardMostReadRow = memo(function StandardMostReadRow({ row }: { 
         <Position value={row.position} style={styles.blockPosition} />
       </View>
       <View style={styles.texts}>
-        <Text style={styles.title} numberOfLines={4}>
+        <AppText style={styles.title} numberOfLines={4}>
           {row.title}
-        </Text>
-        <Text style={styles.date}>{row.article.created}</Text>
+        </AppText>
+        <AppText style={styles.date}>{row.article.created}</AppText>
       </View>
     </Pressable>
   );

@@ -1,5 +1,5 @@
 // The end of "Actualidad": "Síguenos" and the periodical's pages on four networks.
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import {
   FACEBOOK_PROFILE_URL,
@@ -7,6 +7,7 @@ import {
   LINKEDIN_PROFILE_URL,
   TWITTER_PROFILE_URL,
 } from '../../../config/settings';
+import { AppText } from '../../../components/AppText';
 import { decorative } from '../../../components/form/decorative';
 import { openAddress } from '../../../platform/openAddress';
 import { COLORS, FONTS, icons, type IconName } from '../../../theme';
@@ -24,9 +25,9 @@ const NETWORKS: readonly { icon: IconName; label: string; address: string }[] = 
 export default function SocialFooter() {
   return (
     <View style={styles.footer}>
-      <Text style={styles.title} accessibilityRole="header">
+      <AppText style={styles.title} accessibilityRole="header">
         {HOME_TEXTS.followUs}
-      </Text>
+      </AppText>
       <View style={styles.buttons}>
         {NETWORKS.map((network) => (
           <Pressable

@@ -30,6 +30,8 @@ export default function Home() {
         tabBarActiveTintColor: COLORS.secondary,
         tabBarInactiveTintColor: COLORS.black,
         tabBarLabelStyle: styles.label,
+        // The label's size already follows the reader's setting (FONTS.body2).
+        tabBarAllowFontScaling: false,
         tabBarItemStyle: styles.item,
         tabBarIndicator: () => null,
         tabBarStyle: styles.bar,

@@ -3,8 +3,9 @@
 // leaving the screen closes it together with anything it was playing.
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '../../../components/AppText';
 import type { MultimediaStackParamList } from '../../../navigation/types';
 import { COLORS, FONTS, icons } from '../../../theme';
 import { podcastAddress } from './podcastAddress';
@@ -31,9 +32,9 @@ export default function PodcastScreen() {
             aria-hidden
           />
         </Pressable>
-        <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+        <AppText style={styles.title} accessibilityRole="header" numberOfLines={1}>
           {MULTIMEDIA_TEXTS.podcastTitle}
-        </Text>
+        </AppText>
       </View>
       <View style={styles.player}>
         <PlayerView address={podcastAddress()} title={MULTIMEDIA_TEXTS.player} />

@@ -4,18 +4,9 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo, useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { AppText, AppTextInput } from '../../../components/AppText';
 import { useLatest } from '../../../hooks/useRequest';
 import { goTo } from '../../../navigation/navigationRef';
 import type { MultimediaStackParamList } from '../../../navigation/types';
@@ -43,11 +34,11 @@ const FeaturedCard = memo(function FeaturedCard({ item, width }: { item: Multime
         {uri ? (
           <Image source={{ uri }} style={StyleSheet.absoluteFill} resizeMode="cover" accessibilityLabel={item.titulo} />
         ) : null}
-        <Text style={styles.featuredLabel}>{MULTIMEDIA_TEXTS.featured.toUpperCase()}</Text>
+        <AppText style={styles.featuredLabel}>{MULTIMEDIA_TEXTS.featured.toUpperCase()}</AppText>
       </View>
-      <Text style={styles.cardTitle} numberOfLines={2}>
+      <AppText style={styles.cardTitle} numberOfLines={2}>
         {item.titulo}
-      </Text>
+      </AppText>
     </Pressable>
   );
 });
@@ -67,10 +58,10 @@ const VideoRow = memo(function VideoRow({ item, pictureHeight }: { item: Multime
         ) : null}
       </View>
       <View style={styles.rowTexts}>
-        <Text style={styles.rowTitle} numberOfLines={3}>
+        <AppText style={styles.rowTitle} numberOfLines={3}>
           {item.titulo}
-        </Text>
-        <Text style={styles.date}>{item.created}</Text>
+        </AppText>
+        <AppText style={styles.date}>{item.created}</AppText>
       </View>
     </Pressable>
   );
@@ -136,11 +127,11 @@ export default function VideoScreen() {
         </Pressable>
         <View style={styles.headerMiddle}>
           {titleShown ? (
-            <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+            <AppText style={styles.title} accessibilityRole="header" numberOfLines={1}>
               {MULTIMEDIA_TEXTS.videoTitle}
-            </Text>
+            </AppText>
           ) : (
-            <TextInput
+            <AppTextInput
               value={searchText}
               onChangeText={setSearchText}
               maxLength={SEARCH_MAX_LENGTH}
@@ -202,7 +193,9 @@ const styles = StyleSheet.create({
   },
   headerButton: { padding: 6 },
   headerIcon: { width: 22, height: 22 },
-  headerMiddle: { flex: 1, marginHorizontal: 8, justifyContent: 'center' },
+  // May shrink below the width of the search field's placeholder, which large text widens,
+  // so that the search button beside it stays in reach.
+  headerMiddle: { flex: 1, minWidth: 0, marginHorizontal: 8, justifyContent: 'center' },
   title: { ...FONTS.body1, lineHeight: undefined, color: COLORS.primary, fontWeight: 'bold', textAlign: 'center' },
   search: {
     ...FONTS.body2,

@@ -1,8 +1,9 @@
 // "Opina, comenta": the comment box and the article's comments, for a signed-in reader.
 // "Publicar" only empties the box: there is no request for posting comments.
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText, AppTextInput } from '../../../components/AppText';
 import { decorative } from '../../../components/form/decorative';
 import { imageUrl, type ArticleComment } from '../../../services/content';
 import { COLORS, FONTS } from '../../../theme';
@@ -20,9 +21,9 @@ function CommentRow({ comment }: { comment: ArticleComment }) {
         <View style={styles.avatar} />
       )}
       <View style={styles.commentTexts}>
-        <Text style={styles.name}>{comment.name}</Text>
-        <Text style={styles.uid}>{String(comment.uid ?? '')}</Text>
-        <Text style={styles.body}>{comment.comment_body}</Text>
+        <AppText style={styles.name}>{comment.name}</AppText>
+        <AppText style={styles.uid}>{String(comment.uid ?? '')}</AppText>
+        <AppText style={styles.body}>{comment.comment_body}</AppText>
       </View>
     </View>
   );
@@ -32,10 +33,10 @@ export default function CommentsBlock({ comments }: { comments: readonly Article
   const [text, setText] = useState('');
   return (
     <View style={styles.block}>
-      <Text style={styles.heading} accessibilityRole="header">
+      <AppText style={styles.heading} accessibilityRole="header">
         {READER_TEXTS.commentsHeading.toLocaleUpperCase('es-CO')}
-      </Text>
-      <TextInput
+      </AppText>
+      <AppTextInput
         style={styles.box}
         value={text}
         onChangeText={setText}
@@ -53,7 +54,7 @@ export default function CommentsBlock({ comments }: { comments: readonly Article
         onPress={() => setText('')}
         style={styles.publish}
       >
-        <Text style={styles.publishText}>{READER_TEXTS.publish}</Text>
+        <AppText style={styles.publishText}>{READER_TEXTS.publish}</AppText>
       </Pressable>
       {comments.map((comment, index) => (
         <CommentRow key={`${index}-${String(comment.uid)}`} comment={comment} />

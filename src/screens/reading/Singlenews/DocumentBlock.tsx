@@ -1,6 +1,7 @@
 // The legal document behind an article, for readers with the lawyers' role.
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '../../../components/AppText';
 import { decorative } from '../../../components/form/decorative';
 import { openAddress } from '../../../platform/openAddress';
 import { COLORS, FONTS, icons } from '../../../theme';
@@ -9,7 +10,7 @@ import { READER_TEXTS } from './texts';
 export default function DocumentBlock({ line, address }: { line: string; address: string }) {
   return (
     <View style={styles.block}>
-      <Text style={styles.line}>{line.toLocaleUpperCase('es-CO')}</Text>
+      <AppText style={styles.line}>{line.toLocaleUpperCase('es-CO')}</AppText>
       <Pressable
         accessibilityRole="link"
         accessibilityLabel={READER_TEXTS.download}
@@ -17,9 +18,9 @@ export default function DocumentBlock({ line, address }: { line: string; address
         style={styles.button}
       >
         <Image source={icons.iconDowloadBlack} style={styles.icon} {...decorative} />
-        <Text style={styles.buttonText}>{READER_TEXTS.download.toLocaleUpperCase('es-CO')}</Text>
+        <AppText style={styles.buttonText}>{READER_TEXTS.download.toLocaleUpperCase('es-CO')}</AppText>
       </Pressable>
-      <Text style={styles.note}>{READER_TEXTS.downloadNote}</Text>
+      <AppText style={styles.note}>{READER_TEXTS.downloadNote}</AppText>
     </View>
   );
 }

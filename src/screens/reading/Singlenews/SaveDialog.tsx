@@ -1,6 +1,8 @@
 // "Guardar contenido": the folders an article can be saved into, over a darkened screen.
-import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '../../../components/AppText';
+import { dialogProps } from '../../../components/feedback/dialog';
 import { decorative } from '../../../components/form/decorative';
 import type { Folder } from '../../../session/store';
 import { COLORS, FONTS, SIZES, icons } from '../../../theme';
@@ -14,16 +16,26 @@ export type SaveDialogProps = {
 };
 
 const PRESSED_TINT = '#DCE6FA';
+const LINE_ID = 'save-dialog-line';
 
 export default function SaveDialog({ visible, folders, onChoose, onCancel }: SaveDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel} statusBarTranslucent>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onCancel}
+      statusBarTranslucent
+      {...dialogProps(READER_TEXTS.dialogTitle, LINE_ID)}
+    >
       <View style={styles.backdrop}>
-        <View style={styles.window} accessibilityViewIsModal aria-modal role="dialog" aria-label={READER_TEXTS.dialogTitle}>
-          <Text style={styles.title} accessibilityRole="header">
+        <View style={styles.window} accessibilityViewIsModal>
+          <AppText style={styles.title} accessibilityRole="header">
             {READER_TEXTS.dialogTitle}
-          </Text>
-          <Text style={styles.line}>{READER_TEXTS.dialogLine}</Text>
+          </AppText>
+          <AppText style={styles.line} nativeID={LINE_ID}>
+            {READER_TEXTS.dialogLine}
+          </AppText>
           <FlatList
             style={styles.list}
             data={folders}
@@ -36,7 +48,7 @@ export default function SaveDialog({ visible, folders, onChoose, onCancel }: Sav
                 style={({ pressed }) => [styles.row, pressed ? styles.rowPressed : null]}
               >
                 <Image source={icons.iconSingleFolder} style={styles.folderIcon} {...decorative} />
-                <Text style={styles.folderName}>{item.name}</Text>
+                <AppText style={styles.folderName}>{item.name}</AppText>
               </Pressable>
             )}
           />
@@ -48,7 +60,7 @@ export default function SaveDialog({ visible, folders, onChoose, onCancel }: Sav
               hitSlop={8}
               style={styles.cancel}
             >
-              <Text style={styles.cancelText}>{READER_TEXTS.cancel}</Text>
+              <AppText style={styles.cancelText}>{READER_TEXTS.cancel}</AppText>
             </Pressable>
           </View>
         </View>

@@ -17,13 +17,13 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
   type ScrollView,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppText } from '../../../components/AppText';
 import { decorative } from '../../../components/form/decorative';
 import ArticleHtml from '../../../components/html/ArticleHtml';
 import { showToast } from '../../../components/feedback';
@@ -79,6 +79,7 @@ function ActionIcon({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: !!disabled }}
+      aria-disabled={!!disabled}
       disabled={disabled}
       onPress={onPress}
       hitSlop={4}
@@ -232,31 +233,18 @@ function ArticleReader({ newsId }: { newsId: Id | undefined }) {
   return (
     <View style={styles.screen}>
       <StatusBar style="light" />
-      {article ? (
-        <Animated.ScrollView
-          ref={scrollRef}
-          style={styles.column}
-          contentContainerStyle={styles.columnContent}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          testID="article-column"
-        >
-          <View style={{ height: pictureHeight }} />
-          <View style={[styles.content, signedIn ? styles.contentUnderActions : null]}>
-            <Text style={styles.section}>{(article.field_section ?? '').toLocaleUpperCase('es-CO')}</Text>
-            <Text style={styles.title} accessibilityRole="header">
-              {article.title}
-            </Text>
-            {summary !== '' ? (
-              <View style={styles.text}>
-                <ArticleHtml html={summary} contentWidth={contentWidth} />
-              </View>
-            ) : null}
-            {document ? <DocumentBlock line={documentLine(article)} address={document} /> : null}
-            {signedIn ? <CommentsBlock comments={comments ?? []} /> : null}
-          </View>
-        </Animated.ScrollView>
-      ) : null}
+      {/* Screen readers follow this order, as a sighted reader does: the close button
+          at the top, the picture, its actions and then the text; the styles' zIndex keeps
+          the drawing order (the text scrolls under the picture). */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={READER_TEXTS.close}
+        onPress={close}
+        hitSlop={8}
+        style={[styles.close, { top: insets.top + 12 }]}
+      >
+        <Image source={icons.iconClose} style={styles.closeIcon} {...decorative} />
+      </Pressable>
 
       <Animated.View
         pointerEvents="none"
@@ -303,15 +291,33 @@ function ArticleReader({ newsId }: { newsId: Id | undefined }) {
         </Animated.View>
       ) : null}
 
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={READER_TEXTS.close}
-        onPress={close}
-        hitSlop={8}
-        style={[styles.close, { top: insets.top + 12 }]}
-      >
-        <Image source={icons.iconClose} style={styles.closeIcon} {...decorative} />
-      </Pressable>
+      {article ? (
+        <Animated.ScrollView
+          ref={scrollRef}
+          style={styles.column}
+          contentContainerStyle={styles.columnContent}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          testID="article-column"
+          // In the browser the column takes the keyboard's focus, so that it scrolls with the keys.
+          focusable={Platform.OS === 'web'}
+        >
+          <View style={{ height: pictureHeight }} />
+          <View style={[styles.content, signedIn ? styles.contentUnderActions : null]}>
+            <AppText style={styles.section}>{(article.field_section ?? '').toLocaleUpperCase('es-CO')}</AppText>
+            <AppText style={styles.title} accessibilityRole="header">
+              {article.title}
+            </AppText>
+            {summary !== '' ? (
+              <View style={styles.text}>
+                <ArticleHtml html={summary} contentWidth={contentWidth} />
+              </View>
+            ) : null}
+            {document ? <DocumentBlock line={documentLine(article)} address={document} /> : null}
+            {signedIn ? <CommentsBlock comments={comments ?? []} /> : null}
+          </View>
+        </Animated.ScrollView>
+      ) : null}
 
       {signedIn ? (
         <SaveDialog
@@ -327,7 +333,7 @@ function ArticleReader({ newsId }: { newsId: Id | undefined }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.primary, overflow: 'hidden' },
-  column: { flex: 1 },
+  column: { flex: 1, zIndex: 0 },
   columnContent: { flexGrow: 1 },
   content: {
     flexGrow: 1,
@@ -346,10 +352,10 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
   },
   text: { marginTop: 12 },
-  picture: { position: 'absolute', top: 0, left: 0, backgroundColor: COLORS.primary },
+  picture: { position: 'absolute', top: 0, left: 0, backgroundColor: COLORS.primary, zIndex: 1 },
   pictureImage: { width: '100%', height: '100%' },
   loading: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  actions: { position: 'absolute', right: 16, flexDirection: 'row' },
+  actions: { position: 'absolute', right: 16, flexDirection: 'row', zIndex: 2 },
   action: {
     marginLeft: 10,
     width: 40,
@@ -364,6 +370,6 @@ const styles = StyleSheet.create({
   },
   actionDisabled: { opacity: 0.45 },
   actionIcon: { width: 40, height: 40 },
-  close: { position: 'absolute', right: 16 },
+  close: { position: 'absolute', right: 16, zIndex: 3 },
   closeIcon: { width: 36, height: 36 },
 });

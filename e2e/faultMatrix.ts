@@ -1,0 +1,875 @@
+// The screens of the fault matrix. For each screen: the request(s) a fault is put on,
+// how a reader reaches the screen, what it shows while the fault is on, what else in
+// the app must keep working, and how a new opening after the fault is cleared shows
+// the screen's content again. The journey that walks the matrix is faults.e2e.ts.
+import { expect, type Locator, type Page } from '@playwright/test';
+
+import { serviceUrls, type FaultMode, type Service } from './services';
+import { demoAccounts } from './support';
+
+export const FAULT_MODES = ['drop', 'not-json', 'status', 'object', 'empty-array', 'slow'] as const satisfies readonly FaultMode[];
+
+/** A slow answer arrives after this long: well past the 4 s time limit of the journeys' build. */
+export const SLOW_DELAY_MS = 6000;
+
+/** What a screen shows under a fault: its state after a failed request, or its state for an empty answer. */
+export type Outcome = 'failed' | 'empty';
+
+/**
+ * A request of the screen: the service and path its fault is set on (`at` gives the
+ * path for the sample data when `path` only names it) and the operation it is logged under.
+ */
+export type FaultedRequest = { service: Service; path: string; operation: string; at?: (data: SiteData) => string };
+
+export function faultPath(request: FaultedRequest, data: SiteData): string {
+  return request.at ? request.at(data) : request.path;
+}
+
+/** The first thing the app's debug log says about a faulted request, by fault. */
+export const FIRST_LOG_ENTRY: Record<FaultMode, { event: string; status?: number; error?: string }> = {
+  drop: { event: 'request failed', error: 'sin respuesta' },
+  'not-json': { event: 'request failed', error: 'respuesta no JSON' },
+  slow: { event: 'request failed', error: 'tiempo agotado' },
+  status: { event: 'request', status: 500 },
+  object: { event: 'request', status: 200 },
+  'empty-array': { event: 'request', status: 200 },
+};
+
+type Titled = { nid: number | string; title: string };
+
+/** What the sample data holds that the checks look for, read before any fault is set. */
+export interface SiteData {
+  latest: Titled[];
+  mostRead: Titled[];
+  indicators: { name: string }[];
+  /** One of the first latest articles, with comments. */
+  commented: Titled & { comment: string };
+  /** How many articles the bare search finds, and one of them. */
+  searchCount: number;
+  searchResult: Titled;
+  subjects: string[];
+  entities: string[];
+  documentTypes: string[];
+  edict: string;
+  /** The lawyer's professional plan. */
+  plan: string;
+  /** Saved into the lawyer's root folder, and opened by the lawyer, before the matrix runs. */
+  saved: Titled;
+  visited: Titled;
+}
+
+export type Cell = { page: Page; data: SiteData };
+
+export interface ScreenCase {
+  name: string;
+  requests: FaultedRequest[];
+  /** Reached by the lawyer, who signs in before the fault is set. */
+  signedIn?: boolean;
+  /** Where a fault leads to another state than the usual (failed; empty for an empty array). */
+  outcomes?: Partial<Record<FaultMode, Outcome>>;
+  /** In a few words, for the matrix: what the screen shows in each state. */
+  shows: Record<Outcome, string>;
+  /** Runs after the sign-in and before the fault (stored topics, for instance). */
+  setUp?: (cell: Cell) => Promise<void>;
+  open: (cell: Cell) => Promise<void>;
+  faulted: (cell: Cell, outcome: Outcome) => Promise<void>;
+  elsewhere: (cell: Cell) => Promise<void>;
+  reopen: (cell: Cell) => Promise<void>;
+  content: (cell: Cell) => Promise<void>;
+}
+
+export function outcomeOf(screen: ScreenCase, mode: FaultMode): Outcome {
+  return screen.outcomes?.[mode] ?? (mode === 'empty-array' ? 'empty' : 'failed');
+}
+
+// --- the app's debug log
+
+type LogEntry = { at: number; event: string; details?: Record<string, unknown> };
+
+/**
+ * The page's clock, which the debug log's times are read on (it need not agree with
+ * the clock of the process running the journey).
+ */
+export function pageClock(page: Page): Promise<number> {
+  return page.evaluate(() => Date.now());
+}
+
+/** The request entries of one operation logged from `since` on (milliseconds of the page's clock). */
+export async function loggedRequests(page: Page, operation: string, since: number): Promise<LogEntry[]> {
+  return page
+    .evaluate(
+      ([op, from]) =>
+        ((globalThis as { __QUORVIA_DEBUG_LOG__?: LogEntry[] }).__QUORVIA_DEBUG_LOG__ ?? []).filter(
+          (entry) =>
+            entry.at >= (from as number) &&
+            (entry.event === 'request' || entry.event === 'request failed') &&
+            entry.details?.operation === op,
+        ),
+      [operation, since] as const,
+    )
+    .catch(() => [] as LogEntry[]);
+}
+
+/** Waits until the app has logged the outcome of the operation's request, then for the screen to be drawn. */
+export async function untilLogged(
+  page: Page,
+  operation: string,
+  since: number,
+  expected: { event: string; status?: number; error?: string },
+): Promise<void> {
+  await expect
+    .poll(async () => {
+      const [first] = await loggedRequests(page, operation, since);
+      return first ? { event: first.event, status: first.details?.status, error: first.details?.error } : null;
+    }, { message: `the debug log tells how ${operation} ended` })
+    .toMatchObject(expected);
+  // The answer is applied by the screen right after it is logged: two frames let it draw.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+}
+
+const ANSWERED = { event: 'request', status: 200 };
+
+// --- locators (screens under the top one stay in the page: only what is visible is meant)
+
+const visible = (locator: Locator) => locator.filter({ visible: true });
+const button = (page: Page, name: string | RegExp) =>
+  visible(page.getByRole('button', { name, exact: typeof name === 'string' }));
+const tab = (page: Page, name: string) => visible(page.getByRole('tab', { name, exact: true }));
+const topTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true }).first();
+const link = (page: Page, name: string | RegExp) => visible(page.getByRole('link', { name }));
+const text = (page: Page, value: string | RegExp) => visible(page.getByText(value, typeof value === 'string' ? { exact: true } : {}));
+const indicator = (page: Page, label: string) => visible(page.getByLabel(label, { exact: true }));
+const toast = (page: Page, value: string) => page.getByRole('alert').filter({ hasText: value });
+
+/** Titles as the lists show them: the site writes double quotes as "&quot;". */
+const shown = (title: string) => title.split('&quot;').join('"');
+
+/** Section list rows are labelled with their title and date. */
+const datedLinks = (page: Page) => link(page, /\. .*\d{4}$/);
+/** Topic articles are buttons whose text ends with the date. */
+const topicArticles = (page: Page) => visible(page.getByRole('button')).filter({ hasText: / de \d{4}$/ });
+const videoCards = (page: Page) => link(page, /^Destacados\. /);
+const videoRows = (page: Page) => link(page, /^(?!Destacados\. ).*\. .*\d{4}$/);
+const newspapers = (page: Page) => button(page, /^Quorvia Periódico/);
+const plans = (page: Page) => page.getByLabel('Planes de suscripción', { exact: true });
+const filterOptions = (page: Page) => visible(page.getByRole('checkbox'));
+/** A row of the profile's saved or visited lists; its label holds the title among other things. */
+const savedRow = (page: Page, article: Titled) => visible(page.getByRole('button', { name: article.title }));
+/** A row of the bare search's results; its label holds the title among other things. */
+const searchResult = (page: Page, data: SiteData) => visible(page.getByRole('button', { name: data.searchResult.title }));
+
+// --- ways in
+
+async function enterSignedOut(page: Page) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Omitir' }).click();
+  await expect(topTab(page, 'Actualidad')).toHaveAttribute('aria-selected', 'true');
+}
+
+async function showTopTab(page: Page, name: string) {
+  await topTab(page, name).click();
+  await expect(topTab(page, name)).toHaveAttribute('aria-selected', 'true');
+}
+
+async function expectHome(page: Page, data: SiteData) {
+  await expect(page.getByRole('tab', { name: 'Inicio' })).toHaveAttribute('aria-selected', 'true');
+  await expect(link(page, data.latest[1].title).first()).toBeVisible();
+}
+
+/** Opens the sections menu and waits until the site's menu has replaced the placeholder. */
+async function openMenu(page: Page) {
+  const since = await pageClock(page);
+  await page.getByRole('tab', { name: 'Sección' }).click();
+  await expect(button(page, 'Cerrar menú')).toBeVisible();
+  await untilLogged(page, 'fetchMainMenu', since, ANSWERED);
+}
+
+async function openProfileTab(page: Page, name: string) {
+  await visible(page.getByRole('button', { name: 'Mi cuenta' })).click();
+  await expect(topTab(page, 'Mi perfil')).toHaveAttribute('aria-selected', 'true');
+  await showTopTab(page, name);
+}
+
+async function closeProfile(page: Page, data: SiteData) {
+  await button(page, 'Volver atrás').click();
+  await expectHome(page, data);
+}
+
+async function storeTopics(page: Page, ids: string[]) {
+  await page.evaluate((topics) => localStorage.setItem('tarvel-qv-temp1', JSON.stringify(topics)), ids);
+}
+
+async function openSearch(page: Page) {
+  await page.getByRole('tab', { name: 'Búsquedas' }).click();
+  await expect(page.getByRole('tab', { name: 'Búsquedas' })).toHaveAttribute('aria-selected', 'true');
+}
+
+async function openFilter(page: Page) {
+  await expect(text(page, /^Se encontraron [1-9]\d* resultados/)).toBeVisible();
+  // "Filtros", with the number of filters applied once there are any.
+  await button(page, /^Filtros/).click();
+  await expect(text(page, 'Filtrar búsqueda')).toBeVisible();
+}
+
+async function openLogin(page: Page) {
+  await page.getByRole('button', { name: 'Iniciar sesión', exact: true }).click();
+  await expect(page.getByRole('tab', { name: 'Iniciar Sesión' })).toHaveAttribute('aria-selected', 'true');
+}
+
+async function signInOnForm(page: Page) {
+  const lawyer = demoAccounts.lawyer;
+  await visible(page.getByLabel('Correo electrónico', { exact: true })).fill(lawyer.email);
+  await visible(page.getByLabel('Contraseña', { exact: true })).fill(lawyer.password);
+  await button(page, 'Iniciar Sesión').click();
+}
+
+// --- the screens
+
+const content = (path: string, operation: string): FaultedRequest => ({ service: 'content', path, operation });
+const subscriber = (path: string, operation: string): FaultedRequest => ({ service: 'subscriber', path, operation });
+
+export const SCREENS: readonly ScreenCase[] = [
+  {
+    name: 'Actualidad',
+    requests: [content('json/articles/latest', 'fetchLatestArticles')],
+    shows: { failed: 'indicator turning, no rows, no footer', empty: 'no rows, only the "Síguenos" footer' },
+    open: ({ page }) => enterSignedOut(page),
+    faulted: async ({ page, data }, outcome) => {
+      await expect(link(page, data.latest[0].title)).toHaveCount(0);
+      if (outcome === 'failed') {
+        await expect(indicator(page, 'Cargando')).toBeVisible();
+        await expect(text(page, 'Síguenos')).toHaveCount(0);
+      } else {
+        await expect(indicator(page, 'Cargando')).toHaveCount(0);
+        await expect(text(page, 'Síguenos')).toBeVisible();
+      }
+    },
+    elsewhere: async ({ page, data }) => {
+      await showTopTab(page, 'Indicadores');
+      await expect(text(page, data.indicators[0].name)).toBeVisible();
+    },
+    reopen: ({ page }) => enterSignedOut(page),
+    content: async ({ page, data }) => {
+      await expect(link(page, data.latest[0].title).first()).toBeVisible();
+      await expect(indicator(page, 'Cargando')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'Actualidad: banner',
+    requests: [subscriber('api/banner/home', 'fetchHomeBanner')],
+    outcomes: { 'empty-array': 'failed' },
+    shows: { failed: 'the banner row stays empty, the articles show', empty: '' },
+    open: async ({ page, data }) => {
+      await enterSignedOut(page);
+      // The banner is asked for when its row, the sixth, is first built.
+      await link(page, data.latest[6].title).scrollIntoViewIfNeeded();
+    },
+    faulted: async ({ page, data }) => {
+      await expect(link(page, 'Publicidad')).toHaveCount(0);
+      await expect(link(page, data.latest[6].title)).toBeVisible();
+    },
+    elsewhere: async ({ page, data }) => {
+      await showTopTab(page, 'Más leidos');
+      await expect(link(page, shown(data.mostRead[0].title)).first()).toBeVisible();
+    },
+    reopen: async ({ page, data }) => {
+      await enterSignedOut(page);
+      await link(page, data.latest[6].title).scrollIntoViewIfNeeded();
+    },
+    content: async ({ page }) => {
+      const banner = link(page, 'Publicidad');
+      await banner.scrollIntoViewIfNeeded();
+      await expect(banner.locator('img')).toHaveAttribute('src', /banner/);
+    },
+  },
+  {
+    name: 'Indicadores',
+    requests: [content('restapi/indicators', 'fetchIndicators')],
+    shows: { failed: 'indicator turning, no cards', empty: 'no cards, no indicator' },
+    open: async ({ page }) => {
+      await enterSignedOut(page);
+      await showTopTab(page, 'Indicadores');
+    },
+    faulted: async ({ page, data }, outcome) => {
+      await expect(text(page, data.indicators[0].name)).toHaveCount(0);
+      if (outcome === 'failed') await expect(indicator(page, 'Cargando')).toBeVisible();
+      else await expect(indicator(page, 'Cargando')).toHaveCount(0);
+    },
+    elsewhere: async ({ page, data }) => {
+      await showTopTab(page, 'Actualidad');
+      await expect(link(page, data.latest[0].title).first()).toBeVisible();
+    },
+    reopen: async ({ page }) => {
+      await enterSignedOut(page);
+      await showTopTab(page, 'Indicadores');
+    },
+    content: async ({ page, data }) => {
+      await expect(text(page, data.indicators[0].name)).toBeVisible();
+    },
+  },
+  {
+    name: 'Más leidos',
+    requests: [content('json/articles/most-read', 'fetchMostReadArticles')],
+    shows: { failed: 'indicator turning, no rows', empty: 'no rows, no indicator' },
+    open: async ({ page }) => {
+      await enterSignedOut(page);
+      await showTopTab(page, 'Más leidos');
+    },
+    faulted: async ({ page, data }, outcome) => {
+      await expect(link(page, shown(data.mostRead[0].title))).toHaveCount(0);
+      if (outcome === 'failed') await expect(indicator(page, 'Cargando')).toBeVisible();
+      else await expect(indicator(page, 'Cargando')).toHaveCount(0);
+    },
+    elsewhere: async ({ page, data }) => {
+      await showTopTab(page, 'Actualidad');
+      await expect(link(page, data.latest[0].title).first()).toBeVisible();
+    },
+    reopen: async ({ page }) => {
+      await enterSignedOut(page);
+      await showTopTab(page, 'Más leidos');
+    },
+    content: async ({ page, data }) => {
+      await expect(link(page, shown(data.mostRead[0].title)).first()).toBeVisible();
+    },
+  },
+  {
+    name: 'Multimedia: videos',
+    requests: [content('restapi/article/multimedia-list*', 'fetchMultimedia')],
+    shows: { failed: 'indicator turning, no videos', empty: 'no featured strip, no rows' },
+    open: async ({ page }) => {
+      await enterSignedOut(page);
+      await showTopTab(page, 'Multimedia');
+      await button(page, 'Video').click();
+      await expect(text(page, 'Video columnistas')).toBeVisible();
+    },
+    faulted: async ({ page }, outcome) => {
+      await expect(videoCards(page)).toHaveCount(0);
+      await expect(videoRows(page)).toHaveCount(0);
+      if (outcome === 'failed') await expect(indicator(page, 'Cargando')).toBeVisible();
+      else await expect(indicator(page, 'Cargando')).toHaveCount(0);
+    },
+    elsewhere: async ({ page }) => {
+      await button(page, 'Volver').click();
+      await expect(button(page, 'Podcast')).toBeVisible();
+    },
+    reopen: async ({ page }) => {
+      await button(page, 'Video').click();
+    },
+    content: async ({ page }) => {
+      await expect(videoCards(page).first()).toBeVisible();
+      await expect(videoRows(page).first()).toBeVisible();
+    },
+  },
+  {
+    name: 'Article reader',
+    requests: [{ ...content('json/articles/<id>', 'fetchArticle'), at: (data) => `json/articles/${data.latest[1].nid}` }],
+    // An empty answer holds no article: the reader stays as after a failure.
+    outcomes: { 'empty-array': 'failed' },
+    shows: { failed: 'indicator turning over the placeholder picture; "Cerrar" works', empty: '' },
+    open: async ({ page, data }) => {
+      await enterSignedOut(page);
+      await link(page, data.latest[1].title).first().click();
+    },
+    faulted: async ({ page, data }) => {
+      await expect(indicator(page, 'Cargando artículo')).toBeVisible();
+      await expect(visible(page.getByRole('heading', { name: data.latest[1].title, exact: true }))).toHaveCount(0);
+    },
+    elsewhere: async ({ page, data }) => {
+      await button(page, 'Cerrar').click();
+      await expectHome(page, data);
+    },
+    reopen: async ({ page, data }) => {
+      await link(page, data.latest[1].title).first().click();
+    },
+    content: async ({ page, data }) => {
+      await expect(visible(page.getByRole('heading', { name: data.latest[1].title, exact: true }))).toBeVisible();
+      await expect(indicator(page, 'Cargando artículo')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'Article reader: comments',
+    requests: [
+      { ...content('json/articles/comments/<id>', 'fetchComments'), at: (data) => `json/articles/comments/${data.commented.nid}` },
+    ],
+    signedIn: true,
+    shows: { failed: 'the article with an empty comments block', empty: 'the article with an empty comments block' },
+    open: async ({ page, data }) => {
+      await link(page, data.commented.title).first().click();
+    },
+    faulted: async ({ page, data }) => {
+      await expect(visible(page.getByRole('heading', { name: data.commented.title, exact: true }))).toBeVisible();
+      await expect(text(page, 'OPINA, COMENTA')).toBeVisible();
+      await expect(visible(page.getByLabel('Tu comentario'))).toBeVisible();
+      await expect(text(page, data.commented.comment)).toHaveCount(0);
+    },
+    elsewhere: async ({ page, data }) => {
+      await button(page, 'Cerrar').click();
+      await expectHome(page, data);
+    },
+    reopen: async ({ page, data }) => {
+      await link(page, data.commented.title).first().click();
+    },
+    content: async ({ page, data }) => {
+      await expect(text(page, data.commented.comment)).toBeVisible();
+    },
+  },
+  {
+    name: 'Sections menu',
+    requests: [content('api/menu_items/main', 'fetchMainMenu')],
+    shows: { failed: 'the placeholder entries, whose "Cargando..." lines lead nowhere', empty: 'no entries; the close button works' },
+    open: async ({ page }) => {
+      await enterSignedOut(page);
+      await page.getByRole('tab', { name: 'Sección' }).click();
+      await expect(button(page, 'Cerrar menú')).toBeVisible();
+    },
+    faulted: async ({ page }, outcome) => {
+      if (outcome === 'empty') {
+        await expect(button(page, 'Noticias')).toHaveCount(0);
+        await expect(button(page, 'Edictos')).toHaveCount(0);
+        return;
+      }
+      await button(page, 'Noticias').click();
+      await expect(button(page, 'Noticias')).toHaveAttribute('aria-expanded', 'true');
+      await button(page, 'Cargando...').first().click();
+      await expect(button(page, 'Cerrar menú')).toBeVisible();
+      await expect(button(page, 'Laboral')).toHaveCount(0);
+    },
+    elsewhere: async ({ page, data }) => {
+      await button(page, 'Cerrar menú').click();
+      await expectHome(page, data);
+    },
+    reopen: async ({ page }) => {
+      await page.getByRole('tab', { name: 'Sección' }).click();
+    },
+    content: async ({ page }) => {
+      await button(page, 'Especiales').click();
+      await expect(button(page, 'Informe')).toBeVisible();
+    },
+  },
+  {
+    name: 'Section list: Noticias',
+    requests: [content('json/search/articles*', 'fetchSectionArticles')],
+    shows: { failed: 'indicator turning, no rows', empty: 'no rows, no indicator' },
+    open: async ({ page }) => {
+      await enterSignedOut(page);
+      await openMenu(page);
+      await button(page, 'Noticias').click();
+      await button(page, 'Penal').click();
+      await expect(tab(page, 'Penal').first()).toHaveAttribute('aria-selected', 'true');
+    },
+    faulted: async ({ page }, outcome) => {
+      await expect(datedLinks(page)).toHaveCount(0);
+      if (outcome === 'failed') await expect(indicator(page, 'Cargando')).toBeVisible();
+      else await expect(indicator(page, 'Cargando')).toHaveCount(0);
+    },
+    elsewhere: async ({ page, data }) => {
+      await link(page, 'Noticias, ir a Inicio').click();
+      await expectHome(page, data);
+    },
+    reopen: async ({ page }) => {
+      await openMenu(page);
+      await button(page, 'Noticias').click();
+      await button(page, 'Penal').click();
+    },
+    content: async ({ page }) => {
+      await expect(datedLinks(page).first()).toBeVisible();
+    },
+  },
+  {
+    name: 'Search results',
+    requests: [content('json/search/articles*', 'searchArticles')],
+    shows: { failed: 'indicator turning, count line at 0', empty: 'count line at 0, no rows' },
+    open: async ({ page }) => {
+      await enterSignedOut(page);
+      await openSearch(page);
+    },
+    faulted: async ({ page, data }, outcome) => {
+      await expect(text(page, /^Se encontraron 0 resultados\s*$/)).toBeVisible();
+      await expect(searchResult(page, data)).toHaveCount(0);
+      if (outcome === 'failed') await expect(indicator(page, 'Buscando resultados')).toBeVisible();
+      else await expect(indicator(page, 'Buscando resultados')).toHaveCount(0);
+    },
+    elsewhere: async ({ page, data }) => {
+      await page.getByRole('tab', { name: 'Inicio' }).click();
+      await expectHome(page, data);
+    },
+    reopen: async ({ page }) => {
+      await openSearch(page);
+      // "Búsquedas" hands the tab the criteria it already holds, which search nothing new;
+      // a press on the section's tab always searches again.
+      await tab(page, 'Todos').click();
+    },
+    content: async ({ page, data }) => {
+      await expect(text(page, new RegExp(`^Se encontraron ${data.searchCount} resultados\\s*$`))).toBeVisible();
+      await expect(searchResult(page, data).first()).toBeVisible();
+    },
+  },
+  {
+    name: 'Search filter: all three lists',
+    requests: [
+      content('json/list/materias', 'fetchSubjects'),
+      content('json/list/entidades', 'fetchEntities'),
+      content('json/list/tipo-documento', 'fetchDocumentTypes'),
+    ],
+    shows: { failed: 'no options, each group with its "Ver todos" link', empty: 'no options, each group with its "Ver todos" link' },
+    open: async ({ page }) => {
+      await enterSignedOut(page);
+      await openSearch(page);
+      await openFilter(page);
+    },
+    faulted: async ({ page }) => {
+      await expect(filterOptions(page)).toHaveCount(0);
+      for (const group of ['Materias', 'Entidad', 'Tipo de documento']) {
+        await expect(button(page, `Ver todos: ${group}`)).toBeVisible();
+      }
+    },
+    elsewhere: async ({ page }) => {
+      await button(page, 'Volver a la búsqueda').click();
+      await expect(text(page, /^Se encontraron [1-9]\d* resultados/)).toBeVisible();
+    },
+    reopen: ({ page }) => openFilter(page),
+    content: async ({ page, data }) => {
+      for (const name of [data.subjects[0], data.entities[0], data.documentTypes[0]]) {
+        await expect(visible(page.getByRole('checkbox', { name, exact: true }))).toBeVisible();
+      }
+    },
+  },
+  {
+    name: 'Search filter: subjects only',
+    requests: [content('json/list/materias', 'fetchSubjects')],
+    shows: { failed: '"Materias" without options, the other groups with theirs', empty: '"Materias" without options, the other groups with theirs' },
+    open: async ({ page }) => {
+      await enterSignedOut(page);
+      await openSearch(page);
+      await openFilter(page);
+    },
+    faulted: async ({ page, data }) => {
+      await expect(visible(page.getByRole('checkbox', { name: data.entities[0], exact: true }))).toBeVisible();
+      await expect(visible(page.getByRole('checkbox', { name: data.documentTypes[0], exact: true }))).toBeVisible();
+      await expect(visible(page.getByRole('checkbox', { name: data.subjects[0], exact: true }))).toHaveCount(0);
+      await expect(button(page, 'Ver todos: Materias')).toBeVisible();
+    },
+    elsewhere: async ({ page, data }) => {
+      // An option of a list that did arrive can be ticked and applied.
+      await visible(page.getByRole('checkbox', { name: data.entities[0], exact: true })).click();
+      await button(page, 'Filtrar').click();
+      await expect(button(page, 'Filtros, 1 filtro activo')).toBeVisible();
+    },
+    reopen: ({ page }) => openFilter(page),
+    content: async ({ page, data }) => {
+      await expect(visible(page.getByRole('checkbox', { name: data.subjects[0], exact: true }))).toBeVisible();
+    },
+  },
+  {
+    name: 'Legal notices',
+    requests: [content('json/edictos', 'fetchLegalNotices')],
+    shows: { failed: '"No hay información disponible"', empty: '"No hay información disponible"' },
+    open: async ({ page }) => {
+      await enterSignedOut(page);
+      await page.getByRole('tab', { name: 'Sección' }).click();
+      await button(page, 'Edictos').click();
+      await expect(tab(page, 'Edictos')).toHaveAttribute('aria-selected', 'true');
+    },
+    faulted: async ({ page, data }) => {
+      await expect(text(page, 'No hay información disponible')).toBeVisible();
+      await expect(text(page, data.edict)).toHaveCount(0);
+    },
+    elsewhere: async ({ page, data }) => {
+      await button(page, 'Inicio').click();
+      await expectHome(page, data);
+    },
+    reopen: async ({ page }) => {
+      await page.getByRole('tab', { name: 'Sección' }).click();
+      await button(page, 'Edictos').click();
+    },
+    content: async ({ page, data }) => {
+      await expect(text(page, data.edict)).toBeVisible();
+      await expect(text(page, 'No hay información disponible')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'Mis noticias: topic chooser',
+    requests: [content('json/list/secciones', 'fetchSections')],
+    signedIn: true,
+    shows: { failed: 'the built-in topic table, which still works', empty: 'no topics; the search box stays' },
+    setUp: ({ page }) => storeTopics(page, ['7']),
+    open: async ({ page }) => {
+      await page.getByRole('tab', { name: 'Mis\u00A0noticias' }).click();
+      await expect(tab(page, 'Añadir temas')).toHaveAttribute('aria-selected', 'true');
+    },
+    faulted: async ({ page }, outcome) => {
+      const laboral = visible(page.getByRole('checkbox', { name: 'Laboral', exact: true }));
+      await expect(visible(page.getByRole('checkbox', { name: 'Propiedad Intelectual', exact: true }))).toHaveCount(0);
+      await expect(visible(page.getByPlaceholder('Buscar temas'))).toBeVisible();
+      if (outcome === 'empty') {
+        await expect(visible(page.getByRole('checkbox'))).toHaveCount(0);
+        return;
+      }
+      await laboral.click();
+      await expect(laboral).toHaveAttribute('aria-checked', 'true');
+    },
+    elsewhere: async ({ page, data }) => {
+      await page.getByRole('tab', { name: 'Inicio' }).click();
+      await expectHome(page, data);
+    },
+    reopen: async ({ page }) => {
+      await page.getByRole('tab', { name: 'Mis\u00A0noticias' }).click();
+      // Each view is made afresh when it is selected.
+      await tab(page, 'Mis temas').click();
+      await tab(page, 'Añadir temas').click();
+    },
+    content: async ({ page }) => {
+      await expect(visible(page.getByRole('checkbox', { name: 'Propiedad Intelectual', exact: true }))).toBeVisible();
+    },
+  },
+  {
+    name: 'Mis noticias: topic articles',
+    requests: [content('json/search/articles*', 'fetchSectionArticles')],
+    signedIn: true,
+    shows: { failed: 'indicator turning over an empty list', empty: 'no rows, no indicator' },
+    setUp: ({ page }) => storeTopics(page, ['7']),
+    open: async ({ page }) => {
+      await page.getByRole('tab', { name: 'Mis\u00A0noticias' }).click();
+      await tab(page, 'Mis temas').click();
+      await expect(page.getByRole('tab', { name: 'Penal' }).first()).toHaveAttribute('aria-selected', 'true');
+    },
+    faulted: async ({ page }, outcome) => {
+      await expect(topicArticles(page)).toHaveCount(0);
+      if (outcome === 'failed') await expect(indicator(page, 'Cargando noticias')).toBeVisible();
+      else await expect(indicator(page, 'Cargando noticias')).toHaveCount(0);
+    },
+    elsewhere: async ({ page, data }) => {
+      await page.getByRole('tab', { name: 'Inicio' }).click();
+      await expectHome(page, data);
+    },
+    reopen: async ({ page }) => {
+      await page.getByRole('tab', { name: 'Mis\u00A0noticias' }).click();
+      await tab(page, 'Añadir temas').click();
+      await tab(page, 'Mis temas').click();
+    },
+    content: async ({ page }) => {
+      await expect(topicArticles(page).first()).toBeVisible();
+    },
+  },
+  {
+    name: 'Printed editions',
+    requests: [content('json/articles/newspaper', 'fetchNewspapers')],
+    signedIn: true,
+    shows: { failed: 'an empty area under the buttons', empty: 'an empty area under the buttons' },
+    open: async ({ page }) => {
+      await page.getByRole('tab', { name: 'Impreso' }).click();
+      await expect(tab(page, 'Periodico')).toHaveAttribute('aria-selected', 'true');
+    },
+    faulted: async ({ page }) => {
+      await expect(newspapers(page)).toHaveCount(0);
+      await expect(tab(page, 'Revista')).toBeVisible();
+    },
+    elsewhere: async ({ page }) => {
+      await tab(page, 'Revista').click();
+      await expect(visible(page.getByRole('button')).filter({ has: page.locator('img') }).first()).toBeInViewport();
+    },
+    reopen: async ({ page }) => {
+      await tab(page, 'Periodico').click();
+    },
+    content: async ({ page }) => {
+      await expect(newspapers(page).first()).toBeInViewport();
+    },
+  },
+  {
+    name: 'Profile: saved content',
+    requests: [subscriber('api/subscriber/articles/list', 'fetchSavedArticles')],
+    signedIn: true,
+    shows: { failed: 'no saved rows; "Nueva carpeta" stays', empty: 'no saved rows; "Nueva carpeta" stays' },
+    open: ({ page }) => openProfileTab(page, 'Contenido guardado'),
+    faulted: async ({ page, data }) => {
+      await expect(savedRow(page, data.saved)).toHaveCount(0);
+      await expect(button(page, 'Nueva carpeta')).toBeVisible();
+    },
+    elsewhere: async ({ page, data }) => {
+      await showTopTab(page, 'Mi actividad');
+      await expect(savedRow(page, data.visited)).toBeVisible();
+    },
+    reopen: async ({ page, data }) => {
+      await closeProfile(page, data);
+      await openProfileTab(page, 'Contenido guardado');
+    },
+    content: async ({ page, data }) => {
+      await expect(savedRow(page, data.saved)).toBeVisible();
+    },
+  },
+  {
+    name: 'Profile: activity',
+    requests: [subscriber('api/subscriber/articles/visited', 'fetchVisitedArticles')],
+    signedIn: true,
+    shows: { failed: 'no rows', empty: 'no rows' },
+    open: ({ page }) => openProfileTab(page, 'Mi actividad'),
+    faulted: async ({ page, data }) => {
+      await expect(savedRow(page, data.visited)).toHaveCount(0);
+    },
+    elsewhere: async ({ page, data }) => {
+      await showTopTab(page, 'Contenido guardado');
+      await expect(savedRow(page, data.saved)).toBeVisible();
+    },
+    reopen: async ({ page, data }) => {
+      await closeProfile(page, data);
+      await openProfileTab(page, 'Mi actividad');
+    },
+    content: async ({ page, data }) => {
+      await expect(savedRow(page, data.visited)).toBeVisible();
+    },
+  },
+  {
+    name: 'Profile: subscription',
+    requests: [content('restapi/subscription/user/*', 'fetchSubscription')],
+    signedIn: true,
+    shows: { failed: 'the identity data; no plan row', empty: 'the identity data; "Suscripcion: Gratis"' },
+    open: ({ page }) => openProfileTab(page, 'Suscripción'),
+    faulted: async ({ page }, outcome) => {
+      await expect(text(page, `Correo electrónico: ${demoAccounts.lawyer.email}`)).toBeVisible();
+      await expect(plans(page)).toHaveText(outcome === 'empty' ? 'Suscripcion: Gratis' : '');
+    },
+    elsewhere: async ({ page }) => {
+      await showTopTab(page, 'Mi perfil');
+      await expect(button(page, 'Editar perfil')).toBeVisible();
+    },
+    reopen: async ({ page, data }) => {
+      await closeProfile(page, data);
+      await openProfileTab(page, 'Suscripción');
+    },
+    content: async ({ page, data }) => {
+      await expect(plans(page)).toContainText(`${data.plan}: `);
+    },
+  },
+  {
+    name: 'Login: service token',
+    requests: [{ service: 'identity', path: 'auth/realms/KeyCloakApi/protocol/openid-connect/token', operation: 'requestServiceToken' }],
+    shows: {
+      failed: 'the form; a sign-in goes out with an empty token and the server\'s refusal is shown',
+      empty: '',
+    },
+    outcomes: { 'empty-array': 'failed' },
+    open: async ({ page }) => {
+      await page.goto('/');
+      await openLogin(page);
+    },
+    faulted: async ({ page }) => {
+      await signInOnForm(page);
+      await expect(toast(page, 'Token de servicio no válido o vencido')).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Iniciar sesión o crear cuenta' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Mi cuenta' })).toHaveCount(0);
+    },
+    elsewhere: async ({ page, data }) => {
+      await link(page, 'Quorvia, ir a Inicio').click();
+      await expectHome(page, data);
+    },
+    reopen: async ({ page }) => {
+      await page.getByRole('button', { name: 'Iniciar sesión o crear cuenta' }).click();
+      await openLogin(page);
+    },
+    content: async ({ page }) => {
+      await signInOnForm(page);
+      await expect(page.getByRole('button', { name: 'Mi cuenta' })).toBeVisible();
+    },
+  },
+];
+
+// --- the sample data
+
+async function siteJson<T>(path: string): Promise<T> {
+  const answer = await fetch(`${serviceUrls.content}${path}`);
+  if (!answer.ok) throw new Error(`the content site answered ${answer.status} for ${path}`);
+  return (await answer.json()) as T;
+}
+
+async function asLawyer(path: string): Promise<void> {
+  const answer = await fetch(`${serviceUrls.subscriber}${path}`, {
+    headers: { Authorization: `bearer ${demoAccounts.lawyer.sub}` },
+  });
+  if (!answer.ok) throw new Error(`the subscriber API answered ${answer.status}`);
+}
+
+/**
+ * Reads what the checks look for from the sample data, and gives the lawyer a saved
+ * and a visited article. Call it while no fault is set.
+ */
+export async function loadSiteData(): Promise<SiteData> {
+  const [latest, mostRead, indicators, search, subjects, entities, documentTypes, edicts] = await Promise.all([
+    siteJson<Titled[]>('json/articles/latest'),
+    siteJson<Titled[]>('json/articles/most-read'),
+    siteJson<{ name: string }[]>('restapi/indicators'),
+    siteJson<Titled[]>('json/search/articles?'),
+    siteJson<{ name: string }[]>('json/list/materias'),
+    siteJson<{ name: string }[]>('json/list/entidades'),
+    siteJson<{ name: string }[]>('json/list/tipo-documento'),
+    siteJson<{ title: string }[]>('json/edictos'),
+  ]);
+  // Rows beyond the first five are built only when scrolled to, and the sixth is the banner's.
+  let commented: SiteData['commented'] | undefined;
+  for (const article of latest.slice(0, 5)) {
+    const comments = await siteJson<{ comment_body: string }[]>(`json/articles/comments/${article.nid}`);
+    if (comments.length > 0) {
+      commented = { ...article, comment: comments[0].comment_body };
+      break;
+    }
+  }
+  if (!commented) throw new Error('none of the first latest articles has comments in the sample data');
+  const searchResult = search.find((article) => !article.title.includes('&'));
+  if (latest.length < 7 || mostRead.length === 0 || indicators.length === 0 || !searchResult) {
+    throw new Error('the sample data is too small for the fault matrix');
+  }
+  const [record] = await siteJson<{ nombre_plan_profesional?: string }[]>(
+    `restapi/subscription/user/${encodeURIComponent(demoAccounts.lawyer.email)}`,
+  );
+  if (!record?.nombre_plan_profesional) throw new Error('the lawyer has no professional plan in the sample data');
+
+  const saved = latest[2];
+  const visited = latest[3];
+  await asLawyer(`api/subscriber/articles/save/${saved.nid}`);
+  await asLawyer(`api/subscriber/articles/visited/${visited.nid}`);
+
+  return {
+    latest,
+    mostRead,
+    indicators,
+    commented,
+    searchCount: search.length,
+    searchResult,
+    subjects: subjects.map((term) => term.name),
+    entities: entities.map((term) => term.name),
+    documentTypes: documentTypes.map((term) => term.name),
+    edict: edicts[0].title,
+    plan: record.nombre_plan_profesional,
+    saved,
+    visited,
+  };
+}
+
+// --- the printed matrix
+
+export type CellResult = 'held' | 'FAILED';
+
+export function cellTitle(screen: ScreenCase, mode: FaultMode): string {
+  return `${screen.name} · ${mode}`;
+}
+
+/** The matrix as Markdown: one row per screen, one column per fault; "—" for a cell that did not run. */
+export function renderMatrix(results: ReadonlyMap<string, CellResult>): string {
+  const header = `| Screen | Request | ${FAULT_MODES.join(' | ')} | Shown under the fault |`;
+  const rule = `|---|---|${FAULT_MODES.map(() => '---').join('|')}|---|`;
+  const rows = SCREENS.map((screen) => {
+    const cells = FAULT_MODES.map((mode) => results.get(cellTitle(screen, mode)) ?? '—');
+    const requests = screen.requests.map((request) => `${request.service} \`${request.path}\``).join(', ');
+    const states = screen.shows.empty !== '' && screen.shows.empty !== screen.shows.failed
+      ? `${screen.shows.failed}; empty array: ${screen.shows.empty}`
+      : screen.shows.failed;
+    return `| ${screen.name} | ${requests} | ${cells.join(' | ')} | ${states} |`;
+  });
+  const ran = [...results.values()];
+  const held = ran.filter((result) => result === 'held').length;
+  const total = SCREENS.length * FAULT_MODES.length;
+  const requestCount = new Set(SCREENS.flatMap((screen) => screen.requests.map((r) => `${r.service} ${r.path}`))).size;
+  const summary =
+    `${held} of ${ran.length} cells held (${total} in the matrix: ${SCREENS.length} screens × ${FAULT_MODES.length} faults, ` +
+    `on ${requestCount} distinct requests).`;
+  return [header, rule, ...rows, '', summary, ''].join('\n');
+}

@@ -1,0 +1,145 @@
+// The app under faults: every screen's requests are made to fail in each way the stand-in
+// services can fail them (no answer, a body that is not JSON, an error status with a JSON
+// object, an object where a list belongs, an empty list, an answer slower than the time
+// limit). In each cell the app must not crash, the screen must show its state for a
+// failure (or for an empty answer), the rest of the app must keep working, and once the
+// fault is cleared a new opening of the screen must show its content. The journey ends
+// by printing the matrix and writing it to e2e/artifacts/fault-matrix.md.
+import { expect, test, type Page } from '@playwright/test';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import {
+  FAULT_MODES,
+  FIRST_LOG_ENTRY,
+  SCREENS,
+  SLOW_DELAY_MS,
+  cellTitle,
+  faultPath,
+  loadSiteData,
+  outcomeOf,
+  pageClock,
+  renderMatrix,
+  untilLogged,
+  type CellResult,
+  type ScreenCase,
+  type SiteData,
+} from './faultMatrix';
+import { guardAgainstLeaks } from './leakGuard';
+import { clearFaults, setFault, type FaultMode } from './services';
+import { artifacts, demoAccounts, keepScreenshot, signInAs } from './support';
+
+const ERROR_VIEW = 'Algo salió mal';
+
+/** Where the cells' results are kept while the run lasts (the output folder is emptied when a run starts). */
+const resultsDir = () => join(test.info().project.outputDir, 'fault-matrix');
+
+let data: SiteData | undefined;
+
+async function siteData(): Promise<SiteData> {
+  data ??= await loadSiteData();
+  return data;
+}
+
+/** A name fit for a file: plain lower-case letters and dashes. */
+function slug(name: string): string {
+  return name
+    .normalize('NFD')
+    .replace(/[^A-Za-z]+/g, '-')
+    .replace(/^-|-$/g, '')
+    .toLowerCase();
+}
+
+async function expectNoErrorView(page: Page) {
+  await expect(page.getByText(ERROR_VIEW)).toHaveCount(0);
+}
+
+async function runCell(page: Page, screen: ScreenCase, mode: FaultMode) {
+  const site = await siteData();
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  // Failures are logged: the log must still hold no token, password or secret.
+  const guard = guardAgainstLeaks(page);
+  const cell = { page, data: site };
+
+  if (screen.signedIn) await signInAs(page, demoAccounts.lawyer);
+  await screen.setUp?.(cell);
+
+  const faultedAt = await pageClock(page);
+  for (const request of screen.requests) {
+    await setFault(request.service, {
+      path: faultPath(request, site),
+      mode,
+      ...(mode === 'slow' ? { delayMs: SLOW_DELAY_MS } : {}),
+    });
+  }
+  await screen.open(cell);
+  for (const request of screen.requests) await untilLogged(page, request.operation, faultedAt, FIRST_LOG_ENTRY[mode]);
+  await expectNoErrorView(page);
+  await screen.faulted(cell, outcomeOf(screen, mode));
+  if (mode === 'drop' || mode === 'empty-array') {
+    await keepScreenshot(page, `faults-${slug(screen.name)}-${mode}`);
+  }
+  await screen.elsewhere(cell);
+  await expectNoErrorView(page);
+
+  await clearFaults();
+  // A new opening may load the page again, which starts a new debug log.
+  await guard.readDebugLog();
+  const clearedAt = await pageClock(page);
+  await screen.reopen(cell);
+  for (const request of screen.requests) {
+    await untilLogged(page, request.operation, clearedAt, { event: 'request', status: 200 });
+  }
+  await screen.content(cell);
+  await expectNoErrorView(page);
+  expect(pageErrors, 'errors the page did not catch').toEqual([]);
+  await guard.expectNoLeaks();
+}
+
+test.beforeEach(async () => {
+  await clearFaults();
+});
+
+// A fault left on would spoil the journeys of the files that run after this one.
+// eslint-disable-next-line no-empty-pattern
+test.afterEach(async ({}, testInfo) => {
+  await clearFaults();
+  const index = cellIndex.get(testInfo.title);
+  if (index === undefined) return;
+  const result: CellResult = testInfo.status === testInfo.expectedStatus ? 'held' : 'FAILED';
+  mkdirSync(resultsDir(), { recursive: true });
+  writeFileSync(join(resultsDir(), `${index}.json`), JSON.stringify({ title: testInfo.title, result }));
+});
+
+// After a failed cell the next cells run in a new worker, which ends with this hook
+// again: the last one to run has every result.
+test.afterAll(() => {
+  const results = new Map<string, CellResult>();
+  let files: string[] = [];
+  try {
+    files = readdirSync(resultsDir());
+  } catch {
+    return;
+  }
+  for (const file of files) {
+    const { title, result } = JSON.parse(readFileSync(join(resultsDir(), file), 'utf8')) as { title: string; result: CellResult };
+    results.set(title, result);
+  }
+  const matrix = renderMatrix(results);
+  mkdirSync(artifacts, { recursive: true });
+  writeFileSync(join(artifacts, 'fault-matrix.md'), `# Fault matrix\n\n${matrix}`);
+  console.log(`\nFault matrix (${results.size} of ${SCREENS.length * FAULT_MODES.length} cells run so far)\n\n${matrix}`);
+});
+
+const cellIndex = new Map<string, number>();
+
+for (const screen of SCREENS) {
+  for (const mode of FAULT_MODES) {
+    const title = cellTitle(screen, mode);
+    cellIndex.set(title, cellIndex.size);
+    test(title, async ({ page }) => {
+      await runCell(page, screen, mode);
+    });
+  }
+}

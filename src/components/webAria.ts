@@ -1,0 +1,11 @@
+// ARIA attributes that React Native for the web hands to the page but that React Native's
+// own props do not name (aria-pressed, aria-controls, aria-haspopup, aria-current, ...).
+// On phones they are left out: there, accessibilityState and accessibilityRole say it.
+import { Platform } from 'react-native';
+
+export type WebAria = Partial<Record<`aria-${string}`, string | boolean | number | undefined>>;
+
+/** The given attributes in the browser, nothing on phones; spread them into a component's props. */
+export function webOnly(attributes: WebAria): WebAria {
+  return Platform.OS === 'web' ? attributes : {};
+}
