@@ -1,12 +1,12 @@
 // One article of a topic tab: its picture on the left (when it has one), the title in
 // bold over at most three lines and the date on the right. A tap opens the article.
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
+import { articleListRow } from '../../../components/articleListRow';
 import { decorative } from '../../../components/form';
 import { goTo } from '../../../navigation/navigationRef';
 import { imageUrl, type ArticleSummary } from '../../../services/content';
-import { COLORS, FONTS } from '../../../theme';
 
 function plain(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
@@ -38,18 +38,4 @@ export default function ArticleRow({ article }: { article: ArticleSummary }) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.lightGray3,
-    columnGap: 12,
-  },
-  picture: { width: '40%', maxWidth: '40%', aspectRatio: 4 / 3 },
-  texts: { flex: 1 },
-  title: { ...FONTS.body2, lineHeight: FONTS.body6.lineHeight, color: COLORS.black, fontWeight: 'bold', marginBottom: 6 },
-  date: { ...FONTS.body4, lineHeight: undefined, color: COLORS.darkGray },
-});
+const styles = articleListRow;

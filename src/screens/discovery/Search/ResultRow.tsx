@@ -1,12 +1,12 @@
 // One search result: the picture on the left (when the article has one), then the
 // section in capitals, the title in bold over at most three lines and the date. A tap
 // opens the article.
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
+import { articleListRow } from '../../../components/articleListRow';
 import { goTo } from '../../../navigation/navigationRef';
 import { imageUrl, type ArticleSummary } from '../../../services/content';
-import { COLORS, FONTS } from '../../../theme';
 
 /** The row's name for screen readers: what it shows, in the order it shows it. */
 export function resultLabel(section: string, title: string, date: string): string {
@@ -49,19 +49,4 @@ export default function ResultRow({ article }: { article: ArticleSummary }) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.lightGray3,
-    columnGap: 12,
-  },
-  picture: { width: '40%', maxWidth: '40%', aspectRatio: 4 / 3 },
-  texts: { flex: 1 },
-  section: { ...FONTS.body4, lineHeight: undefined, color: COLORS.primary, fontWeight: 'bold', marginBottom: 4 },
-  title: { ...FONTS.body2, lineHeight: FONTS.body6.lineHeight, color: COLORS.black, fontWeight: 'bold', marginBottom: 6 },
-  date: { ...FONTS.body4, lineHeight: undefined, color: COLORS.darkGray },
-});
+const styles = articleListRow;
