@@ -1,8 +1,10 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { resolveSettings } from './config/buildSettings';
+import { resolveBuild } from './config/buildSettings';
 
-const settings = resolveSettings(process.env);
+// APP_ENV names the build profile (eas.json); a store profile refuses settings that
+// would point it at the local stand-ins.
+const { settings, pushFiles } = resolveBuild(process.env);
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -20,6 +22,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     infoPlist: {
       NSFaceIDUsageDescription: 'Authentication with TouchId or FaceID',
     },
+    ...(pushFiles.GOOGLE_SERVICES_INFO_PLIST ? { googleServicesFile: pushFiles.GOOGLE_SERVICES_INFO_PLIST } : {}),
   },
   android: {
     versionCode: 46,
@@ -30,6 +33,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       backgroundColor: '#2B4294',
     },
     permissions: ['USE_BIOMETRIC', 'USE_FINGERPRINT'],
+    ...(pushFiles.GOOGLE_SERVICES_FILE ? { googleServicesFile: pushFiles.GOOGLE_SERVICES_FILE } : {}),
   },
   web: {
     bundler: 'metro',

@@ -22,4 +22,15 @@ export declare const SETTING_NAMES: readonly [
 export type SettingName = (typeof SETTING_NAMES)[number];
 export type Settings = Record<SettingName, string>;
 export declare function localDefaults(): Settings;
+export declare const PROFILES: readonly ['development', 'preview', 'production'];
+export type BuildProfile = (typeof PROFILES)[number];
+export declare const PUSH_FILES: readonly ['GOOGLE_SERVICES_FILE', 'GOOGLE_SERVICES_INFO_PLIST'];
+export type PushFileName = (typeof PUSH_FILES)[number];
+export interface Build {
+  profile: BuildProfile;
+  settings: Settings;
+  /** The push configuration files that are named, as given (relative ones from the project folder). */
+  pushFiles: Partial<Record<PushFileName, string>>;
+}
+export declare function resolveBuild(env: Record<string, string | undefined>, root?: string): Build;
 export declare function resolveSettings(env: Record<string, string | undefined>): Settings;
