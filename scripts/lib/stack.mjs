@@ -13,7 +13,9 @@ export const local = JSON.parse(readFileSync(join(root, 'config', 'local-service
 
 mkdirSync(tmp, { recursive: true });
 
-const baseEnv = { ...process.env, TMPDIR: tmp, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' };
+// Everything built here is a development build (the local stand-ins' settings), whatever
+// build profile the shell names.
+const baseEnv = { ...process.env, TMPDIR: tmp, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', APP_ENV: 'development' };
 
 /**
  * The ports of one copy of the whole stack. Slot 0 is the usual one; other slots let
@@ -79,14 +81,25 @@ export function startBackend({ dataDir, quiet = false, slot = 0 } = {}) {
   });
 }
 
-/** Builds the web export of the app into outDir (synchronously). */
-export function buildWeb(outDir, extraEnv = {}) {
+/**
+ * Builds the web export of the app into outDir (synchronously). Quiet, the bundler's
+ * output is shown only when the export fails.
+ */
+export function buildWeb(outDir, extraEnv = {}, { quiet = false } = {}) {
   const result = spawnSync(
     join(root, 'node_modules', '.bin', 'expo'),
     ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    { cwd: root, env: { ...baseEnv, ...extraEnv }, stdio: ['ignore', 'inherit', 'inherit'] },
+    {
+      cwd: root,
+      env: { ...baseEnv, ...extraEnv },
+      stdio: quiet ? ['ignore', 'pipe', 'pipe'] : ['ignore', 'inherit', 'inherit'],
+      maxBuffer: 64 * 1024 * 1024,
+    },
   );
-  if (result.status !== 0) throw new Error(`the web export failed (exit ${result.status})`);
+  if (result.status !== 0) {
+    if (quiet) process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
+    throw new Error(`the web export failed (exit ${result.status})`);
+  }
 }
 
 const TYPES = {
