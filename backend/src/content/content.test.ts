@@ -132,6 +132,20 @@ describe('content site', () => {
       }
     });
 
+    it('embeds in each article a video about its own subject', async () => {
+      const latest = await json('/json/articles/latest');
+      const details = (await Promise.all(latest.map((item) => json(`/json/articles/${item.nid}`)))).map(([detail]) => detail);
+      const withVideo = details.filter((detail) => String(detail.field_summary).includes('/embed/video/'));
+      expect(withVideo.map((detail) => detail.title)).toContain('Fiscalía y jueces estrenan el expediente penal electrónico en cinco ciudades');
+      for (const detail of withVideo) {
+        const nid = /\/embed\/video\/(\d+)/.exec(String(detail.field_summary))?.[1];
+        const [video] = await json(`/json/articles/${nid}`);
+        const words = (text: unknown) => new Set(String(text).toLowerCase().match(/\p{L}{6,}/gu) ?? []);
+        const shared = [...words(video.title)].filter((word) => words(detail.title).has(word));
+        expect({ article: detail.title, video: video.title, shared: shared.length > 0 }).toEqual({ article: detail.title, video: video.title, shared: true });
+      }
+    });
+
     it('gives comments with pictures for some articles', async () => {
       const latest = await json('/json/articles/latest');
       const comments = (await Promise.all(latest.map((item) => json(`/json/articles/comments/${item.nid}`)))).flat();

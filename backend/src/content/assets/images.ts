@@ -139,32 +139,66 @@ export function avatarSvg(look: AvatarSpec, seed: string): string {
 </svg>`;
 }
 
+/** Width of the cover and the margin kept free on each side of its texts. */
+const COVER_WIDTH = 600;
+const COVER_MARGIN = 48;
+/**
+ * The widest advance, in ems, that an ordinary font gives a character in bold: the
+ * cover's texts are sized and wrapped with these, so that they stay inside the picture
+ * whichever font the renderer finds for the family.
+ */
+export const WIDEST_ADVANCE = { mixed: 0.7, capitals: 0.85 } as const;
+
+type Case = keyof typeof WIDEST_ADVANCE;
+
+/** The largest size up to `preferred` at which the text fits in `room` in any font. */
+export function fittingSize(text: string, preferred: number, room: number, letters: Case = 'mixed'): number {
+  const characters = Math.max(1, Array.from(text).length);
+  return Math.min(preferred, Math.floor(room / (characters * WIDEST_ADVANCE[letters])));
+}
+
+/** How many characters at `size` fit in `room` in any font. */
+function charactersIn(room: number, size: number): number {
+  return Math.floor(room / (size * WIDEST_ADVANCE.mixed));
+}
+
+function coverText(text: string, x: number, y: number, size: number, family: string, attributes: string, anchor = ''): string {
+  return `<text x="${x}" y="${y}"${anchor} font-family="${family}" font-size="${size}" ${attributes}>${escapeHtml(text)}</text>`;
+}
+
 export function coverSvg(look: CoverSpec, seed: string): string {
   const random = seededRandom(hashText(seed));
   const [dark, main, accent] = look.palette;
-  const titleLines = wrapText(look.title, 26, 3);
+  const room = COVER_WIDTH - 2 * COVER_MARGIN;
+  const middle = ' text-anchor="middle"';
+  const titleLines = wrapText(look.title, charactersIn(room, 44), 3);
   const headlines = look.headlines
     .slice(0, 4)
     .map((line, i) => {
-      const wrapped = wrapText(line, 34, 2);
+      const wrapped = wrapText(line, charactersIn(room, 25), 2);
       return wrapped
-        .map((text, j) => `<text x="48" y="${548 + i * 72 + j * 28}" font-family="${FONT}" font-size="${j === 0 ? 25 : 23}" font-weight="${j === 0 ? 700 : 400}" fill="#fff">${escapeHtml(text)}</text>`)
+        .map((text, j) =>
+          coverText(text, COVER_MARGIN, 548 + i * 72 + j * 28, fittingSize(text, j === 0 ? 25 : 23, room), FONT, `font-weight="${j === 0 ? 700 : 400}" fill="#fff"`),
+        )
         .join('');
     })
     .join('');
   const blocks = Array.from({ length: 5 }, () => `<rect x="${random() * 600}" y="${200 + random() * 260}" width="${60 + random() * 220}" height="${40 + random() * 140}" fill="#fff" fill-opacity="${0.05 + random() * 0.12}" transform="rotate(${Math.floor(random() * 40) - 20} 300 400)"/>`).join('');
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="848" viewBox="0 0 600 848">
+  const masthead = fittingSize(look.masthead, 68, room, 'capitals');
+  const date = look.date.toUpperCase();
+  const footer = 'Tarvel · Información jurídica para Colombia';
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${COVER_WIDTH}" height="848" viewBox="0 0 ${COVER_WIDTH} 848">
 <defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${main}"/><stop offset="1" stop-color="${dark}"/></linearGradient></defs>
-<rect width="600" height="848" fill="url(#g)"/>
+<rect width="${COVER_WIDTH}" height="848" fill="url(#g)"/>
 ${blocks}
-<rect x="0" y="0" width="600" height="120" fill="#fff"/>
-<text x="300" y="86" text-anchor="middle" font-family="${SERIF}" font-size="68" font-weight="700" fill="${dark}">${escapeHtml(look.masthead)}</text>
-<rect x="0" y="120" width="600" height="10" fill="${accent}"/>
-<text x="48" y="176" font-family="${FONT}" font-size="20" fill="#fff" letter-spacing="1">${escapeHtml(look.date.toUpperCase())}</text>
-${titleLines.map((line, i) => `<text x="48" y="${250 + i * 52}" font-family="${SERIF}" font-size="44" font-weight="700" fill="#fff">${escapeHtml(line)}</text>`).join('')}
-<rect x="48" y="508" width="80" height="6" fill="${accent}"/>
+<rect x="0" y="0" width="${COVER_WIDTH}" height="120" fill="#fff"/>
+${coverText(look.masthead, COVER_WIDTH / 2, 60 + Math.round(masthead * 0.38), masthead, SERIF, `font-weight="700" fill="${dark}"`, middle)}
+<rect x="0" y="120" width="${COVER_WIDTH}" height="10" fill="${accent}"/>
+${coverText(date, COVER_MARGIN, 176, fittingSize(date, 20, room, 'capitals'), FONT, 'fill="#fff"')}
+${titleLines.map((line, i) => coverText(line, COVER_MARGIN, 250 + i * 52, fittingSize(line, 44, room), SERIF, 'font-weight="700" fill="#fff"')).join('')}
+<rect x="${COVER_MARGIN}" y="508" width="80" height="6" fill="${accent}"/>
 ${headlines}
-<text x="300" y="834" text-anchor="middle" font-family="${FONT}" font-size="16" fill="#fff" fill-opacity=".8">Tarvel · Información jurídica para Colombia</text>
+${coverText(footer, COVER_WIDTH / 2, 834, fittingSize(footer, 16, room), FONT, 'fill="#fff" fill-opacity=".8"', middle)}
 </svg>`;
 }
 

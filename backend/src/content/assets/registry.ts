@@ -135,7 +135,7 @@ function buildRegistry(): Map<string, Asset> {
 
 export const ASSETS: ReadonlyMap<string, Asset> = buildRegistry();
 
-const GENERATOR_VERSION = 'v1';
+const GENERATOR_VERSION = 'v2';
 
 export interface MadeFile {
   data: Buffer;

@@ -5,7 +5,7 @@ import { seededRandom, slugify } from '../../common/text';
 import { BRIEFS, type Brief } from './briefs';
 import { COLUMNISTS, COLUMNS } from './columnists';
 import { FEATURED, type ArticleSeed, type DocumentSeed } from './featured';
-import { VIDEOS } from './multimedia';
+import { FIRST_VIDEO_NID, VIDEOS } from './multimedia';
 import { sectionById } from './sections';
 import { SITE, type Article, type LegalDocument } from './types';
 
@@ -162,7 +162,7 @@ function buildArticles(): Article[] {
 
   const videos = VIDEOS.map((video, index): Article => {
     const slug = slugify(video.title);
-    const nid = 310001 + index;
+    const nid = FIRST_VIDEO_NID + index;
     return {
       nid,
       kind: 'video',

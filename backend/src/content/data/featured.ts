@@ -1,6 +1,7 @@
 // The featured pieces of the sample data, written by hand: the newest articles, which
 // fill the home screen's latest list, with full HTML (headings, lists, links and, in
 // a few, an embedded player).
+import { videoNid } from './multimedia';
 import { PODCAST_SHOW, SITE } from './types';
 
 export interface DocumentSeed {
@@ -121,7 +122,7 @@ export const FEATURED: readonly ArticleSeed[] = [
 <li>Los elementos materiales probatorios digitales se cargan con su cadena de custodia.</li>
 </ul>
 <p>En este video explicamos cómo funciona la plataforma:</p>
-<p><iframe width="560" height="315" src="${SITE}/embed/video/310004" title="Expediente penal electrónico" allowfullscreen></iframe></p>`,
+<p><iframe width="560" height="315" src="${SITE}/embed/video/${videoNid('Explicativo: el expediente penal electrónico')}" title="Expediente penal electrónico" allowfullscreen></iframe></p>`,
   },
   {
     title: 'Supersociedades abre consulta sobre el nuevo régimen de insolvencia para pequeñas empresas',

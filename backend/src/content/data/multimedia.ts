@@ -64,3 +64,13 @@ function buildVideos(): VideoSeed[] {
 }
 
 export const VIDEOS: readonly VideoSeed[] = buildVideos();
+
+/** The videos are articles numbered from this nid on, in the order of VIDEOS. */
+export const FIRST_VIDEO_NID = 310001;
+
+/** The nid of the video with this title (for articles that embed it). */
+export function videoNid(title: string): number {
+  const index = VIDEOS.findIndex((video) => video.title === title);
+  if (index < 0) throw new Error(`no video is titled "${title}"`);
+  return FIRST_VIDEO_NID + index;
+}
