@@ -76,3 +76,26 @@ test('the podcast page loads the player under its title, and the arrow returns t
   await button(page, 'Volver').click();
   await expect(button(page, 'Video')).toBeVisible();
 });
+
+test('the podcast player scrolls its episode list inside its frame, down to the last episode', async ({ page }) => {
+  await openMultimedia(page);
+  await button(page, 'Podcast').click();
+  const frame = page.locator('iframe[title="Reproductor del podcast"]');
+  const last = page.frameLocator('iframe[title="Reproductor del podcast"]').locator('.episodio').last();
+  await expect(last).toBeAttached();
+  const box = await frame.boundingBox();
+  if (!box) throw new Error('the player frame has no box');
+  const lastInside = async () => {
+    const item = await last.boundingBox();
+    return item !== null && item.y >= box.y - 1 && item.y + item.height <= box.y + box.height + 1;
+  };
+  expect(await lastInside()).toBe(false);
+  // The reader's wheel (or finger) over the frame, as on a real player.
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let turn = 0; turn < 20 && !(await lastInside()); turn += 1) {
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(100);
+  }
+  expect(await lastInside()).toBe(true);
+  await keepScreenshot(page, 'multimedia-podcast-last-episode');
+});

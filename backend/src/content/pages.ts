@@ -143,8 +143,11 @@ export function podcastPage(options: PlayerOptions, showId: string): string {
     title: 'Podcast Jurídico · Quorvia',
     scripts: ['/podcast/reproductor.js'],
     style: `
+      html, body { height: 100%; margin: 0; overflow: hidden; }
       body { background: ${dark ? '#14161c' : '#fff'}; color: ${dark ? '#f1f1f1' : '#1d2433'}; }
-      main { padding: 12px; }
+      /* As in a real player, the page fills its frame and the episode list scrolls inside it. */
+      main { box-sizing: border-box; height: 100%; display: flex; flex-direction: column; padding: 12px 12px 0; }
+      main > ol { flex: 1; min-height: 0; overflow-y: auto; overscroll-behavior: contain; padding-bottom: 12px; }
       .logo { font-weight: 700; color: #F95008; }
       h1 { font-size: 1.25rem; margin: 4px 0 0; }
       .programa { margin: 0 0 8px; color: ${dark ? '#b9bfcc' : '#5c667a'}; }
@@ -163,7 +166,7 @@ export function podcastPage(options: PlayerOptions, showId: string): string {
 ${options.hideLogo ? '' : '<p class="logo">Quorvia · Podcast</p>'}
 <h1>Podcast Jurídico</h1>
 <p class="programa">Quorvia · Tarvel</p>
-<ol>
+<ol class="episodios" tabindex="0" aria-label="Episodios">
 ${episodes.map((episode) => episodeItem(episode, options, `/podcast/player?show_id=${encodeURIComponent(showId)}&episode=${episode.id}`)).join('\n')}
 </ol>
 </main>`,
