@@ -66,7 +66,7 @@ function listPaths(root, roots = ROOTS) {
 module.exports = { caseClashes, listPaths, modulePath };
 
 if (require.main === module) {
-  const root = join(__dirname, '..');
+  const root = join(module.filename, '..', '..');
   const clashes = caseClashes(listPaths(root));
   if (clashes.length > 0) {
     console.error('Module paths that differ only in case (they clash on case-insensitive file systems):');

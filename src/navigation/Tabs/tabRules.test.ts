@@ -33,7 +33,7 @@ it.each([
 });
 
 it('hands the search form a new record on every press, which is what makes the form start over', () => {
-  for (const _press of [1, 2]) {
+  for (let press = 0; press < 2; press += 1) {
     const action = tabPress('search', 'signIn');
     if (action.kind === 'navigate') action.go();
   }
