@@ -48,7 +48,9 @@ describe('what an address opens', () => {
     ['impreso/lector?urlPDF=https%3A%2F%2Fotro.example%2Fx.pdf&titlePDF=x', 'signIn', null],
     ['impreso/lector?urlPDF=%2F%2Fotro.example%2Fx.pdf&titlePDF=x', 'signIn', null],
     ['impreso/lector?urlPDF=javascript%3Aalert(1)&titlePDF=x', 'signIn', null],
-    ['impreso/lector?urlPDF=sites%2Fx.pdf&titlePDF=x', 'signIn', null],
+    ['impreso/lector?urlPDF=sites%2Fdefault%2Ffiles%2Fimpreso%2F611%20final.pdf&titlePDF=x', 'signOut',
+      'Init ReaderPDF{"urlPDF":"sites/default/files/impreso/611 final.pdf","titlePDF":"x"}'],
+    ['impreso/lector?urlPDF=%2F%5Cotro.example%2Fx.pdf&titlePDF=x', 'signIn', null],
     ['impreso/lector?titlePDF=x', 'signIn', null],
     // An article only by its node id.
     ['articulo/..%2F..%2Fperfil', 'signOut', null],
@@ -66,12 +68,18 @@ describe('what an address opens', () => {
 it.each([
   ['/sites/default/files/edicion.pdf', true],
   ['/impreso/2026/03/12.pdf?v=2', true],
+  ['sites/default/files/impreso/611 final.pdf', true],
   ['', false],
-  ['sites/x.pdf', false],
+  [' ', false],
   ['//otro.example/x.pdf', false],
   ['/\\otro.example/x.pdf', false],
   ['https://otro.example/x.pdf', false],
   ['/x\n.pdf', false],
+  ['javascript:alert(1)', false],
+  ['mailto:a@b.co', false],
+  ['HTTPS://otro.example/x.pdf', false],
+  [' /sites/x.pdf', false],
+  ['/sites/a:b.pdf', true],
   [42, false],
 ])('%p is a path on the content site: %p', (value, expected) => {
   expect(isSitePath(value)).toBe(expected);

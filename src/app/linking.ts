@@ -93,18 +93,17 @@ const ACCOUNT_ROUTES: ReadonlySet<string> = new Set<RootRouteName>(['Reset', 'Ed
 const SIGNED_IN_TABS: ReadonlySet<string> = new Set<TabRouteName>(['news', 'printed']);
 
 /**
- * A path on the content site: it begins with a single "/" and names no scheme and no
- * other host ("//host/x", "/\\host/x" and control characters are refused).
+ * A path on the content site, as the site gives an edition's file: site-relative
+ * ("sites/default/files/x.pdf"), or from the site's root ("/sites/…"). It names no scheme
+ * and no other host: "https://…", "javascript:…", "//host/x", "/\\host/x" and control
+ * characters are refused.
  */
 export function isSitePath(value: unknown): value is string {
-  if (typeof value !== 'string' || !value.startsWith('/') || value.startsWith('//')) return false;
-  if (/[\\\u0000-\u001F\u007F]/.test(value)) return false;
-  try {
-    const base = 'https://site.invalid';
-    return new URL(value, base).origin === base;
-  } catch {
-    return false;
-  }
+  if (typeof value !== 'string' || value.trim() !== value || value === '') return false;
+  if (value.startsWith('//') || /[\\\u0000-\u001F\u007F]/.test(value)) return false;
+  // A scheme is letters, digits, "+", "-" or "." before the first ":" that comes ahead
+  // of any "/", "?" or "#".
+  return !/^[A-Za-z][A-Za-z0-9+.-]*:/.test(value);
 }
 
 const param = (route: LinkRoute, key: string): unknown => (route.params as Record<string, unknown> | undefined)?.[key];
