@@ -14,6 +14,11 @@ import { COLORS } from '../../theme';
 import { initTarget, keepsOpenedStack } from './initRoute';
 import { splashSource } from './splashSource';
 
+/** The routes of the root stack, bottom first. */
+function rootRouteNames(): string[] {
+  return navigationRef.isReady() ? (navigationRef.getRootState()?.routes.map((route) => route.name) ?? []) : [];
+}
+
 export default function Init() {
   const { status } = useSession();
   const decided = useRef(false);
@@ -30,8 +35,7 @@ export default function Init() {
       if (!current || !target) return;
       const first = !decided.current;
       decided.current = true;
-      const stack = navigationRef.isReady() ? (navigationRef.getRootState()?.routes.map((route) => route.name) ?? []) : [];
-      if (!keepsOpenedStack(first, target, stack)) goTo(target);
+      if (!keepsOpenedStack(first, target, first && target === 'Home' ? rootRouteNames() : [])) goTo(target);
     });
     return () => {
       current = false;
