@@ -92,6 +92,16 @@ test('signed in as a lawyer, the menu adds the printed edition, the publications
   await keepScreenshot(page, 'sections-menu-lawyer');
 });
 
+test('the address of the "Sección" tab opens the menu over the home screen, as the tab does', async ({ page }) => {
+  await signInAs(page, demoAccounts.lawyer);
+  await page.goto('/inicio/secciones');
+  await expect(button(page, CLOSE)).toBeVisible();
+  await expect(button(page, 'Noticias')).toBeVisible();
+  await button(page, CLOSE).click();
+  await expect(page.getByRole('tab', { name: 'Inicio' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: 'Inicio' })).toBeInViewport();
+});
+
 test('"Noticias" › "Penal" opens the news list on that tab, and going back shows the menu again', async ({ page }) => {
   await enterSignedOut(page);
   await openMenu(page);

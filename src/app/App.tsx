@@ -11,10 +11,11 @@ import { navigationRef } from '../navigation/navigationRef';
 import { currentAppState, subscribeAppState, type AppStateName } from '../platform/appState';
 import { setForegroundPresentation, subscribeToNotifications } from '../platform/push';
 import { AuthProvider, useSession } from '../session/AuthProvider';
+import type { SessionStatus } from '../session/sessionLogic';
 import { fontSources } from '../theme';
 import ErrorBoundary from './ErrorBoundary';
 import { foregroundCheck } from './foregroundCheck';
-import { linking } from './linking';
+import { createLinking } from './linking';
 import RootStack from './routes';
 import { prefetchLikelyScreens } from './screens';
 import { onFirstContentShown } from './startupSignals';
@@ -48,6 +49,22 @@ function ForegroundGuard() {
   return null;
 }
 
+// The app's addresses are checked against the session of the moment they arrive.
+let linkStatus: SessionStatus = 'idle';
+const linking = createLinking(() => linkStatus);
+
+function Navigation() {
+  const { status } = useSession();
+  useEffect(() => {
+    linkStatus = status;
+  }, [status]);
+  return (
+    <NavigationContainer ref={navigationRef} theme={navigationTheme} linking={linking}>
+      <RootStack />
+    </NavigationContainer>
+  );
+}
+
 export default function App() {
   // The heading fonts load in the background; nothing waits for them.
   useFonts(fontSources);
@@ -71,9 +88,7 @@ export default function App() {
     <SafeAreaProvider>
       <AuthProvider>
         <ErrorBoundary>
-          <NavigationContainer ref={navigationRef} theme={navigationTheme} linking={linking}>
-            <RootStack />
-          </NavigationContainer>
+          <Navigation />
         </ErrorBoundary>
         <ForegroundGuard />
         <ToastHost />

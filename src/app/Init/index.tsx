@@ -2,20 +2,26 @@
 // rule of initTarget(), run again on every change of the session's status (this screen
 // stays at the bottom of the stack for the app's whole life).
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { decorative } from '../../components/form/decorative';
-import { goTo } from '../../navigation/navigationRef';
+import { goTo, navigationRef } from '../../navigation/navigationRef';
 import { useSession } from '../../session/AuthProvider';
 import { getBiom } from '../../session/store';
 import { debugLog, describeError } from '../../services/debugLog';
 import { COLORS } from '../../theme';
-import { initTarget } from './initRoute';
+import { initTarget, keepsOpenedStack } from './initRoute';
 import { splashSource } from './splashSource';
+
+/** The routes of the root stack, bottom first. */
+function rootRouteNames(): string[] {
+  return navigationRef.isReady() ? (navigationRef.getRootState()?.routes.map((route) => route.name) ?? []) : [];
+}
 
 export default function Init() {
   const { status } = useSession();
+  const decided = useRef(false);
 
   useEffect(() => {
     if (status === 'idle') return;
@@ -26,7 +32,10 @@ export default function Init() {
     });
     void flag.then((value) => {
       const target = initTarget(status, value);
-      if (current && target) goTo(target);
+      if (!current || !target) return;
+      const first = !decided.current;
+      decided.current = true;
+      if (!keepsOpenedStack(first, target, first && target === 'Home' ? rootRouteNames() : [])) goTo(target);
     });
     return () => {
       current = false;

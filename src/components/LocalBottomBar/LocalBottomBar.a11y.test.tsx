@@ -4,6 +4,7 @@ import { ariaStates, picturesHidden } from '../testing/a11y';
 import LocalBottomBar from './index';
 
 jest.mock('../../navigation/navigationRef', () => ({ goTo: jest.fn() }));
+jest.mock('../../session/AuthProvider', () => ({ useSession: () => ({ status: 'signOut' }) }));
 
 describe('the local bottom bar, for screen readers', () => {
   it.each(['Inicio', 'Mis\u00A0noticias', 'Impreso', 'Búsquedas', 'Sección'])(

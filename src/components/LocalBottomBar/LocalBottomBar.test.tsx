@@ -1,11 +1,25 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { goTo } from '../../navigation/navigationRef';
+import { SessionTestProvider, type Session } from '../../session/AuthProvider';
+import type { SessionStatus } from '../../session/sessionLogic';
 import LocalBottomBar from './index';
 
 jest.mock('../../navigation/navigationRef', () => ({ goTo: jest.fn(), goBack: jest.fn() }));
+jest.mock('../../platform/push', () => ({ registerForPush: jest.fn() }));
 
 beforeEach(() => jest.mocked(goTo).mockClear());
+
+function renderBar(status: SessionStatus = 'signIn') {
+  const session = { status, userToken: null, userJson: null, signIn: jest.fn(), signOut: jest.fn() } as unknown as Session;
+  render(
+    <SessionTestProvider value={session}>
+      <LocalBottomBar />
+    </SessionTestProvider>,
+  );
+}
+
+const TO_WELCOME = ['Intro', { toEnd: true }];
 
 describe('LocalBottomBar', () => {
   it.each([
@@ -21,15 +35,38 @@ describe('LocalBottomBar', () => {
       },
     ],
     ['Sección', 'Sections', undefined],
-  ])('"%s" goes to %s', (label, route, params) => {
-    render(<LocalBottomBar />);
+  ])('"%s" goes to %s for a signed-in reader', (label, route, params) => {
+    renderBar('signIn');
     fireEvent.press(screen.getByRole('button', { name: label }));
     expect(goTo).toHaveBeenCalledTimes(1);
     expect(jest.mocked(goTo).mock.calls[0]).toEqual(params === undefined ? [route] : [route, params]);
   });
 
+  // The same guard as the main tab bar's: only the two tabs of a signed-in reader.
+  it.each([
+    ['Mis\u00A0noticias', 'signOut', TO_WELCOME],
+    ['Mis\u00A0noticias', 'idle', TO_WELCOME],
+    ['Impreso', 'signOut', TO_WELCOME],
+    ['Impreso', 'idle', TO_WELCOME],
+    ['Inicio', 'signOut', ['Home', { screen: 'Actividad', params: { screen: 'ActividadScreen' } }]],
+    ['Sección', 'signOut', ['Sections']],
+  ] as const)('"%s" while %s goes to %p', (label, status, call) => {
+    renderBar(status);
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(jest.mocked(goTo).mock.calls).toEqual([call]);
+  });
+
+  it('"Búsquedas" hands the search form a new record on every press', () => {
+    renderBar('signOut');
+    fireEvent.press(screen.getByRole('button', { name: 'Búsquedas' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Búsquedas' }));
+    const [first, second] = jest.mocked(goTo).mock.calls.map((call) => (call[1] as { params: object }).params);
+    expect(second).toEqual(first);
+    expect(second).not.toBe(first);
+  });
+
   it('shows the five buttons in order, none of them selected', () => {
-    render(<LocalBottomBar />);
+    renderBar();
     const buttons = screen.getAllByRole('button');
     expect(buttons.map((b) => b.props.accessibilityLabel)).toEqual([
       'Inicio',

@@ -1,11 +1,15 @@
 // The five buttons of the bar that screens outside the bottom tab bar draw for
 // themselves. Each one leaves the screen for "Home" on a tab (or opens the sections
-// menu); none of them looks at the sign-in state.
-import { SEARCH_RESET_PARAMS } from '../../navigation/Tabs/tabRules';
+// menu); "Mis noticias" and "Impreso" are guarded as on the main tab bar.
+import { openSearchStart, signedInGuard } from '../../navigation/Tabs/tabRules';
 import { goTo } from '../../navigation/navigationRef';
+import type { SessionStatus } from '../../session/sessionLogic';
 import type { IconName } from '../../theme';
 
-export type LocalBarButton = { label: string; icon: IconName; go: () => void };
+export type LocalBarButton = { label: string; icon: IconName; go: (status: SessionStatus) => void };
+
+/** Opens a tab that only a signed-in reader may open. */
+const signedInOnly = (open: () => void) => (status: SessionStatus) => (signedInGuard(status) ?? open)();
 
 export const LOCAL_BAR_BUTTONS: readonly LocalBarButton[] = [
   {
@@ -13,12 +17,8 @@ export const LOCAL_BAR_BUTTONS: readonly LocalBarButton[] = [
     icon: 'tabHome',
     go: () => goTo('Home', { screen: 'Actividad', params: { screen: 'ActividadScreen' } }),
   },
-  { label: 'Mis\u00A0noticias', icon: 'tabNews', go: () => goTo('news', { screen: 'News' }) },
-  { label: 'Impreso', icon: 'tabPrinted', go: () => goTo('printed', { screen: 'Printed' }) },
-  {
-    label: 'Búsquedas',
-    icon: 'tabSearch',
-    go: () => goTo('search', { screen: 'Searchform', params: SEARCH_RESET_PARAMS }),
-  },
+  { label: 'Mis\u00A0noticias', icon: 'tabNews', go: signedInOnly(() => goTo('news', { screen: 'News' })) },
+  { label: 'Impreso', icon: 'tabPrinted', go: signedInOnly(() => goTo('printed', { screen: 'Printed' })) },
+  { label: 'Búsquedas', icon: 'tabSearch', go: openSearchStart },
   { label: 'Sección', icon: 'tabSections', go: () => goTo('Sections') },
 ];

@@ -4,6 +4,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useSession } from '../../session/AuthProvider';
 import { COLORS, FONTS, icons } from '../../theme';
 import { AppText } from '../AppText';
 import { useBarLabelSize } from '../barLabel';
@@ -18,6 +19,7 @@ export const LOCAL_BAR_CLEARANCE = 65;
 const LABELS = LOCAL_BAR_BUTTONS.map((button) => button.label);
 
 export default function LocalBottomBar() {
+  const { status } = useSession();
   const insets = useSafeAreaInsets();
   const labelSize = useBarLabelSize(LABELS);
   return (
@@ -28,7 +30,7 @@ export default function LocalBottomBar() {
           accessibilityRole="button"
           accessibilityLabel={button.label}
           style={styles.button}
-          onPress={button.go}
+          onPress={() => button.go(status)}
         >
           <Image
             source={icons[button.icon]}

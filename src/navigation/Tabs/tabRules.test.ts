@@ -1,5 +1,7 @@
 import { goTo } from '../navigationRef';
-import { SEARCH_RESET_PARAMS, TAB_ITEMS, tabPress } from './tabRules';
+import { TAB_ITEMS, tabPress } from './tabRules';
+
+const SEARCH_START = { section: { id: 0, name: 'todos' }, searchtext: '', filter: { createdmin: '', createdmax: '' } };
 
 jest.mock('../navigationRef', () => ({ goTo: jest.fn() }));
 
@@ -17,7 +19,7 @@ it.each([
   ['printed', 'signOut', ['Intro', { toEnd: true }]],
   ['news', 'signIn', null],
   ['printed', 'signIn', null],
-  ['search', 'signIn', ['search', { screen: 'Searchform', params: SEARCH_RESET_PARAMS }]],
+  ['search', 'signIn', ['search', { screen: 'Searchform', params: SEARCH_START }]],
   ['sections', 'signOut', ['Sections']],
 ] as const)('a press on %s while %s navigates to %p', (route, status, expected) => {
   const action = tabPress(route, status);
@@ -30,6 +32,13 @@ it.each([
   expect(goTo).toHaveBeenCalledWith(...expected);
 });
 
-it('hands the search form the whole archive, no text and empty dates', () => {
-  expect(SEARCH_RESET_PARAMS).toEqual({ section: { id: 0, name: 'todos' }, searchtext: '', filter: { createdmin: '', createdmax: '' } });
+it('hands the search form a new record on every press, which is what makes the form start over', () => {
+  for (let press = 0; press < 2; press += 1) {
+    const action = tabPress('search', 'signIn');
+    if (action.kind === 'navigate') action.go();
+  }
+  const [first, second] = jest.mocked(goTo).mock.calls.map((call) => (call[1] as { params: object }).params);
+  expect(first).toEqual(SEARCH_START);
+  expect(second).toEqual(SEARCH_START);
+  expect(second).not.toBe(first);
 });

@@ -7,6 +7,8 @@ import Edictos from '.';
 
 jest.mock('../../../config/settings', () => jest.requireActual('../../../services/testing/mockSettings').mockSettings);
 jest.mock('../../../navigation/navigationRef', () => ({ goTo: jest.fn(), goBack: jest.fn() }));
+// A signed-in reader: the local bottom bar opens every tab.
+jest.mock('../../../session/AuthProvider', () => ({ useSession: () => ({ status: 'signIn' }) }));
 
 let fake: FakeFetch;
 beforeEach(() => {

@@ -21,7 +21,7 @@ import {
 import type { Id } from '../../../services/types';
 import { COLORS, FONTS, icons } from '../../../theme';
 import { applyDraft, draftOf, toggleId, type FilterDraft, type TermGroup } from './filterForm';
-import { ALL_SECTIONS, normalizeFilter, normalizeSection } from './searchForm';
+import { ALL_SECTIONS, normalizeFilter, normalizeSection } from './searchFormState';
 import { SEARCH_TEXTS } from './texts';
 import TickList from './TickList';
 

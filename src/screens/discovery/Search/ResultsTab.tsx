@@ -11,7 +11,7 @@ import { buildSearchAddress, searchArticles, type ArticleSummary } from '../../.
 import { debugLog, safeUrl } from '../../../services/debugLog';
 import { COLORS, FONTS } from '../../../theme';
 import ResultRow from './ResultRow';
-import { shownTerm, type Criteria } from './searchForm';
+import { shownTerm, type Criteria } from './searchFormState';
 import { SEARCH_TEXTS } from './texts';
 
 type Props = { criteria: Criteria; run: number };

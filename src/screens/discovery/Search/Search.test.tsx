@@ -4,7 +4,8 @@ import { dayName, localDay } from '../../../components/DatePickerModal/calendar'
 import { formatDate } from '../../../services/content';
 import { clearDebugLog, getDebugLog } from '../../../services/debugLog';
 import { installFakeFetch, type FakeAnswer, type FakeFetch, type SentRequest } from '../../../services/testing/fakeFetch';
-import { countLine, openSearchForm, renderSearch, searchStackRoutes, TAB_BAR_PARAMS } from './renderSearch';
+import { LOCAL_BAR_BUTTONS } from '../../../components/LocalBottomBar/buttons';
+import { countLine, openSearchForm, pressSearchTab, renderSearch, searchStackRoutes, TAB_BAR_PARAMS } from './renderSearch';
 
 jest.mock('../../../config/settings', () => jest.requireActual('../../../services/testing/mockSettings').mockSettings);
 // The phones' pickers are native; the app's own month grid stands in for them here.
@@ -418,6 +419,23 @@ describe('the filter screen', () => {
     expect(screen.getByRole('button', { name: /^Filtros/ }).props.accessibilityLabel).toBe('Filtros');
     // "Todos" still held the empty search, so it shows its results without asking again.
     expect(searches().filter((url) => url === SEARCH)).toHaveLength(1);
+  });
+
+  it.each([
+    ['the bottom tab', pressSearchTab],
+    ['a screen\'s own bottom bar', () => act(() => LOCAL_BAR_BUTTONS.find((button) => button.label === 'Búsquedas')!.go('signOut'))],
+  ])('every press on "Búsquedas" starts over, here on %s', async (_bar, pressSearch) => {
+    await openedOnTodos();
+    press('tab', 'Noticias');
+    typeText('ley');
+    press('button', 'Buscar');
+    await waitFor(() => expect(countLine()).toBe('Se encontraron 2 resultados con el termino ley'));
+    for (const round of [1, 2]) {
+      pressSearch();
+      await waitFor(() => expect(selectedTab()).toBe('Todos'));
+      expect(screen.getByLabelText('Texto de búsqueda').props.value).toBe('');
+      typeText(`ley ${round}`);
+    }
   });
 
   it('a press on the bottom tab while the filter is open closes it and resets the form', async () => {

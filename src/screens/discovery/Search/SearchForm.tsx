@@ -12,7 +12,7 @@ import { decorative } from '../../../components/form';
 import type { SearchStackParamList } from '../../../navigation/types';
 import { COLORS, FONTS, icons, textSize } from '../../../theme';
 import ResultsTab from './ResultsTab';
-import { badgeOf, formReducer, openForm, SECTION_CHOICES, type TabKey } from './searchForm';
+import { badgeOf, formReducer, openForm, SECTION_CHOICES, type TabKey } from './searchFormState';
 import { SEARCH_TEXTS } from './texts';
 
 type Props = NativeStackScreenProps<SearchStackParamList, 'Searchform'>;

@@ -1,12 +1,14 @@
 // Renders the search tab the way the app reaches it: the root stack's "Home" holding a
-// "search" route that is the search stack, and the article reader beside it. (A plain
-// stack stands in for the bottom tab bar: nested navigation to "search" works alike.)
+// "search" route that is the search stack, and the article reader beside it, entered
+// by the bottom tab's own "Búsquedas" with the parameters it sends. (A plain stack
+// stands in for the bottom tab bar: nested navigation to "search" works alike.)
 // Test files that use it mock '../../../config/settings' with the test settings.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { tabPress } from '../../../navigation/Tabs/tabRules';
 import { goTo, navigationRef } from '../../../navigation/navigationRef';
 import type { RootParamList, SearchFormParams, TabParamList } from '../../../navigation/types';
 import Search from '.';
@@ -16,10 +18,15 @@ const Tabs = createNativeStackNavigator<TabParamList>();
 
 function Home() {
   return (
-    <Tabs.Navigator initialRouteName="search" screenOptions={{ headerShown: false, animation: 'none' }}>
+    <Tabs.Navigator initialRouteName="Actividad" screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Tabs.Screen name="Actividad" component={HomeTab} />
       <Tabs.Screen name="search" component={Search} />
     </Tabs.Navigator>
   );
+}
+
+function HomeTab() {
+  return <Text>inicio</Text>;
 }
 
 function Reader({ route }: { route: { params?: { newsId?: unknown } } }) {
@@ -27,7 +34,7 @@ function Reader({ route }: { route: { params?: { newsId?: unknown } } }) {
 }
 
 export function renderSearch() {
-  return render(
+  const rendered = render(
     <NavigationContainer ref={navigationRef}>
       <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Root.Screen name="Home" component={Home} />
@@ -35,6 +42,15 @@ export function renderSearch() {
       </Root.Navigator>
     </NavigationContainer>,
   );
+  pressSearchTab();
+  return rendered;
+}
+
+/** A press on the bottom tab "Búsquedas", as the tab bar does it. */
+export function pressSearchTab() {
+  const action = tabPress('search', 'signIn');
+  if (action.kind !== 'navigate') throw new Error('"Búsquedas" always navigates');
+  act(() => action.go());
 }
 
 /** What a press on the bottom tab "Búsquedas" sends. */

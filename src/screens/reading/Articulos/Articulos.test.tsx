@@ -10,6 +10,8 @@ import Articulos from './index';
 
 jest.mock('../../../config/settings', () => jest.requireActual('../../../services/testing/mockSettings').mockSettings);
 jest.mock('../../../navigation/navigationRef', () => ({ goTo: jest.fn(), goBack: jest.fn() }));
+// A signed-in reader: the local bottom bar opens every tab.
+jest.mock('../../../session/AuthProvider', () => ({ useSession: () => ({ status: 'signIn' }) }));
 
 
 // The machine may be busy: give answers time to arrive.
@@ -183,6 +185,21 @@ describe('Articulos', () => {
 
     fireEvent.press(screen.getByRole('link', { name: /Contratos inteligentes/ }));
     expect(jest.mocked(goTo).mock.calls).toEqual([['Singlenews', { newsId: 2 }]]);
+  });
+
+  it('the columnists\' switch is there and works when the first list fails', async () => {
+    const { 'json/columnistas/impreso': _failing, ...answers } = ARTICLES;
+    site = installSite(answers);
+    renderSection('Opinion', { tab: 'columnistas', sid: '14' });
+    await waitFor(() => expect(site.sent).toContain('json/columnistas/impreso'));
+    await act(async () => {});
+    expect(screen.getByLabelText('Cargando')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Impresos' }).props.accessibilityState).toEqual({ selected: true });
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Online' }));
+    expect(await screen.findByText('SANTIAGO RESTREPO URIBE')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Online' }).props.accessibilityState).toEqual({ selected: true });
+    expect(screen.queryByLabelText('Cargando')).toBeNull();
   });
 
   it('keeps the rows while a new columnist list loads, and shows only the list chosen last', async () => {

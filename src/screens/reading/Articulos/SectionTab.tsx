@@ -2,7 +2,7 @@
 // (the columnists) shows the "Impresos" and "Online" author lists, every other section
 // its articles. The list is asked for once, when the tab is first shown; the columnists'
 // tab asks again on each change of list and keeps the rows it shows until the new list
-// arrives.
+// arrives. The columnists' switch stays in view whatever the state of the list.
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
@@ -88,16 +88,23 @@ function ColumnistsTab() {
     </View>
   );
 
-  if (loading) return <Loading />;
+  // The switch stands above the list whatever the list's state, so another list can be
+  // chosen while the first one is still loading or has failed.
   return (
-    <FlatList
-      data={rows}
-      keyExtractor={(item, index) => `${String(item.nid)}-${index}`}
-      renderItem={({ item }) => <ColumnistRow row={item} />}
-      ItemSeparatorComponent={RowGap}
-      ListHeaderComponent={switcher}
-      contentContainerStyle={styles.list}
-    />
+    <View style={styles.tab}>
+      {switcher}
+      {loading ? (
+        <Loading />
+      ) : (
+        <FlatList
+          data={rows}
+          keyExtractor={(item, index) => `${String(item.nid)}-${index}`}
+          renderItem={({ item }) => <ColumnistRow row={item} />}
+          ItemSeparatorComponent={RowGap}
+          contentContainerStyle={styles.columnistList}
+        />
+      )}
+    </View>
   );
 }
 
@@ -113,7 +120,8 @@ const styles = StyleSheet.create({
   loading: { paddingVertical: 32, alignItems: 'center' },
   list: { paddingTop: 16, paddingBottom: LOCAL_BAR_CLEARANCE },
   gap: { height: 20 },
-  switcher: { flexDirection: 'row', justifyContent: 'center', paddingBottom: 16 },
+  columnistList: { paddingBottom: LOCAL_BAR_CLEARANCE },
+  switcher: { flexDirection: 'row', justifyContent: 'center', paddingTop: 16, paddingBottom: 16 },
   switch: { paddingHorizontal: 18, paddingVertical: 6 },
   switchLabel: { ...FONTS.body2, lineHeight: undefined, fontWeight: 'bold' },
 });

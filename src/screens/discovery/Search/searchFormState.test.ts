@@ -9,7 +9,7 @@ import {
   type FormAction,
   type FormState,
   type TabKey,
-} from './searchForm';
+} from './searchFormState';
 
 const TAB_BAR_PARAMS = { section: { id: 0, name: 'todos' }, searchtext: '', filter: { createdmin: '', createdmax: '' } };
 

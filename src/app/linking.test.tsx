@@ -1,0 +1,123 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import type { RootParamList, TabParamList } from '../navigation/types';
+import type { SessionStatus } from '../session/sessionLogic';
+import { createLinking, isSitePath } from './linking';
+
+/** The routes an address opens, root first, nested tabs in brackets; null when refused. */
+function opened(path: string, status: SessionStatus): string | null {
+  const linking = createLinking(() => status);
+  const state = linking.getStateFromPath!(path, linking.config);
+  if (!state) return null;
+  type Named = { name: string; params?: object; state?: { routes: Named[] } };
+  const describe = (route: Named): string =>
+    route.name + (route.params ? JSON.stringify(route.params) : '') + (route.state ? `[${route.state.routes.map(describe).join(' ')}]` : '');
+  return (state.routes as Named[]).map(describe).join(' ');
+}
+
+describe('what an address opens', () => {
+  it.each([
+    // A visitor's routes open for everyone.
+    ['articulo/4521', 'signOut', 'Init Singlenews{"newsId":"4521"}'],
+    ['edictos', 'signOut', 'Init Edictos'],
+    ['opinion?tab=columnistas&sid=14', 'signOut', 'Init Opinion{"tab":"columnistas","sid":"14"}'],
+    ['ingresar', 'signOut', 'Init Login'],
+    ['recuperar-contrasena', 'idle', 'Init Recovery'],
+    ['menu', 'signOut', 'Init Sections'],
+    ['inicio/busquedas', 'signOut', 'Init Home[search[Searchform]]'],
+    ['inicio/multimedia/videos', 'signOut', 'Init Home[Actividad[MultimediaStack[Video]]]'],
+    ['impreso/lector?urlPDF=%2Fsites%2Fdefault%2Ffiles%2Fedicion.pdf&titlePDF=Edici%C3%B3n%20412', 'signOut',
+      'Init ReaderPDF{"urlPDF":"/sites/default/files/edicion.pdf","titlePDF":"Edición 412"}'],
+    // The reader's own screens need a signed-in session.
+    ['editar-perfil', 'signOut', null],
+    ['editar-perfil', 'idle', null],
+    ['editar-perfil', 'signIn', 'Init Editprofile'],
+    ['cambiar-contrasena', 'signOut', null],
+    ['cambiar-contrasena', 'signIn', 'Init Reset'],
+    ['perfil', 'signOut', null],
+    ['perfil', 'signIn', 'Init Perfil'],
+    // So do the tabs that the bottom bars keep for signed-in readers.
+    ['inicio/mis-noticias', 'signOut', null],
+    ['inicio/impreso', 'idle', null],
+    ['inicio/mis-noticias', 'signIn', 'Init Home[news[News]]'],
+    // The PDF reader opens only a path on the content site.
+    ['impreso/lector?urlPDF=https%3A%2F%2Fotro.example%2Fx.pdf&titlePDF=x', 'signIn', null],
+    ['impreso/lector?urlPDF=%2F%2Fotro.example%2Fx.pdf&titlePDF=x', 'signIn', null],
+    ['impreso/lector?urlPDF=javascript%3Aalert(1)&titlePDF=x', 'signIn', null],
+    ['impreso/lector?urlPDF=sites%2Fdefault%2Ffiles%2Fimpreso%2F611%20final.pdf&titlePDF=x', 'signOut',
+      'Init ReaderPDF{"urlPDF":"sites/default/files/impreso/611 final.pdf","titlePDF":"x"}'],
+    ['impreso/lector?urlPDF=%2F%5Cotro.example%2Fx.pdf&titlePDF=x', 'signIn', null],
+    ['impreso/lector?titlePDF=x', 'signIn', null],
+    // An article only by its node id.
+    ['articulo/..%2F..%2Fperfil', 'signOut', null],
+    ['articulo/12abc', 'signOut', null],
+    // Addresses of no route.
+    ['nada/de/esto', 'signIn', null],
+    // The "Sección" tab's address opens the sections menu over "Home", as the tab does.
+    ['inicio/secciones', 'signOut', 'Init Home Sections'],
+    ['inicio/secciones', 'signIn', 'Init Home Sections'],
+  ] as const)('%s while %s opens %p', (path, status, expected) => {
+    expect(opened(path, status)).toBe(expected);
+  });
+});
+
+it.each([
+  ['/sites/default/files/edicion.pdf', true],
+  ['/impreso/2026/03/12.pdf?v=2', true],
+  ['sites/default/files/impreso/611 final.pdf', true],
+  ['', false],
+  [' ', false],
+  ['//otro.example/x.pdf', false],
+  ['/\\otro.example/x.pdf', false],
+  ['https://otro.example/x.pdf', false],
+  ['/x\n.pdf', false],
+  ['javascript:alert(1)', false],
+  ['mailto:a@b.co', false],
+  ['HTTPS://otro.example/x.pdf', false],
+  [' /sites/x.pdf', false],
+  ['/sites/a:b.pdf', true],
+  [42, false],
+])('%p is a path on the content site: %p', (value, expected) => {
+  expect(isSitePath(value)).toBe(expected);
+});
+
+describe('opening the "Sección" tab\'s address in the app', () => {
+  const Root = createNativeStackNavigator<RootParamList>();
+  const Tabs = createBottomTabNavigator<TabParamList>();
+  const ref = createNavigationContainerRef<RootParamList>();
+  const Label = (text: string) =>
+    function Screen() {
+      return <Text>{text}</Text>;
+    };
+  const [Start, Inicio, Empty, Menu] = [Label('inicio de la app'), Label('portada'), Label('pestaña vacía'), Label('menú de secciones')];
+  function Home() {
+    return (
+      <Tabs.Navigator screenOptions={{ headerShown: false }}>
+        <Tabs.Screen name="Actividad" component={Inicio} />
+        <Tabs.Screen name="sections" component={Empty} />
+      </Tabs.Navigator>
+    );
+  }
+
+  it('shows the sections menu over "Home" on its first tab; going back shows that tab', async () => {
+    const linking = { ...createLinking(() => 'signIn'), getInitialURL: () => 'tarvelquorvia://inicio/secciones' };
+    render(
+      <NavigationContainer ref={ref} linking={linking}>
+        <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Root.Screen name="Init" component={Start} />
+          <Root.Screen name="Home" component={Home} />
+          <Root.Screen name="Sections" component={Menu} />
+        </Root.Navigator>
+      </NavigationContainer>,
+    );
+    expect(await screen.findByText('menú de secciones')).toBeTruthy();
+    expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['Init', 'Home', 'Sections']);
+    await act(async () => ref.goBack());
+    expect(await screen.findByText('portada')).toBeTruthy();
+    expect(screen.queryByText('pestaña vacía')).toBeNull();
+  });
+});
