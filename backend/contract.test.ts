@@ -1,5 +1,7 @@
 // The app's own service clients against the running stand-ins: both sides must agree on
 // every wire form. The servers listen on free ports; the clients' settings point there.
+import { createHash } from 'node:crypto';
+
 import * as content from '../src/services/content';
 import { decodeJwtPayload } from '../src/services/encoding';
 import { RequestFailed } from '../src/services/http';
@@ -126,10 +128,22 @@ describe('identity client against the identity server', () => {
     expect(status).toBe(200);
   });
 
-  it('completes the browser sign-in and exchanges the code', async () => {
+  it.each([
+    ['the verifier of its challenge', true],
+    ['another verifier', false],
+  ])('completes the browser sign-in with PKCE and exchanges the code with %s', async (_name, sameVerifier) => {
     const redirectUri = 'http://127.0.0.1:8081/';
+    const verifier = 'Qv7-pKd2._~Lm9Zt4Rw8Nc3By6Hj1Fg5Ds0Ae2Uo9Ix4';
     const start = new URL(identity.authorizationEndpoint());
-    for (const [key, value] of Object.entries({ response_type: 'code', client_id: mockSettings.APP_CLIENT_ID, redirect_uri: redirectUri, scope: 'openid', state: 'estado-1' })) {
+    for (const [key, value] of Object.entries({
+      response_type: 'code',
+      client_id: mockSettings.APP_CLIENT_ID,
+      redirect_uri: redirectUri,
+      scope: 'openid',
+      state: 'estado-1',
+      code_challenge: createHash('sha256').update(verifier).digest('base64url'),
+      code_challenge_method: 'S256',
+    })) {
       start.searchParams.set(key, value);
     }
     const page = await fetch(start, { redirect: 'manual' });
@@ -146,7 +160,16 @@ describe('identity client against the identity server', () => {
     expect(posted.status).toBe(302);
     const back = new URL(posted.headers.get('location')!);
     expect(back.searchParams.get('state')).toBe('estado-1');
-    const exchanged = await identity.exchangeAuthorizationCode(back.searchParams.get('code')!, redirectUri);
+    const exchanged = await identity.exchangeAuthorizationCode(
+      back.searchParams.get('code')!,
+      redirectUri,
+      sameVerifier ? verifier : `${verifier.slice(1)}x`,
+    );
+    if (!sameVerifier) {
+      expect(exchanged.status).toBe(400);
+      expect(exchanged.json.access_token).toBeUndefined();
+      return;
+    }
     expect(exchanged.status).toBe(200);
     expect(decodeJwtPayload(exchanged.json.access_token!).email).toBe(accountant.email);
     expect(exchanged.json.refresh_token).toEqual(expect.any(String));

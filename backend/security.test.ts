@@ -142,7 +142,14 @@ async function forgedTokens(): Promise<[string, string][]> {
 }
 
 beforeAll(async () => {
-  backend = await startBackend({ dataDir: temporaryDataDir(), ports: { content: 0, subscriber: 0, identity: 0 }, quiet: true });
+  backend = await startBackend({
+    dataDir: temporaryDataDir(),
+    ports: { content: 0, subscriber: 0, identity: 0 },
+    quiet: true,
+    // These tests send many wrong passwords on purpose; the growing wait that earns
+    // them is tested on its own, here it would only cost time.
+    passwordThrottle: { wait: async () => undefined },
+  });
   // The demo readers have something in their lists, so a change would show.
   const [first, second] = newsArticles();
   for (const demo of DEMO_ACCOUNTS) {

@@ -99,6 +99,9 @@ guarded('a reader\'s journey writes no token, password or secret to the console 
   const signedIn = await webStorage(page);
   expect(tokens.filter((token) => JSON.stringify(signedIn.local).includes(token))).toEqual([]);
   expect(JSON.stringify(signedIn.session)).toContain('tarvel-qv-token');
+  // The user record, whose `sub` is the subscriber API's credential, sits beside them.
+  expect(signedIn.session['tarvel-qv-user']).toContain('"sub"');
+  expect(signedIn.local['tarvel-qv-user'] ?? null).toBeNull();
 
   await visible(page.getByRole('button', { name: 'Cerrar sesión' })).click();
   await expect(page.getByRole('button', { name: 'Omitir' })).toBeVisible();

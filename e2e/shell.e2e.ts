@@ -47,6 +47,12 @@ test('browser sign-in on the identity server lands on the home screen, and a rel
   const popupPromise = page.waitForEvent('popup');
   await page.getByRole('button', { name: 'Iniciar sesión en la página de Quorvia' }).click();
   const popup = await popupPromise;
+  await popup.waitForLoadState();
+  // The authorization request carries an S256 PKCE challenge; the server checks its
+  // verifier at the code exchange, so the sign-in below only works with it.
+  const asked = new URL(popup.url()).searchParams;
+  expect(asked.get('code_challenge_method')).toBe('S256');
+  expect(asked.get('code_challenge')).toMatch(/^[A-Za-z0-9_-]{43}$/);
   await popup.getByLabel('Correo electrónico').fill(lectora.email);
   await popup.getByLabel('Contraseña').fill(lectora.password);
   await keepScreenshot(popup, 'shell-identity-sign-in-page');

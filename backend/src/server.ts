@@ -16,6 +16,7 @@ import {
 import { buildContentApp as buildContent } from './content/app';
 import { FaultRegistry } from './common/faults';
 import { buildIdentityApp as buildIdentity } from './identity/app';
+import type { ThrottleOptions } from './identity/throttle';
 import { buildSubscriberApp as buildSubscriber } from './subscriber/app';
 
 export { clearFaults, faultsOf, setFault } from './common/service';
@@ -31,6 +32,8 @@ export interface BuildOptions {
   config?: BackendConfig;
   faults?: FaultRegistry;
   log?: (line: string) => void;
+  /** The identity server's slowing of wrong passwords (its wait, its delays). */
+  passwordThrottle?: ThrottleOptions;
 }
 
 function prepare(options: BuildOptions) {
@@ -50,7 +53,7 @@ export function buildSubscriberApp(options: BuildOptions = {}): Promise<FastifyI
 }
 
 export function buildIdentityApp(options: BuildOptions = {}): Promise<FastifyInstance> {
-  return buildIdentity(prepare(options));
+  return buildIdentity({ ...prepare(options), passwordThrottle: options.passwordThrottle });
 }
 
 export interface StartOptions {
@@ -62,6 +65,8 @@ export interface StartOptions {
   quiet?: boolean;
   /** Where request lines go instead of the console. */
   log?: (line: string) => void;
+  /** The identity server's slowing of wrong passwords (its wait, its delays). */
+  passwordThrottle?: ThrottleOptions;
 }
 
 export interface RunningBackend {
@@ -90,7 +95,7 @@ export async function startBackend(options: StartOptions = {}): Promise<RunningB
   const apps: Record<ServiceName, FastifyInstance> = {
     content: await buildContent({ ...common, faults: faults.content }),
     subscriber: await buildSubscriber({ ...common, faults: faults.subscriber }),
-    identity: await buildIdentity({ ...common, faults: faults.identity }),
+    identity: await buildIdentity({ ...common, faults: faults.identity, passwordThrottle: options.passwordThrottle }),
   };
   const closeAll = async () => {
     await Promise.allSettled(SERVICES.map((name) => apps[name].close()));

@@ -1,8 +1,17 @@
 // Sign-in on the identity server's own page, in the system browser's authentication
-// session (a popup on the web): OpenID Connect authorization code, scope "openid", no
-// PKCE. The client secret never goes into the browser's address: the code is exchanged
-// by the app itself (identity.exchangeAuthorizationCode) with the same redirect address.
-import { makeRedirectUri, ResponseType, useAuthRequest, type AuthSessionResult } from 'expo-auth-session';
+// session (a popup on the web): OpenID Connect authorization code, scope "openid", with
+// S256 PKCE. The client secret never goes into the browser's address: the code is
+// exchanged by the app itself (identity.exchangeAuthorizationCode) with the same
+// redirect address and the request's code verifier. The secret is inside every copy of
+// the app, so without PKCE a code caught on its way back would be enough to sign in.
+import {
+  CodeChallengeMethod,
+  makeRedirectUri,
+  ResponseType,
+  useAuthRequest,
+  type AuthRequestConfig,
+  type AuthSessionResult,
+} from 'expo-auth-session';
 import { useMemo } from 'react';
 
 import { APP_CLIENT_ID } from '../config/settings';
@@ -23,16 +32,28 @@ function toResult(response: AuthSessionResult | null): BrowserSignInResult {
   return { type: response.type };
 }
 
+/** The authorization request: code flow, the app's client, scope "openid", S256 PKCE. */
+export function authorizationRequestConfig(redirectUri: string): AuthRequestConfig {
+  return {
+    clientId: APP_CLIENT_ID,
+    scopes: ['openid'],
+    responseType: ResponseType.Code,
+    usePKCE: true,
+    codeChallengeMethod: CodeChallengeMethod.S256,
+    redirectUri,
+  };
+}
+
 export function useBrowserSignIn() {
   const redirectUri = useMemo(() => browserRedirectUri(), []);
   const discovery = useMemo(() => ({ authorizationEndpoint: authorizationEndpoint(), tokenEndpoint: tokenEndpoint() }), []);
-  const [request, response, promptAsync] = useAuthRequest(
-    { clientId: APP_CLIENT_ID, scopes: ['openid'], responseType: ResponseType.Code, usePKCE: false, redirectUri },
-    discovery,
-  );
+  const config = useMemo(() => authorizationRequestConfig(redirectUri), [redirectUri]);
+  const [request, response, promptAsync] = useAuthRequest(config, discovery);
   return {
-    ready: request !== null,
+    // The verifier is made with the request; without it the request is not ready.
+    ready: request !== null && typeof request.codeVerifier === 'string',
     redirectUri,
+    codeVerifier: request?.codeVerifier,
     result: useMemo(() => toResult(response), [response]),
     start: () => promptAsync(),
   };

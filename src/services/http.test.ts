@@ -1,9 +1,11 @@
 import {
+  MAX_BODY_BYTES,
   NO_ANSWER,
   NOT_JSON,
   REQUEST_TIME_LIMIT_MS,
   RequestFailed,
   TIMED_OUT,
+  TOO_LARGE,
   sendRequest,
   timeLimitFrom,
   type SendOptions,
@@ -101,6 +103,96 @@ describe('sendRequest', () => {
     fake.respond({ json: [] });
     await sendRequest('GET', 'https://api.example.test/');
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('answers too large to read', () => {
+  const MB = 1024 * 1024;
+
+  /**
+   * An answer whose body streams in `chunks`, as browsers give it, and whose headers
+   * say `contentLength` (none when null). It counts how much of the body was pulled.
+   */
+  function streamedAnswer(chunks: Uint8Array[], contentLength: string | null) {
+    const source = { pulled: 0, cancelled: false };
+    let next = 0;
+    const response = {
+      status: 200,
+      headers: { get: (name: string) => (name.toLowerCase() === 'content-length' ? contentLength : null) },
+      body: {
+        getReader: () => ({
+          read: async () => {
+            if (source.cancelled || next >= chunks.length) return { done: true };
+            source.pulled += 1;
+            return { done: false, value: chunks[next++] };
+          },
+          cancel: async () => {
+            source.cancelled = true;
+          },
+        }),
+        cancel: async () => {
+          source.cancelled = true;
+        },
+      },
+      text: () => Promise.reject(new Error('the body is read through its stream')),
+    };
+    globalThis.fetch = (() => Promise.resolve(response as unknown as Response)) as typeof fetch;
+    return source;
+  }
+
+  /** `count` chunks of `size` bytes, together a JSON array of spaces. */
+  function jsonChunks(count: number, size: number): Uint8Array[] {
+    return Array.from({ length: count }, (_, index) => {
+      const chunk = new Uint8Array(size).fill(0x20);
+      if (index === 0) chunk[0] = 0x5b; // [
+      if (index === count - 1) chunk[size - 1] = 0x5d; // ]
+      return chunk;
+    });
+  }
+
+  async function failure() {
+    return sendRequest('GET', 'https://api.example.test/json/articles/latest').catch((e: unknown) => e);
+  }
+
+  it.each([
+    ['a Content-Length over the limit', jsonChunks(9, MB), String(9 * MB), 0],
+    ['no Content-Length', jsonChunks(50, MB), null, 9],
+    ['a Content-Length that lies', jsonChunks(50, MB), '120', 9],
+    ['a Content-Length that is no number', jsonChunks(50, MB), '12, 9000000', 9],
+  ])('fails on a 50 MB body with %s, and stops reading past the limit', async (_name, chunks, length, pulled) => {
+    const source = streamedAnswer(chunks, length);
+    const error = await failure();
+    expect(error).toBeInstanceOf(RequestFailed);
+    expect(error).toMatchObject({ description: TOO_LARGE, status: 200 });
+    expect(source.pulled).toBe(pulled);
+    expect(source.cancelled).toBe(true);
+  });
+
+  it('reads a body of exactly the limit, with a character split between chunks', async () => {
+    const head = new TextEncoder().encode('{"t":"Año"');
+    const tail = new TextEncoder().encode('}');
+    const body = new Uint8Array(MAX_BODY_BYTES).fill(0x20);
+    body.set(head, 0);
+    body.set(tail, MAX_BODY_BYTES - tail.length);
+    // "ñ" is two bytes: the first chunk ends between them.
+    const split = head.length - 3;
+    streamedAnswer([body.subarray(0, split), body.subarray(split)], String(MAX_BODY_BYTES));
+    await expect(sendRequest('GET', 'https://api.example.test/')).resolves.toEqual({ status: 200, json: { t: 'Año' } });
+  });
+
+  it('fails one byte past the limit', async () => {
+    streamedAnswer(jsonChunks(1, MAX_BODY_BYTES + 1), null);
+    expect(await failure()).toMatchObject({ description: TOO_LARGE });
+  });
+
+  it.each([
+    ['over the limit', MAX_BODY_BYTES + 1, TOO_LARGE],
+    ['within it', MAX_BODY_BYTES, null],
+  ])('without a body stream (phones) checks the text once read: %s', async (_name, length, description) => {
+    fake.respond({ body: `"${' '.repeat(length - 2)}"` });
+    const outcome = await sendRequest('GET', 'https://api.example.test/').catch((e: unknown) => e);
+    if (description) expect(outcome).toMatchObject({ description });
+    else expect(outcome).toMatchObject({ status: 200 });
   });
 });
 

@@ -10,6 +10,12 @@
  *
  * Redirects are followed and no cookies or other ambient credentials are sent:
  * every request carries exactly the headers its caller gives.
+ *
+ * No answer the app reads is anywhere near `MAX_BODY_BYTES`, so a larger one is a
+ * failure (`TOO_LARGE`) before it can fill the memory: refused at once when its
+ * `Content-Length` says so, and cut off while it streams in when the length is
+ * missing or wrong. Where fetch gives no body stream (phones) the text is checked
+ * once it has arrived.
  */
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -47,6 +53,10 @@ export const NO_ANSWER = 'sin respuesta';
 export const NOT_JSON = 'respuesta no JSON';
 export const TIMED_OUT = 'tiempo agotado';
 export const UNEXPECTED_SHAPE = 'forma inesperada';
+export const TOO_LARGE = 'respuesta demasiado grande';
+
+/** The largest answer body read, in bytes (8 MiB). */
+export const MAX_BODY_BYTES = 8 * 1024 * 1024;
 
 const DEFAULT_TIME_LIMIT_MS = 30_000;
 
@@ -64,6 +74,62 @@ export function timeLimitFrom(setting: string | undefined): number {
  * value when the bundle is built.
  */
 export const REQUEST_TIME_LIMIT_MS = timeLimitFrom(process.env.EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS);
+
+/** Thrown inside the exchange when the body passes the limit. */
+class BodyTooLarge extends Error {}
+
+type BodyReader = {
+  read(): Promise<{ done: boolean; value?: Uint8Array }>;
+  cancel(reason?: unknown): Promise<void>;
+};
+
+/** The declared length, when the answer gives a usable one. */
+function declaredLength(response: Response): number | null {
+  const value = response.headers?.get?.('content-length');
+  if (value === null || value === undefined || !/^\s*\d+\s*$/.test(value)) return null;
+  return Number(value);
+}
+
+/**
+ * The body as text, read no further than `limit` bytes: a body that is (or says it
+ * is) longer throws `BodyTooLarge`, and its stream is cancelled.
+ */
+export async function readLimitedText(response: Response, limit: number = MAX_BODY_BYTES): Promise<string> {
+  const declared = declaredLength(response);
+  if (declared !== null && declared > limit) {
+    response.body?.cancel().catch(() => undefined);
+    throw new BodyTooLarge();
+  }
+  const stream = response.body as { getReader?: () => BodyReader } | null | undefined;
+  if (!stream || typeof stream.getReader !== 'function' || typeof TextDecoder !== 'function') {
+    const text = await response.text();
+    // Each UTF-16 unit stands for at least one byte: a text this long is too large.
+    if (text.length > limit) throw new BodyTooLarge();
+    return text;
+  }
+  const reader = stream.getReader();
+  const chunks: Uint8Array[] = [];
+  let received = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    if (!value) continue;
+    received += value.byteLength;
+    if (received > limit) {
+      reader.cancel().catch(() => undefined);
+      throw new BodyTooLarge();
+    }
+    chunks.push(value);
+  }
+  // Decoded once, whole: a character may be split between two chunks.
+  const bytes = new Uint8Array(received);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.byteLength;
+  }
+  return new TextDecoder('utf-8').decode(bytes);
+}
 
 /** Decodes a response body; an empty (or blank) body is `null`. */
 export function decodeJsonBody(text: string): unknown {
@@ -92,6 +158,7 @@ export async function sendRequest(
   const exchange = (async (): Promise<HttpAnswer> => {
     let status: number;
     let text = '';
+    let tooLarge = false;
     try {
       const response = await fetch(url, {
         method,
@@ -102,10 +169,19 @@ export async function sendRequest(
         signal: controller?.signal,
       });
       status = response.status;
-      if (!init.ignoreBody) text = await response.text();
+      if (!init.ignoreBody) {
+        try {
+          text = await readLimitedText(response);
+        } catch (error) {
+          if (!(error instanceof BodyTooLarge)) throw error;
+          controller?.abort();
+          tooLarge = true;
+        }
+      }
     } catch {
       throw new RequestFailed(NO_ANSWER);
     }
+    if (tooLarge) throw new RequestFailed(TOO_LARGE, status);
     if (init.ignoreBody) return { status, json: null };
     try {
       return { status, json: decodeJsonBody(text) };

@@ -66,13 +66,15 @@ const wireCases: WireCase[] = [
   },
   {
     name: 'exchangeAuthorizationCode',
-    run: () => exchangeAuthorizationCode('c0de/+ =', 'tarvelquorvia://redirect'),
+    run: () => exchangeAuthorizationCode('c0de/+ =', 'tarvelquorvia://redirect', 'Vx9-kP2._~qL7mZ4tR8wN3cB6yH1jF5gD0sA2eU9oI4'),
     method: 'POST',
     url: `${SSO}auth/realms/Tarvel/protocol/openid-connect/token`,
     headers: { Accept: 'application/json', 'Content-Type': FORM },
+    // The grant's fields as they always were, then the PKCE verifier.
     body:
       'grant_type=authorization_code&code=c0de%2F%2B%20%3D&redirect_uri=tarvelquorvia%3A%2F%2Fredirect' +
-      '&client_id=QuorviaApp&client_secret=app-secret-5f0c2a1e-aaaa-4bbb-8ccc-0123456789ab',
+      '&client_id=QuorviaApp&client_secret=app-secret-5f0c2a1e-aaaa-4bbb-8ccc-0123456789ab' +
+      '&code_verifier=Vx9-kP2._~qL7mZ4tR8wN3cB6yH1jF5gD0sA2eU9oI4',
   },
   {
     name: 'fetchUserInfo',

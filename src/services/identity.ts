@@ -158,16 +158,20 @@ export function requestServiceToken(): Promise<AccountResult> {
 
 /**
  * The browser sign-in's code exchange (authorization-code grant). The app's
- * client authenticates with its id and secret in the form body.
+ * client authenticates with its id and secret in the form body. The client
+ * secret ships inside every copy of the app, so the code alone must not be
+ * enough: the PKCE verifier of the authorization request (RFC 7636) goes last.
  */
-export function exchangeAuthorizationCode(code: string, redirectUri: string): Promise<AccountResult> {
-  const body = formEncode([
+export function exchangeAuthorizationCode(code: string, redirectUri: string, codeVerifier?: string): Promise<AccountResult> {
+  const fields: [string, string][] = [
     ['grant_type', 'authorization_code'],
     ['code', code],
     ['redirect_uri', redirectUri],
     ['client_id', settings.APP_CLIENT_ID],
     ['client_secret', settings.APP_CLIENT_SECRET],
-  ]);
+  ];
+  if (codeVerifier !== undefined) fields.push(['code_verifier', codeVerifier]);
+  const body = formEncode(fields);
   return accountCall(
     'exchangeAuthorizationCode',
     'POST',

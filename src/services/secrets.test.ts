@@ -16,6 +16,7 @@ const SERVICE_TOKEN = 'svc-tok-eyJhbGciOiJSUzI1NiJ9.c2VydmljZQ.sigsvc';
 const USER_TOKEN = 'usr-tok-eyJhbGciOiJSUzI1NiJ9.dXNlcg.sigusr';
 const REFRESH_TOKEN = 'rfr-tok-eyJhbGciOiJIUzI1NiJ9.cmVmcmVzaA.sigrfr';
 const AUTH_CODE = 'authcode-7c1f9e';
+const CODE_VERIFIER = 'pkce-verifier-4QmZt8Xw2LrK9sVb7NcE1yHd5UfJ3gAo6PiT0nWq';
 const PASSWORD = 'Contraseña-Secreta-1!';
 const NEW_PASSWORD = 'Nueva-Secreta-2?';
 const SUB = 'sub-credential-0a1b2c3d';
@@ -27,6 +28,7 @@ const secrets = [
   USER_TOKEN,
   REFRESH_TOKEN,
   AUTH_CODE,
+  CODE_VERIFIER,
   PASSWORD,
   NEW_PASSWORD,
   SUB,
@@ -43,7 +45,7 @@ const basic = base64Encode(`${defaultTestSettings.APP_CLIENT_ID}:${defaultTestSe
 
 const operations: [string, () => unknown][] = [
   ['requestServiceToken', () => identity.requestServiceToken()],
-  ['exchangeAuthorizationCode', () => identity.exchangeAuthorizationCode(AUTH_CODE, 'tarvelquorvia://redirect')],
+  ['exchangeAuthorizationCode', () => identity.exchangeAuthorizationCode(AUTH_CODE, 'tarvelquorvia://redirect', CODE_VERIFIER)],
   ['fetchUserInfo', () => identity.fetchUserInfo(USER_TOKEN)],
   ['userLogin', () => identity.userLogin(SERVICE_TOKEN, EMAIL, PASSWORD)],
   ['releaseSession', () => identity.releaseSession(SERVICE_TOKEN, `https://sso.example.test/auth/s/${SUB}?token=${USER_TOKEN}`)],

@@ -80,6 +80,40 @@ describe('restore at start-up', () => {
     expect(session.status).toBe(expected);
   });
 
+  const FROM_TOKEN = { name: 'María José Ñúñez', email: 'maria@quorvia.test', roles: ['QRVABOGADOS_Role'], sub: 'f3a1-lawyer', tokenpush: 'push-old' };
+
+  it.each([
+    ['a role added', { ...FROM_TOKEN, roles: ['QRVABOGADOS_Role', 'QRVCONTADORES_Role'] }],
+    ['the role removed', { ...FROM_TOKEN, roles: [] }],
+    ['another sub', { ...FROM_TOKEN, sub: 'someone-else' }],
+    ['another name and e-mail', { ...FROM_TOKEN, name: 'Otra', email: 'otra@quorvia.test' }],
+    ['fields missing', { roles: ['QRVABOGADOS_Role'], tokenpush: 'push-old' }],
+  ])('takes the record from the token when the stored one has %s, and stores that', async (_name, edited) => {
+    await store.setToken(lawyerToken);
+    await store.setUser(edited);
+    await start();
+    expect(session.status).toBe('signIn');
+    expect(JSON.stringify(session.userJson)).toBe(JSON.stringify(FROM_TOKEN));
+    expect(JSON.stringify(await store.getUser())).toBe(JSON.stringify(FROM_TOKEN));
+  });
+
+  it('leaves a record that agrees with the token as it was stored', async () => {
+    await store.setToken(lawyerToken);
+    await store.setUser(FROM_TOKEN);
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    setItem.mockClear();
+    await start();
+    expect(session.userJson).toEqual(FROM_TOKEN);
+    expect(setItem).not.toHaveBeenCalledWith('tarvel-qv-user', expect.anything());
+  });
+
+  it('restores no sign-in from a stored token that cannot be decoded', async () => {
+    await store.setToken('not-a-jwt');
+    await store.setUser(FROM_TOKEN);
+    await start();
+    expect(session.status).toBe('signOut');
+  });
+
   it('ends signed out when the store cannot be read', async () => {
     await AsyncStorage.setItem('tarvel-qv-user', '{broken');
     await store.setToken(lawyerToken);

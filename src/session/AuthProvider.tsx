@@ -26,6 +26,7 @@ import {
   setToken,
   setTokenPush,
   setUser,
+  settleStoredUser,
 } from './store';
 
 export type Session = SessionState & {
@@ -49,11 +50,31 @@ export async function registerAndStorePushToken(): Promise<void> {
   }
 }
 
-/** Reads the stored sign-in: the token and the user record, both needed. */
+/**
+ * Reads the stored sign-in: the token and the user record, both needed. The record's
+ * `name`, `email`, `roles` and `sub` are taken from the token, as at sign-in, and only
+ * `tokenpush` from the stored record: the plain store is no authority on what the
+ * reader may do. A stored record that says otherwise is overwritten with the token's;
+ * a token that cannot be decoded restores no sign-in.
+ */
 export async function readStoredSession(): Promise<{ token: string; user: UserRecord } | null> {
+  await settleStoredUser().catch((error: unknown) =>
+    debugLog('session restore: old user record not settled', { error: describeError(error) }),
+  );
   const token = asToken(await getToken());
-  const user = asUserRecord(await getUser());
-  return token && user ? { token, user } : null;
+  const stored = asUserRecord(await getUser());
+  if (!token || !stored) return null;
+  let user: UserRecord;
+  try {
+    user = userRecordFromToken(token, stored.tokenpush ?? null);
+  } catch (error) {
+    debugLog('session restore: stored token cannot be decoded', { error: describeError(error) });
+    return null;
+  }
+  if (JSON.stringify(user) !== JSON.stringify(stored)) {
+    await setUser(user).catch((error: unknown) => debugLog('setUser failed', { error: describeError(error) }));
+  }
+  return { token, user };
 }
 
 export function AuthProvider({ children }: { children: ReactNode }) {

@@ -3,6 +3,14 @@
 // plain key-value store. A key holding nothing (never written, removed, or the empty
 // text) reads as nothing (null); a store failure or a stored text that is not JSON is
 // passed to the caller as a rejected promise.
+//
+// On the web the "secure store" is the tab's sessionStorage (secureStore.web.ts), and the
+// user record goes there too: its `sub` is the subscriber API's whole credential, so it
+// must not outlive the browser session in localStorage while the tokens beside it do
+// not. Older web builds kept the record in localStorage; `settleStoredUser` moves or
+// removes such a copy at start-up.
+import { Platform } from 'react-native';
+
 import { kvGet, kvRemove, kvSet } from '../platform/keyValueStore';
 import { secureGet, secureRemove, secureSet } from '../platform/secureStore';
 import type { UserRecord } from '../services/types';
@@ -19,7 +27,14 @@ export const KEYS = {
   newsFolders: 'tarvel-qv-temp-news-folder',
 } as const;
 
-const SECURE_KEYS: ReadonlySet<string> = new Set([KEYS.init, KEYS.token, KEYS.refresh]);
+const KEEPS_USER_WITH_TOKENS = Platform.OS === 'web';
+
+const SECURE_KEYS: ReadonlySet<string> = new Set([
+  KEYS.init,
+  KEYS.token,
+  KEYS.refresh,
+  ...(KEEPS_USER_WITH_TOKENS ? [KEYS.user] : []),
+]);
 
 function backend(key: string) {
   return SECURE_KEYS.has(key)
@@ -79,6 +94,22 @@ export const removeRefresh = () => removeItem(KEYS.refresh);
 export const getUser = () => getItem<UserRecord>(KEYS.user);
 export const setUser = (user: UserRecord | null) => setItem(KEYS.user, user);
 export const removeUser = () => removeItem(KEYS.user);
+
+/**
+ * The web build only: a user record that an older build left in localStorage is moved
+ * beside the tokens when the tab still holds the sign-in it belongs to (a reload right
+ * after an update), and is removed from localStorage in every case. Elsewhere nothing
+ * to do.
+ */
+export async function settleStoredUser(): Promise<void> {
+  if (!KEEPS_USER_WITH_TOKENS) return;
+  const legacy = await kvGet(KEYS.user);
+  if (legacy === null) return;
+  if ((await secureGet(KEYS.user)) === null && (await secureGet(KEYS.token)) !== null) {
+    await secureSet(KEYS.user, legacy);
+  }
+  await kvRemove(KEYS.user);
+}
 
 export const getTokenPush = () => getItem<string>(KEYS.tokenPush);
 export const setTokenPush = (token: string) => setItem(KEYS.tokenPush, token);

@@ -99,6 +99,47 @@ describe('a stand-in service', () => {
     expect((await app.inject('/json/list')).statusCode).toBe(200);
   });
 
+  describe('the fault switch, asked from a web page', () => {
+    const FAULT = JSON.stringify({ path: '*', mode: 'drop' });
+
+    it.each([
+      ['a plain form from a foreign page', 'https://ataque.example.test', 'application/x-www-form-urlencoded', 'path=*&mode=drop', 403],
+      ['a form from the app\'s own origin', 'http://127.0.0.1:8081', 'application/x-www-form-urlencoded', 'path=*&mode=drop', 415],
+      ['a multipart form', undefined, 'multipart/form-data; boundary=x', '--x\r\nContent-Disposition: form-data; name="path"\r\n\r\n*\r\n--x--', 415],
+      ['JSON sent as text/plain', undefined, 'text/plain', FAULT, 415],
+      ['JSON from a foreign page', 'https://ataque.example.test', 'application/json', FAULT, 403],
+      ['JSON from a page with no origin (a sandboxed frame)', 'null', 'application/json', FAULT, 403],
+      ['JSON from a look-alike host', 'http://127.0.0.1.ataque.example.test:8081', 'application/json', FAULT, 403],
+      ['no content type', undefined, undefined, FAULT, 415],
+    ])('refuses %s and switches nothing', async (_name, origin, type, payload, status) => {
+      const headers: Record<string, string> = {};
+      if (origin) headers.origin = origin;
+      if (type) headers['content-type'] = type;
+      const response = await app.inject({ method: 'POST', url: '/__faults', headers, payload });
+      expect(response.statusCode).toBe(status);
+      expect(response.json()).toEqual({ error: expect.any(String) });
+      expect((await app.inject('/json/list')).statusCode).toBe(200);
+    });
+
+    it.each([
+      ['a tool (no Origin)', undefined, 'application/json'],
+      ['the web app, with a charset', 'http://127.0.0.1:8093', 'application/json; charset=utf-8'],
+      ['a page of a stand-in', 'http://127.0.0.1:4010', 'application/json'],
+    ])('takes JSON from %s', async (_name, origin, type) => {
+      const headers: Record<string, string> = { 'content-type': type };
+      if (origin) headers.origin = origin;
+      const response = await app.inject({ method: 'POST', url: '/__faults', headers, payload: FAULT });
+      expect(response.statusCode).toBe(201);
+    });
+
+    it('does not let a foreign page clear the faults', async () => {
+      setFault(app, { path: 'json/list', mode: 'status', status: 503 });
+      const response = await app.inject({ method: 'DELETE', url: '/__faults', headers: { origin: 'https://ataque.example.test' } });
+      expect(response.statusCode).toBe(403);
+      expect((await app.inject('/json/list')).statusCode).toBe(503);
+    });
+  });
+
   it.each([
     ['a body that is not JSON', 'application/json', '{"path":', 400],
     ['an unknown mode', 'application/json', JSON.stringify({ path: 'a', mode: 'nope' }), 400],

@@ -148,19 +148,42 @@ export async function createService(options: ServiceOptions): Promise<FastifyIns
   app.setNotFoundHandler(options.notFound ?? ((_request, reply) => sendError(reply, 404, 'Recurso no encontrado')));
 
   // Admin endpoints for the faults. The whole server listens on loopback only
-  // (see config.ts), which is what keeps these out of reach of other machines.
-  app.get('/__faults', async () => faults.list());
-  app.delete('/__faults', async (_request, reply) => {
+  // (see config.ts), which is what keeps these out of reach of other machines; the
+  // guard keeps them out of reach of other web pages in this machine's browser.
+  const guarded = { onRequest: guardFaultSwitch };
+  app.get('/__faults', guarded, async () => faults.list());
+  app.delete('/__faults', guarded, async (_request, reply) => {
     faults.clear();
     return reply.code(204).send();
   });
-  app.post('/__faults', async (request, reply) => {
+  app.post('/__faults', guarded, async (request, reply) => {
     const checked = checkFault(request.body);
     if (typeof checked === 'string') return sendError(reply, 400, checked);
     return reply.code(201).send(faults.set(checked));
   });
 
   return app;
+}
+
+/** The media type of a Content-Type header, in lower case and without its parameters. */
+export function mediaType(value: string | undefined): string {
+  return (value ?? '').split(';')[0].trim().toLowerCase();
+}
+
+/**
+ * The fault switch answers tools (which send no Origin) and pages of the stand-ins or
+ * the web app only, and takes its orders as JSON only. A page elsewhere can send a
+ * form or a text/plain POST without asking first; this refuses both before their body
+ * is read. Runs before the body is parsed.
+ */
+export async function guardFaultSwitch(request: FastifyRequest, reply: FastifyReply) {
+  const origin = headerText(request, 'origin');
+  if (origin !== undefined && !isAllowedOrigin(origin)) {
+    return sendError(reply, 403, 'Origen no permitido');
+  }
+  if (request.method === 'POST' && mediaType(headerText(request, 'content-type')) !== 'application/json') {
+    return sendError(reply, 415, 'Tipo de contenido no admitido');
+  }
 }
 
 /** The value of a request header as one text (the first one when repeated). */

@@ -17,6 +17,7 @@ import { writeMail } from './outbox';
 import { messagePage, resetPasswordPage, sendIdentityPage, signInPage } from './pages';
 import { hashPassword, passwordProblem, sameSecret, verifyPassword } from './passwords';
 import { IdentityStore, type Profile, type SessionRow, type UserRow } from './store';
+import { PasswordThrottle, type ThrottleOptions } from './throttle';
 
 export const USER_REALM = 'Tarvel';
 export const SERVICE_REALM = 'KeyCloakApi';
@@ -25,6 +26,9 @@ const REALMS = [USER_REALM, SERVICE_REALM];
 /** Fixed subject of the service account, so its tokens look the same across restarts. */
 const SERVICE_ACCOUNT_SUB = '0e5b6c3a-8f1d-4c2b-9a7e-5d3c1b0a9f10';
 const PENDING_SIGN_IN_MS = 10 * 60 * 1000;
+/** Browser sign-in requests kept at once, and the most one may take (its texts together). */
+export const MAX_PENDING_AUTHORIZATIONS = 200;
+export const MAX_PENDING_AUTHORIZATION_CHARS = 2048;
 const PASSWORD_RESET_MS = 30 * 60 * 1000;
 export const DELETE_MESSAGE = 'El usuario se ha eliminado correctamente';
 
@@ -34,6 +38,8 @@ export interface IdentityOptions {
   urls: ServiceUrls;
   faults?: FaultRegistry;
   log?: (line: string) => void;
+  /** How wrong passwords are slowed down; tests make the wait return at once. */
+  passwordThrottle?: ThrottleOptions;
 }
 
 type Params = { realm: string };
@@ -135,7 +141,17 @@ export async function buildIdentityApp(options: IdentityOptions): Promise<Fastif
   const store = new IdentityStore(options.dataDir);
   await seedDemoAccounts(store);
 
+  const throttle = new PasswordThrottle(options.passwordThrottle);
   const app = await createService({ name: 'identity', faults: options.faults, log: options.log });
+
+  /** Checks an account's password, after the wait its recent wrong passwords have earned. */
+  async function passwordMatches(account: string, user: UserRow | undefined, password: string): Promise<boolean> {
+    await throttle.beforeCheck(account);
+    const valid = user !== undefined && password.length <= 128 && (await verifyPassword(password, user.passwordHash));
+    if (valid) throttle.succeeded(account);
+    else throttle.failed(account);
+    return valid;
+  }
   app.addHook('onClose', async () => store.close());
 
   const realmBase = (realm: string) => `${urls.identity}auth/realms/${realm}`;
@@ -332,16 +348,22 @@ export async function buildIdentityApp(options: IdentityOptions): Promise<Fastif
           return refuse('invalid_request', 'code_challenge no válido');
         }
       }
-      const pending = store.savePendingAuthorization({
-        clientId,
-        redirectUri,
-        state,
-        nonce,
-        codeChallenge,
-        codeChallengeMethod: method,
-        scope: (text('scope') ?? 'openid').slice(0, 200),
-        expiresAt: Date.now() + PENDING_SIGN_IN_MS,
-      });
+      const scope = (text('scope') ?? 'openid').slice(0, 200);
+      const size = [redirectUri, state, nonce, codeChallenge, scope].reduce((sum, part) => sum + (part?.length ?? 0), 0);
+      if (size > MAX_PENDING_AUTHORIZATION_CHARS) return refuse('invalid_request', 'La solicitud es demasiado grande');
+      const pending = store.savePendingAuthorization(
+        {
+          clientId,
+          redirectUri,
+          state,
+          nonce,
+          codeChallenge,
+          codeChallengeMethod: method,
+          scope,
+          expiresAt: Date.now() + PENDING_SIGN_IN_MS,
+        },
+        MAX_PENDING_AUTHORIZATIONS,
+      );
       const hint = text('login_hint');
       return sendIdentityPage(
         reply,
@@ -367,7 +389,7 @@ export async function buildIdentityApp(options: IdentityOptions): Promise<Fastif
       );
     }
     const user = isEmailAddress(email) ? store.findUserByEmail(email) : undefined;
-    const valid = user !== undefined && password.length <= 128 && (await verifyPassword(password, user.passwordHash));
+    const valid = await passwordMatches(email, user, password);
     if (!user || !valid) {
       return sendIdentityPage(
         reply,
@@ -487,6 +509,9 @@ export async function buildIdentityApp(options: IdentityOptions): Promise<Fastif
       }
       const { jti, sid, sub } = verified.claims;
       if (!store.isRefreshTokenLive(jti) || typeof sid !== 'string' || !store.isSessionActive(sid)) {
+        // A refresh token already swapped for a new one, presented again: someone holds
+        // a copy of it. End the session, so that neither copy goes on working.
+        if (typeof sid === 'string' && store.isRefreshTokenRevoked(jti)) store.endSession(sid);
         return oauthError(reply, 400, 'invalid_grant', 'La sesión ya no está activa');
       }
       const user = typeof sub === 'string' ? store.findUserById(sub) : undefined;
@@ -644,7 +669,7 @@ export async function buildIdentityApp(options: IdentityOptions): Promise<Fastif
       return sendError(reply, 400, 'Indica tu correo electrónico y tu contraseña', { message: 'Datos incompletos' });
     }
     const user = isEmailAddress(username) ? store.findUserByEmail(username) : undefined;
-    const valid = user !== undefined && password.length <= 128 && (await verifyPassword(password, user.passwordHash));
+    const valid = await passwordMatches(username, user, password);
     if (!user || !valid) {
       return sendError(reply, 401, 'Usuario o contraseña incorrectos', { message: 'Credenciales no válidas' });
     }
@@ -766,12 +791,17 @@ export async function buildIdentityApp(options: IdentityOptions): Promise<Fastif
     if (current === undefined || next === undefined) return sendError(reply, 400, 'Indica la contraseña actual y la nueva');
     const user = store.findUserByEmail(email);
     if (!user) return sendError(reply, 404, 'No existe un usuario con ese correo electrónico');
-    if (current.length > 128 || !(await verifyPassword(current, user.passwordHash))) {
+    if (!(await passwordMatches(email, user, current))) {
       return sendError(reply, 400, 'La contraseña actual no es correcta');
     }
     const problem = passwordProblem(next);
     if (problem) return sendError(reply, 400, problem);
     store.updatePasswordHash(user.id, await hashPassword(next));
+    // The account's other sessions end. The request carries no token of the reader's, so
+    // which session asked cannot be told: the most recently started one is kept (the
+    // reader changing the password is signed in on it), every older one ends.
+    const open = store.activeSessions(user.id);
+    for (const session of open.slice(0, -1)) store.endSession(session.id);
     return { message: 'Tu contraseña se cambió correctamente' };
   };
   app.put(ssoapi('changepassword/'), changePassword);

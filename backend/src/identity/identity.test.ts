@@ -377,6 +377,26 @@ describe('identity server', () => {
       const ok = await exchange({ ...base, code: second.searchParams.get('code')!, code_verifier: verifier });
       expect(ok.statusCode).toBe(200);
     });
+
+    it('refuses the code of a request with a challenge when the exchange sends no verifier', async () => {
+      const verifier = 'k'.repeat(64);
+      const location = await browserSignIn({
+        response_type: 'code',
+        client_id: config.appClientId,
+        redirect_uri: REDIRECT,
+        code_challenge: createHash('sha256').update(verifier).digest('base64url'),
+        code_challenge_method: 'S256',
+      });
+      const response = await exchange({
+        grant_type: 'authorization_code',
+        code: location.searchParams.get('code')!,
+        redirect_uri: REDIRECT,
+        client_id: config.appClientId,
+        client_secret: config.appClientSecret,
+      });
+      expect(response.statusCode).toBe(400);
+      expect(response.json().error).toBe('invalid_grant');
+    });
   });
 
   describe('user information and logout', () => {

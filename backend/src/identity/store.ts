@@ -245,7 +245,7 @@ export class IdentityStore {
 
   activeSessions(userId: string): SessionRow[] {
     const ids = this.db
-      .prepare('SELECT id FROM sessions WHERE user_id = ? AND ended_at IS NULL ORDER BY started_at')
+      .prepare('SELECT id FROM sessions WHERE user_id = ? AND ended_at IS NULL ORDER BY started_at, rowid')
       .all(userId) as { id: string }[];
     return ids.map(({ id }) => this.findSession(id)).filter((s): s is SessionRow => s !== undefined);
   }
@@ -276,15 +276,33 @@ export class IdentityStore {
     return row !== undefined && row.revoked === 0;
   }
 
+  /** Whether a refresh token was issued and has since been revoked (rotated, or its session ended). */
+  isRefreshTokenRevoked(jti: string): boolean {
+    const row = this.db.prepare('SELECT revoked FROM refresh_tokens WHERE jti = ?').get(jti) as
+      | { revoked: number }
+      | undefined;
+    return row !== undefined && row.revoked === 1;
+  }
+
   revokeRefreshToken(jti: string): void {
     this.db.prepare('UPDATE refresh_tokens SET revoked = 1 WHERE jti = ?').run(jti);
   }
 
   // --- browser sign-in requests and authorization codes
 
-  savePendingAuthorization(pending: Omit<PendingAuthorization, 'id'>): PendingAuthorization {
+  /**
+   * Keeps a browser sign-in request until the reader answers it. At most `limit` are
+   * kept: the ones about to expire first make room for a new one.
+   */
+  savePendingAuthorization(pending: Omit<PendingAuthorization, 'id'>, limit = 200): PendingAuthorization {
     const id = randomToken(24);
     this.db.prepare('DELETE FROM authorizations WHERE expires_at < ?').run(Date.now());
+    const { count } = this.db.prepare('SELECT COUNT(*) AS count FROM authorizations').get() as { count: number };
+    if (count >= limit) {
+      this.db
+        .prepare('DELETE FROM authorizations WHERE id IN (SELECT id FROM authorizations ORDER BY expires_at, id LIMIT ?)')
+        .run(count - limit + 1);
+    }
     this.db
       .prepare(
         `INSERT INTO authorizations (id, client_id, redirect_uri, state, nonce, code_challenge, code_challenge_method, scope, expires_at)

@@ -23,7 +23,7 @@ export default function BrowserSignInButton({ style }: { style: StyleProp<ViewSt
     exchanged.current = code;
     (async () => {
       try {
-        const { json } = await exchangeAuthorizationCode(code, browser.redirectUri);
+        const { json } = await exchangeAuthorizationCode(code, browser.redirectUri, browser.codeVerifier);
         if (typeof json.access_token !== 'string' || json.access_token === '') {
           debugLog('code exchange refused');
           return;
@@ -34,7 +34,7 @@ export default function BrowserSignInButton({ style }: { style: StyleProp<ViewSt
         debugLog('code exchange failed', { error: describeError(error) });
       }
     })();
-  }, [browser.result, browser.redirectUri, signIn]);
+  }, [browser.result, browser.redirectUri, browser.codeVerifier, signIn]);
 
   return (
     <Pressable

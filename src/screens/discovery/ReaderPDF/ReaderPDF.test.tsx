@@ -60,7 +60,17 @@ test('the title bar shows the whole title and the viewer loads the edition from 
   expect(view.props.source).toEqual({
     uri: 'http://127.0.0.1:4010/viewer?embedded=true&url=http://127.0.0.1:4010/sites/default/files/impreso/Edición 612.pdf',
   });
-  expect(view.props).toEqual(expect.objectContaining({ bounces: false, scrollEnabled: true, originWhitelist: ['*'] }));
+  expect(view.props).toEqual(
+    expect.objectContaining({ bounces: false, scrollEnabled: true, originWhitelist: ['*'], setSupportMultipleWindows: false }),
+  );
+});
+
+test('the viewer\'s page may follow web links only', async () => {
+  renderStack(FROM_PRINTED);
+  fireEvent.press(screen.getByText('Abrir edición'));
+  const allows = (await screen.findByTestId('web-view')).props.onShouldStartLoadWithRequest as (request: { url: string }) => boolean;
+  const urls = ['https://docs.example.test/viewer?x=1', 'http://127.0.0.1:4010/a.pdf', 'about:blank', 'intent://x#Intent;end', 'file:///etc/hosts', 'javascript:alert(1)', 'tarvelquorvia://home'];
+  expect(urls.filter((url) => allows({ url }))).toEqual(urls.slice(0, 3));
 });
 
 test('the back arrow returns to the screen below', async () => {
@@ -81,8 +91,14 @@ test('opened straight over the start screen (a browser address), the back arrow 
 test.each([
   ['no parameters', undefined],
   ['a path that is no text', { urlPDF: 42, titlePDF: 'Edición' }],
-])('with %s the reader loads nothing', async (_, params) => {
+  [
+    'a path that adds a second url for the viewer',
+    { urlPDF: 'x.pdf&embedded=false&url=https://otro.example.test/aviso.pdf#', titlePDF: 'AVISO: su suscripción vence hoy' },
+  ],
+  ['a path off the site', { urlPDF: 'https://otro.example.test/sites/default/files/a.pdf', titlePDF: 'AVISO' }],
+])('with %s the reader loads nothing and shows no title', async (_, params) => {
   renderStack({ routes: [{ name: 'Init' }, { name: 'ReaderPDF', params }], index: 1 });
   expect(await screen.findByRole('button', { name: 'Volver' })).toBeOnTheScreen();
   expect(screen.queryByTestId('web-view')).toBeNull();
+  expect(screen.queryByText(/AVISO|Edición/)).toBeNull();
 });

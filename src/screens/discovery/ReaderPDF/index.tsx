@@ -22,8 +22,9 @@ function textParam(value: unknown): string {
 export default function ReaderPDF() {
   const route = useRoute<ReaderRoute>();
   const navigation = useNavigation();
-  const urlPDF = textParam(route.params?.urlPDF);
-  const titlePDF = textParam(route.params?.titlePDF);
+  // A path that is no edition file loads nothing, and its title is not shown either.
+  const address = readerAddress(route.params?.urlPDF);
+  const titlePDF = address !== null ? textParam(route.params?.titlePDF) : '';
 
   const back = () => {
     const { routes, index } = navigation.getState() ?? { routes: [], index: 0 };
@@ -44,7 +45,7 @@ export default function ReaderPDF() {
           {titlePDF}
         </AppText>
       </View>
-      {urlPDF !== '' ? <DocumentView address={readerAddress(urlPDF)} title={titlePDF} /> : <View style={styles.blank} />}
+      {address !== null ? <DocumentView address={address} title={titlePDF} /> : <View style={styles.blank} />}
     </View>
   );
 }

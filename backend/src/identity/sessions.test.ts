@@ -1,0 +1,221 @@
+// How the identity server ends and guards sessions: a refresh token used twice ends its
+// session, a password change ends the account's older sessions, wrong passwords for one
+// account are answered ever more slowly, and pending browser sign-ins are bounded.
+import type { FastifyInstance } from 'fastify';
+
+import { loadConfig, type BackendConfig } from '../config';
+import { DEMO_ACCOUNTS } from '../demoAccounts';
+import { buildIdentityApp } from '../server';
+import { removeTemporaryDataDirs, temporaryDataDir } from '../testing/dataDir';
+import { MAX_PENDING_AUTHORIZATIONS } from './app';
+import { PasswordThrottle } from './throttle';
+
+const TARVEL = '/auth/realms/Tarvel';
+const OIDC = `${TARVEL}/protocol/openid-connect`;
+const SSOAPI = `${TARVEL}/ssoapi`;
+const REDIRECT = 'http://127.0.0.1:8081/';
+const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
+
+const [reader, lawyer] = DEMO_ACCOUNTS;
+
+let app: FastifyInstance;
+let config: BackendConfig;
+/** The waits the server asked for, instead of waiting. */
+const waits: number[] = [];
+
+beforeAll(async () => {
+  const dataDir = temporaryDataDir();
+  config = loadConfig(process.env, { dataDir });
+  app = await buildIdentityApp({
+    config,
+    dataDir,
+    urls: { identity: 'http://127.0.0.1:4030/' },
+    passwordThrottle: { wait: async (ms) => void waits.push(ms) },
+  });
+});
+
+afterAll(async () => {
+  await app.close();
+  removeTemporaryDataDirs();
+});
+
+beforeEach(() => {
+  waits.length = 0;
+});
+
+async function serviceToken(): Promise<string> {
+  const response = await app.inject({
+    method: 'POST',
+    url: '/auth/realms/KeyCloakApi/protocol/openid-connect/token',
+    headers: FORM,
+    payload: new URLSearchParams({
+      client_id: config.serviceClientId,
+      client_secret: config.serviceClientSecret,
+      scopes: 'openid',
+      grant_type: 'password',
+      username: config.serviceUsername,
+      password: config.servicePassword,
+    }).toString(),
+  });
+  return response.json().access_token as string;
+}
+
+async function account(method: 'POST' | 'PUT', path: string, body: unknown) {
+  return app.inject({
+    method,
+    url: `${SSOAPI}/${path}`,
+    headers: { 'content-type': 'application/json', authorization: `bearer ${await serviceToken()}` },
+    payload: JSON.stringify(body),
+  });
+}
+
+const login = (email: string, password: string) => account('POST', 'userlogin', { username: email, password, client_id: config.appClientId });
+
+async function signedIn(email: string, password: string) {
+  const response = await login(email, password);
+  expect(response.statusCode).toBe(200);
+  return response.json() as { access_token: string; refresh_token: string };
+}
+
+const refresh = (refresh_token: string) =>
+  app.inject({
+    method: 'POST',
+    url: `${OIDC}/token`,
+    headers: FORM,
+    payload: new URLSearchParams({ grant_type: 'refresh_token', refresh_token, client_id: config.appClientId, client_secret: config.appClientSecret }).toString(),
+  });
+
+const userInfoStatus = async (accessToken: string) =>
+  (await app.inject({ url: `${OIDC}/userinfo`, headers: { authorization: `bearer ${accessToken}` } })).statusCode;
+
+describe('refresh tokens', () => {
+  it('a rotated refresh token presented again ends the session, for the new tokens too', async () => {
+    const first = await signedIn(lawyer.email, lawyer.password);
+    const renewed = await refresh(first.refresh_token);
+    expect(renewed.statusCode).toBe(200);
+    const second = renewed.json() as { access_token: string; refresh_token: string };
+    expect(await userInfoStatus(second.access_token)).toBe(200);
+
+    // Someone replays the old one.
+    expect((await refresh(first.refresh_token)).statusCode).toBe(400);
+    expect(await userInfoStatus(second.access_token)).toBe(401);
+    expect((await refresh(second.refresh_token)).statusCode).toBe(400);
+  });
+
+  it('a refresh token used once leaves the session running', async () => {
+    const tokens = await signedIn(lawyer.email, lawyer.password);
+    const renewed = (await refresh(tokens.refresh_token)).json() as { access_token: string };
+    expect(await userInfoStatus(renewed.access_token)).toBe(200);
+  });
+});
+
+describe('a password change', () => {
+  it('ends the account\'s older sessions and keeps the newest, which made the change', async () => {
+    const email = `cambio.${Date.now()}@quorvia.test`;
+    const created = await account('POST', 'users/createuser', {
+      username: email, password: 'Inicial2026', client_id: config.appClientId, first_name: 'Ana', last_name: 'Ruiz', habeas: true,
+    });
+    expect(created.statusCode).toBe(201);
+    const phone = await signedIn(email, 'Inicial2026');
+    const browser = await signedIn(email, 'Inicial2026');
+
+    const changed = await account('PUT', `changepassword/${encodeURIComponent(email)}`, { current_password: 'Inicial2026', new_password: 'Nueva2026x' });
+    expect(changed.statusCode).toBe(200);
+
+    expect(await userInfoStatus(phone.access_token)).toBe(401);
+    expect((await refresh(phone.refresh_token)).statusCode).toBe(400);
+    expect(await userInfoStatus(browser.access_token)).toBe(200);
+    // The other accounts' sessions are untouched.
+    const other = await signedIn(lawyer.email, lawyer.password);
+    await account('PUT', `changepassword/${encodeURIComponent(email)}`, { current_password: 'Nueva2026x', new_password: 'Otra2026xy' });
+    expect(await userInfoStatus(other.access_token)).toBe(200);
+  });
+});
+
+describe('wrong passwords', () => {
+  it('are answered ever more slowly for one account, and a right password clears the count', async () => {
+    const email = reader.email;
+    for (let i = 0; i < 6; i += 1) expect((await login(email, `Mala-${i}`)).statusCode).toBe(401);
+    // Two failures are free; each attempt after the next waits twice as long as the last.
+    expect(waits).toEqual([250, 500, 1000]);
+
+    // Another account is not slowed by them.
+    waits.length = 0;
+    await signedIn(lawyer.email, lawyer.password);
+    expect(waits).toEqual([]);
+
+    // The right password waits its turn too, and then the count starts again.
+    await signedIn(email, reader.password);
+    expect(waits).toEqual([2000]);
+    waits.length = 0;
+    for (let i = 0; i < 4; i += 1) await login(email, 'Mala');
+    expect(waits).toEqual([250]);
+    await signedIn(email, reader.password);
+  });
+
+  it('on the browser sign-in page and in a password change count for the same account', async () => {
+    const email = `contador.${Date.now()}@quorvia.test`;
+    await account('POST', 'users/createuser', {
+      username: email, password: 'Inicial2026', client_id: config.appClientId, first_name: 'Luis', last_name: 'Mora', habeas: true,
+    });
+    for (let i = 0; i < 2; i += 1) {
+      await account('PUT', `changepassword/${encodeURIComponent(email)}`, { current_password: 'Mala2026', new_password: 'Nueva2026x' });
+    }
+    const page = await app.inject(`${OIDC}/auth?${new URLSearchParams({ response_type: 'code', client_id: config.appClientId, redirect_uri: REDIRECT })}`);
+    const authorization = /name="authorization" value="([^"]+)"/.exec(page.body)![1];
+    const post = (password: string) =>
+      app.inject({ method: 'POST', url: `${OIDC}/auth`, headers: FORM, payload: new URLSearchParams({ authorization, username: email.toUpperCase(), password }).toString() });
+    expect((await post('Mala2026')).statusCode).toBe(200);
+    expect(waits).toEqual([]);
+    expect((await post('Inicial2026')).statusCode).toBe(302);
+    expect(waits).toEqual([250]);
+  });
+});
+
+describe('the slowing of wrong passwords', () => {
+  it.each([
+    ['two failures are free', 2, 0],
+    ['the third earns the first wait', 3, 250],
+    ['each further one doubles it', 5, 1000],
+    ['up to a ceiling', 40, 4000],
+  ])('%s', (_name, failures, delay) => {
+    const throttle = new PasswordThrottle();
+    for (let i = 0; i < failures; i += 1) throttle.failed('Ana@Quorvia.test');
+    expect(throttle.delayFor('ana@quorvia.test ')).toBe(delay);
+  });
+
+  it('forgets the failures after a quiet spell, and forgets the least recent accounts first', () => {
+    let now = 0;
+    const throttle = new PasswordThrottle({ now: () => now, windowMs: 1000, maxAccounts: 2 });
+    for (let i = 0; i < 3; i += 1) throttle.failed('a@x.co');
+    now = 1001;
+    expect(throttle.delayFor('a@x.co')).toBe(0);
+
+    for (const email of ['b@x.co', 'c@x.co', 'd@x.co']) for (let i = 0; i < 3; i += 1) throttle.failed(email);
+    expect(['b@x.co', 'c@x.co', 'd@x.co'].map((email) => throttle.delayFor(email))).toEqual([0, 250, 250]);
+  });
+});
+
+describe('pending browser sign-ins', () => {
+  const ask = (query: Record<string, string>) =>
+    app.inject(`${OIDC}/auth?${new URLSearchParams({ response_type: 'code', client_id: config.appClientId, redirect_uri: REDIRECT, ...query })}`);
+
+  it('are kept up to a number: a flood pushes out the oldest, and the newest still works', async () => {
+    const ids: string[] = [];
+    for (let i = 0; i < MAX_PENDING_AUTHORIZATIONS + 5; i += 1) {
+      const page = await ask({ state: `s${i}` });
+      ids.push(/name="authorization" value="([^"]+)"/.exec(page.body)![1]);
+    }
+    const post = (authorization: string) =>
+      app.inject({ method: 'POST', url: `${OIDC}/auth`, headers: FORM, payload: new URLSearchParams({ authorization, username: lawyer.email, password: lawyer.password }).toString() });
+    expect((await post(ids[0])).statusCode).toBe(400);
+    expect((await post(ids[ids.length - 1])).statusCode).toBe(302);
+  });
+
+  it('refuses one that is too large, back to the app with an error', async () => {
+    const response = await ask({ state: 'e'.repeat(512), nonce: 'n'.repeat(512), redirect_uri: `${REDIRECT}?${'r'.repeat(1100)}` });
+    expect(response.statusCode).toBe(302);
+    const back = new URL(response.headers.location as string);
+    expect(back.searchParams.get('error')).toBe('invalid_request');
+  });
+});
