@@ -6,7 +6,7 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { decorative } from '../../components/form/decorative';
-import { goTo } from '../../navigation/navigationRef';
+import { goHomeSignedIn, goTo } from '../../navigation/navigationRef';
 import { useSession } from '../../session/AuthProvider';
 import { getBiom } from '../../session/store';
 import { debugLog, describeError } from '../../services/debugLog';
@@ -26,7 +26,10 @@ export default function Init() {
     });
     void flag.then((value) => {
       const target = initTarget(status, value);
-      if (current && target) goTo(target);
+      if (!current || !target) return;
+      // A sign-in leaves no sign-in form (nor the recovery reached from it) on the stack.
+      if (target === 'Home') goHomeSignedIn();
+      else goTo(target);
     });
     return () => {
       current = false;
