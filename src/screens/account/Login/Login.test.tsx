@@ -408,6 +408,22 @@ describe('the registration tab', () => {
     expect(screen.getByText('Tipo de documento')).toBeTruthy();
   });
 
+  it('two presses of "Registrarme" in one tick create one account', async () => {
+    await open({ createuser: { status: 201, json: { message: 'Tu cuenta fue creada.' } } }, { params: { tab: 1 } });
+    fillForm();
+    tick(TERMS);
+    tick(DATA);
+    const button = screen.getByRole('button', { name: 'Registrarme' });
+
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+
+    await waitFor(() => expect(screen.getByRole('tab', { name: 'Iniciar Sesión', selected: true })).toBeTruthy());
+    expect(sentTo(fake, 'createuser')).toHaveLength(1);
+  });
+
   it('a refusal keeps the form as typed', async () => {
     await open({ createuser: { status: 409, json: { error: 'Ya existe una cuenta con este correo electrónico' } } }, { params: { tab: 1 } });
     fillForm();

@@ -11,6 +11,7 @@ import type { RootParamList } from '../../../navigation/types';
 import { SessionTestProvider, type Session } from '../../../session/AuthProvider';
 import * as store from '../../../session/store';
 import { installFakeFetch, type FakeAnswer, type FakeFetch, type SentRequest } from '../../../services/testing/fakeFetch';
+import type { UserRecord } from '../../../services/types';
 import Profile from '.';
 
 jest.mock('../../../config/settings', () => jest.requireActual('../../../services/testing/mockSettings').mockSettings);
@@ -88,19 +89,19 @@ function Elsewhere({ route }: { route: { name: string } }) {
   return <Text>{`pantalla ${route.name}`}</Text>;
 }
 
-function session(): Session & { signOut: jest.Mock } {
+function session(user: UserRecord = USER): Session & { signOut: jest.Mock } {
   return {
     status: 'signIn',
     userToken: 'user-access',
-    userJson: USER,
+    userJson: user,
     signIn: jest.fn().mockResolvedValue(undefined),
     signOut: jest.fn().mockResolvedValue(undefined),
   };
 }
 
-async function openProfile(answers: Partial<Record<Call, FakeAnswer>> = {}) {
+async function openProfile(answers: Partial<Record<Call, FakeAnswer>> = {}, user?: UserRecord) {
   fake.respond((request) => ({ ...DEFAULT_ANSWERS, ...answers })[callOf(request)]);
-  const value = session();
+  const value = session(user);
   render(
     <SessionTestProvider value={value}>
       <NavigationContainer ref={navigationRef}>
@@ -254,14 +255,38 @@ describe('deleting the account', () => {
     expect(sentTo('deleteuser')[0].headers.Authorization).toBe('Bearer svc-again-1');
   });
 
-  it('while a deletion is in flight, the account rows take no press', async () => {
-    await openProfile({ deleteuser: 'hang' });
+  it('sends nothing for a session user without an e-mail, and says why', async () => {
+    const value = await openProfile({}, { ...USER, email: undefined });
     fireEvent.press(screen.getByRole('button', { name: 'Eliminar usuario' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Si' }));
-    await waitFor(() => expect(sentTo('deleteuser')).toHaveLength(1));
+    await waitFor(() => expect(toastTexts()).toEqual(['sin correo electrónico']));
+    expect(sentTo('deleteuser')).toEqual([]);
+    expect(value.signOut).not.toHaveBeenCalled();
+  });
+
+  it('while a deletion is in flight, the account rows take no press', async () => {
+    const value = await openProfile();
+    const scripted = globalThis.fetch;
+    let answer: () => void = () => undefined;
+    let deletions = 0;
+    globalThis.fetch = ((input: string, init?: RequestInit) => {
+      if (!String(input).includes('/ssoapi/users/deleteuser/')) return scripted(input, init);
+      deletions += 1;
+      return new Promise<Response>((resolve) => {
+        answer = () =>
+          resolve({ status: 200, ok: true, text: async () => '{"message":"El usuario se ha eliminado correctamente"}' } as Response);
+      });
+    }) as typeof fetch;
+    fireEvent.press(screen.getByRole('button', { name: 'Eliminar usuario' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Si' }));
+    await waitFor(() => expect(deletions).toBe(1));
     for (const row of ['Eliminar usuario', 'Borrar información de usuario', 'Cerrar sesión']) {
       expect(screen.getByRole('button', { name: row })).toBeDisabled();
     }
+    await act(async () => answer());
+    await waitFor(() => expect(value.signOut).toHaveBeenCalledTimes(1));
+    expect(screen.getByRole('button', { name: 'Eliminar usuario' })).toBeEnabled();
+    expect(deletions).toBe(1);
   });
 
   it('"No" sends nothing', async () => {
