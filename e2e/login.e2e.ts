@@ -64,8 +64,8 @@ test('two taps on "Iniciar Sesión" in one tick open one session, and Back does 
   await signInButton(page)
     .filter({ visible: true })
     .evaluate((button) => {
-      button.click();
-      button.click();
+      (button as HTMLElement).click();
+      (button as HTMLElement).click();
     });
 
   await expect(page.getByRole('button', { name: 'Mi cuenta' })).toBeVisible();
