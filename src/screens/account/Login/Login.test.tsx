@@ -288,6 +288,23 @@ describe('the sign-in tab', () => {
     ]);
   });
 
+  it('two presses of "Liberar" in one tick send one release', async () => {
+    const url = 'https://sso.example.test/auth/realms/Tarvel/ssoapi/sessions/s-2';
+    await open({ userlogin: { status: 401, json: { error: 'Ya tienes una sesión abierta en otro dispositivo.', url } } });
+    fireEvent.changeText(field('Correo electrónico'), 'lectora@quorvia.test');
+    fireEvent.changeText(field('Contraseña'), 'Lectora2026');
+    fireEvent.press(signInButton());
+
+    const release = await screen.findByRole('button', { name: 'Liberar' });
+    act(() => {
+      fireEvent.press(release);
+      fireEvent.press(release);
+    });
+
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Liberar' })).toBeNull());
+    expect(sentTo(fake, 'release')).toHaveLength(1);
+  });
+
   it.each([
     ['"Olvidé mi contraseña"', 'Olvidé mi contraseña', 'Recovery'],
     ['"Omitir"', 'Omitir', 'Intro'],
