@@ -138,8 +138,10 @@ test('a signed-in reader sees the actions and the comments, and the visit is rec
   await expect(visibleOnly(page.getByText(comments[0].comment_body, { exact: true }))).toBeVisible();
   await box.fill('x'.repeat(300));
   await expect(box).toHaveValue('x'.repeat(255));
+  // Comments cannot be sent from the app: the text stays, and the reader is told.
   await button(page, 'Publicar').click();
-  await expect(box).toHaveValue('');
+  await expect(page.getByRole('alert').filter({ hasText: 'Aún no se pueden enviar comentarios desde la app' })).toBeVisible();
+  await expect(box).toHaveValue('x'.repeat(255));
   await keepScreenshot(page, 'article-comments');
 
   // In this browser the share sheet is the clipboard: the article's address lands there.

@@ -36,14 +36,46 @@ test('sign in with a demo account and land on the home screen', async ({ page })
   await expect(page.getByRole('button', { name: 'Mi cuenta' })).toBeVisible();
 });
 
-test('a wrong password shows the server\'s reason and signs nobody in', async ({ page }) => {
+test('a wrong password shows the server\'s reason and keeps the reader on the form with the e-mail', async ({ page }) => {
   await openLogin(page);
   await field(page, 'Correo electrónico').fill(demoAccounts.reader.email);
   await field(page, 'Contraseña').fill(`no-${randomUUID().slice(0, 6)}`);
   await signInButton(page).click();
 
   await expect(toast(page, 'Usuario o contraseña incorrectos')).toBeVisible();
+  await expect(field(page, 'Correo electrónico')).toHaveValue(demoAccounts.reader.email);
+  await expect(page.getByRole('tab', { name: 'Iniciar Sesión' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Inicio' })).toHaveCount(0);
+  await expect(signInButton(page)).not.toHaveAttribute('aria-busy', 'true');
   await expect(page.getByRole('button', { name: 'Iniciar sesión o crear cuenta' })).toBeVisible();
+});
+
+test('two taps on "Iniciar Sesión" in one tick open one session, and Back does not show the form again', async ({ page }) => {
+  const reader = demoAccounts.reader;
+  const logins: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith('/ssoapi/userlogin')) logins.push(request.url());
+  });
+  await openLogin(page);
+  await field(page, 'Correo electrónico').fill(reader.email);
+  await field(page, 'Contraseña').fill(reader.password);
+
+  // Both clicks are dispatched in the same task, before the page can draw again.
+  await signInButton(page)
+    .filter({ visible: true })
+    .evaluate((button) => {
+      (button as HTMLElement).click();
+      (button as HTMLElement).click();
+    });
+
+  await expect(page.getByRole('button', { name: 'Mi cuenta' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Inicio' })).toBeVisible();
+  expect(logins).toHaveLength(1);
+
+  // Neither the sign-in form nor the welcome screen is left under "Home".
+  await page.goBack();
+  await expect(page.getByRole('tab', { name: 'Iniciar Sesión' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Mi cuenta' })).toBeVisible();
 });
 
 test('a session open elsewhere is offered for release, and after "Liberar" the sign-in goes through', async ({ page }) => {
@@ -64,6 +96,15 @@ test('a session open elsewhere is offered for release, and after "Liberar" the s
 
 test('create an account, then sign in with it', async ({ page }) => {
   const reader = newReader();
+  // The registration asks no outside service for the device's address: every request
+  // stays on this machine, and `ip` goes as empty text.
+  const origins = new Set<string>();
+  let created: Record<string, unknown> | null = null;
+  page.on('request', (request) => {
+    const address = new URL(request.url());
+    if (address.protocol === 'http:' || address.protocol === 'https:') origins.add(address.hostname);
+    if (request.url().endsWith('/ssoapi/users/createuser')) created = request.postDataJSON() as Record<string, unknown>;
+  });
   await openLogin(page, 'Crear cuenta');
   await expect(page.getByRole('tab', { name: 'Regístrate' })).toHaveAttribute('aria-selected', 'true');
   await keepScreenshot(page, 'login-registration-tab');
@@ -89,6 +130,8 @@ test('create an account, then sign in with it', async ({ page }) => {
   await page.getByRole('button', { name: 'Registrarme' }).click();
 
   await expect(toast(page, 'Tu cuenta fue creada')).toBeVisible();
+  expect(created).toMatchObject({ username: reader.email, ip: '' });
+  expect([...origins].filter((host) => host !== '127.0.0.1')).toEqual([]);
   await expect(page.getByRole('tab', { name: 'Iniciar Sesión' })).toHaveAttribute('aria-selected', 'true');
 
   await field(page, 'Correo electrónico').fill(reader.email);

@@ -43,9 +43,14 @@ test('request a recovery mail: the server\'s answer shows, the app returns to th
   await openRecovery(page);
   await keepScreenshot(page, 'password-recovery');
 
-  // An empty field goes to the server, which says what is missing.
+  // An empty field would name no account: nothing is sent, and the reader is told.
+  const recoveries: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/ssoapi/rememberpassword/')) recoveries.push(request.url());
+  });
   await page.getByRole('button', { name: 'Enviar' }).click();
-  await expect(toast(page, 'Indica un correo electrónico')).toBeVisible();
+  await expect(toast(page, 'No se pudo enviar el correo, intenta mas tarde')).toBeVisible();
+  expect(recoveries).toEqual([]);
 
   const before = readOutbox(backendData).filter((mail) => mail.to === reader.email).length;
   await field(page, 'Correo electrónico').fill(reader.email);

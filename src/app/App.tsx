@@ -8,13 +8,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost, ToastHost } from '../components/feedback';
 import { navigationRef } from '../navigation/navigationRef';
-import { currentAppState, subscribeAppState, type AppStateName } from '../platform/appState';
+import { currentAppState, subscribeAppState } from '../platform/appState';
 import { setForegroundPresentation, subscribeToNotifications } from '../platform/push';
 import { AuthProvider, useSession } from '../session/AuthProvider';
 import type { SessionStatus } from '../session/sessionLogic';
 import { fontSources } from '../theme';
 import ErrorBoundary from './ErrorBoundary';
-import { foregroundCheck } from './foregroundCheck';
+import { createForegroundGuard } from './foregroundCheck';
 import { createLinking } from './linking';
 import RootStack from './routes';
 import { prefetchLikelyScreens } from './screens';
@@ -31,15 +31,15 @@ const navigationTheme: Theme = {
 
 /** Keeps the last app state and runs the foreground check on every change. */
 function ForegroundGuard() {
-  const { signOut } = useSession();
-  const previous = useRef<AppStateName>(currentAppState());
+  const { signOut, status } = useSession();
+  const signedIn = useRef(status === 'signIn');
+  useEffect(() => {
+    signedIn.current = status === 'signIn';
+  }, [status]);
 
   useEffect(() => {
-    const stopAppState = subscribeAppState((next) => {
-      void foregroundCheck(previous.current, next, signOut).then((recorded) => {
-        if (recorded !== null) previous.current = recorded;
-      });
-    });
+    const guard = createForegroundGuard(currentAppState(), () => signedIn.current, signOut);
+    const stopAppState = subscribeAppState((next) => void guard.onChange(next));
     const stopNotifications = subscribeToNotifications();
     return () => {
       stopAppState();

@@ -2,6 +2,12 @@
 // biometric sign-in on. A failed or cancelled check clears the stored user record (so
 // no further check is asked for) and signs the reader out; the start screen then shows
 // "Login", because the flag stays "on".
+//
+// Only a return from the background counts: "inactive" alone is a system dialog or the
+// biometric sheet itself over the app (on iOS the sheet makes the app inactive and then
+// active again), and counting it would prompt a second time. While a check is on
+// screen, the app-state changes it causes are ignored. A signed-out reader is never
+// asked.
 import { authenticateBiometric } from '../platform/biometrics';
 import type { AppStateName } from '../platform/appState';
 import { debugLog, describeError } from '../services/debugLog';
@@ -11,7 +17,7 @@ export const BIOMETRIC_PROMPT = 'Autentificación biométrica para Quorvia App';
 export const BIOMETRIC_CANCEL = 'Cancelar';
 
 export function isReturnToForeground(previous: AppStateName, next: AppStateName): boolean {
-  return (previous === 'inactive' || previous === 'background') && next === 'active';
+  return previous === 'background' && next === 'active';
 }
 
 /**
@@ -23,7 +29,9 @@ export async function foregroundCheck(
   previous: AppStateName,
   next: AppStateName,
   signOut: () => Promise<void>,
+  signedIn = true,
 ): Promise<AppStateName | null> {
+  if (!signedIn || !isReturnToForeground(previous, next)) return next;
   let flag: string | null = null;
   let user: unknown = null;
   try {
@@ -32,7 +40,7 @@ export async function foregroundCheck(
   } catch (error) {
     debugLog('foreground check: store read failed', { error: describeError(error) });
   }
-  if (isReturnToForeground(previous, next) && flag === 'on' && user) {
+  if (flag === 'on' && user) {
     const passed = await authenticateBiometric(BIOMETRIC_PROMPT, BIOMETRIC_CANCEL);
     if (!passed) {
       await setUser(null).catch((error: unknown) => debugLog('setUser failed', { error: describeError(error) }));
@@ -41,4 +49,36 @@ export async function foregroundCheck(
     }
   }
   return next;
+}
+
+export type ForegroundGuard = {
+  /** Handles one app-state change; resolves when its check (if any) has ended. */
+  onChange: (next: AppStateName) => Promise<void>;
+};
+
+/**
+ * Keeps the last recorded app state and runs the check on every change, ignoring the
+ * changes that arrive while a check is in progress.
+ */
+export function createForegroundGuard(
+  initial: AppStateName,
+  signedIn: () => boolean,
+  signOut: () => Promise<void>,
+): ForegroundGuard {
+  let previous = initial;
+  let checking = false;
+  return {
+    onChange: async (next) => {
+      if (checking) return;
+      checking = true;
+      try {
+        const recorded = await foregroundCheck(previous, next, signOut, signedIn());
+        if (recorded !== null) previous = recorded;
+      } catch (error) {
+        debugLog('foreground check failed', { error: describeError(error) });
+      } finally {
+        checking = false;
+      }
+    },
+  };
 }

@@ -5,7 +5,7 @@
 //   parameters are replaced by the new ones; otherwise the route is pushed;
 // - a route that is not registered right now ("Intro" while signed in, "Perfil" while
 //   signed out) is ignored.
-import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
 import { TAB_ROUTES, type RootParamList, type RootRouteName, type TabRouteName } from './types';
 
@@ -52,4 +52,33 @@ export function goTo<T extends GoToTarget>(
 
 export function goBack(): void {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+}
+
+/** The screens a reader passes through to sign in; none of them stays once signed in. */
+export const ACCOUNT_ENTRY_ROUTES: readonly RootRouteName[] = ['Intro', 'Login', 'Recovery'];
+
+/**
+ * The root routes once a sign-in has gone through: the account-entry screens leave the
+ * stack (so the system's Back never shows a sign-in form to a signed-in reader), and
+ * the stack returns to "Home", which is added when it is not there. Null when nothing
+ * changes.
+ */
+export function signedInRoutes<R extends { name: string }>(routes: readonly R[]): (R | { name: 'Home' })[] | null {
+  const kept = routes.filter((route) => !(ACCOUNT_ENTRY_ROUTES as readonly string[]).includes(route.name));
+  const home = kept.findIndex((route) => route.name === 'Home');
+  const next: (R | { name: 'Home' })[] = home >= 0 ? kept.slice(0, home + 1) : [...kept, { name: 'Home' }];
+  const same = next.length === routes.length && next.every((route, index) => route === routes[index]);
+  return same ? null : next;
+}
+
+/** Goes to "Home" after a sign-in, leaving no account-entry screen under it. */
+export function goHomeSignedIn(): void {
+  if (!navigationRef.isReady()) return;
+  const state = navigationRef.getRootState();
+  if (!state) return;
+  const routes = signedInRoutes(state.routes);
+  if (routes === null) return;
+  // A partial state: the routes kept keep their keys, a new "Home" gets one.
+  const partial = { index: routes.length - 1, routes } as unknown as Parameters<typeof CommonActions.reset>[0];
+  navigationRef.dispatch(CommonActions.reset(partial));
 }

@@ -187,6 +187,18 @@ describe('wire forms', () => {
     expect(sent.body).toBe(c.body);
   });
 
+  it.each([
+    ['rememberPassword', () => rememberPassword('svc.jwt', '')],
+    ['changePassword', () => changePassword('svc.jwt', '', 'vieja', 'nueva')],
+    ['updateUser', () => updateUser('svc.jwt', '', { first_name: 'Ana' })],
+    ['deleteUser', () => deleteUser('svc.jwt', '')],
+  ])('%s with an empty e-mail sends nothing and fails as a request without an answer', async (_name, run) => {
+    fake.respond({ json: { message: 'El usuario se ha eliminado correctamente' } });
+    await expect(run()).rejects.toEqual(expect.objectContaining({ name: 'RequestFailed', description: 'sin correo electrónico' }));
+    expect(fake.sent).toEqual([]);
+    expect(getDebugLog().map((entry) => entry.event)).toContain('request failed');
+  });
+
   it('uses "Bearer" only for account deletion and lower-case "bearer" everywhere else', () => {
     const schemes = wireCases
       .filter((c) => c.headers.Authorization && !c.headers.Authorization.startsWith('Basic '))
@@ -328,7 +340,7 @@ describe('releaseSession', () => {
     ['the bare origin', 'https://sso.example.test'],
   ])('sends DELETE with the service token to %s, unchanged', async (_, url) => {
     fake.respond({ status: 204, body: '' });
-    releaseSession('svc.jwt', url);
+    expect(releaseSession('svc.jwt', url)).toBe(true);
     await flush();
     expect(fake.only()).toMatchObject({ method: 'DELETE', url, headers: { Authorization: 'bearer svc.jwt' }, body: undefined });
   });
@@ -346,8 +358,8 @@ describe('releaseSession', () => {
     ['a protocol-relative address', '//evil.test/x'],
     ['another kind of address', 'javascript:alert(1)'],
     ['the identity address inside the query', 'https://evil.test/?u=https://sso.example.test/'],
-  ])('sends nothing to %s and logs the refusal', async (_, url) => {
-    releaseSession('svc.jwt', url);
+  ])('sends nothing to %s, logs the refusal and tells the caller', async (_, url) => {
+    expect(releaseSession('svc.jwt', url)).toBe(false);
     await flush();
     expect(fake.sent).toEqual([]);
     expect(getDebugLog().map((entry) => entry.event)).toContain('releaseSession refused');
@@ -365,7 +377,7 @@ describe('releaseSession', () => {
 
   it('does not wait for the answer, and a lost answer only reaches the debug log', async () => {
     fake.respond('drop');
-    expect(releaseSession('t', `${SSO}auth/x`)).toBeUndefined();
+    expect(releaseSession('t', `${SSO}auth/x`)).toBe(true);
     await flush();
     expect(getDebugLog()).toContainEqual(
       expect.objectContaining({ event: 'request failed', details: expect.objectContaining({ operation: 'releaseSession' }) }),

@@ -10,9 +10,13 @@
  * (`logoutSession`, `releaseSession`) fail only when no answer arrives.
  */
 import * as settings from '../config/settings';
-import { callService, isPlainObject, joinUrl } from './client';
+import { callService, isPlainObject, joinUrl, logFailure } from './client';
 import { debugLog } from './debugLog';
 import { base64Encode, emailSegment, formEncode } from './encoding';
+import { RequestFailed } from './http';
+
+/** The failure of an account call for an empty e-mail (nothing was sent). */
+export const EMPTY_EMAIL = 'sin correo electrónico';
 
 export interface AccountAnswer {
   message?: string;
@@ -236,14 +240,15 @@ function sameOrigin(a: Origin, b: Origin): boolean {
  * Releases the session that blocks a sign-in: DELETE to the address the
  * refusal named, with the service-account token. The token only ever goes to
  * the identity server itself: an address on any other origin is refused and
- * nothing is sent. Nobody waits for the answer.
+ * nothing is sent (the result is then false, for the caller to say so). Nobody
+ * waits for the answer.
  */
-export function releaseSession(serviceToken: string, url: string): void {
+export function releaseSession(serviceToken: string, url: string): boolean {
   const target = typeof url === 'string' && !hasBlankOrBackslash(url) ? originOf(url) : null;
   const own = originOf(settings.SSO_BASE_URL);
   if (!target || !own || !sameOrigin(target, own)) {
     debugLog('releaseSession refused', { origin: target ? describeOrigin(target) : 'no legible' });
-    return;
+    return false;
   }
   // The address names the other session: only its origin goes to the log.
   callService('releaseSession', 'DELETE', url, {
@@ -251,6 +256,19 @@ export function releaseSession(serviceToken: string, url: string): void {
     ignoreBody: true,
     logUrl: `${describeOrigin(target)}/…`,
   }).catch(() => undefined); // already in the debug log
+  return true;
+}
+
+/**
+ * The account endpoints that act on one user end with the user's e-mail. An empty
+ * e-mail would name the collection itself (".../deleteuser/"), so no such request
+ * is sent: the call fails as if it had no answer, and the caller says so.
+ */
+function accountPath(operation: string, method: 'POST' | 'PUT' | 'DELETE', path: string, email: string): string | RequestFailed {
+  if (typeof email === 'string' && email !== '') return ssoUrl(`${SSOAPI}${path}${emailSegment(email)}`);
+  const failure = new RequestFailed(EMPTY_EMAIL);
+  logFailure(operation, method, ssoUrl(`${SSOAPI}${path}`), failure);
+  return failure;
 }
 
 export function createUser(serviceToken: string, fields: NewUserFields): Promise<AccountResult> {
@@ -270,50 +288,40 @@ export function createUser(serviceToken: string, fields: NewUserFields): Promise
   return accountCall('createUser', 'POST', ssoUrl(`${SSOAPI}users/createuser`), jsonHeaders(serviceToken), body);
 }
 
-export function rememberPassword(serviceToken: string, email: string): Promise<AccountResult> {
+export async function rememberPassword(serviceToken: string, email: string): Promise<AccountResult> {
+  const url = accountPath('rememberPassword', 'POST', 'rememberpassword/', email);
+  if (url instanceof RequestFailed) throw url;
   const body = JSON.stringify({ client_id: settings.APP_CLIENT_ID });
-  return accountCall(
-    'rememberPassword',
-    'POST',
-    ssoUrl(`${SSOAPI}rememberpassword/${emailSegment(email)}`),
-    jsonHeaders(serviceToken),
-    body,
-  );
+  return accountCall('rememberPassword', 'POST', url, jsonHeaders(serviceToken), body);
 }
 
-export function changePassword(
+export async function changePassword(
   serviceToken: string,
   email: string,
   currentPassword: string,
   newPassword: string,
 ): Promise<AccountResult> {
+  const url = accountPath('changePassword', 'PUT', 'changepassword/', email);
+  if (url instanceof RequestFailed) throw url;
   const body = JSON.stringify({ current_password: currentPassword, new_password: newPassword });
-  return accountCall(
-    'changePassword',
-    'PUT',
-    ssoUrl(`${SSOAPI}changepassword/${emailSegment(email)}`),
-    jsonHeaders(serviceToken),
-    body,
-  );
+  return accountCall('changePassword', 'PUT', url, jsonHeaders(serviceToken), body);
 }
 
-export function updateUser(serviceToken: string, email: string, fields: UpdateUserFields): Promise<AccountResult> {
+export async function updateUser(serviceToken: string, email: string, fields: UpdateUserFields): Promise<AccountResult> {
+  const url = accountPath('updateUser', 'PUT', 'users/updateuser/', email);
+  if (url instanceof RequestFailed) throw url;
   const ordered: Record<string, unknown> = {};
   for (const key of UPDATE_FIELD_ORDER) {
     if (Object.prototype.hasOwnProperty.call(fields, key) && fields[key] !== undefined) ordered[key] = fields[key];
   }
-  return accountCall(
-    'updateUser',
-    'PUT',
-    ssoUrl(`${SSOAPI}users/updateuser/${emailSegment(email)}`),
-    jsonHeaders(serviceToken),
-    JSON.stringify(ordered),
-  );
+  return accountCall('updateUser', 'PUT', url, jsonHeaders(serviceToken), JSON.stringify(ordered));
 }
 
 /** Account deletion: the only call whose scheme word is "Bearer" with a capital B. */
-export function deleteUser(serviceToken: string, email: string): Promise<AccountResult> {
-  return accountCall('deleteUser', 'DELETE', ssoUrl(`${SSOAPI}users/deleteuser/${emailSegment(email)}`), {
+export async function deleteUser(serviceToken: string, email: string): Promise<AccountResult> {
+  const url = accountPath('deleteUser', 'DELETE', 'users/deleteuser/', email);
+  if (url instanceof RequestFailed) throw url;
+  return accountCall('deleteUser', 'DELETE', url, {
     Authorization: `Bearer ${serviceToken}`,
     'Content-Type': JSON_TYPE,
   });

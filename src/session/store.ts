@@ -119,6 +119,8 @@ export const setTemp1 = (topics: string[]) => setItem(KEYS.temp1, topics);
 
 export const getFolders = () => getItem<Folder[]>(KEYS.folders);
 export const setFolders = (folders: Folder[]) => setItem(KEYS.folders, folders);
+export const removeFolders = () => removeItem(KEYS.folders);
 
 export const getNewsFolders = () => getItem<FolderContents[]>(KEYS.newsFolders);
 export const setNewsFolders = (contents: FolderContents[]) => setItem(KEYS.newsFolders, contents);
+export const removeNewsFolders = () => removeItem(KEYS.newsFolders);

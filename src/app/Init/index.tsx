@@ -6,7 +6,7 @@ import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { decorative } from '../../components/form/decorative';
-import { goTo, navigationRef } from '../../navigation/navigationRef';
+import { goHomeSignedIn, goTo, navigationRef } from '../../navigation/navigationRef';
 import { useSession } from '../../session/AuthProvider';
 import { getBiom } from '../../session/store';
 import { debugLog, describeError } from '../../services/debugLog';
@@ -35,7 +35,11 @@ export default function Init() {
       if (!current || !target) return;
       const first = !decided.current;
       decided.current = true;
-      if (!keepsOpenedStack(first, target, first && target === 'Home' ? rootRouteNames() : [])) goTo(target);
+      // An address opened at start-up keeps the stack it built.
+      if (keepsOpenedStack(first, target, first && target === 'Home' ? rootRouteNames() : [])) return;
+      // A sign-in leaves no sign-in form (nor the recovery reached from it) on the stack.
+      if (target === 'Home') goHomeSignedIn();
+      else goTo(target);
     });
     return () => {
       current = false;

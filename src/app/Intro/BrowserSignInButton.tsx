@@ -28,8 +28,9 @@ export default function BrowserSignInButton({ style }: { style: StyleProp<ViewSt
           debugLog('code exchange refused');
           return;
         }
-        await signIn(json.access_token, typeof json.refresh_token === 'string' ? json.refresh_token : null);
+        // Said as the sign-in starts: the reader waits for the subscriber notice meanwhile.
         showToast('Iniciando sesión...');
+        await signIn(json.access_token, typeof json.refresh_token === 'string' ? json.refresh_token : null);
       } catch (error) {
         debugLog('code exchange failed', { error: describeError(error) });
       }

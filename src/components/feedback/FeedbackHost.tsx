@@ -60,8 +60,13 @@ export function AlertHost() {
   useEffect(() => onAlert((alert) => setQueue((current) => [...current, alert])), []);
 
   const current = queue[0];
+  // An alert is answered once: a second tap in the same tick (before the dialog has
+  // closed) neither runs a button again ("Liberar", "Si") nor closes the next alert.
+  const answered = useRef<AlertRequest | null>(null);
   const press = (button: AlertButton) => {
-    setQueue((items) => items.slice(1));
+    if (current === undefined || answered.current === current) return;
+    answered.current = current;
+    setQueue((items) => (items[0] === current ? items.slice(1) : items));
     button.onPress?.();
   };
 

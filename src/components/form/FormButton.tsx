@@ -1,5 +1,6 @@
-// The forms' main button: the brand colour when enabled, dark gray when not.
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+// The forms' main button: the brand colour when enabled, dark gray when not. While its
+// request is in flight (`busy`) it shows a spinner beside its title and takes no press.
+import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { COLORS, FONTS } from '../../theme';
 import { AppText } from '../AppText';
@@ -8,20 +9,26 @@ export type FormButtonProps = {
   title: string;
   onPress: () => void;
   disabled?: boolean;
+  /** The button's request is on its way: a spinner shows and presses are ignored. */
+  busy?: boolean;
   style?: StyleProp<ViewStyle>;
 };
 
-export function FormButton({ title, onPress, disabled = false, style }: FormButtonProps) {
+export function FormButton({ title, onPress, disabled = false, busy = false, style }: FormButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      aria-disabled={disabled}
-      disabled={disabled}
+      aria-disabled={disabled || busy}
+      aria-busy={busy}
+      disabled={disabled || busy}
       onPress={onPress}
       style={[styles.button, { backgroundColor: disabled ? COLORS.darkGray : COLORS.primary }, style]}
     >
-      <AppText style={styles.text}>{title}</AppText>
+      <View style={styles.inner}>
+        {busy ? <ActivityIndicator color={COLORS.white} size="small" style={styles.spinner} testID="form-button-busy" /> : null}
+        <AppText style={styles.text}>{title}</AppText>
+      </View>
     </Pressable>
   );
 }
@@ -44,6 +51,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
+  inner: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  spinner: { marginRight: 8 },
   text: { color: COLORS.white, fontWeight: 'bold', fontSize: FONTS.body2.fontSize, textAlign: 'center' },
   link: { alignSelf: 'center', paddingVertical: 10, minHeight: 44, justifyContent: 'center' },
   linkText: { color: COLORS.primary, fontSize: FONTS.body2.fontSize, textAlign: 'center' },

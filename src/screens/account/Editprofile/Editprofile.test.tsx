@@ -9,6 +9,7 @@ import type { RootParamList } from '../../../navigation/types';
 import { SessionTestProvider, type Session } from '../../../session/AuthProvider';
 import * as store from '../../../session/store';
 import { installFakeFetch, type FakeAnswer, type FakeFetch, type SentRequest } from '../../../services/testing/fakeFetch';
+import type { UserRecord } from '../../../services/types';
 import { recordFeedback, type Feedback } from '../Login/testKit';
 import Editprofile from '.';
 
@@ -89,11 +90,13 @@ function Elsewhere({ route }: { route: { name: string } }) {
   return <Text>{`pantalla ${route.name}`}</Text>;
 }
 
-function renderForm() {
+const READER: UserRecord = { name: 'Lucía Peñaloza Gómez', email: 'lectora+test@quorvia.test', roles: [], sub: 'sub-7c0f' };
+
+function renderForm(user: UserRecord = READER) {
   const session: Session = {
     status: 'signIn',
     userToken: 'user-access',
-    userJson: { name: 'Lucía Peñaloza Gómez', email: 'lectora+test@quorvia.test', roles: [], sub: 'sub-7c0f' },
+    userJson: user,
     signIn: jest.fn(),
     signOut: jest.fn(),
   };
@@ -110,9 +113,12 @@ function renderForm() {
   );
 }
 
-async function openForm(answers: Partial<Record<Call, FakeAnswer>> = {}) {
-  fake.respond((request) => ({ ...DEFAULTS, ...answers })[callOf(request)]);
-  renderForm();
+async function openForm(answers: Partial<Record<Call, FakeAnswer | (() => FakeAnswer)>> = {}, user?: UserRecord) {
+  fake.respond((request) => {
+    const answer = ({ ...DEFAULTS, ...answers })[callOf(request)];
+    return typeof answer === 'function' ? answer() : answer;
+  });
+  renderForm(user);
   await act(async () => navigationRef.navigate('Editprofile'));
   await waitFor(() => expect(sentTo('userinfo')).toHaveLength(1));
   await act(async () => undefined);
@@ -266,20 +272,40 @@ describe('"Enviar"', () => {
   it.each<[string, FakeAnswer]>([
     ['no answer', 'drop'],
     ['an answer that is not JSON', { status: 502, body: '<html>' }],
-  ])('with %s shows nothing and clears the stored service token', async (_name, answer) => {
+  ])('with %s says so with the fallback text and clears the stored service token', async (_name, answer) => {
     await openForm({ updateuser: answer });
     await send();
     await waitFor(async () => expect(await store.getINIT()).toBeNull());
-    expect(toasts()).toEqual([]);
+    expect(toasts()).toEqual([{ text: 'No se pudieron guardar tus datos', long: false }]);
     expect(navigationRef.getCurrentRoute()?.name).toBe('Editprofile');
   });
 
-  it('without a service token clears the stored one and sends an empty token', async () => {
+  it('without a service token clears the stored one, and "Enviar" asks for a new one before sending', async () => {
     await store.setINIT('svc-old');
-    await openForm({ serviceToken: 'drop' });
+    let tokens = 0;
+    await openForm({ serviceToken: () => (++tokens === 1 ? 'drop' : { json: { access_token: 'svc-second' } }) });
     expect(await store.getINIT()).toBeNull();
     await send();
-    expect(sentTo('updateuser')[0].headers.Authorization).toBe('bearer ');
+    await waitFor(() => expect(sentTo('updateuser')).toHaveLength(1));
+    expect(sentTo('updateuser')[0].headers.Authorization).toBe('bearer svc-second');
+  });
+
+  it('sends nothing for a session user without an e-mail, and shows the fallback text', async () => {
+    await openForm({}, { name: 'Ana', roles: [] });
+    await send();
+    await waitFor(() => expect(toasts()).toEqual([{ text: 'No se pudieron guardar tus datos', long: false }]));
+    expect(sentTo('updateuser')).toEqual([]);
+  });
+
+  it('two presses of "Enviar" in one tick send one update', async () => {
+    await openForm({});
+    const button = screen.getByRole('button', { name: 'Enviar' });
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Login'));
+    expect(sentTo('updateuser')).toHaveLength(1);
   });
 
   it.each<[string, FakeAnswer]>([

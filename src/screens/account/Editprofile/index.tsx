@@ -11,6 +11,7 @@ import { showToast } from '../../../components/feedback';
 import { FormButton, FormField, FormLink, decorative } from '../../../components/form';
 import { RadioButtonGroup, RadioButtonItem } from '../../../components/RadioButton';
 import { useMounted } from '../../../hooks/useRequest';
+import { useInFlight } from '../../../hooks/useInFlight';
 import { goTo } from '../../../navigation/navigationRef';
 import { useSession } from '../../../session/AuthProvider';
 import { debugLog, describeError } from '../../../services/debugLog';
@@ -42,6 +43,7 @@ export default function Editprofile() {
   const [highlighted, setHighlighted] = useState<TextKey | null>(null);
   const serviceToken = useRef<string | null>(null);
   const mounted = useMounted();
+  const sending = useInFlight();
 
   useEffect(() => {
     void obtainServiceToken().then((token) => {
@@ -64,15 +66,16 @@ export default function Editprofile() {
 
   const put = (key: FieldKey, value: unknown) => setValues((current) => ({ ...current, [key]: value }));
 
-  const send = async () => {
-    if (info !== 'loaded') {
-      showToast(info === 'loading' ? T.stillLoading : T.notLoaded);
-      return;
-    }
-    const email = typeof userJson?.email === 'string' ? userJson.email : '';
-    const accepted = await sendProfile(serviceToken.current, email, updateBody(values));
-    if (accepted && mounted.current) goTo('Login');
-  };
+  const send = () =>
+    sending.run(async () => {
+      if (info !== 'loaded') {
+        showToast(info === 'loading' ? T.stillLoading : T.notLoaded);
+        return;
+      }
+      const email = typeof userJson?.email === 'string' ? userJson.email : '';
+      const accepted = await sendProfile(serviceToken.current, email, updateBody(values));
+      if (accepted && mounted.current) goTo('Login');
+    });
 
   return (
     <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
@@ -134,7 +137,7 @@ export default function Editprofile() {
             </View>
           );
         })}
-        <FormButton title={T.send} onPress={() => void send()} style={styles.send} />
+        <FormButton title={T.send} busy={sending.busy} onPress={() => void send()} style={styles.send} />
         <FormLink title={T.skip} onPress={() => goTo('Perfil')} />
       </ScrollView>
     </KeyboardAvoidingView>

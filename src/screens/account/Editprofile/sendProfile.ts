@@ -4,6 +4,7 @@ import { showToast } from '../../../components/feedback';
 import { setINIT } from '../../../session/store';
 import { debugLog, describeError } from '../../../services/debugLog';
 import { isSuccess, requestServiceToken, serviceTokenOf, updateUser } from '../../../services/identity';
+import { serviceTokenForCall } from '../Login/serviceToken';
 import { EDIT_TEXTS } from './texts';
 
 function firstText(...candidates: unknown[]): string | undefined {
@@ -30,12 +31,14 @@ export async function obtainServiceToken(): Promise<string | null> {
 /**
  * Sends the body and shows the outcome: the server's reason in a short toast on a
  * refusal, its message (or "Enviando correo...") in a long toast on success. Resolves
- * true when the update was accepted. A request without a usable answer is only logged,
- * and the stored service-account token is cleared.
+ * true when the update was accepted. A request without a usable answer is logged, the
+ * stored service-account token is cleared and the reader is told in a short toast.
+ * Without a token of its own yet, the screen asks for a new one first.
  */
 export async function sendProfile(serviceToken: string | null, email: string, body: Record<string, unknown>): Promise<boolean> {
   try {
-    const { status, json } = await updateUser(serviceToken ?? '', email, body);
+    const token = await serviceTokenForCall(serviceToken);
+    const { status, json } = await updateUser(token, email, body);
     if (!isSuccess(status)) {
       showToast(firstText(json.error, json.message) ?? EDIT_TEXTS.refusedFallback);
       return false;
@@ -44,6 +47,7 @@ export async function sendProfile(serviceToken: string | null, email: string, bo
     return true;
   } catch (error) {
     debugLog('updateUser failed', { error: describeError(error) });
+    showToast(EDIT_TEXTS.refusedFallback);
     await storeToken(null);
     return false;
   }

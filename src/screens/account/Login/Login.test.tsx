@@ -150,7 +150,7 @@ describe('the sign-in tab', () => {
     expect(frame()).toHaveStyle({ borderBottomColor: DARK_GRAY });
   });
 
-  it('"Iniciar Sesión" stores "off", goes to "Home" at once, and signs in there when the server accepts', async () => {
+  it('"Iniciar Sesión" stores "off", stays on the form showing progress, and goes to "Home" once signed in', async () => {
     const session = await open({ userlogin: ACCEPTED });
     fireEvent.changeText(field('Correo electrónico'), 'lectora@quorvia.test');
     fireEvent.changeText(field('Contraseña'), 'Lectora2026');
@@ -160,17 +160,61 @@ describe('the sign-in tab', () => {
 
     fireEvent.press(signInButton());
 
-    await waitFor(() => expect(currentRoute()?.name).toBe('Home'));
+    await waitFor(() => expect(screen.getByTestId('form-button-busy')).toBeTruthy());
+    expect(currentRoute()?.name).toBe('Login');
+    expect(signInButton()).toBeDisabled();
     expect(await store.getBiom()).toBe('off');
     expect(sentTo(fake, 'userlogin')).toEqual([]);
 
     await act(async () => resume(JSON.stringify('svc-held')));
 
-    await waitFor(() => expect(session.signIn).toHaveBeenCalledWith('user-access', 'user-refresh'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('Home'));
+    expect(session.signIn).toHaveBeenCalledWith('user-access', 'user-refresh');
     expect(sentTo(fake, 'userlogin')[0].headers.Authorization).toBe('bearer svc-held');
-    expect(currentRoute()?.name).toBe('Home');
     expect(toastTexts()).toEqual(['Iniciando sesión...']);
     expect(authenticateBiometric).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a wrong password', { status: 401, json: { error: 'Usuario o contraseña incorrectos' } }, 'Usuario o contraseña incorrectos'],
+    ['no answer', 'drop' as const, 'Error, intenta mas tarde'],
+  ])('after %s the reader stays on the form with the e-mail, and the button works again', async (_name, answer, shown) => {
+    const session = await open({ userlogin: answer });
+    fireEvent.changeText(field('Correo electrónico'), 'lectora@quorvia.test');
+    fireEvent.changeText(field('Contraseña'), 'Equivocada1');
+
+    fireEvent.press(signInButton());
+
+    await waitFor(() => expect(toastTexts()).toEqual([shown]));
+    await waitFor(() => expect(screen.queryByTestId('form-button-busy')).toBeNull());
+    expect(currentRoute()?.name).toBe('Login');
+    expect(field('Correo electrónico').props.value).toBe('lectora@quorvia.test');
+    expect(signInButton()).toBeEnabled();
+    expect(session.signIn).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['"Iniciar Sesión"', () => signInButton()],
+    ['the biometric button', () => bioButton()],
+  ])('two presses of %s in one tick send one sign-in', async (_name, button) => {
+    biometrics(true, true);
+    jest.mocked(authenticateBiometric).mockResolvedValue(true);
+    const session = await open({ userlogin: ACCEPTED });
+    await waitFor(() => expect(bioButton()).toBeEnabled());
+    fireEvent.changeText(field('Correo electrónico'), 'lectora@quorvia.test');
+    fireEvent.changeText(field('Contraseña'), 'Lectora2026');
+
+    const target = button();
+    // Both presses land before React draws the button again.
+    act(() => {
+      fireEvent.press(target);
+      fireEvent.press(target);
+    });
+
+    await waitFor(() => expect(session.signIn).toHaveBeenCalled());
+    await act(async () => undefined);
+    expect(sentTo(fake, 'userlogin')).toHaveLength(1);
+    expect(session.signIn).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -242,6 +286,23 @@ describe('the sign-in tab', () => {
     expect(sentTo(fake, 'release').map((request) => [request.url, request.headers.Authorization])).toEqual([
       [url, `bearer ${SERVICE_TOKEN}`],
     ]);
+  });
+
+  it('two presses of "Liberar" in one tick send one release', async () => {
+    const url = 'https://sso.example.test/auth/realms/Tarvel/ssoapi/sessions/s-2';
+    await open({ userlogin: { status: 401, json: { error: 'Ya tienes una sesión abierta en otro dispositivo.', url } } });
+    fireEvent.changeText(field('Correo electrónico'), 'lectora@quorvia.test');
+    fireEvent.changeText(field('Contraseña'), 'Lectora2026');
+    fireEvent.press(signInButton());
+
+    const release = await screen.findByRole('button', { name: 'Liberar' });
+    act(() => {
+      fireEvent.press(release);
+      fireEvent.press(release);
+    });
+
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Liberar' })).toBeNull());
+    expect(sentTo(fake, 'release')).toHaveLength(1);
   });
 
   it.each([
@@ -362,6 +423,22 @@ describe('the registration tab', () => {
       expect(field(name).props.value).toBe('');
     }
     expect(screen.getByText('Tipo de documento')).toBeTruthy();
+  });
+
+  it('two presses of "Registrarme" in one tick create one account', async () => {
+    await open({ createuser: { status: 201, json: { message: 'Tu cuenta fue creada.' } } }, { params: { tab: 1 } });
+    fillForm();
+    tick(TERMS);
+    tick(DATA);
+    const button = screen.getByRole('button', { name: 'Registrarme' });
+
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+
+    await waitFor(() => expect(screen.getByRole('tab', { name: 'Iniciar Sesión', selected: true })).toBeTruthy());
+    expect(sentTo(fake, 'createuser')).toHaveLength(1);
   });
 
   it('a refusal keeps the form as typed', async () => {

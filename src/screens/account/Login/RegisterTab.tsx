@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
 import { CheckBox, DOCUMENT_TYPE_OPTIONS, EyeButton, FormButton, FormField, FormLink, Select } from '../../../components/form';
 import { PRIVACY_POLICY_URL } from '../../../config/settings';
+import { useInFlight } from '../../../hooks/useInFlight';
 import { goTo } from '../../../navigation/navigationRef';
 import { deviceIp, osName } from '../../../platform/device';
 import { openAddress } from '../../../platform/openAddress';
@@ -28,6 +29,7 @@ export default function RegisterTab({ onCreated }: { onCreated: () => void }) {
   const [hidden, setHidden] = useState(true);
   const [ip, setIp] = useState('');
   const mounted = useRef(true);
+  const sending = useInFlight();
 
   useEffect(() => {
     mounted.current = true;
@@ -42,13 +44,14 @@ export default function RegisterTab({ onCreated }: { onCreated: () => void }) {
   const change = (key: TextKey) => (text: string) => setForm((current) => ({ ...current, [key]: text }));
   const toggleHidden = () => setHidden((value) => !value);
 
-  const submit = async () => {
-    const created = await createAccount(form, ip, osName());
-    if (created && mounted.current) {
-      setForm(EMPTY_REGISTRATION);
-      onCreated();
-    }
-  };
+  const submit = () =>
+    sending.run(async () => {
+      const created = await createAccount(form, ip, osName());
+      if (created && mounted.current) {
+        setForm(EMPTY_REGISTRATION);
+        onCreated();
+      }
+    });
 
   return (
     <View>
@@ -124,7 +127,7 @@ export default function RegisterTab({ onCreated }: { onCreated: () => void }) {
           <PolicyLink title={T.cookiesLink} />
         </AppText>
       </CheckBox>
-      <FormButton title={T.submit} onPress={() => void submit()} style={styles.submit} />
+      <FormButton title={T.submit} busy={sending.busy} onPress={() => void submit()} style={styles.submit} />
       <FormLink title={T.skip} onPress={() => goTo('Intro', { toEnd: true })} />
     </View>
   );

@@ -1,10 +1,13 @@
-// The sign-in tab: e-mail and password, "Iniciar Sesión" (goes to the home screen at
-// once while the sign-in runs on) and the biometric button (the sign-in runs on this
-// screen and ends with the biometric check).
+// The sign-in tab: e-mail and password, "Iniciar Sesión" and the biometric button (which
+// ends with the biometric check). The reader stays on the form until the server has
+// answered, the button showing that the sign-in is under way: a refusal leaves the typed
+// e-mail in place, and only a sign-in that went through leads to the home screen. One
+// sign-in at a time: presses while one is in flight are ignored.
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { EyeButton, FormButton, FormField, FormLink, decorative } from '../../../components/form';
+import { useInFlight } from '../../../hooks/useInFlight';
 import { goTo } from '../../../navigation/navigationRef';
 import { hasBiometricHardware, isBiometricEnrolled } from '../../../platform/biometrics';
 import { useSession } from '../../../session/AuthProvider';
@@ -40,6 +43,7 @@ export default function SignInTab() {
   const [hidden, setHidden] = useState(true);
   const [biometric, setBiometric] = useState(false);
   const mounted = useRef(true);
+  const signing = useInFlight();
 
   useEffect(() => {
     mounted.current = true;
@@ -56,16 +60,17 @@ export default function SignInTab() {
     if (mounted.current) setPassword('');
   };
 
-  const onSignIn = async () => {
-    await storeFlag('off');
-    void runSignIn(email, password, session, clearPassword);
-    goTo('Home');
-  };
+  const onSignIn = () =>
+    signing.run(async () => {
+      await storeFlag('off');
+      if (await runSignIn(email, password, session, clearPassword)) goTo('Home');
+    });
 
-  const onBiometric = async () => {
-    await storeFlag('on');
-    await runSignIn(email, password, session, clearPassword);
-  };
+  const onBiometric = () =>
+    signing.run(async () => {
+      await storeFlag('on');
+      await runSignIn(email, password, session, clearPassword);
+    });
 
   const enabled = canSignIn(email, password);
 
@@ -97,12 +102,18 @@ export default function SignInTab() {
         frameTestID="login-password-frame"
       />
       <View style={styles.actions}>
-        <FormButton title={LOGIN_TEXTS.signInButton} disabled={!enabled} onPress={() => void onSignIn()} style={styles.signIn} />
+        <FormButton
+          title={LOGIN_TEXTS.signInButton}
+          disabled={!enabled}
+          busy={signing.busy}
+          onPress={() => void onSignIn()}
+          style={styles.signIn}
+        />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={LOGIN_TEXTS.biometricButton}
-          aria-disabled={!biometric}
-          disabled={!biometric}
+          aria-disabled={!biometric || signing.busy}
+          disabled={!biometric || signing.busy}
           onPress={() => void onBiometric()}
           style={[styles.biometric, !biometric && styles.faint]}
           testID="login-biometric"

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as store from '../../../session/store';
 import { installFakeFetch, type FakeFetch } from '../../../services/testing/fakeFetch';
 import { createAccount, registrationProblem, type RegistrationForm } from './registration';
-import { recordFeedback, scriptIdentity, sentTo, type Feedback } from './testKit';
+import { SERVICE_TOKEN, recordFeedback, scriptIdentity, sentTo, type Feedback } from './testKit';
 
 jest.mock('../../../config/settings', () => jest.requireActual('../../../services/testing/mockSettings').mockSettings);
 jest.mock('expo-secure-store', () => {
@@ -122,11 +122,27 @@ describe('the account creation', () => {
     expect(feedback.toasts).toEqual([expect.objectContaining({ text: shown, long: false })]);
   });
 
-  it('shows nothing when no answer arrives', async () => {
-    scriptIdentity(fake, { createuser: 'drop' });
+  it.each([
+    ['no answer', 'drop' as const],
+    ['an answer that is not JSON', { status: 502, body: '<html>Bad gateway</html>' }],
+  ])('with %s says so with the fallback text in a short toast', async (_name, answer) => {
+    scriptIdentity(fake, { createuser: answer });
 
     expect(await createAccount(FILLED, '', 'Android')).toBe(false);
 
-    expect(feedback.toasts).toEqual([]);
+    expect(feedback.toasts).toEqual([expect.objectContaining({ text: 'Error, intenta mas tarde', long: false })]);
+  });
+
+  it('with no stored service token asks for a new one before sending', async () => {
+    await store.setINIT(null);
+    scriptIdentity(fake, { createuser: { status: 201, json: { message: 'ok' } } });
+
+    await createAccount(FILLED, '', 'Android');
+
+    expect(fake.sent.map((request) => new URL(request.url).pathname.split('/').slice(-2).join('/'))).toEqual([
+      'openid-connect/token',
+      'users/createuser',
+    ]);
+    expect(sentTo(fake, 'createuser')[0].headers.Authorization).toBe(`bearer ${SERVICE_TOKEN}`);
   });
 });

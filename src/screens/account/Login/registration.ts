@@ -7,7 +7,7 @@ import { COLORS } from '../../../theme';
 import { debugLog, describeError } from '../../../services/debugLog';
 import { createUser, isSuccess, type NewUserFields } from '../../../services/identity';
 import { firstText } from './answerText';
-import { storedServiceToken } from './serviceToken';
+import { serviceTokenForCall } from './serviceToken';
 import { REGISTER_TEXTS } from './texts';
 
 export type RegistrationForm = {
@@ -72,7 +72,7 @@ export async function createAccount(form: RegistrationForm, ip: string, os: stri
     return false;
   }
   try {
-    const serviceToken = await storedServiceToken();
+    const serviceToken = await serviceTokenForCall();
     const { status, json } = await createUser(serviceToken, newUserFields(form, ip, os));
     if (!isSuccess(status)) {
       showToast(firstText(json.error, json.message) ?? REGISTER_TEXTS.refusedFallback);
@@ -82,6 +82,7 @@ export async function createAccount(form: RegistrationForm, ip: string, os: stri
     return true;
   } catch (error) {
     debugLog('createUser failed', { error: describeError(error) });
+    showToast(REGISTER_TEXTS.refusedFallback);
     return false;
   }
 }

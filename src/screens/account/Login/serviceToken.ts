@@ -1,7 +1,8 @@
 // The service-account token the account screens ask for when they open. The answer's
 // token is written to the store (the last one written wins); when there is no token to
-// be had, the stored one is cleared so that later requests go out with an empty token
-// and the identity server's refusal is shown.
+// be had, the stored one is cleared. An account call never goes out with an empty
+// token, though: `serviceTokenForCall` asks for a new one first, so that one failed
+// request does not spoil every later attempt.
 import { getINIT, setINIT } from '../../../session/store';
 import { debugLog, describeError } from '../../../services/debugLog';
 import { requestServiceToken, serviceTokenOf } from '../../../services/identity';
@@ -22,6 +23,17 @@ export async function renewServiceToken(): Promise<string | null> {
     debugLog('setINIT failed', { error: describeError(error) });
   }
   return token;
+}
+
+/**
+ * The token for an account call: `held` (the screen's own copy) or, when it is not
+ * given, the stored one; when that is empty, a fresh one is requested (and stored)
+ * first. Resolves with the empty text only when no token could be had.
+ */
+export async function serviceTokenForCall(held?: string | null): Promise<string> {
+  const current = held === undefined ? await getINIT().catch(() => null) : held;
+  if (typeof current === 'string' && current !== '') return current;
+  return (await renewServiceToken()) ?? '';
 }
 
 /** The stored service-account token, or the empty text when none is stored. */

@@ -122,6 +122,20 @@ describe('the sign-in procedure', () => {
   });
 
   it.each([
+    ['another host', 'https://otro.example.test/auth/realms/Tarvel/ssoapi/sessions/abc-123'],
+    ['a user part before the host', 'https://sso.example.test@otro.example.test/sesion'],
+    ['no legible address', 'sesiones/abc'],
+  ])('"Liberar" with an address on %s sends nothing and says the other session could not be closed', async (_name, url) => {
+    scriptIdentity(fake, { userlogin: { status: 401, json: { error: 'Ya tienes una sesión abierta', url } } });
+
+    await runSignIn('sesion.abierta@quorvia.test', 'Sesion2026', session);
+    feedback.alerts[0].buttons[0].onPress?.();
+
+    expect(sentTo(fake, 'release')).toEqual([]);
+    expect(toastTexts()).toEqual(['Ya tienes una sesión abierta', 'No se pudo cerrar la otra sesión']);
+  });
+
+  it.each([
     ['a 401 without a url', 401, { error: 'Usuario o contraseña incorrectos' }],
     ['a 403 with a url', 403, { error: 'Prohibido', url: RELEASE_URL }],
   ])('%s offers no release', async (_name, status, answer) => {
@@ -166,13 +180,13 @@ describe('the sign-in procedure', () => {
   it.each([
     ['no answer', 'drop' as const],
     ['an answer that is not JSON', { status: 502, body: '<html>Bad gateway</html>' }],
-  ])('%s clears the stored service token and shows nothing', async (_name, answer) => {
+  ])('%s clears the stored service token and says so with the fallback text', async (_name, answer) => {
     scriptIdentity(fake, { userlogin: answer });
 
-    await runSignIn('lectora@quorvia.test', 'Lectora2026', session);
+    await expect(runSignIn('lectora@quorvia.test', 'Lectora2026', session)).resolves.toBe(false);
 
     expect(await store.getINIT()).toBeNull();
-    expect(toastTexts()).toEqual([]);
+    expect(toastTexts()).toEqual(['Error, intenta mas tarde']);
     expect(session.signIn).not.toHaveBeenCalled();
   });
 
@@ -180,14 +194,54 @@ describe('the sign-in procedure', () => {
     scriptIdentity(fake, { userlogin: ACCEPTED });
     session.signIn.mockRejectedValue(new Error('not a token'));
 
-    await runSignIn('lectora@quorvia.test', 'Lectora2026', session);
+    await expect(runSignIn('lectora@quorvia.test', 'Lectora2026', session)).resolves.toBe(false);
 
     expect(await store.getINIT()).toBeNull();
   });
 
-  it('goes out with an empty token when none is stored', async () => {
+  it.each([
+    ['a success', ACCEPTED, true],
+    ['a refusal', { status: 401, json: { error: 'Usuario o contraseña incorrectos' } }, false],
+  ])('tells its caller whether it signed in, after %s', async (_name, answer, expected) => {
+    scriptIdentity(fake, { userlogin: answer });
+    await expect(runSignIn('lectora@quorvia.test', 'Lectora2026', session)).resolves.toBe(expected);
+  });
+
+  it.each([
+    ['nothing stored', null],
+    ['an empty token stored', ''],
+  ])('with %s asks for a new service token before signing in', async (_name, stored) => {
+    await store.setINIT(stored);
+    scriptIdentity(fake, { userlogin: ACCEPTED });
+
+    await runSignIn('lectora@quorvia.test', 'Lectora2026', session);
+
+    expect(sentTo(fake, 'serviceToken')).toHaveLength(1);
+    expect(sentTo(fake, 'userlogin')[0].headers.Authorization).toBe(`bearer ${SERVICE_TOKEN}`);
+    expect(await store.getINIT()).toBe(SERVICE_TOKEN);
+    expect(session.signIn).toHaveBeenCalledWith('user-access', 'user-refresh');
+  });
+
+  it('after a failed attempt the next one goes out with a new token, not "bearer " alone', async () => {
+    let logins = 0;
+    scriptIdentity(fake, { userlogin: () => (++logins === 1 ? 'drop' : ACCEPTED) });
+
+    await runSignIn('lectora@quorvia.test', 'Lectora2026', session);
+    await runSignIn('lectora@quorvia.test', 'Lectora2026', session);
+
+    expect(sentTo(fake, 'userlogin').map((request) => request.headers.Authorization)).toEqual([
+      'bearer svc-stored',
+      `bearer ${SERVICE_TOKEN}`,
+    ]);
+    expect(session.signIn).toHaveBeenCalledTimes(1);
+  });
+
+  it('only when no token can be had at all does the request go out with an empty one', async () => {
     await store.setINIT(null);
-    scriptIdentity(fake, { userlogin: { status: 401, json: { error: 'Token de servicio no válido o vencido' } } });
+    scriptIdentity(fake, {
+      serviceToken: 'drop',
+      userlogin: { status: 401, json: { error: 'Token de servicio no válido o vencido' } },
+    });
 
     await runSignIn('', '', session);
 

@@ -14,7 +14,7 @@ import { getBiom, setINIT, setUser } from '../../../session/store';
 import { debugLog, describeError } from '../../../services/debugLog';
 import { isSuccess, releaseSession, userLogin } from '../../../services/identity';
 import { firstText } from './answerText';
-import { storedServiceToken } from './serviceToken';
+import { serviceTokenForCall } from './serviceToken';
 import { LOGIN_TEXTS } from './texts';
 
 export type SignInSession = {
@@ -27,24 +27,31 @@ export function canSignIn(email: string, password: string): boolean {
   return email.length > 5 && password.length > 2;
 }
 
+/** Sends the release of the other session; an address the app will not send to is reported. */
+function release(serviceToken: string, url: string): void {
+  if (!releaseSession(serviceToken, url)) showToast(LOGIN_TEXTS.releaseRefused);
+}
+
+/**
+ * Resolves true once the session has been signed in; false after a refusal, a failed
+ * request or a failed biometric check (each of which has said so or signed out).
+ */
 export async function runSignIn(
   email: string,
   password: string,
   session: SignInSession,
   afterSignIn?: () => void,
-): Promise<void> {
+): Promise<boolean> {
   try {
-    const serviceToken = await storedServiceToken();
+    const serviceToken = await serviceTokenForCall();
     const { status, json } = await userLogin(serviceToken, email, password);
     if (!isSuccess(status)) {
       const url = firstText(json.url);
       if (status === 401 && url !== undefined) {
-        showAlert(APP_DISPLAY_NAME, json.error, [
-          { text: LOGIN_TEXTS.release, onPress: () => releaseSession(serviceToken, url) },
-        ]);
+        showAlert(APP_DISPLAY_NAME, json.error, [{ text: LOGIN_TEXTS.release, onPress: () => release(serviceToken, url) }]);
       }
       showToast(firstText(json.error, json.message) ?? LOGIN_TEXTS.signInFallback);
-      return;
+      return false;
     }
     showToast(LOGIN_TEXTS.signingIn);
     const accessToken = json.access_token ?? '';
@@ -54,13 +61,17 @@ export async function runSignIn(
       if (!passed) {
         await setUser(null);
         await session.signOut();
-        return;
+        return false;
       }
     }
     await session.signIn(accessToken, refreshToken);
     afterSignIn?.();
+    return true;
   } catch (error) {
     debugLog('sign-in failed', { error: describeError(error) });
+    // The reader waits on the form for an answer: a failure is said, as a refusal is.
+    showToast(LOGIN_TEXTS.signInFallback);
     await setINIT(null).catch((storeError: unknown) => debugLog('setINIT failed', { error: describeError(storeError) }));
+    return false;
   }
 }

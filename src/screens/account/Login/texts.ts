@@ -11,6 +11,7 @@ export const LOGIN_TEXTS = {
   forgotPassword: 'Olvidé mi contraseña',
   skip: 'Omitir',
   release: 'Liberar',
+  releaseRefused: 'No se pudo cerrar la otra sesión',
   signingIn: 'Iniciando sesión...',
   signInFallback: 'Error, intenta mas tarde',
   biometricPrompt: 'Autentificación biométrica para Quorvia App',

@@ -5,11 +5,12 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
 import { showAlert } from '../../../components/feedback';
+import { useInFlight } from '../../../hooks/useInFlight';
 import { goTo } from '../../../navigation/navigationRef';
 import { useSession } from '../../../session/AuthProvider';
 import { debugLog, describeError } from '../../../services/debugLog';
 import { COLORS, FONTS } from '../../../theme';
-import { deleteAccount, storeServiceToken } from './accountActions';
+import { deleteAccount, storeServiceToken, unlinkDevice } from './accountActions';
 import { capitalizeWords } from './names';
 import { PROFILE_TEXTS as T } from './texts';
 
@@ -24,11 +25,24 @@ function InfoRow({ label, value }: { label: string; value: string }) {
   );
 }
 
-function ActionRow({ title, onPress, danger = false }: { title: string; onPress: () => void; danger?: boolean }) {
+function ActionRow({
+  title,
+  onPress,
+  danger = false,
+  busy = false,
+}: {
+  title: string;
+  onPress: () => void;
+  danger?: boolean;
+  busy?: boolean;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
+      aria-busy={busy}
+      aria-disabled={busy}
+      disabled={busy}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
@@ -41,23 +55,26 @@ export default function MyProfileTab() {
   const { userJson, signOut } = useSession();
   const email = typeof userJson?.email === 'string' ? userJson.email : '';
 
+  // One account request at a time from this tab: the sign-out, the unlink and the
+  // deletion each ignore presses while one of them is on its way.
+  const account = useInFlight();
+
   useEffect(() => {
     void storeServiceToken();
   }, []);
 
-  const startSignOut = () => {
-    signOut().catch((error: unknown) => debugLog('signOut failed', { error: describeError(error) }));
-  };
+  const startSignOut = () =>
+    void account.run(() => signOut().catch((error: unknown) => debugLog('signOut failed', { error: describeError(error) })));
 
   const askUnlink = () =>
     showAlert(T.unlinkTitle, T.unlinkMessage, [
-      { text: T.yes, onPress: startSignOut },
+      { text: T.yes, onPress: () => void account.run(() => unlinkDevice(signOut)) },
       { text: T.no, style: 'cancel' },
     ]);
 
   const askDelete = () =>
     showAlert(T.deleteTitle, T.deleteMessage, [
-      { text: T.yes, style: 'destructive', onPress: () => void deleteAccount(email, signOut) },
+      { text: T.yes, style: 'destructive', onPress: () => void account.run(() => deleteAccount(email, signOut)) },
       { text: T.no, style: 'cancel' },
     ]);
 
@@ -68,10 +85,11 @@ export default function MyProfileTab() {
       <ActionRow title={T.interests} onPress={() => goTo('news')} />
       <ActionRow title={T.editProfile} onPress={() => goTo('Editprofile')} />
       <ActionRow title={T.changePassword} onPress={() => goTo('Reset')} />
-      <ActionRow title={T.unlink} onPress={askUnlink} />
-      <ActionRow title={T.deleteUser} onPress={askDelete} danger />
+      <ActionRow title={T.unlink} onPress={askUnlink} busy={account.busy} />
+      <ActionRow title={T.deleteUser} onPress={askDelete} danger busy={account.busy} />
       <ActionRow
         title={T.signOut}
+        busy={account.busy}
         onPress={() => {
           // The sign-out finishes in the background; the start screen then moves on.
           startSignOut();

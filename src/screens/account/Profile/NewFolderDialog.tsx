@@ -1,5 +1,7 @@
 // The "Nueva carpeta" dialog: fades in over a darkened screen with a text field for the
 // folder's name. "Cancelar" and the system's back action close it and keep the name.
+// "Crear" stays disabled while the name is empty once trimmed: a folder with no name
+// would be listed as a bare icon.
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, AppTextInput } from '../../../components/AppText';
@@ -15,7 +17,13 @@ export type NewFolderDialogProps = {
   onCreate: () => void;
 };
 
+/** A folder name the dialog accepts: something other than spaces. */
+export function isFolderName(name: string): boolean {
+  return name.trim() !== '';
+}
+
 export default function NewFolderDialog({ visible, name, onChangeName, onCancel, onCreate }: NewFolderDialogProps) {
+  const creatable = isFolderName(name);
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel} {...dialogProps(T.newFolderTitle)}>
       <View style={styles.backdrop}>
@@ -40,8 +48,15 @@ export default function NewFolderDialog({ visible, name, onChangeName, onCancel,
             <Pressable accessibilityRole="button" accessibilityLabel={T.cancel} onPress={onCancel} style={styles.button}>
               <AppText style={[styles.buttonText, styles.cancel]}>{T.cancel}</AppText>
             </Pressable>
-            <Pressable accessibilityRole="button" accessibilityLabel={T.create} onPress={onCreate} style={styles.button}>
-              <AppText style={styles.buttonText}>{T.create}</AppText>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={T.create}
+              aria-disabled={!creatable}
+              disabled={!creatable}
+              onPress={onCreate}
+              style={styles.button}
+            >
+              <AppText style={[styles.buttonText, !creatable && styles.disabled]}>{T.create}</AppText>
             </Pressable>
           </View>
         </View>
@@ -68,4 +83,5 @@ const styles = StyleSheet.create({
   button: { paddingHorizontal: 14, paddingVertical: 10, minHeight: 44, justifyContent: 'center' },
   buttonText: { ...FONTS.body2, lineHeight: undefined, fontWeight: 'bold', color: COLORS.primary },
   cancel: { color: COLORS.darkGray },
+  disabled: { color: COLORS.darkGray },
 });

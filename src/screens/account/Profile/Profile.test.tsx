@@ -11,6 +11,7 @@ import type { RootParamList } from '../../../navigation/types';
 import { SessionTestProvider, type Session } from '../../../session/AuthProvider';
 import * as store from '../../../session/store';
 import { installFakeFetch, type FakeAnswer, type FakeFetch, type SentRequest } from '../../../services/testing/fakeFetch';
+import type { UserRecord } from '../../../services/types';
 import Profile from '.';
 
 jest.mock('../../../config/settings', () => jest.requireActual('../../../services/testing/mockSettings').mockSettings);
@@ -88,19 +89,19 @@ function Elsewhere({ route }: { route: { name: string } }) {
   return <Text>{`pantalla ${route.name}`}</Text>;
 }
 
-function session(): Session & { signOut: jest.Mock } {
+function session(user: UserRecord = USER): Session & { signOut: jest.Mock } {
   return {
     status: 'signIn',
     userToken: 'user-access',
-    userJson: USER,
+    userJson: user,
     signIn: jest.fn().mockResolvedValue(undefined),
     signOut: jest.fn().mockResolvedValue(undefined),
   };
 }
 
-async function openProfile(answers: Partial<Record<Call, FakeAnswer>> = {}) {
+async function openProfile(answers: Partial<Record<Call, FakeAnswer>> = {}, user?: UserRecord) {
   fake.respond((request) => ({ ...DEFAULT_ANSWERS, ...answers })[callOf(request)]);
-  const value = session();
+  const value = session(user);
   render(
     <SessionTestProvider value={value}>
       <NavigationContainer ref={navigationRef}>
@@ -177,17 +178,37 @@ describe('the top area and "Mi perfil"', () => {
   });
 
   it.each([
-    ['Si', 1],
-    ['No', 0],
-  ])('unlinking answered "%s" signs out %i times', async (answer, times) => {
+    ['Si', 1, null, null],
+    ['No', 0, [{ id: 1, name: 'Laboral' }], [{ id: 1, news: [SAVED[0]] }]],
+  ])('unlinking answered "%s" signs out %i times, the folders and their articles gone first', async (answer, times, folders, contents) => {
+    await store.setFolders([{ id: 1, name: 'Laboral' }]);
+    await store.setNewsFolders([{ id: 1, news: [SAVED[0] as never] }]);
     const value = await openProfile();
+    let foldersAtSignOut: unknown = 'not signed out';
+    value.signOut.mockImplementation(async () => {
+      foldersAtSignOut = [await store.getFolders(), await store.getNewsFolders()];
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Borrar información de usuario' }));
     expect(await screen.findByText('Desvincular Informacion')).toBeTruthy();
     expect(screen.getByText('Desea desvincular los datos guardados del usuario en el dispositivo actual?')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: answer }));
     await act(async () => undefined);
-    expect(value.signOut).toHaveBeenCalledTimes(times);
+    await waitFor(() => expect(value.signOut).toHaveBeenCalledTimes(times));
     expect(screen.queryByText('Desvincular Informacion')).toBeNull();
+    expect([await store.getFolders(), await store.getNewsFolders()]).toEqual([folders, contents]);
+    if (times > 0) expect(foldersAtSignOut).toEqual([null, null]);
+  });
+
+  it('two presses of "Cerrar sesión" in one tick sign out once', async () => {
+    const value = await openProfile();
+    value.signOut.mockReturnValue(new Promise(() => undefined));
+    const button = screen.getByRole('button', { name: 'Cerrar sesión' });
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await waitFor(() => expect(currentRoute()?.name).toBe('Home'));
+    expect(value.signOut).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -215,6 +236,57 @@ describe('deleting the account', () => {
     expect(request.headers.Authorization).toBe('Bearer svc-fresh');
     expect(value.signOut).toHaveBeenCalledTimes(signOuts);
     expect(toastTexts()).toEqual(toasts);
+  });
+
+  it.each([
+    ['nothing', null],
+    ['an empty token', ''],
+  ])('with %s stored, asks for a new service token before deleting', async (_name, stored) => {
+    let tokens = 0;
+    await openProfile({ serviceToken: { json: { access_token: 'svc-fresh' } } });
+    await waitFor(async () => expect(await store.getINIT()).toBe('svc-fresh'));
+    await store.setINIT(stored);
+    fake.respond((request) =>
+      callOf(request) === 'serviceToken' ? { json: { access_token: `svc-again-${++tokens}` } } : DEFAULT_ANSWERS[callOf(request)],
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Eliminar usuario' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Si' }));
+    await waitFor(() => expect(sentTo('deleteuser')).toHaveLength(1));
+    expect(sentTo('deleteuser')[0].headers.Authorization).toBe('Bearer svc-again-1');
+  });
+
+  it('sends nothing for a session user without an e-mail, and says why', async () => {
+    const value = await openProfile({}, { ...USER, email: undefined });
+    fireEvent.press(screen.getByRole('button', { name: 'Eliminar usuario' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Si' }));
+    await waitFor(() => expect(toastTexts()).toEqual(['sin correo electrónico']));
+    expect(sentTo('deleteuser')).toEqual([]);
+    expect(value.signOut).not.toHaveBeenCalled();
+  });
+
+  it('while a deletion is in flight, the account rows take no press', async () => {
+    const value = await openProfile();
+    const scripted = globalThis.fetch;
+    let answer: () => void = () => undefined;
+    let deletions = 0;
+    globalThis.fetch = ((input: string, init?: RequestInit) => {
+      if (!String(input).includes('/ssoapi/users/deleteuser/')) return scripted(input, init);
+      deletions += 1;
+      return new Promise<Response>((resolve) => {
+        answer = () =>
+          resolve({ status: 200, ok: true, text: async () => '{"message":"El usuario se ha eliminado correctamente"}' } as Response);
+      });
+    }) as typeof fetch;
+    fireEvent.press(screen.getByRole('button', { name: 'Eliminar usuario' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Si' }));
+    await waitFor(() => expect(deletions).toBe(1));
+    for (const row of ['Eliminar usuario', 'Borrar información de usuario', 'Cerrar sesión']) {
+      expect(screen.getByRole('button', { name: row })).toBeDisabled();
+    }
+    await act(async () => answer());
+    await waitFor(() => expect(value.signOut).toHaveBeenCalledTimes(1));
+    expect(screen.getByRole('button', { name: 'Eliminar usuario' })).toBeEnabled();
+    expect(deletions).toBe(1);
   });
 
   it('"No" sends nothing', async () => {
@@ -249,13 +321,19 @@ describe('"Contenido guardado"', () => {
     expect(screen.queryByText('Reforma a la jornada laboral')).toBeNull();
   });
 
-  it('creates folders, the first with id 1 and an empty name accepted', async () => {
+  it('creates folders, the first with id 1, and refuses a name that is empty once trimmed', async () => {
     await openProfile({ saved: { json: [] } });
     await showTab('Contenido guardado');
 
     fireEvent.press(screen.getByRole('button', { name: 'Nueva carpeta' }));
     expect(screen.getByText('Nombre de la carpeta')).toBeTruthy();
     expect(screen.getByPlaceholderText('Escribe el nombre de la carpeta')).toBeTruthy();
+    for (const blank of ['', '   ', '\u00A0\t']) {
+      fireEvent.changeText(screen.getByLabelText('Nombre de la carpeta'), blank);
+      expect(screen.getByRole('button', { name: 'Crear' })).toBeDisabled();
+    }
+
+    fireEvent.changeText(screen.getByLabelText('Nombre de la carpeta'), 'Laboral');
     fireEvent.press(screen.getByRole('button', { name: 'Crear' }));
     await act(async () => undefined);
 
@@ -266,11 +344,11 @@ describe('"Contenido guardado"', () => {
 
     expect(toastTexts()).toEqual(['Guardando carpeta', 'Guardando carpeta']);
     expect(await store.getFolders()).toEqual([
-      { id: 1, name: '' },
+      { id: 1, name: 'Laboral' },
       { id: 2, name: 'Tributario' },
     ]);
     expect(screen.getAllByRole('button', { name: /^Carpeta/ }).map((row) => row.props.accessibilityLabel)).toEqual([
-      'Carpeta',
+      'Carpeta Laboral',
       'Carpeta Tributario',
     ]);
     expect(screen.queryByText('Nombre de la carpeta')).toBeNull();

@@ -15,7 +15,7 @@ import { debugLog, describeError } from '../../../services/debugLog';
 import { fetchSavedArticles } from '../../../services/subscriber';
 import { COLORS, FONTS, icons } from '../../../theme';
 import { createFolder, folderArticles, readFolders, withNewFolder } from './folders';
-import NewFolderDialog from './NewFolderDialog';
+import NewFolderDialog, { isFolderName } from './NewFolderDialog';
 import { PROFILE_TEXTS as T } from './texts';
 
 function FolderRow({ folder, onPress }: { folder: Folder; onPress: () => void }) {
@@ -62,6 +62,7 @@ export default function SavedContentTab() {
   };
 
   const create = () => {
+    if (!isFolderName(newName)) return;
     showToast(T.savingFolder);
     const name = newName;
     // Shown at once; the stored list, once written, is the one that counts.

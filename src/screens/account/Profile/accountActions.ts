@@ -1,8 +1,10 @@
 // The account actions of "Mi perfil" that talk to the identity server.
 import { showToast } from '../../../components/feedback';
-import { getINIT, setINIT } from '../../../session/store';
+import { setINIT } from '../../../session/store';
 import { debugLog, describeError } from '../../../services/debugLog';
 import { DELETE_SUCCESS_MESSAGE, deleteUser, requestServiceToken, serviceTokenOf } from '../../../services/identity';
+import { serviceTokenForCall } from '../Login/serviceToken';
+import { removeLocalFolders } from './folders';
 
 /**
  * A fresh service-account token for a later deletion, written to the store. A failure
@@ -22,7 +24,18 @@ export async function storeServiceToken(): Promise<void> {
 }
 
 /**
- * Deletes the account of `email` with the stored service-account token. Only the
+ * Unlinks the reader from this device: the reader's own folders and the articles saved
+ * in them go first, then the session is signed out (which removes the tokens and the
+ * user record). The sign-out happens even when the folders could not be removed.
+ */
+export async function unlinkDevice(signOut: () => Promise<void>): Promise<void> {
+  await removeLocalFolders().catch((error: unknown) => debugLog('removing the folders failed', { error: describeError(error) }));
+  await signOut().catch((error: unknown) => debugLog('signOut failed', { error: describeError(error) }));
+}
+
+/**
+ * Deletes the account of `email` with the stored service-account token (a new one is
+ * asked for first when the store holds none). Only the
  * answer's exact success message counts: then the reader is signed out. Any other
  * answer shows its `error` in a short toast, and a failed request the failure's
  * description; the reader stays signed in.
@@ -31,8 +44,8 @@ export async function deleteAccount(email: string, signOut: () => Promise<void>)
   let message: unknown;
   let reason: unknown;
   try {
-    const token = (await getINIT()) ?? '';
-    const { json } = await deleteUser(typeof token === 'string' ? token : '', email);
+    const token = await serviceTokenForCall();
+    const { json } = await deleteUser(token, email);
     message = json.message;
     reason = json.error;
   } catch (error) {

@@ -2,7 +2,17 @@
 // appends to it and writes it back; those steps run one creation at a time (`inTurn`),
 // so two quick creations, or a creation made before the tab's first read has answered,
 // never write over each other's folder.
-import { getFolders, getNewsFolders, setFolders, type Folder, type FolderArticle } from '../../../session/store';
+import { serialize } from '../../../session/keyQueue';
+import {
+  KEYS,
+  getFolders,
+  getNewsFolders,
+  removeFolders,
+  removeNewsFolders,
+  setFolders,
+  type Folder,
+  type FolderArticle,
+} from '../../../session/store';
 import { debugLog, describeError } from '../../../services/debugLog';
 
 /**
@@ -83,4 +93,14 @@ export async function folderArticles(folderId: Folder['id']): Promise<FolderArti
     | { news?: unknown }
     | undefined;
   return Array.isArray(record?.news) ? (record.news.filter((item) => item !== null && typeof item === 'object') as FolderArticle[]) : [];
+}
+
+/**
+ * Removes the reader's folders and everything saved in them from the device. Each key
+ * is removed in its turn with the writes already under way, so a creation or a save
+ * that was in flight cannot bring a folder back afterwards.
+ */
+export async function removeLocalFolders(): Promise<void> {
+  await folderWrites(() => removeFolders());
+  await serialize(KEYS.newsFolders, () => removeNewsFolders());
 }

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as store from '../../../session/store';
 import { installFakeFetch, type FakeFetch } from '../../../services/testing/fakeFetch';
 import { currentRoute, renderAccountScreen, testSession } from '../Login/renderAccount';
-import { recordFeedback, scriptIdentity, sentTo, type Feedback, type Script } from '../Login/testKit';
+import { SERVICE_TOKEN, callOf, recordFeedback, scriptIdentity, sentTo, type Feedback, type Script } from '../Login/testKit';
 
 jest.mock('../../../config/settings', () => jest.requireActual('../../../services/testing/mockSettings').mockSettings);
 jest.mock('expo-secure-store', () => {
@@ -69,7 +69,6 @@ it.each([
 });
 
 it.each([
-  ['an empty field', '', RECOVERY_PATH],
   ['untrimmed text', ' ana@quorvia.test ', `${RECOVERY_PATH}%20ana%40quorvia.test%20`],
   ['not an address at all', 'ana', `${RECOVERY_PATH}ana`],
 ])('"Enviar" with %s sends it exactly as typed', async (_name, typed, path) => {
@@ -124,13 +123,52 @@ it.each([
 it.each([
   ['no answer', 'drop' as const],
   ['an answer that is not JSON', { status: 500, body: 'Internal Server Error' }],
-])('%s clears the stored token and shows nothing', async (_name, answer) => {
+])('%s clears the stored token and says so with the fallback text', async (_name, answer) => {
   await open({ rememberpassword: answer });
   fireEvent.changeText(emailField(), 'ana@quorvia.test');
   send();
   await waitFor(async () => expect(await store.getINIT()).toBeNull());
-  expect(feedback.toasts).toEqual([]);
+  await waitFor(() => expect(feedback.toasts).toHaveLength(1));
+  expect(feedback.toasts[0]).toEqual(expect.objectContaining({ text: 'No se pudo enviar el correo, intenta mas tarde', long: false }));
   expect(currentRoute()?.name).toBe('Recovery');
+});
+
+it('an empty field sends nothing (no empty last path segment) and shows the fallback text', async () => {
+  await open({ rememberpassword: { json: { message: 'ok' } } });
+  send();
+  await waitFor(() => expect(feedback.toasts).toHaveLength(1));
+  expect(feedback.toasts[0].text).toBe('No se pudo enviar el correo, intenta mas tarde');
+  expect(sentTo(fake, 'rememberpassword')).toEqual([]);
+});
+
+it('after a failed request, the next "Enviar" asks for a new token first instead of sending "bearer " alone', async () => {
+  let attempts = 0;
+  await open({ rememberpassword: () => (++attempts === 1 ? 'drop' : { json: { message: 'ok' } }) });
+  fireEvent.changeText(emailField(), 'ana@quorvia.test');
+  send();
+  await waitFor(async () => expect(await store.getINIT()).toBeNull());
+  send();
+  await waitFor(() => expect(currentRoute()?.name).toBe('Login'));
+  // The screen's own token, the failed request, a new token, the request again (then
+  // "Login" asks for its own).
+  expect(fake.sent.slice(0, 4).map((request) => [callOf(request), request.headers.Authorization])).toEqual([
+    ['serviceToken', undefined],
+    ['rememberpassword', `bearer ${SERVICE_TOKEN}`],
+    ['serviceToken', undefined],
+    ['rememberpassword', `bearer ${SERVICE_TOKEN}`],
+  ]);
+});
+
+it('two presses of "Enviar" in one tick send one request', async () => {
+  await open({ rememberpassword: { json: { message: 'ok' } } });
+  fireEvent.changeText(emailField(), 'ana@quorvia.test');
+  const button = screen.getByRole('button', { name: 'Enviar' });
+  act(() => {
+    fireEvent.press(button);
+    fireEvent.press(button);
+  });
+  await waitFor(() => expect(currentRoute()?.name).toBe('Login'));
+  expect(sentTo(fake, 'rememberpassword')).toHaveLength(1);
 });
 
 it('"Omitir" opens "Login"', async () => {

@@ -5,6 +5,7 @@ import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'r
 
 import { AppText } from '../../../components/AppText';
 import { FormButton, FormField, FormLink, decorative } from '../../../components/form';
+import { useInFlight } from '../../../hooks/useInFlight';
 import { goTo } from '../../../navigation/navigationRef';
 import { COLORS, FONTS, icons, images } from '../../../theme';
 import { renewServiceToken } from '../Login/serviceToken';
@@ -16,6 +17,7 @@ export default function Recovery() {
   // Once focused, the field keeps its brand-coloured underline.
   const [highlighted, setHighlighted] = useState(false);
   const mounted = useRef(true);
+  const sending = useInFlight();
 
   useEffect(() => {
     mounted.current = true;
@@ -25,12 +27,13 @@ export default function Recovery() {
     };
   }, []);
 
-  const send = async () => {
-    const sent = await requestRecoveryMail(email);
-    if (!sent || !mounted.current) return;
-    setEmail('');
-    goTo('Login');
-  };
+  const send = () =>
+    sending.run(async () => {
+      const sent = await requestRecoveryMail(email);
+      if (!sent || !mounted.current) return;
+      setEmail('');
+      goTo('Login');
+    });
 
   return (
     <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
@@ -53,7 +56,7 @@ export default function Recovery() {
           onFocus={() => setHighlighted(true)}
           frameTestID="recovery-email-frame"
         />
-        <FormButton title={T.send} onPress={() => void send()} style={styles.send} />
+        <FormButton title={T.send} busy={sending.busy} onPress={() => void send()} style={styles.send} />
         <FormLink title={T.skip} onPress={() => goTo('Login')} />
       </ScrollView>
     </KeyboardAvoidingView>

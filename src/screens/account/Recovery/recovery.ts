@@ -5,13 +5,13 @@ import { setINIT } from '../../../session/store';
 import { debugLog, describeError } from '../../../services/debugLog';
 import { isSuccess, rememberPassword } from '../../../services/identity';
 import { firstText } from '../Login/answerText';
-import { storedServiceToken } from '../Login/serviceToken';
+import { serviceTokenForCall } from '../Login/serviceToken';
 import { RECOVERY_TEXTS } from './texts';
 
 /** Sends the recovery request and shows its outcome; resolves true when the mail was accepted. */
 export async function requestRecoveryMail(email: string): Promise<boolean> {
   try {
-    const serviceToken = await storedServiceToken();
+    const serviceToken = await serviceTokenForCall();
     const { status, json } = await rememberPassword(serviceToken, email);
     if (!isSuccess(status)) {
       // A refusal without a reason shows an empty toast, as the server gave nothing to say.
@@ -22,6 +22,7 @@ export async function requestRecoveryMail(email: string): Promise<boolean> {
     return true;
   } catch (error) {
     debugLog('rememberPassword failed', { error: describeError(error) });
+    showToast(RECOVERY_TEXTS.failedFallback);
     await setINIT(null).catch((storeError: unknown) => debugLog('setINIT failed', { error: describeError(storeError) }));
     return false;
   }

@@ -5,4 +5,6 @@ export const RECOVERY_TEXTS = {
   send: 'Enviar',
   skip: 'Omitir',
   sentFallback: 'Enviando correo...',
+  /** No answer, or nothing that could be sent (an empty e-mail). */
+  failedFallback: 'No se pudo enviar el correo, intenta mas tarde',
 } as const;

@@ -117,7 +117,7 @@ it.each([
   expect(currentRoute()?.name).toBe('Reset');
 });
 
-it('tapped before its token request has ended, sends an empty token and shows the server\'s error', async () => {
+it('tapped before its token request has ended, asks for a token first rather than sending an empty one, and ignores further taps meanwhile', async () => {
   scriptIdentity(fake, { changepassword: { status: 401, json: { error: 'Token de servicio no válido o vencido' } } });
   const scripted = globalThis.fetch;
   let answerToken: () => void = () => undefined;
@@ -131,23 +131,33 @@ it('tapped before its token request has ended, sends an empty token and shows th
   type('Lectora2026', 'Nueva#2027', 'Nueva#2027');
 
   change();
+  await waitFor(() => expect(screen.getByTestId('form-button-busy')).toBeTruthy());
+  expect(screen.getByRole('button', { name: 'Cambiar contraseña' })).toBeDisabled();
+  expect(sentTo(fake, 'changepassword')).toEqual([]);
 
-  await waitFor(() => expect(sentTo(fake, 'changepassword')).toHaveLength(1));
-  expect(sentTo(fake, 'changepassword')[0].headers.Authorization).toBe('bearer ');
-  await waitFor(() => expect(feedback.toasts.map((toast) => toast.text)).toEqual(['Token de servicio no válido o vencido']));
-
-  // Once the token has come, the next tap uses it.
   await act(async () => answerToken());
-  change();
-  await waitFor(() => expect(sentTo(fake, 'changepassword')).toHaveLength(2));
-  expect(sentTo(fake, 'changepassword')[1].headers.Authorization).toBe('bearer svc-late');
+  await waitFor(() => expect(sentTo(fake, 'changepassword')).toHaveLength(1));
+  expect(sentTo(fake, 'changepassword')[0].headers.Authorization).toBe('bearer svc-late');
+  await waitFor(() => expect(feedback.toasts.map((toast) => toast.text)).toEqual(['Token de servicio no válido o vencido']));
+});
+
+it('two presses in one tick send one change', async () => {
+  await open({ changepassword: { json: { message: 'ok' } } });
+  type('Lectora2026', 'Nueva#2027', 'Nueva#2027');
+  const button = screen.getByRole('button', { name: 'Cambiar contraseña' });
+  act(() => {
+    fireEvent.press(button);
+    fireEvent.press(button);
+  });
+  await waitFor(() => expect(currentRoute()?.name).toBe('Home'));
+  expect(sentTo(fake, 'changepassword')).toHaveLength(1);
 });
 
 it.each<[string, FakeAnswer, string[]]>([
   ['with an error', { status: 400, json: { error: 'La contraseña actual no es correcta', message: 'x' } }, ['La contraseña actual no es correcta']],
-  ['with only a message', { status: 400, json: { message: 'No autorizado' } }, []],
-  ['with nothing', { status: 500, json: {} }, []],
-])('a refusal %s shows only its error, and the screen stays', async (_name, answer, shown) => {
+  ['with only a message', { status: 400, json: { message: 'No autorizado' } }, ['No se pudo cambiar la contraseña']],
+  ['with nothing', { status: 500, json: {} }, ['No se pudo cambiar la contraseña']],
+])('a refusal %s shows its error, else the fallback text, and the screen stays', async (_name, answer, shown) => {
   await open({ changepassword: answer });
   type('mala', 'Nueva#2027', 'Nueva#2027');
   change();
@@ -176,12 +186,23 @@ it.each([
 it.each<[string, FakeAnswer | ((request: SentRequest) => FakeAnswer)]>([
   ['no answer', 'drop'],
   ['an answer that is not JSON', { status: 502, body: '<h1>502</h1>' }],
-])('%s clears the stored token and shows nothing', async (_name, answer) => {
+])('%s clears the stored token and says so with the fallback text', async (_name, answer) => {
   await open({ changepassword: answer });
   type('Lectora2026', 'Nueva#2027', 'Nueva#2027');
   change();
   await waitFor(async () => expect(await store.getINIT()).toBeNull());
-  expect(feedback.toasts).toEqual([]);
+  expect(feedback.toasts).toEqual([expect.objectContaining({ text: 'No se pudo cambiar la contraseña', long: false })]);
+});
+
+it('a stored user without an e-mail sends nothing (no empty path segment) and shows the fallback text', async () => {
+  await store.setUser({ name: 'Ana', roles: [] });
+  await open({ changepassword: { json: { message: 'ok' } } });
+  type('Lectora2026', 'Nueva#2027', 'Nueva#2027');
+  change();
+  await waitFor(() => expect(feedback.toasts).toHaveLength(1));
+  expect(feedback.toasts[0].text).toBe('No se pudo cambiar la contraseña');
+  expect(sentTo(fake, 'changepassword')).toEqual([]);
+  expect(currentRoute()?.name).toBe('Reset');
 });
 
 it('"Omitir" opens the profile', async () => {

@@ -6,6 +6,7 @@ import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'r
 
 import { AppText } from '../../../components/AppText';
 import { EyeButton, FormButton, FormField, FormLink, decorative } from '../../../components/form';
+import { useInFlight } from '../../../hooks/useInFlight';
 import { goTo } from '../../../navigation/navigationRef';
 import { COLORS, FONTS, icons, images } from '../../../theme';
 import { renewServiceToken } from '../Login/serviceToken';
@@ -30,6 +31,7 @@ export default function Reset() {
   const [highlighted, setHighlighted] = useState<FieldKey | null>(null);
   const serviceToken = useRef<string | null>(null);
   const mounted = useRef(true);
+  const sending = useInFlight();
 
   useEffect(() => {
     mounted.current = true;
@@ -41,12 +43,13 @@ export default function Reset() {
     };
   }, []);
 
-  const change = async () => {
-    const done = await submitPasswordChange(serviceToken.current, texts);
-    if (!done || !mounted.current) return;
-    setTexts(EMPTY);
-    goTo('Home');
-  };
+  const change = () =>
+    sending.run(async () => {
+      const done = await submitPasswordChange(serviceToken.current, texts);
+      if (!done || !mounted.current) return;
+      setTexts(EMPTY);
+      goTo('Home');
+    });
 
   return (
     <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
@@ -73,7 +76,7 @@ export default function Reset() {
             frameTestID={`reset-${key}-frame`}
           />
         ))}
-        <FormButton title={T.change} onPress={() => void change()} style={styles.change} />
+        <FormButton title={T.change} busy={sending.busy} onPress={() => void change()} style={styles.change} />
         <FormLink title={T.skip} onPress={() => goTo('Perfil')} />
       </ScrollView>
     </KeyboardAvoidingView>

@@ -1,12 +1,13 @@
 // "Cambiar contraseña": the new password must be typed twice alike before anything is
 // sent, since a typo in either field would otherwise lock the reader out. The change
-// goes for the stored user's e-mail with the token this screen obtained (empty until
-// its request has ended).
+// goes for the stored user's e-mail with the token this screen obtained; while it has
+// none (its request has not ended or failed), a new one is asked for first.
 import { showToast } from '../../../components/feedback';
 import { getUser, setINIT } from '../../../session/store';
 import { debugLog, describeError } from '../../../services/debugLog';
 import { changePassword, isSuccess } from '../../../services/identity';
 import { firstText } from '../Login/answerText';
+import { serviceTokenForCall } from '../Login/serviceToken';
 import { RESET_TEXTS } from './texts';
 
 export type PasswordChange = { current: string; next: string; confirmation: string };
@@ -20,16 +21,18 @@ export async function submitPasswordChange(serviceToken: string | null, change: 
   try {
     const user = await getUser();
     const email = typeof user?.email === 'string' ? user.email : '';
-    const { status, json } = await changePassword(serviceToken ?? '', email, change.current, change.next);
+    const token = await serviceTokenForCall(serviceToken ?? null);
+    const { status, json } = await changePassword(token, email, change.current, change.next);
     if (!isSuccess(status)) {
-      const reason = firstText(json.error);
-      if (reason !== undefined) showToast(reason);
+      // A refusal without a reason still tells the reader that nothing changed.
+      showToast(firstText(json.error) ?? RESET_TEXTS.failedFallback);
       return false;
     }
     showToast(firstText(json.message) ?? RESET_TEXTS.changedFallback, { long: true });
     return true;
   } catch (error) {
     debugLog('changePassword failed', { error: describeError(error) });
+    showToast(RESET_TEXTS.failedFallback);
     await setINIT(null).catch((storeError: unknown) => debugLog('setINIT failed', { error: describeError(storeError) }));
     return false;
   }

@@ -8,5 +8,7 @@ export const RESET_TEXTS = {
   change: 'Cambiar contraseña',
   skip: 'Omitir',
   changedFallback: 'Cambiando contraseña...',
+  /** A refusal without a reason, or no answer. */
+  failedFallback: 'No se pudo cambiar la contraseña',
   passwordsDiffer: 'Las contraseñas no coinciden',
 } as const;

@@ -1,9 +1,11 @@
 // "Opina, comenta": the comment box and the article's comments, for a signed-in reader.
-// "Publicar" only empties the box: there is no request for posting comments.
+// There is no request for posting comments: "Publicar" keeps what the reader wrote and
+// says so in a short toast, rather than throwing the text away.
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, AppTextInput } from '../../../components/AppText';
+import { showToast } from '../../../components/feedback';
 import { decorative } from '../../../components/form/decorative';
 import { imageUrl, type ArticleComment } from '../../../services/content';
 import { COLORS, FONTS } from '../../../theme';
@@ -51,7 +53,7 @@ export default function CommentsBlock({ comments }: { comments: readonly Article
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={READER_TEXTS.publish}
-        onPress={() => setText('')}
+        onPress={() => showToast(READER_TEXTS.commentsUnavailable)}
         style={styles.publish}
       >
         <AppText style={styles.publishText}>{READER_TEXTS.publish}</AppText>

@@ -221,7 +221,7 @@ describe('a signed-in reader', () => {
     expect(button('Guardar')).toBeEnabled();
   });
 
-  it('shows the comments, and "Publicar" empties the box, which takes at most 255 characters', async () => {
+  it('shows the comments; "Publicar" keeps the text and says comments cannot be sent yet; the box takes at most 255 characters', async () => {
     renderReader(LECTORA);
     await loaded();
     expect(screen.getByText('OPINA, COMENTA')).toBeTruthy();
@@ -234,7 +234,8 @@ describe('a signed-in reader', () => {
     fireEvent.changeText(box, 'Buen análisis');
     expect(box.props.value).toBe('Buen análisis');
     fireEvent.press(button('Publicar'));
-    expect(screen.getByLabelText('Tu comentario').props.value).toBe('');
+    expect(screen.getByLabelText('Tu comentario').props.value).toBe('Buen análisis');
+    expect(await screen.findByText('Aún no se pueden enviar comentarios desde la app')).toBeTruthy();
   });
 
   it('shows the article with an empty comments block when the comments request fails', async () => {
@@ -337,11 +338,33 @@ describe('saving', () => {
     expect(await getNewsFolders()).toBeNull();
   });
 
-  it('confirms a save into "Carpeta raiz" even when its request fails', async () => {
-    subscriber.saveArticle.mockRejectedValue(new Error('sin respuesta'));
+  it.each<[string, () => void]>([
+    ['gets no answer', () => subscriber.saveArticle.mockRejectedValueOnce(new Error('sin respuesta'))],
+    ['is refused', () => subscriber.saveArticle.mockResolvedValueOnce({ status: 500 })],
+  ])('says the save into "Carpeta raiz" failed when its request %s', async (_name, arrange) => {
+    arrange();
     await openDialog();
     fireEvent.press(button('Carpeta raiz'));
+    expect(await screen.findByText('No se pudo guardar la publicación')).toBeTruthy();
+    expect(screen.queryByText('La publicación se ha guardado')).toBeNull();
+  });
+
+  it('confirms the save into "Carpeta raiz" only once its request has succeeded', async () => {
+    const answer = deferred<{ status: number }>();
+    subscriber.saveArticle.mockReturnValueOnce(answer.promise);
+    await openDialog();
+    fireEvent.press(button('Carpeta raiz'));
+    await act(async () => undefined);
+    expect(screen.queryByText('La publicación se ha guardado')).toBeNull();
+    await act(async () => answer.resolve({ status: 200 }));
     expect(await screen.findByText('La publicación se ha guardado')).toBeTruthy();
+  });
+
+  it('sends nothing and says the save failed for a reader record without `sub`', async () => {
+    await openDialog({ ...LECTORA, sub: undefined });
+    fireEvent.press(button('Carpeta raiz'));
+    expect(await screen.findByText('No se pudo guardar la publicación')).toBeTruthy();
+    expect(subscriber.saveArticle).not.toHaveBeenCalled();
   });
 
   it('saves into a local folder once, however often it is chosen, and keeps the other folders', async () => {

@@ -165,6 +165,20 @@ describe('shareDetails', () => {
       url: `${ORIGIN}/noticias/nueva-ley`,
     });
   });
+
+  it.each([
+    ['a tail that names another host', '@evil.example/x'],
+    ['a tail that extends the host name', '.evil.example/x'],
+    ['a port of its own', ':8443/x'],
+    ['a path without its "/"', 'noticias/nueva-ley'],
+    ['an empty text', ''],
+    ['no text at all', undefined],
+  ])('with %s shares the site\'s own address instead', (_name, viewNode) => {
+    const shared = shareDetails({ title: 'Nueva ley', view_node: viewNode as string });
+    expect(shared.url).toBe(ORIGIN);
+    expect(shared.message).toBe(`Nueva ley: ${ORIGIN}`);
+    expect(new URL(shared.url).host).toBe(new URL(ORIGIN).host);
+  });
 });
 
 describe('documentAddress', () => {

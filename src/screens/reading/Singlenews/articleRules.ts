@@ -30,24 +30,32 @@ export function readerSub(status: string, user: UserRecord | null | undefined): 
   return status === 'signIn' && isText(user?.sub) ? user.sub : null;
 }
 
-/** What the share sheet carries: the title, "title: address", and the article's address. */
+/**
+ * A path on the content site: it must begin with "/". Anything else appended to the
+ * site's origin could turn it into another host's address (an "@host" tail).
+ */
+function isSitePath(path: unknown): path is string {
+  return isText(path) && path.startsWith('/');
+}
+
+/**
+ * What the share sheet carries: the title, "title: address", and the article's address.
+ * A `view_node` that is not a path on the site is not used: the site's own address is
+ * shared instead.
+ */
 export function shareDetails(article: Pick<ArticleDetail, 'title' | 'view_node'>): {
   title: string;
   message: string;
   url: string;
 } {
-  const url = `${siteOrigin()}${typeof article.view_node === 'string' ? article.view_node : ''}`;
+  const url = `${siteOrigin()}${isSitePath(article.view_node) ? article.view_node : ''}`;
   return { title: article.title, message: `${article.title}: ${url}`, url };
 }
 
-/**
- * The address of the legal document behind the article, or null when there is none. The
- * path must be site-absolute ("/..."): anything else could turn the site's address into
- * another host's (an "@host" tail), so it is not opened.
- */
+/** The address of the legal document behind the article, or null when there is none or it is not on the site. */
 export function documentAddress(article: Pick<ArticleDetail, 'field_media_document'>): string | null {
   const path = article.field_media_document;
-  if (!isText(path) || !path.startsWith('/')) return null;
+  if (!isSitePath(path)) return null;
   return `${siteOrigin()}${path}`;
 }
 

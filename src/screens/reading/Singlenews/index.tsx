@@ -198,14 +198,22 @@ function ArticleReader({ newsId }: { newsId: Id | undefined }) {
       if (!article) return;
       setDialogVisible(false);
       if (isRootFolder(folder)) {
+        // Confirmed only once the subscriber API has taken it; a save that could not be
+        // sent (no `sub`) or failed says so.
         const current = sessionRef.current;
         const sub = readerSub(current.status, current.userJson);
+        let saved = false;
         if (sub && hasId(newsId)) {
-          saveArticle(sub, newsId).catch((error: unknown) =>
-            debugLog('saveArticle failed', { error: describeError(error) }),
-          );
+          try {
+            const { status } = await saveArticle(sub, newsId);
+            saved = status >= 200 && status <= 299;
+          } catch (error) {
+            debugLog('saveArticle failed', { error: describeError(error) });
+          }
+        } else {
+          debugLog('saveArticle skipped', { reason: 'no subscriber id' });
         }
-        showToast(READER_TEXTS.saved);
+        showToast(saved ? READER_TEXTS.saved : READER_TEXTS.notSaved);
         return;
       }
       try {

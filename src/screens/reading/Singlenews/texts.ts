@@ -10,12 +10,15 @@ export const READER_TEXTS = {
   rootFolder: 'Carpeta raiz',
   cancel: 'Cancelar',
   saved: 'La publicación se ha guardado',
+  notSaved: 'No se pudo guardar la publicación',
   download: 'Descargar documento',
   downloadNote: 'Descarga el documento que soporta la noticia que estás leyendo (Ley, Decreto etc)',
   commentsHeading: 'Opina, comenta',
   commentPlaceholder: 'Escribe tu opinión, abre una discusión o comparte tu análisis',
   commentLabel: 'Tu comentario',
   publish: 'Publicar',
+  /** "Publicar": the site offers no way to send a comment from the app. */
+  commentsUnavailable: 'Aún no se pueden enviar comentarios desde la app',
 } as const;
 
 /** The role that lets a reader download the legal document behind an article. */
