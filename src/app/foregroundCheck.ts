@@ -4,7 +4,7 @@
 // "Login", because the flag stays "on".
 import { authenticateBiometric } from '../platform/biometrics';
 import type { AppStateName } from '../platform/appState';
-import { debugLog, describeError } from '../services/debugLog';
+import { logFailed } from '../services/debugLog';
 import { getBiom, getUser, setUser } from '../session/store';
 
 export const BIOMETRIC_PROMPT = 'Autentificación biométrica para Quorvia App';
@@ -30,12 +30,12 @@ export async function foregroundCheck(
     flag = await getBiom();
     user = await getUser();
   } catch (error) {
-    debugLog('foreground check: store read failed', { error: describeError(error) });
+    logFailed('foreground check: store read', error);
   }
   if (isReturnToForeground(previous, next) && flag === 'on' && user) {
     const passed = await authenticateBiometric(BIOMETRIC_PROMPT, BIOMETRIC_CANCEL);
     if (!passed) {
-      await setUser(null).catch((error: unknown) => debugLog('setUser failed', { error: describeError(error) }));
+      await setUser(null).catch((error: unknown) => logFailed('setUser', error));
       await signOut();
       return null;
     }
