@@ -122,7 +122,6 @@ function ArticleReader({ newsId }: { newsId: Id | undefined }) {
   }, [session]);
 
   const [mayDownload] = useState(() => readerMayDownload(session.status, session.userJson));
-  const [folders, setFolderList] = useState<Folder[]>(() => dialogFolders([]));
   const [dialogVisible, setDialogVisible] = useState(false);
   const [sharing, setSharing] = useState(false);
   const sharingRef = useRef(false);
@@ -148,15 +147,9 @@ function ArticleReader({ newsId }: { newsId: Id | undefined }) {
   });
   const article = articleRequest.status === 'loaded' ? articleRequest.data : null;
 
-  // The save dialog's folders.
-  useEffect(() => {
-    getFolders().then(
-      (stored) => {
-        if (mounted.current) setFolderList(dialogFolders(stored));
-      },
-      (error: unknown) => debugLog('getFolders failed', { error: describeError(error) }),
-    );
-  }, [mounted]);
+  // The save dialog's folders (only the root folder when the stored ones cannot be read).
+  const storedFolders = useRequest<Folder[] | null>('getFolders', getFolders).data;
+  const folders = useMemo(() => dialogFolders(storedFolders ?? []), [storedFolders]);
 
   // The comments icon takes the column to its end, where the comment box and the comments are.
   const scrollToComments = useCallback(() => scrollRef.current?.scrollToEnd({ animated: true }), []);
