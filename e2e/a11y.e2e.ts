@@ -5,6 +5,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { checkScreen, printJournal } from './axeCheck';
+import { clearFaults, setFault } from './services';
 import { demoAccounts, signInAs } from './support';
 
 // Screens under the top one stay in the page: only the visible controls are meant.
@@ -72,6 +73,19 @@ test.describe('signed out', () => {
     await first.click();
     await expect(button(page, 'Cerrar')).toBeVisible();
     await checkScreen(page, 'Artículo');
+  });
+
+  test('a list that failed to load, with "Reintentar"', async ({ page }) => {
+    await setFault('content', { path: 'restapi/indicators', mode: 'drop' });
+    try {
+      await enterSignedOut(page);
+      await tab(page, 'Indicadores').click();
+      await expect(visible(page.getByRole('alert').filter({ hasText: 'No se pudo cargar el contenido.' }))).toBeVisible();
+      await expect(button(page, 'Reintentar')).toBeVisible();
+      await checkScreen(page, 'Inicio › Indicadores, sin respuesta');
+    } finally {
+      await clearFaults();
+    }
   });
 
   test('sections menu, section lists and legal notices', async ({ page }) => {

@@ -1,7 +1,8 @@
 // The screens of the fault matrix. For each screen: the request(s) a fault is put on,
 // how a reader reaches the screen, what it shows while the fault is on, what else in
-// the app must keep working, and how a new opening after the fault is cleared shows
-// the screen's content again. The journey that walks the matrix is faults.e2e.ts.
+// the app must keep working, and how the screen's content comes back once the fault is
+// cleared: through "Reintentar" on the screens that show the failure line, through a
+// new opening on the others. The journey that walks the matrix is faults.e2e.ts.
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { serviceUrls, type FaultMode, type Service } from './services';
@@ -67,6 +68,11 @@ export interface ScreenCase {
   signedIn?: boolean;
   /** Where a fault leads to another state than the usual (failed; empty for an empty array). */
   outcomes?: Partial<Record<FaultMode, Outcome>>;
+  /**
+   * The failed state is the failure line with "Reintentar": once the fault is cleared, a
+   * tap on it brings the content back (before the check of the rest of the app).
+   */
+  retries?: boolean;
   /** In a few words, for the matrix: what the screen shows in each state. */
   shows: Record<Outcome, string>;
   /** Runs after the sign-in and before the fault (stored topics, for instance). */
@@ -140,6 +146,19 @@ const link = (page: Page, name: string | RegExp) => visible(page.getByRole('link
 const text = (page: Page, value: string | RegExp) => visible(page.getByText(value, typeof value === 'string' ? { exact: true } : {}));
 const indicator = (page: Page, label: string) => visible(page.getByLabel(label, { exact: true }));
 const toast = (page: Page, value: string) => page.getByRole('alert').filter({ hasText: value });
+
+export const FAILURE_LINE = 'No se pudo cargar el contenido.';
+export const retryButton = (page: Page) => button(page, 'Reintentar');
+
+/** The screen's failure state: the line, announced as an alert, and "Reintentar". */
+async function expectFailure(page: Page) {
+  await expect(visible(page.getByRole('alert').filter({ hasText: FAILURE_LINE }))).toBeVisible();
+  await expect(retryButton(page)).toHaveCount(1);
+}
+
+async function expectNoFailure(page: Page) {
+  await expect(visible(page.getByText(FAILURE_LINE, { exact: true }))).toHaveCount(0);
+}
 
 /** Titles as the lists show them: the site writes double quotes as "&quot;". */
 const shown = (title: string) => title.split('&quot;').join('"');
@@ -232,14 +251,17 @@ export const SCREENS: readonly ScreenCase[] = [
   {
     name: 'Actualidad',
     requests: [content('json/articles/latest', 'fetchLatestArticles')],
-    shows: { failed: 'indicator turning, no rows, no footer', empty: 'no rows, only the "Síguenos" footer' },
+    retries: true,
+    shows: { failed: 'failure line and "Reintentar", no rows, no footer', empty: 'no rows, only the "Síguenos" footer' },
     open: ({ page }) => enterSignedOut(page),
     faulted: async ({ page, data }, outcome) => {
       await expect(link(page, data.latest[0].title)).toHaveCount(0);
+      await expect(indicator(page, 'Cargando')).toHaveCount(0);
       if (outcome === 'failed') {
-        await expect(indicator(page, 'Cargando')).toBeVisible();
+        await expectFailure(page);
         await expect(text(page, 'Síguenos')).toHaveCount(0);
       } else {
+        await expectNoFailure(page);
         await expect(indicator(page, 'Cargando')).toHaveCount(0);
         await expect(text(page, 'Síguenos')).toBeVisible();
       }
@@ -252,6 +274,8 @@ export const SCREENS: readonly ScreenCase[] = [
     content: async ({ page, data }) => {
       await expect(link(page, data.latest[0].title).first()).toBeVisible();
       await expect(indicator(page, 'Cargando')).toHaveCount(0);
+      await expect(text(page, 'Síguenos')).toBeVisible();
+      await expectNoFailure(page);
     },
   },
   {
@@ -285,15 +309,17 @@ export const SCREENS: readonly ScreenCase[] = [
   {
     name: 'Indicadores',
     requests: [content('restapi/indicators', 'fetchIndicators')],
-    shows: { failed: 'indicator turning, no cards', empty: 'no cards, no indicator' },
+    retries: true,
+    shows: { failed: 'failure line and "Reintentar", no cards', empty: 'no cards, no indicator' },
     open: async ({ page }) => {
       await enterSignedOut(page);
       await showTopTab(page, 'Indicadores');
     },
     faulted: async ({ page, data }, outcome) => {
       await expect(text(page, data.indicators[0].name)).toHaveCount(0);
-      if (outcome === 'failed') await expect(indicator(page, 'Cargando')).toBeVisible();
-      else await expect(indicator(page, 'Cargando')).toHaveCount(0);
+      await expect(indicator(page, 'Cargando')).toHaveCount(0);
+      if (outcome === 'failed') await expectFailure(page);
+      else await expectNoFailure(page);
     },
     elsewhere: async ({ page, data }) => {
       await showTopTab(page, 'Actualidad');
@@ -310,15 +336,17 @@ export const SCREENS: readonly ScreenCase[] = [
   {
     name: 'Más leidos',
     requests: [content('json/articles/most-read', 'fetchMostReadArticles')],
-    shows: { failed: 'indicator turning, no rows', empty: 'no rows, no indicator' },
+    retries: true,
+    shows: { failed: 'failure line and "Reintentar", no rows', empty: 'no rows, no indicator' },
     open: async ({ page }) => {
       await enterSignedOut(page);
       await showTopTab(page, 'Más leidos');
     },
     faulted: async ({ page, data }, outcome) => {
       await expect(link(page, shown(data.mostRead[0].title))).toHaveCount(0);
-      if (outcome === 'failed') await expect(indicator(page, 'Cargando')).toBeVisible();
-      else await expect(indicator(page, 'Cargando')).toHaveCount(0);
+      await expect(indicator(page, 'Cargando')).toHaveCount(0);
+      if (outcome === 'failed') await expectFailure(page);
+      else await expectNoFailure(page);
     },
     elsewhere: async ({ page, data }) => {
       await showTopTab(page, 'Actualidad');
@@ -335,7 +363,8 @@ export const SCREENS: readonly ScreenCase[] = [
   {
     name: 'Multimedia: videos',
     requests: [content('restapi/article/multimedia-list*', 'fetchMultimedia')],
-    shows: { failed: 'indicator turning, no videos', empty: 'no featured strip, no rows' },
+    retries: true,
+    shows: { failed: 'failure line and "Reintentar", no videos', empty: 'no featured strip, no rows' },
     open: async ({ page }) => {
       await enterSignedOut(page);
       await showTopTab(page, 'Multimedia');
@@ -345,8 +374,9 @@ export const SCREENS: readonly ScreenCase[] = [
     faulted: async ({ page }, outcome) => {
       await expect(videoCards(page)).toHaveCount(0);
       await expect(videoRows(page)).toHaveCount(0);
-      if (outcome === 'failed') await expect(indicator(page, 'Cargando')).toBeVisible();
-      else await expect(indicator(page, 'Cargando')).toHaveCount(0);
+      await expect(indicator(page, 'Cargando')).toHaveCount(0);
+      if (outcome === 'failed') await expectFailure(page);
+      else await expectNoFailure(page);
     },
     elsewhere: async ({ page }) => {
       await button(page, 'Volver').click();
@@ -363,15 +393,17 @@ export const SCREENS: readonly ScreenCase[] = [
   {
     name: 'Article reader',
     requests: [{ ...content('json/articles/<id>', 'fetchArticle'), at: (data) => `json/articles/${data.latest[1].nid}` }],
-    // An empty answer holds no article: the reader stays as after a failure.
+    // An empty answer holds no article: the reader shows it as a failure.
     outcomes: { 'empty-array': 'failed' },
-    shows: { failed: 'indicator turning over the placeholder picture; "Cerrar" works', empty: '' },
+    retries: true,
+    shows: { failed: 'the placeholder picture over the failure line and "Reintentar"; "Cerrar" works', empty: '' },
     open: async ({ page, data }) => {
       await enterSignedOut(page);
       await link(page, data.latest[1].title).first().click();
     },
     faulted: async ({ page, data }) => {
-      await expect(indicator(page, 'Cargando artículo')).toBeVisible();
+      await expectFailure(page);
+      await expect(indicator(page, 'Cargando artículo')).toHaveCount(0);
       await expect(visible(page.getByRole('heading', { name: data.latest[1].title, exact: true }))).toHaveCount(0);
     },
     elsewhere: async ({ page, data }) => {
@@ -449,7 +481,8 @@ export const SCREENS: readonly ScreenCase[] = [
   {
     name: 'Section list: Noticias',
     requests: [content('json/search/articles*', 'fetchSectionArticles')],
-    shows: { failed: 'indicator turning, no rows', empty: 'no rows, no indicator' },
+    retries: true,
+    shows: { failed: 'failure line and "Reintentar", no rows', empty: 'no rows, no indicator' },
     open: async ({ page }) => {
       await enterSignedOut(page);
       await openMenu(page);
@@ -459,8 +492,9 @@ export const SCREENS: readonly ScreenCase[] = [
     },
     faulted: async ({ page }, outcome) => {
       await expect(datedLinks(page)).toHaveCount(0);
-      if (outcome === 'failed') await expect(indicator(page, 'Cargando')).toBeVisible();
-      else await expect(indicator(page, 'Cargando')).toHaveCount(0);
+      await expect(indicator(page, 'Cargando')).toHaveCount(0);
+      if (outcome === 'failed') await expectFailure(page);
+      else await expectNoFailure(page);
     },
     elsewhere: async ({ page, data }) => {
       await link(page, 'Noticias, ir a Inicio').click();
@@ -478,7 +512,8 @@ export const SCREENS: readonly ScreenCase[] = [
   {
     name: 'Search results',
     requests: [content('json/search/articles*', 'searchArticles')],
-    shows: { failed: 'indicator turning, count line at 0', empty: 'count line at 0, no rows' },
+    retries: true,
+    shows: { failed: 'count line at 0, failure line and "Reintentar"', empty: 'count line at 0, no rows' },
     open: async ({ page }) => {
       await enterSignedOut(page);
       await openSearch(page);
@@ -486,8 +521,9 @@ export const SCREENS: readonly ScreenCase[] = [
     faulted: async ({ page, data }, outcome) => {
       await expect(text(page, /^Se encontraron 0 resultados\s*$/)).toBeVisible();
       await expect(searchResult(page, data)).toHaveCount(0);
-      if (outcome === 'failed') await expect(indicator(page, 'Buscando resultados')).toBeVisible();
-      else await expect(indicator(page, 'Buscando resultados')).toHaveCount(0);
+      await expect(indicator(page, 'Buscando resultados')).toHaveCount(0);
+      if (outcome === 'failed') await expectFailure(page);
+      else await expectNoFailure(page);
     },
     elsewhere: async ({ page, data }) => {
       await page.getByRole('tab', { name: 'Inicio' }).click();
@@ -563,15 +599,21 @@ export const SCREENS: readonly ScreenCase[] = [
   {
     name: 'Legal notices',
     requests: [content('json/edictos', 'fetchLegalNotices')],
-    shows: { failed: '"No hay información disponible"', empty: '"No hay información disponible"' },
+    retries: true,
+    shows: { failed: 'failure line and "Reintentar"', empty: '"No hay información disponible"' },
     open: async ({ page }) => {
       await enterSignedOut(page);
       await page.getByRole('tab', { name: 'Sección' }).click();
       await button(page, 'Edictos').click();
       await expect(tab(page, 'Edictos')).toHaveAttribute('aria-selected', 'true');
     },
-    faulted: async ({ page, data }) => {
-      await expect(text(page, 'No hay información disponible')).toBeVisible();
+    faulted: async ({ page, data }, outcome) => {
+      if (outcome === 'failed') {
+        await expectFailure(page);
+        await expect(text(page, 'No hay información disponible')).toHaveCount(0);
+      } else {
+        await expect(text(page, 'No hay información disponible')).toBeVisible();
+      }
       await expect(text(page, data.edict)).toHaveCount(0);
     },
     elsewhere: async ({ page, data }) => {
@@ -591,7 +633,8 @@ export const SCREENS: readonly ScreenCase[] = [
     name: 'Mis noticias: topic chooser',
     requests: [content('json/list/secciones', 'fetchSections')],
     signedIn: true,
-    shows: { failed: 'the built-in topic table, which still works', empty: 'no topics; the search box stays' },
+    retries: true,
+    shows: { failed: 'the built-in topic table, which still works, under the failure line and "Reintentar"', empty: 'no topics; the search box stays' },
     setUp: ({ page }) => storeTopics(page, ['7']),
     open: async ({ page }) => {
       await page.getByRole('tab', { name: 'Mis\u00A0noticias' }).click();
@@ -605,6 +648,7 @@ export const SCREENS: readonly ScreenCase[] = [
         await expect(visible(page.getByRole('checkbox'))).toHaveCount(0);
         return;
       }
+      await expectFailure(page);
       await laboral.click();
       await expect(laboral).toHaveAttribute('aria-checked', 'true');
     },
@@ -626,7 +670,8 @@ export const SCREENS: readonly ScreenCase[] = [
     name: 'Mis noticias: topic articles',
     requests: [content('json/search/articles*', 'fetchSectionArticles')],
     signedIn: true,
-    shows: { failed: 'indicator turning over an empty list', empty: 'no rows, no indicator' },
+    retries: true,
+    shows: { failed: 'failure line and "Reintentar" over an empty list', empty: 'no rows, no indicator' },
     setUp: ({ page }) => storeTopics(page, ['7']),
     open: async ({ page }) => {
       await page.getByRole('tab', { name: 'Mis\u00A0noticias' }).click();
@@ -635,8 +680,9 @@ export const SCREENS: readonly ScreenCase[] = [
     },
     faulted: async ({ page }, outcome) => {
       await expect(topicArticles(page)).toHaveCount(0);
-      if (outcome === 'failed') await expect(indicator(page, 'Cargando noticias')).toBeVisible();
-      else await expect(indicator(page, 'Cargando noticias')).toHaveCount(0);
+      await expect(indicator(page, 'Cargando noticias')).toHaveCount(0);
+      if (outcome === 'failed') await expectFailure(page);
+      else await expectNoFailure(page);
     },
     elsewhere: async ({ page, data }) => {
       await page.getByRole('tab', { name: 'Inicio' }).click();
@@ -655,14 +701,17 @@ export const SCREENS: readonly ScreenCase[] = [
     name: 'Printed editions',
     requests: [content('json/articles/newspaper', 'fetchNewspapers')],
     signedIn: true,
-    shows: { failed: 'an empty area under the buttons', empty: 'an empty area under the buttons' },
+    retries: true,
+    shows: { failed: 'failure line and "Reintentar" under the buttons', empty: 'an empty area under the buttons' },
     open: async ({ page }) => {
       await page.getByRole('tab', { name: 'Impreso' }).click();
       await expect(tab(page, 'Periodico')).toHaveAttribute('aria-selected', 'true');
     },
-    faulted: async ({ page }) => {
+    faulted: async ({ page }, outcome) => {
       await expect(newspapers(page)).toHaveCount(0);
       await expect(tab(page, 'Revista')).toBeVisible();
+      if (outcome === 'failed') await expectFailure(page);
+      else await expectNoFailure(page);
     },
     elsewhere: async ({ page }) => {
       await tab(page, 'Revista').click();
@@ -679,11 +728,16 @@ export const SCREENS: readonly ScreenCase[] = [
     name: 'Profile: saved content',
     requests: [subscriber('api/subscriber/articles/list', 'fetchSavedArticles')],
     signedIn: true,
-    shows: { failed: 'no saved rows; "Nueva carpeta" stays', empty: 'no saved rows; "Nueva carpeta" stays' },
+    // The subscriber API's lists read any answer that is no list as an empty one.
+    outcomes: { status: 'empty', object: 'empty' },
+    retries: true,
+    shows: { failed: 'failure line and "Reintentar"; "Nueva carpeta" stays', empty: 'no saved rows; "Nueva carpeta" stays' },
     open: ({ page }) => openProfileTab(page, 'Contenido guardado'),
-    faulted: async ({ page, data }) => {
+    faulted: async ({ page, data }, outcome) => {
       await expect(savedRow(page, data.saved)).toHaveCount(0);
       await expect(button(page, 'Nueva carpeta')).toBeVisible();
+      if (outcome === 'failed') await expectFailure(page);
+      else await expectNoFailure(page);
     },
     elsewhere: async ({ page, data }) => {
       await showTopTab(page, 'Mi actividad');
@@ -701,10 +755,14 @@ export const SCREENS: readonly ScreenCase[] = [
     name: 'Profile: activity',
     requests: [subscriber('api/subscriber/articles/visited', 'fetchVisitedArticles')],
     signedIn: true,
-    shows: { failed: 'no rows', empty: 'no rows' },
+    outcomes: { status: 'empty', object: 'empty' },
+    retries: true,
+    shows: { failed: 'failure line and "Reintentar"', empty: 'no rows' },
     open: ({ page }) => openProfileTab(page, 'Mi actividad'),
-    faulted: async ({ page, data }) => {
+    faulted: async ({ page, data }, outcome) => {
       await expect(savedRow(page, data.visited)).toHaveCount(0);
+      if (outcome === 'failed') await expectFailure(page);
+      else await expectNoFailure(page);
     },
     elsewhere: async ({ page, data }) => {
       await showTopTab(page, 'Contenido guardado');

@@ -3,7 +3,8 @@
 // object, an object where a list belongs, an empty list, an answer slower than the time
 // limit). In each cell the app must not crash, the screen must show its state for a
 // failure (or for an empty answer), the rest of the app must keep working, and once the
-// fault is cleared a new opening of the screen must show its content. The journey ends
+// fault is cleared "Reintentar" (on the screens with a failure line) or a new opening
+// must show its content. The journey ends
 // by printing the matrix and writing it to e2e/artifacts/fault-matrix.md.
 import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -17,9 +18,11 @@ import {
   cellTitle,
   faultPath,
   loadSiteData,
+  loggedRequests,
   outcomeOf,
   pageClock,
   renderMatrix,
+  retryButton,
   untilLogged,
   type CellResult,
   type ScreenCase,
@@ -76,23 +79,43 @@ async function runCell(page: Page, screen: ScreenCase, mode: FaultMode) {
   await screen.open(cell);
   for (const request of screen.requests) await untilLogged(page, request.operation, faultedAt, FIRST_LOG_ENTRY[mode]);
   await expectNoErrorView(page);
-  await screen.faulted(cell, outcomeOf(screen, mode));
+  const outcome = outcomeOf(screen, mode);
+  await screen.faulted(cell, outcome);
   if (mode === 'drop' || mode === 'empty-array') {
     await keepScreenshot(page, `faults-${slug(screen.name)}-${mode}`);
   }
-  await screen.elsewhere(cell);
-  await expectNoErrorView(page);
 
-  await clearFaults();
-  // A new opening may load the page again, which starts a new debug log.
-  await guard.readDebugLog();
-  const clearedAt = await pageClock(page);
-  await screen.reopen(cell);
-  for (const request of screen.requests) {
-    await untilLogged(page, request.operation, clearedAt, { event: 'request', status: 200 });
+  const answered = async (since: number) => {
+    for (const request of screen.requests) {
+      await untilLogged(page, request.operation, since, { event: 'request', status: 200 });
+    }
+  };
+  if (outcome === 'failed' && screen.retries) {
+    // The fault cleared, "Reintentar" sends the same request once more and the content shows.
+    await clearFaults();
+    const clearedAt = await pageClock(page);
+    await retryButton(page).click();
+    await answered(clearedAt);
+    for (const request of screen.requests) {
+      expect(await loggedRequests(page, request.operation, clearedAt), `one ${request.operation} per tap`).toHaveLength(1);
+    }
+    await screen.content(cell);
+    await expectNoErrorView(page);
+    await screen.elsewhere(cell);
+    await expectNoErrorView(page);
+  } else {
+    await screen.elsewhere(cell);
+    await expectNoErrorView(page);
+
+    await clearFaults();
+    // A new opening may load the page again, which starts a new debug log.
+    await guard.readDebugLog();
+    const clearedAt = await pageClock(page);
+    await screen.reopen(cell);
+    await answered(clearedAt);
+    await screen.content(cell);
+    await expectNoErrorView(page);
   }
-  await screen.content(cell);
-  await expectNoErrorView(page);
   expect(pageErrors, 'errors the page did not catch').toEqual([]);
   await guard.expectNoLeaks();
 }

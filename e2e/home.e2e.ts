@@ -164,13 +164,21 @@ test('an article opens from "Actualidad" and from "Más leidos", and closing it 
   await expect(articleRow(page, title)).toBeVisible();
 });
 
-test('a failed latest request leaves the indicator turning and shows no footer', async ({ page }) => {
+test('a failed latest request shows the failure line and no footer, and "Reintentar" loads the list', async ({ page }) => {
   await setFault('content', { path: 'json/articles/latest', mode: 'drop' });
   await openHomeSignedOut(page);
-  await expect(visible(page.getByLabel('Cargando', { exact: true }))).toBeVisible();
+  const failure = visible(page.getByRole('alert').filter({ hasText: 'No se pudo cargar el contenido.' }));
+  await expect(failure).toBeVisible();
   await topTab(page, 'Indicadores').click();
   await expect(topTab(page, 'Indicadores')).toHaveAttribute('aria-selected', 'true');
   await topTab(page, 'Actualidad').click();
-  await expect(visible(page.getByLabel('Cargando', { exact: true }))).toBeVisible();
+  // Showing the tab again sends nothing: the failure stays until the reader asks.
+  await expect(failure).toBeVisible();
+  await expect(visible(page.getByLabel('Cargando', { exact: true }))).toHaveCount(0);
   await expect(visible(page.getByText('Síguenos', { exact: true }))).toHaveCount(0);
+
+  await clearFaults();
+  await visible(page.getByRole('button', { name: 'Reintentar', exact: true })).click();
+  await expect(visible(page.getByText('Síguenos', { exact: true }))).toBeVisible();
+  await expect(failure).toHaveCount(0);
 });

@@ -51,13 +51,22 @@ test('"Edictos" from the menu shows the edicts; the categories switch and are as
   expect(asked).toEqual(['json/edictos', 'json/remates', 'json/avisos-judiciales']);
 });
 
-test('a category whose list fails shows the empty box', async ({ page }) => {
-  await page.route(`${serviceUrls.content}json/avisos-judiciales`, (route) => route.fulfill({ status: 200, body: '<html>' }));
+test('a category whose list fails shows the failure line, and "Reintentar" asks for it again', async ({ page }) => {
+  let broken = true;
+  await page.route(`${serviceUrls.content}json/avisos-judiciales`, (route) =>
+    broken ? route.fulfill({ status: 200, body: '<html>' }) : route.continue(),
+  );
   const asked: string[] = [];
   await openNotices(page, asked);
   await tab(page, 'Avisos Judiciales').click();
-  await expect(page.getByText('No hay información disponible', { exact: true })).toBeVisible();
-  await keepScreenshot(page, 'notices-empty');
+  await expect(page.getByRole('alert').filter({ hasText: 'No se pudo cargar el contenido.' })).toBeVisible();
+  await expect(page.getByText('No hay información disponible', { exact: true })).toHaveCount(0);
+  await keepScreenshot(page, 'notices-failed');
+
+  broken = false;
+  await button(page, 'Reintentar').click();
+  await expect(page.getByText('Aviso de notificación - Tribunal Administrativo de Cundinamarca', { exact: true })).toBeVisible();
+  expect(asked).toEqual(['json/edictos', 'json/avisos-judiciales', 'json/avisos-judiciales']);
 });
 
 test('"Búsquedas" on the local bar opens the search form on "Todos" with nothing set', async ({ page }) => {

@@ -10,7 +10,7 @@
 // asked.
 import { authenticateBiometric } from '../platform/biometrics';
 import type { AppStateName } from '../platform/appState';
-import { debugLog, describeError } from '../services/debugLog';
+import { logFailed } from '../services/debugLog';
 import { getBiom, getUser, setUser } from '../session/store';
 
 export const BIOMETRIC_PROMPT = 'Autentificación biométrica para Quorvia App';
@@ -38,12 +38,12 @@ export async function foregroundCheck(
     flag = await getBiom();
     user = await getUser();
   } catch (error) {
-    debugLog('foreground check: store read failed', { error: describeError(error) });
+    logFailed('foreground check: store read', error);
   }
   if (flag === 'on' && user) {
     const passed = await authenticateBiometric(BIOMETRIC_PROMPT, BIOMETRIC_CANCEL);
     if (!passed) {
-      await setUser(null).catch((error: unknown) => debugLog('setUser failed', { error: describeError(error) }));
+      await setUser(null).catch((error: unknown) => logFailed('setUser', error));
       await signOut();
       return null;
     }
@@ -75,7 +75,7 @@ export function createForegroundGuard(
         const recorded = await foregroundCheck(previous, next, signOut, signedIn());
         if (recorded !== null) previous = recorded;
       } catch (error) {
-        debugLog('foreground check failed', { error: describeError(error) });
+        logFailed('foreground check', error);
       } finally {
         checking = false;
       }

@@ -22,6 +22,7 @@ import {
   SectionsScreen,
   SinglenewsScreen,
 } from './screens';
+import { screenBoundary } from '../components/ScreenBoundary';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
@@ -43,7 +44,7 @@ export default function RootStack() {
   const { status } = useSession();
   const signedIn = status === 'signIn';
   return (
-    <Stack.Navigator initialRouteName="Init" screenOptions={{ contentStyle: { backgroundColor: '#FFFFFF' } }}>
+    <Stack.Navigator screenLayout={screenBoundary} initialRouteName="Init" screenOptions={{ contentStyle: { backgroundColor: '#FFFFFF' } }}>
       <Stack.Screen name="Init" component={Init} options={none} />
       {!signedIn ? <Stack.Screen name="Intro" component={Intro} options={none} /> : null}
       <Stack.Screen name="Home" component={Tabs} options={standard} />

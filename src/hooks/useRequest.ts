@@ -1,79 +1,115 @@
-// How every screen loads what it shows: the request runs once when the screen (or
-// top tab) is created, its answer is applied only while the screen is still there,
-// and a failure is written to the debug log and leaves the previous state in place
-// (a loading indicator that keeps turning, an empty list).
-import { useCallback, useEffect, useRef, useState } from 'react';
+// How every screen loads what it shows. The request runs when the screen (or top tab)
+// is created and again whenever its `key` changes; an answer is applied only while the
+// screen is still there and only when it belongs to the newest request, so search as
+// you type always shows the answer to the text in the box. A failure is written to the
+// debug log and becomes the `failed` state, which the screen shows with "Reintentar":
+// `retry` sends the same request again, once per call, and only from that state. No
+// request is ever repeated on its own.
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { debugLog, describeError } from '../services/debugLog';
+import { logFailed } from '../services/debugLog';
 
-export type RequestState<T> = {
-  /** The last answer, or undefined until one has arrived. */
-  data: T | undefined;
-  /** True once an answer has been applied. */
-  loaded: boolean;
-  /** True after the last attempt failed. */
-  failed: boolean;
+export type RequestState<T> =
+  | { status: 'loading'; data?: undefined }
+  | { status: 'loaded'; data: T }
+  | { status: 'failed'; data?: undefined };
+
+export type Request<T> = RequestState<T> & {
+  /** Sends the failed request again; does nothing in any other state. */
+  retry: () => void;
+  /** The newest answer applied for any key: what a screen keeps showing while the next one loads. */
+  last: T | undefined;
 };
 
-/**
- * Runs `load` once on mount, and again whenever one of `deps` changes. When two runs
- * overlap, only the newest one's answer is applied.
- */
-export function useRequest<T>(operation: string, load: () => Promise<T>, deps: readonly unknown[] = []): RequestState<T> {
-  const [state, setState] = useState<RequestState<T>>({ data: undefined, loaded: false, failed: false });
-  const run = useLatest<T>(operation);
+export type RequestKey = string | number | boolean | null | undefined;
 
-  useEffect(() => {
-    run(load, (data) => setState({ data, loaded: true, failed: false }), () =>
-      setState((previous) => ({ ...previous, failed: true })),
-    );
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, deps);
-
-  return state;
+export interface RequestOptions<T> {
+  /** The choice the request is for; a new key sends a new request. */
+  key?: RequestKey;
+  /**
+   * Called when each request settles, also when the screen has gone or a newer request
+   * has taken over meanwhile: `current` then is false, and nothing may be shown.
+   */
+  onSettle?: (outcome: RequestState<T>, current: boolean) => void;
+  /**
+   * Answers for which this is true are kept per key while the screen lives: choosing
+   * that key again shows them without a request. Others are asked for again.
+   */
+  keep?: (data: T) => boolean;
+  /** Logged with a failure (never anything private). */
+  details?: Record<string, string | number | boolean>;
 }
 
-/**
- * For screens that start requests themselves (search as you type, a tab press):
- * returns `run(load, apply, onFailure?)`. Only the answer of the newest run is applied,
- * and nothing is applied after the screen has gone. Failures go to the debug log.
- */
-export function useLatest<T>(operation: string) {
-  const generation = useRef(0);
-  const mounted = useRef(true);
+type Held<T> = RequestState<T> & { key: RequestKey };
+
+export function useRequest<T>(operation: string, load: () => Promise<T>, options: RequestOptions<T> = {}): Request<T> {
+  const { key } = options;
+  const kept = useRef(new Map<RequestKey, T>());
+  const [held, setHeld] = useState<Held<T>>({ key, status: 'loading' });
+  const [attempt, setAttempt] = useState(0);
+  const [last, setLast] = useState<T | undefined>(undefined);
+
+  // The newest callbacks, read when a request starts or settles.
+  const current = useRef({ load, options });
+  const shownStatus = held.key === key ? held.status : 'loading';
+  const status = useRef(shownStatus);
+  useLayoutEffect(() => {
+    current.current = { load, options };
+    status.current = shownStatus;
+  });
 
   useEffect(() => {
-    mounted.current = true;
+    const { keep: keepIt, details, onSettle } = current.current.options;
+    const stored = keepIt ? kept.current.get(key) : undefined;
+    if (stored !== undefined) {
+      setHeld({ key, status: 'loaded', data: stored });
+      setLast(stored);
+      return;
+    }
+    let live = true;
+    setHeld((was) => (was.key === key && was.status === 'loading' ? was : { key, status: 'loading' }));
+    let promise: Promise<T>;
+    try {
+      promise = current.current.load();
+    } catch (error) {
+      promise = Promise.reject(error);
+    }
+    promise.then(
+      (data) => {
+        if (keepIt?.(data)) kept.current.set(key, data);
+        if (live) {
+          setHeld({ key, status: 'loaded', data });
+          setLast(data);
+        }
+        onSettle?.({ status: 'loaded', data }, live);
+      },
+      (error: unknown) => {
+        logFailed(operation, error, details);
+        if (live) setHeld({ key, status: 'failed' });
+        onSettle?.({ status: 'failed' }, live);
+      },
+    );
     return () => {
-      mounted.current = false;
+      live = false;
     };
+  }, [operation, key, attempt]);
+
+  const retry = useCallback(() => {
+    if (status.current !== 'failed') return;
+    status.current = 'loading';
+    setAttempt((n) => n + 1);
   }, []);
 
-  return useCallback(
-    (load: () => Promise<T>, apply: (data: T) => void, onFailure?: (error: unknown) => void) => {
-      const mine = ++generation.current;
-      const current = () => mounted.current && mine === generation.current;
-      let promise: Promise<T>;
-      try {
-        promise = load();
-      } catch (error) {
-        promise = Promise.reject(error);
-      }
-      promise.then(
-        (data) => {
-          if (current()) apply(data);
-        },
-        (error: unknown) => {
-          debugLog(`${operation} failed`, { error: describeError(error) });
-          if (current()) onFailure?.(error);
-        },
-      );
-    },
-    [operation],
-  );
+  const state: RequestState<T> = held.key === key ? stripKey(held) : { status: 'loading' };
+  return { ...state, retry, last };
 }
 
-/** True while the component is mounted; for answers that arrive after a screen closed. */
+function stripKey<T>(held: Held<T>): RequestState<T> {
+  if (held.status === 'loaded') return { status: 'loaded', data: held.data };
+  return { status: held.status };
+}
+
+/** True while the component is mounted; for the outcome of an action that ends after a screen closed. */
 export function useMounted() {
   const mounted = useRef(true);
   useEffect(() => {

@@ -88,8 +88,12 @@ describe('list endpoints', () => {
   });
 
   it.each(listCases)('%s keeps the object elements in order, whatever the status', async (_, run) => {
-    fake.respond({ status: 500, json: [{ nid: '2' }, 7, null, 'x', [1], { nid: 1 }] });
-    await expect(run()).resolves.toEqual([{ nid: '2' }, { nid: 1 }]);
+    const named = (text: string) => ({ title: text, name: text, titulo: text, nombre: text });
+    fake.respond({ status: 500, json: [named('A'), 7, null, 'x', [1], named('B')] });
+    const list = (await run()) as Record<string, unknown>[];
+    expect(list).toHaveLength(2);
+    const shown = list.map((record) => record.title ?? record.name ?? record.titulo ?? record.nombre);
+    expect(shown).toEqual(['A', 'B']);
   });
 
   it.each<[string, FakeAnswer, string]>([
@@ -128,7 +132,11 @@ describe('fetchArticle', () => {
   });
 
   it.each<[string, unknown, unknown]>([
-    ['its first element', [{ nid: 5, title: 'A' }, { nid: 6 }], { nid: 5, title: 'A' }],
+    [
+      'its first element, decoded',
+      [{ nid: 5, title: 'A', field_section: 7, field_summary: { x: 1 } }, { nid: 6 }],
+      expect.objectContaining({ nid: 5, title: 'A', field_section: '7', body: '' }),
+    ],
     ['nothing for an empty list', [], undefined],
     ['nothing when the first element is no object', ['x', { nid: 6 }], undefined],
   ])('gives %s', async (_, json, expected) => {

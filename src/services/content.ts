@@ -3,11 +3,14 @@
  * without credentials. The status of an answer is never looked at; the body is
  * decoded whatever it is. A list whose answer is JSON but not an array fails
  * like no answer at all ("forma inesperada"), and elements that are not
- * objects are dropped. Every failure is in the debug log before it reaches the
- * calling screen.
+ * objects are dropped. Each record is decoded here into its type: a text field
+ * of another type reads as '' (the row is shown without it), an optional field
+ * of another type as absent. Every failure is in the debug log before it
+ * reaches the calling screen.
  */
 import * as settings from '../config/settings';
 import { callService, isPlainObject, joinUrl, logFailure } from './client';
+import { decodeList, id, optionalText, text } from './decode';
 import { emailSegment, formEncodeValue, pathSegment } from './encoding';
 import { RequestFailed, UNEXPECTED_SHAPE } from './http';
 import type { Id } from './types';
@@ -150,80 +153,196 @@ async function getArrayAnswer(operation: string, url: string, headers?: Record<s
   return json;
 }
 
-/** The answer's object elements, in the order received. */
-async function getList<T>(operation: string, path: string): Promise<T[]> {
-  return (await getArrayAnswer(operation, siteUrl(path))).filter(isPlainObject) as unknown as T[];
+/** The answer's elements that decode, in the order received. */
+async function getList<T>(
+  operation: string,
+  path: string,
+  decode: (record: Record<string, unknown>) => T | null,
+): Promise<T[]> {
+  return decodeList(await getArrayAnswer(operation, siteUrl(path)), decode);
 }
 
-/** Element 0 of the answer when it is an object. */
-async function getFirst<T>(operation: string, path: string, headers?: Record<string, string>): Promise<T | undefined> {
+/** Element 0 of the answer, decoded, when it is an object. */
+async function getFirst<T>(
+  operation: string,
+  path: string,
+  decode: (record: Record<string, unknown>) => T,
+  headers?: Record<string, string>,
+): Promise<T | undefined> {
   const [first] = await getArrayAnswer(operation, siteUrl(path), headers);
-  return isPlainObject(first) ? (first as T) : undefined;
+  return isPlainObject(first) ? decode(first) : undefined;
+}
+
+/** An optional field: kept when it is a text, left out otherwise. */
+function withOptional<T extends object>(record: T, field: string, value: unknown): T {
+  const kept = optionalText(value);
+  if (kept !== null) (record as Record<string, unknown>)[field] = kept;
+  return record;
+}
+
+export function decodeArticleSummary(r: Record<string, unknown>): ArticleSummary {
+  return withOptional(
+    { nid: id(r.nid), title: text(r.title), created: text(r.created), field_section: text(r.field_section) },
+    'field_media_image',
+    r.field_media_image,
+  );
+}
+
+export function decodeArticleDetail(r: Record<string, unknown>): ArticleDetail {
+  const detail: ArticleDetail = {
+    nid: id(r.nid),
+    title: text(r.title),
+    created: text(r.created),
+    field_section: text(r.field_section),
+    body: text(r.body),
+    field_entity: text(r.field_entity),
+    field_document_type: text(r.field_document_type),
+    field_document_number: text(r.field_document_number),
+    field_expedition_date: text(r.field_expedition_date),
+    view_node: text(r.view_node),
+  };
+  withOptional(detail, 'field_media_image', r.field_media_image);
+  withOptional(detail, 'field_summary', r.field_summary);
+  return withOptional(detail, 'field_media_document', r.field_media_document);
+}
+
+function decodeComment(r: Record<string, unknown>): ArticleComment {
+  return { user_picture: text(r.user_picture), name: text(r.name), uid: id(r.uid), comment_body: text(r.comment_body) };
+}
+
+function decodeColumnist(r: Record<string, unknown>): ColumnistArticle {
+  return withOptional(
+    {
+      nid: id(r.nid),
+      title: text(r.title),
+      created: text(r.created),
+      field_firstname: text(r.field_firstname),
+      field_lastname: text(r.field_lastname),
+    },
+    'user_picture',
+    r.user_picture,
+  );
+}
+
+function decodeMultimedia(r: Record<string, unknown>): MultimediaItem {
+  return { id: id(r.id), titulo: text(r.titulo), imagen: text(r.imagen), created: text(r.created) };
+}
+
+export function decodeIndicator(r: Record<string, unknown>): Indicator {
+  return withOptional(
+    { name: text(r.name), value: text(r.value), indicator_status: id(r.indicator_status) },
+    'desc',
+    r.desc,
+  );
+}
+
+/** A menu entry; `below` is kept only as a list, each of its entries decoded the same way. */
+export function decodeMenuItem(r: Record<string, unknown>): MenuItem {
+  const item: MenuItem = { title: text(r.title) };
+  withOptional(item, 'uri', r.uri);
+  if (Array.isArray(r.below)) item.below = decodeList(r.below, decodeMenuItem);
+  else if (r.below === null) item.below = null;
+  if ('description' in r) item.description = optionalText(r.description);
+  return item;
+}
+
+function decodeEdition(r: Record<string, unknown>): Edition {
+  return {
+    nid: id(r.nid),
+    title: text(r.title),
+    created: text(r.created),
+    field_image_cover: text(r.field_image_cover),
+    field_media_file: text(r.field_media_file),
+  };
+}
+
+function decodeLegalNotice(r: Record<string, unknown>): LegalNotice {
+  return { created: text(r.created), title: text(r.title), body: text(r.body) };
+}
+
+export function decodeSectionTerm(r: Record<string, unknown>): SectionTerm {
+  const term: SectionTerm = { id: id(r.id), nombre: text(r.nombre), padre: text(r.padre) };
+  if (r.padreid !== undefined) term.padreid = text(r.padreid);
+  return term;
+}
+
+function decodeFilterTerm(r: Record<string, unknown>): FilterTerm {
+  return { tid: id(r.tid), name: text(r.name) };
+}
+
+/** The subscription record as it came: its plan fields are read through `subscriptionPlans`. */
+function decodeSubscription(r: Record<string, unknown>): SubscriptionRecord {
+  return r;
 }
 
 export function fetchLatestArticles(): Promise<ArticleSummary[]> {
-  return getList('fetchLatestArticles', 'json/articles/latest');
+  return getList('fetchLatestArticles', 'json/articles/latest', decodeArticleSummary);
 }
 
 export function fetchMostReadArticles(): Promise<ArticleSummary[]> {
-  return getList('fetchMostReadArticles', 'json/articles/most-read');
+  return getList('fetchMostReadArticles', 'json/articles/most-read', decodeArticleSummary);
 }
 
 export function fetchIndicators(): Promise<Indicator[]> {
-  return getList('fetchIndicators', 'restapi/indicators');
+  return getList('fetchIndicators', 'restapi/indicators', decodeIndicator);
 }
 
 /** The multimedia list, filtered by the reader's search text (empty for all). */
-export function fetchMultimedia(text: string): Promise<MultimediaItem[]> {
-  return getList('fetchMultimedia', `restapi/article/multimedia-list?combine=${formEncodeValue(text)}`);
+export function fetchMultimedia(search: string): Promise<MultimediaItem[]> {
+  return getList('fetchMultimedia', `restapi/article/multimedia-list?combine=${formEncodeValue(search)}`, decodeMultimedia);
 }
 
 /** Element 0 of the article's answer; undefined when the site sent an empty list. */
-export function fetchArticle(id: Id): Promise<ArticleDetail | undefined> {
-  return getFirst('fetchArticle', `json/articles/${pathSegment(id)}`);
+export function fetchArticle(nid: Id): Promise<ArticleDetail | undefined> {
+  return getFirst('fetchArticle', `json/articles/${pathSegment(nid)}`, decodeArticleDetail);
 }
 
-export function fetchComments(id: Id): Promise<ArticleComment[]> {
-  return getList('fetchComments', `json/articles/comments/${pathSegment(id)}`);
+export function fetchComments(nid: Id): Promise<ArticleComment[]> {
+  return getList('fetchComments', `json/articles/comments/${pathSegment(nid)}`, decodeComment);
 }
 
 export function fetchMainMenu(): Promise<MenuItem[]> {
-  return getList('fetchMainMenu', 'api/menu_items/main');
+  return getList('fetchMainMenu', 'api/menu_items/main', decodeMenuItem);
 }
 
 export function fetchSectionArticles(sectionId: Id): Promise<ArticleSummary[]> {
   return getList(
     'fetchSectionArticles',
     `json/search/articles?field_section_target_id=${formEncodeValue(String(sectionId))}`,
+    decodeArticleSummary,
   );
 }
 
 export function fetchColumnists(kind: 'impreso' | 'online'): Promise<ColumnistArticle[]> {
-  return getList('fetchColumnists', kind === 'impreso' ? 'json/columnistas/impreso' : 'json/columnistas/online');
+  return getList(
+    'fetchColumnists',
+    kind === 'impreso' ? 'json/columnistas/impreso' : 'json/columnistas/online',
+    decodeColumnist,
+  );
 }
 
 export function fetchSections(): Promise<SectionTerm[]> {
-  return getList('fetchSections', 'json/list/secciones');
+  return getList('fetchSections', 'json/list/secciones', decodeSectionTerm);
 }
 
 export function fetchSubjects(): Promise<FilterTerm[]> {
-  return getList('fetchSubjects', 'json/list/materias');
+  return getList('fetchSubjects', 'json/list/materias', decodeFilterTerm);
 }
 
 export function fetchEntities(): Promise<FilterTerm[]> {
-  return getList('fetchEntities', 'json/list/entidades');
+  return getList('fetchEntities', 'json/list/entidades', decodeFilterTerm);
 }
 
 export function fetchDocumentTypes(): Promise<FilterTerm[]> {
-  return getList('fetchDocumentTypes', 'json/list/tipo-documento');
+  return getList('fetchDocumentTypes', 'json/list/tipo-documento', decodeFilterTerm);
 }
 
 export function fetchNewspapers(): Promise<Edition[]> {
-  return getList('fetchNewspapers', 'json/articles/newspaper');
+  return getList('fetchNewspapers', 'json/articles/newspaper', decodeEdition);
 }
 
 export function fetchMagazines(): Promise<Edition[]> {
-  return getList('fetchMagazines', 'json/articles/magazines');
+  return getList('fetchMagazines', 'json/articles/magazines', decodeEdition);
 }
 
 const LEGAL_NOTICE_PATHS = {
@@ -233,12 +352,12 @@ const LEGAL_NOTICE_PATHS = {
 } as const;
 
 export function fetchLegalNotices(kind: keyof typeof LEGAL_NOTICE_PATHS): Promise<LegalNotice[]> {
-  return getList('fetchLegalNotices', LEGAL_NOTICE_PATHS[kind]);
+  return getList('fetchLegalNotices', LEGAL_NOTICE_PATHS[kind], decodeLegalNotice);
 }
 
 /** The reader's subscription, looked up by e-mail; undefined when the site has none. */
 export function fetchSubscription(email: string): Promise<SubscriptionRecord | undefined> {
-  return getFirst('fetchSubscription', `restapi/subscription/user/${emailSegment(email)}`, {
+  return getFirst('fetchSubscription', `restapi/subscription/user/${emailSegment(email)}`, decodeSubscription, {
     'Content-Type': 'application/json',
   });
 }
@@ -338,7 +457,7 @@ export async function searchArticles(
   today: Date = new Date(),
 ): Promise<ArticleSummary[]> {
   const url = buildSearchAddress(text, sectionId, filter, today);
-  return (await getArrayAnswer('searchArticles', url)).filter(isPlainObject) as unknown as ArticleSummary[];
+  return decodeList(await getArrayAnswer('searchArticles', url), decodeArticleSummary);
 }
 
 const PLAN_FIELDS: readonly { kind: PlanKind; name: keyof SubscriptionRecord; expiry: keyof SubscriptionRecord }[] = [

@@ -59,6 +59,11 @@ export function debugLog(event: string, details?: DebugDetails): void {
   console.debug('[quorvia]', event, copy ?? {});
 }
 
+/** Writes "<operation> failed" with the failure's short text (and any other details). */
+export function logFailed(operation: string, error: unknown, details?: DebugDetails): void {
+  debugLog(`${operation} failed`, { ...details, error: describeError(error) });
+}
+
 /** The most recent entries, oldest first. */
 export function getDebugLog(): readonly DebugEntry[] {
   return ring.slice();

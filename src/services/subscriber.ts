@@ -6,6 +6,7 @@
  */
 import * as settings from '../config/settings';
 import { callService, isPlainObject, joinUrl } from './client';
+import { decodeList, id, optionalText, text } from './decode';
 import { pathSegment } from './encoding';
 import type { Id, UserRecord } from './types';
 
@@ -82,9 +83,17 @@ export async function saveArticle(sub: string, nid: Id): Promise<{ status: numbe
   return { status };
 }
 
+/** An entry with its texts decoded (a field of another type reads as ''). */
+function decodeEntry(r: Record<string, unknown>): ArticleEntry {
+  const entry: ArticleEntry = { nid: id(r.nid), category: text(r.category), title: text(r.title), date: text(r.date) };
+  const image = optionalText(r.image);
+  if (image !== null) entry.image = image;
+  return entry;
+}
+
 async function fetchEntries(operation: string, path: string, sub: string): Promise<ArticleEntry[]> {
   const { json } = await callService(operation, 'GET', subscriberUrl(path), { headers: readerHeaders(sub) });
-  return Array.isArray(json) ? (json.filter(isPlainObject) as unknown as ArticleEntry[]) : [];
+  return Array.isArray(json) ? decodeList(json, decodeEntry) : [];
 }
 
 /** The root folder's articles, in the order received; [] for any answer that is no array. */

@@ -9,7 +9,7 @@ import { decorative } from '../../components/form/decorative';
 import { goHomeSignedIn, goTo, navigationRef } from '../../navigation/navigationRef';
 import { useSession } from '../../session/AuthProvider';
 import { getBiom } from '../../session/store';
-import { debugLog, describeError } from '../../services/debugLog';
+import { logFailed } from '../../services/debugLog';
 import { COLORS } from '../../theme';
 import { initTarget, keepsOpenedStack } from './initRoute';
 import { splashSource } from './splashSource';
@@ -27,7 +27,7 @@ export default function Init() {
     if (status === 'idle') return;
     let current = true;
     const flag = status === 'signIn' ? Promise.resolve(null) : getBiom().catch((error: unknown) => {
-      debugLog('getBiom failed', { error: describeError(error) });
+      logFailed('getBiom', error);
       return null;
     });
     void flag.then((value) => {

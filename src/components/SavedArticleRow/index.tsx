@@ -14,9 +14,9 @@ import { AppText } from '../AppText';
 export type SavedArticle = {
   nid: Id;
   image?: string | null;
-  category?: unknown;
-  title?: unknown;
-  date?: unknown;
+  category: string;
+  title: string;
+  date: string;
 };
 
 /** The row's name for screen readers: what it shows, in the order it shows it. */
@@ -24,13 +24,9 @@ export function savedArticleLabel(category: string, title: string, date: string)
   return [category, title, date].filter((part) => part !== '').join('. ');
 }
 
-function plain(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
 /** A list key for an entry: its id, with the position for entries that repeat one. */
 export function savedArticleKey(entry: SavedArticle, index: number): string {
-  return `${plain(entry.nid)}-${index}`;
+  return `${String(entry.nid)}-${index}`;
 }
 
 export type SavedArticleRowProps = {
@@ -40,9 +36,7 @@ export type SavedArticleRowProps = {
 };
 
 export function SavedArticleRow({ entry, onPress }: SavedArticleRowProps) {
-  const title = plain(entry.title);
-  const category = plain(entry.category);
-  const date = plain(entry.date);
+  const { title, category, date } = entry;
   const picture = imageUrl(entry.image);
   return (
     <Pressable

@@ -16,8 +16,10 @@ import { SECTIONS_TEXTS } from './texts';
 
 export default function Sections() {
   const { status, userJson } = useSession();
-  const { data, loaded } = useRequest('fetchMainMenu', fetchMainMenu);
-  const entries = loaded && data ? filterMenu(data, status) : PLACEHOLDER_MENU;
+  // A failed menu keeps the placeholder entries.
+  const { status: menu, data } = useRequest('fetchMainMenu', fetchMainMenu);
+  const loaded = menu === 'loaded';
+  const entries = data ? filterMenu(data, status) : PLACEHOLDER_MENU;
   const insets = useSafeAreaInsets();
   // A new answer starts every entry folded again.
   const generation = loaded ? 'site' : 'placeholder';

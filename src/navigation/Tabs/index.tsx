@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { HomeScreen, NewsScreen, PrintedScreen, SearchScreen } from '../../app/screens';
 import type { TabParamList } from '../types';
 import TabBar from './TabBar';
+import { screenBoundary } from '../../components/ScreenBoundary';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -15,7 +16,7 @@ function SectionsTab() {
 
 export default function Tabs() {
   return (
-    <Tab.Navigator
+    <Tab.Navigator screenLayout={screenBoundary}
       initialRouteName="Actividad"
       tabBar={(props) => <TabBar {...props} />}
       screenOptions={{ headerShown: false, lazy: true }}

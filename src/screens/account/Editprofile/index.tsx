@@ -10,11 +10,10 @@ import { AppText } from '../../../components/AppText';
 import { showToast } from '../../../components/feedback';
 import { FormButton, FormField, FormLink, decorative } from '../../../components/form';
 import { RadioButtonGroup, RadioButtonItem } from '../../../components/RadioButton';
-import { useMounted } from '../../../hooks/useRequest';
 import { useInFlight } from '../../../hooks/useInFlight';
+import { useMounted, useRequest } from '../../../hooks/useRequest';
 import { goTo } from '../../../navigation/navigationRef';
 import { useSession } from '../../../session/AuthProvider';
-import { debugLog, describeError } from '../../../services/debugLog';
 import { COLORS, FONTS, icons, images } from '../../../theme';
 import { loadClaims } from '../Profile/userInfo';
 import { ChoiceField, type ChoiceEntry } from './ChoiceField';
@@ -33,13 +32,10 @@ import {
 import { obtainServiceToken, sendProfile } from './sendProfile';
 import { EDIT_TEXTS as T } from './texts';
 
-type InfoState = 'loading' | 'loaded' | 'failed';
-
 export default function Editprofile() {
   const { userJson, userToken } = useSession();
   const [values, setValues] = useState<FormValues>(emptyForm);
   const [chosen, setChosen] = useState<Partial<Record<SelectKey, ChoiceEntry>>>({});
-  const [info, setInfo] = useState<InfoState>('loading');
   const [highlighted, setHighlighted] = useState<TextKey | null>(null);
   const serviceToken = useRef<string | null>(null);
   const mounted = useMounted();
@@ -49,20 +45,13 @@ export default function Editprofile() {
     void obtainServiceToken().then((token) => {
       serviceToken.current = token;
     });
-    loadClaims(userToken ?? '').then(
-      (claims) => {
-        if (!mounted.current) return;
-        setValues(formFromClaims(claims));
-        setInfo('loaded');
-      },
-      (error: unknown) => {
-        debugLog('fetchUserInfo failed', { error: describeError(error) });
-        if (mounted.current) setInfo('failed');
-      },
-    );
-    // Once, when the form opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  // The claims fill the form once, when the form opens.
+  const info = useRequest('fetchUserInfo', () => loadClaims(userToken ?? ''), {
+    onSettle: (outcome, current) => {
+      if (current && outcome.status === 'loaded') setValues(formFromClaims(outcome.data));
+    },
+  }).status;
 
   const put = (key: FieldKey, value: unknown) => setValues((current) => ({ ...current, [key]: value }));
 

@@ -1,6 +1,6 @@
 // The registration tab: the account-creation form, its two consent boxes with the links
 // to the publisher's privacy page, "Registrarme" and "Omitir".
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
@@ -11,6 +11,7 @@ import { goTo } from '../../../navigation/navigationRef';
 import { deviceIp, osName } from '../../../platform/device';
 import { openAddress } from '../../../platform/openAddress';
 import { COLORS, FONTS, icons } from '../../../theme';
+import { useMounted, useRequest } from '../../../hooks/useRequest';
 import { EMPTY_REGISTRATION, createAccount, type RegistrationForm } from './registration';
 import { REGISTER_TEXTS as T } from './texts';
 
@@ -27,19 +28,9 @@ function PolicyLink({ title }: { title: string }) {
 export default function RegisterTab({ onCreated }: { onCreated: () => void }) {
   const [form, setForm] = useState<RegistrationForm>(EMPTY_REGISTRATION);
   const [hidden, setHidden] = useState(true);
-  const [ip, setIp] = useState('');
-  const mounted = useRef(true);
+  const ip = useRequest('deviceIp', deviceIp).data ?? '';
+  const mounted = useMounted();
   const sending = useInFlight();
-
-  useEffect(() => {
-    mounted.current = true;
-    void deviceIp().then((address) => {
-      if (mounted.current) setIp(address);
-    });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const change = (key: TextKey) => (text: string) => setForm((current) => ({ ...current, [key]: text }));
   const toggleHidden = () => setHidden((value) => !value);

@@ -1,6 +1,7 @@
 // "Mi actividad": the articles the reader opened lately, from the subscriber API.
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import FailureState from '../../../components/FailureState';
 import { SavedArticleRow, savedArticleKey, type SavedArticle } from '../../../components/SavedArticleRow';
 import { useRequest } from '../../../hooks/useRequest';
 import { useSession } from '../../../session/AuthProvider';
@@ -10,8 +11,16 @@ import { COLORS } from '../../../theme';
 export default function ActivityTab() {
   const { userJson } = useSession();
   const sub = typeof userJson?.sub === 'string' ? userJson.sub : '';
-  const { data } = useRequest<SavedArticle[]>('fetchVisitedArticles', () => fetchVisitedArticles(sub));
+  const { status, data, retry } = useRequest<SavedArticle[]>('fetchVisitedArticles', () => fetchVisitedArticles(sub));
   const visited = data ?? [];
+
+  if (status === 'failed') {
+    return (
+      <View style={styles.root}>
+        <FailureState onRetry={retry} />
+      </View>
+    );
+  }
 
   return (
     <View style={styles.root}>

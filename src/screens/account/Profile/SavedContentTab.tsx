@@ -1,17 +1,18 @@
 // "Contenido guardado": the reader's own folders (on the device) and the articles saved
 // in the account's root folder (on the subscriber API). Opening a folder lists its
 // articles in place of the saved ones until "Volver".
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
 import { showToast } from '../../../components/feedback';
+import FailureState from '../../../components/FailureState';
 import { decorative } from '../../../components/form';
 import { SavedArticleRow, savedArticleKey, type SavedArticle } from '../../../components/SavedArticleRow';
-import { useLatest, useMounted } from '../../../hooks/useRequest';
+import { useMounted, useRequest } from '../../../hooks/useRequest';
 import { useSession } from '../../../session/AuthProvider';
 import type { Folder } from '../../../session/store';
-import { debugLog, describeError } from '../../../services/debugLog';
+import { logFailed } from '../../../services/debugLog';
 import { fetchSavedArticles } from '../../../services/subscriber';
 import { COLORS, FONTS, icons } from '../../../theme';
 import { createFolder, folderArticles, readFolders, withNewFolder } from './folders';
@@ -33,26 +34,23 @@ function FolderRow({ folder, onPress }: { folder: Folder; onPress: () => void })
   );
 }
 
+const NO_ARTICLES: SavedArticle[] = [];
+const NO_FOLDERS: Folder[] = [];
+
 export default function SavedContentTab() {
   const { userJson } = useSession();
   const sub = typeof userJson?.sub === 'string' ? userJson.sub : '';
-  const [folders, setFolders] = useState<Folder[]>([]);
-  const [saved, setSaved] = useState<SavedArticle[]>([]);
+  // The folders as written after the newest change; until then, as read on opening.
+  const [changedFolders, setFolders] = useState<Folder[] | null>(null);
   const [openFolder, setOpenFolder] = useState<SavedArticle[]>([]);
   const [dialogShown, setDialogShown] = useState(false);
   const [newName, setNewName] = useState('');
-  const loadSaved = useLatest<SavedArticle[]>('fetchSavedArticles');
-  const loadFolders = useLatest<Folder[]>('getFolders');
+  // Both once, when the tab is first shown.
+  const savedList = useRequest<SavedArticle[]>('fetchSavedArticles', () => fetchSavedArticles(sub));
+  const storedFolders = useRequest<Folder[]>('getFolders', readFolders);
+  const saved = savedList.data ?? NO_ARTICLES;
+  const folders = changedFolders ?? storedFolders.data ?? NO_FOLDERS;
   const mounted = useMounted();
-
-  useEffect(() => {
-    loadSaved(() => fetchSavedArticles(sub), setSaved);
-    loadFolders(readFolders, (stored) => {
-      if (stored.length > 0) setFolders(stored);
-    });
-    // Once, when the tab is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const open = async (folder: Folder) => {
     const articles = await folderArticles(folder.id);
@@ -66,12 +64,12 @@ export default function SavedContentTab() {
     showToast(T.savingFolder);
     const name = newName;
     // Shown at once; the stored list, once written, is the one that counts.
-    setFolders((current) => withNewFolder(current, name));
+    setFolders(withNewFolder(folders, name));
     createFolder(name, folders).then(
       (written) => {
         if (mounted.current) setFolders(written);
       },
-      (error: unknown) => debugLog('setFolders failed', { error: describeError(error) }),
+      (error: unknown) => logFailed('setFolders', error),
     );
     setNewName('');
     setDialogShown(false);
@@ -94,6 +92,7 @@ export default function SavedContentTab() {
       ))}
     </View>
   ) : null;
+  const failure = !folderOpen && savedList.status === 'failed' ? <FailureState onRetry={savedList.retry} /> : null;
 
   return (
     <View style={styles.root}>
@@ -102,6 +101,7 @@ export default function SavedContentTab() {
         keyExtractor={savedArticleKey}
         renderItem={({ item }) => <SavedArticleRow entry={item} />}
         ListHeaderComponent={header}
+        ListFooterComponent={failure}
         contentContainerStyle={styles.list}
       />
       <Pressable

@@ -35,7 +35,7 @@ export default function SubscriptionTab() {
   const claimList = claimRows(claims.data);
   // No record found is the free plan. Nothing is claimed while the lookup is on its way,
   // nor when it failed: a paying reader must not be told "Gratis" because the site was down.
-  const lookupEnded = subscription.loaded;
+  const lookupEnded = subscription.status === 'loaded';
   const plans = lookupEnded ? planRows(subscription.data) : [];
 
   return (

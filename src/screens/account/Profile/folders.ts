@@ -13,7 +13,8 @@ import {
   type Folder,
   type FolderArticle,
 } from '../../../session/store';
-import { debugLog, describeError } from '../../../services/debugLog';
+import { asFolderContents } from '../../../session/storedShapes';
+import { logFailed } from '../../../services/debugLog';
 
 /**
  * Runs the tasks handed to it one after the other, in the order handed, each after the
@@ -61,7 +62,7 @@ export function createFolder(name: string, shown: readonly Folder[]): Promise<Fo
     try {
       stored = asFolders(await getFolders());
     } catch (error) {
-      debugLog('getFolders failed', { error: describeError(error) });
+      logFailed('getFolders', error);
       stored = [...shown];
     }
     const next = withNewFolder(stored, name);
@@ -85,14 +86,10 @@ export async function folderArticles(folderId: Folder['id']): Promise<FolderArti
   try {
     contents = await getNewsFolders();
   } catch (error) {
-    debugLog('getNewsFolders failed', { error: describeError(error) });
+    logFailed('getNewsFolders', error);
     return [];
   }
-  if (!Array.isArray(contents)) return [];
-  const record = contents.find((item) => item !== null && typeof item === 'object' && sameId(item.id, folderId)) as
-    | { news?: unknown }
-    | undefined;
-  return Array.isArray(record?.news) ? (record.news.filter((item) => item !== null && typeof item === 'object') as FolderArticle[]) : [];
+  return asFolderContents(contents).find((record) => sameId(record.id, folderId))?.news ?? [];
 }
 
 /**

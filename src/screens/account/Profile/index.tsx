@@ -16,6 +16,7 @@ import { capitalizeWords } from './names';
 import SavedContentTab from './SavedContentTab';
 import SubscriptionTab from './SubscriptionTab';
 import { PROFILE_TEXTS as T } from './texts';
+import { screenBoundary } from '../../../components/ScreenBoundary';
 
 export type ProfileTabParamList = {
   Miperfil: undefined;
@@ -53,7 +54,7 @@ export default function Profile() {
   return (
     <View style={styles.root}>
       <TopArea />
-      <TopTab.Navigator
+      <TopTab.Navigator screenLayout={screenBoundary}
         initialRouteName="Miperfil"
         // Tabs change only by a tap on their label: the system back leaves the profile.
         backBehavior="none"

@@ -92,27 +92,40 @@ it('pressing the category already chosen does nothing', async () => {
   expect(requested()).toEqual(['json/edictos']);
 });
 
-it.each<[string, FakeAnswer]>([
-  ['an empty list', { json: [] }],
-  ['no answer', 'drop'],
-  ['an answer that is not JSON', { body: '<html></html>' }],
-])('a category answered with %s shows the empty box and is asked for again each time', async (_case, failure) => {
+it.each<[string, FakeAnswer, string]>([
+  ['an empty list', { json: [] }, 'No hay información disponible'],
+  ['no answer', 'drop', 'No se pudo cargar el contenido.'],
+  ['an answer that is not JSON', { body: '<html></html>' }, 'No se pudo cargar el contenido.'],
+  ['an object instead of a list', { json: { message: 'error' } }, 'No se pudo cargar el contenido.'],
+])('a category answered with %s shows its own state and is asked for again each time', async (_case, failure, shown) => {
   answerWith({ 'json/avisos-judiciales': failure });
   render(<Edictos />);
   await screen.findByText('Edicto emplazatorio - Juzgado 14 Civil');
   choose('Avisos Judiciales');
-  expect(await screen.findByText('No hay información disponible')).toBeTruthy();
+  expect(await screen.findByText(shown)).toBeTruthy();
   expect(screen.queryByLabelText('Cargando avisos')).toBeNull();
   choose('Edictos');
+  // The list kept for "Edictos" comes back without a request.
+  expect(await screen.findByText('Edicto emplazatorio - Juzgado 14 Civil')).toBeTruthy();
   choose('Avisos Judiciales');
-  await screen.findByText('No hay información disponible');
+  await screen.findByText(shown);
   expect(requested()).toEqual(['json/edictos', 'json/avisos-judiciales', 'json/avisos-judiciales']);
+});
+
+it('"Reintentar" asks for the failed category once per tap and shows its list', async () => {
+  answerWith({ 'json/edictos': 'drop' });
+  render(<Edictos />);
+  expect(await screen.findByText('No se pudo cargar el contenido.')).toBeTruthy();
+  answerWith({});
+  fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+  expect(await screen.findByText('Edicto emplazatorio - Juzgado 14 Civil')).toBeTruthy();
+  expect(requested()).toEqual(['json/edictos', 'json/edictos']);
 });
 
 it('a failed first category is written to the debug log', async () => {
   answerWith({ 'json/edictos': 'drop' });
   render(<Edictos />);
-  expect(await screen.findByText('No hay información disponible')).toBeTruthy();
+  expect(await screen.findByText('No se pudo cargar el contenido.')).toBeTruthy();
   expect(getDebugLog().some((entry) => entry.event === 'fetchLegalNotices failed' && entry.details?.category === 'edictos')).toBe(true);
 });
 

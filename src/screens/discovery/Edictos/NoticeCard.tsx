@@ -6,18 +6,14 @@ import { AppText } from '../../../components/AppText';
 import type { LegalNotice } from '../../../services/content';
 import { COLORS, FONTS } from '../../../theme';
 
-function plain(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
 export default function NoticeCard({ notice }: { notice: LegalNotice }) {
   return (
     <View style={styles.card}>
-      <AppText style={styles.date}>{plain(notice.created)}</AppText>
+      <AppText style={styles.date}>{notice.created}</AppText>
       <AppText style={styles.title} numberOfLines={2}>
-        {plain(notice.title)}
+        {notice.title}
       </AppText>
-      <AppText style={styles.body}>{plain(notice.body)}</AppText>
+      <AppText style={styles.body}>{notice.body}</AppText>
     </View>
   );
 }

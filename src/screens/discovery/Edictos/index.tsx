@@ -2,68 +2,38 @@
 // Each category is asked for the first time it is chosen and kept while the screen
 // lives; a category whose list came back empty (or failed) is asked for again each
 // time it is chosen. An answer always fills its own category's list, but it is shown
-// only when its category is still the one chosen.
-import { useCallback, useEffect, useRef, useState } from 'react';
+// only when its category is still the one chosen. A failed list shows the failure and
+// "Reintentar".
+import { useState } from 'react';
 import { ActivityIndicator, FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
+import FailureState from '../../../components/FailureState';
 import LocalBottomBar, { LOCAL_BAR_CLEARANCE } from '../../../components/LocalBottomBar';
-import { useMounted } from '../../../hooks/useRequest';
+import { useRequest } from '../../../hooks/useRequest';
 import { fetchLegalNotices, type LegalNotice } from '../../../services/content';
-import { debugLog, describeError } from '../../../services/debugLog';
 import { COLORS, FONTS } from '../../../theme';
-import { categoryById, FIRST_CATEGORY, NOTICE_CATEGORIES, NOTICES_TEXTS, type NoticeCategory } from './categories';
+import { categoryById, FIRST_CATEGORY, NOTICE_CATEGORIES, NOTICES_TEXTS } from './categories';
 import NoticeCard from './NoticeCard';
+
+const NO_NOTICES: LegalNotice[] = [];
 
 export default function Edictos() {
   const [selected, setSelected] = useState(FIRST_CATEGORY);
-  const [shown, setShown] = useState<LegalNotice[]>([]);
-  const [loading, setLoading] = useState(true);
-  const cache = useRef(new Map<number, LegalNotice[]>());
-  const chosen = useRef(FIRST_CATEGORY);
-  const mounted = useMounted();
-
-  /** Asks for a category's list; its answer fills the category's cache and, while it is chosen, the screen. */
-  const request = useCallback(
-    (category: NoticeCategory) => {
-      fetchLegalNotices(category.kind).then(
-        (list) => {
-          if (!mounted.current) return;
-          cache.current.set(category.id, list);
-          if (chosen.current !== category.id) return;
-          setShown(list);
-          setLoading(false);
-        },
-        (error: unknown) => {
-          debugLog('fetchLegalNotices failed', { category: category.key, error: describeError(error) });
-          if (mounted.current && chosen.current === category.id) setLoading(false);
-        },
-      );
-    },
-    [mounted],
+  const category = categoryById(selected);
+  // The screen opens on "Edictos", loading.
+  const notices = useRequest<LegalNotice[]>(
+    'fetchLegalNotices',
+    () => (category ? fetchLegalNotices(category.kind) : Promise.resolve(NO_NOTICES)),
+    { key: selected, keep: (list) => list.length > 0, details: { category: category?.key ?? '' } },
   );
+  const loading = notices.status === 'loading';
+  const shown = notices.data ?? NO_NOTICES;
 
   const choose = (id: number) => {
-    const category = categoryById(id);
-    if (!category || id === chosen.current) return;
-    chosen.current = id;
+    if (!categoryById(id) || id === selected) return;
     setSelected(id);
-    const cached = cache.current.get(id) ?? [];
-    if (cached.length > 0) {
-      setShown(cached);
-      setLoading(false);
-      return;
-    }
-    setLoading(true);
-    setShown([]);
-    request(category);
   };
-
-  // The screen opens on "Edictos", loading.
-  useEffect(() => {
-    const first = categoryById(FIRST_CATEGORY);
-    if (first) request(first);
-  }, [request]);
 
   return (
     <View style={styles.root}>
@@ -99,7 +69,9 @@ export default function Edictos() {
           ) : null
         }
         ListEmptyComponent={
-          loading ? null : (
+          loading ? null : notices.status === 'failed' ? (
+            <FailureState onRetry={notices.retry} />
+          ) : (
             <View style={styles.emptyBox}>
               <AppText style={styles.emptyText}>{NOTICES_TEXTS.empty}</AppText>
             </View>

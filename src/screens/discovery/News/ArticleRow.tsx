@@ -8,13 +8,9 @@ import { decorative } from '../../../components/form';
 import { goTo } from '../../../navigation/navigationRef';
 import { imageUrl, type ArticleSummary } from '../../../services/content';
 
-function plain(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
 export default function ArticleRow({ article }: { article: ArticleSummary }) {
-  const title = plain(article.title);
-  const date = plain(article.created);
+  const title = article.title;
+  const date = article.created;
   const picture = imageUrl(article.field_media_image);
   return (
     <Pressable

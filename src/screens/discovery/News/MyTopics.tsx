@@ -2,40 +2,29 @@
 // (not the order of choosing). Topics the table does not hold get no tab. The bar
 // scrolls sideways; tabs change only by a tap and are created the first time shown.
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { useEffect, useState } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useMounted } from '../../../hooks/useRequest';
-import { debugLog, describeError } from '../../../services/debugLog';
-import type { SectionTerm } from '../../../services/content';
+import { useRequest } from '../../../hooks/useRequest';
 import { getTemp1 } from '../../../session/store';
 import { COLORS, FONTS } from '../../../theme';
 import TopicTab, { type TopicTabParamList } from './TopicTab';
 import { chosenListOf, chosenTopics, topicId, topicName, topicRouteName } from './topics';
+import { screenBoundary } from '../../../components/ScreenBoundary';
 
 const TopTab = createMaterialTopTabNavigator<TopicTabParamList>();
 
 export default function MyTopics() {
-  const [topics, setTopics] = useState<SectionTerm[] | null>(null);
-  const mounted = useMounted();
+  // A stored list that cannot be read shows no tabs.
+  const stored = useRequest('getTemp1', getTemp1);
+  const topics = useMemo(() => (stored.status === 'loaded' ? chosenTopics(chosenListOf(stored.data)) : null), [stored]);
   const { width } = useWindowDimensions();
-
-  useEffect(() => {
-    getTemp1()
-      .then(chosenListOf, (error: unknown) => {
-        debugLog('getTemp1 failed', { error: describeError(error) });
-        return [];
-      })
-      .then((ids) => {
-        if (mounted.current) setTopics(chosenTopics(ids));
-      });
-  }, [mounted]);
 
   if (!topics || topics.length === 0) return <View style={styles.empty} />;
 
   return (
     <View style={styles.root}>
-      <TopTab.Navigator
+      <TopTab.Navigator screenLayout={screenBoundary}
         initialRouteName={topicRouteName(topics[0])}
         // Known from the start, so the tabs already shown stay while another is shown.
         initialLayout={{ width }}

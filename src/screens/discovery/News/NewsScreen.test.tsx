@@ -269,15 +269,21 @@ describe('"Mis temas"', () => {
     expect(screen.queryByPlaceholderText('Buscar temas')).toBeNull();
   });
 
-  test('a failed article request keeps the indicator turning over an empty list', async () => {
+  test('a failed article request shows the failure; "Reintentar" asks once more and shows the articles', async () => {
     await storeTopics(['7']);
     siteAnswer = (request) => (request.url.includes('json/search/articles') ? 'drop' : { json: TOPIC_TABLE });
     renderNews();
     fireEvent.press(await screen.findByRole('tab', { name: 'Mis temas' }));
     await waitFor(() => expect(fake.sent.some((request) => request.url.endsWith('field_section_target_id=7'))).toBe(true));
     await idle();
-    expect(screen.getByLabelText('Cargando noticias')).toBeOnTheScreen();
-    expect(screen.queryAllByRole('button')).toEqual([]);
+    expect(screen.getByText('No se pudo cargar el contenido.')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Cargando noticias')).toBeNull();
+
+    siteAnswer = (request) =>
+      request.url.includes('json/search/articles') ? { json: [{ nid: 1, title: 'Reforma penal', created: '01/02/2026' }] } : { json: TOPIC_TABLE };
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(await screen.findByText('Reforma penal')).toBeOnTheScreen();
+    expect(fake.sent.filter((request) => request.url.endsWith('field_section_target_id=7'))).toHaveLength(2);
   });
 
   test('switching back to "Añadir temas" creates the chooser afresh from the store', async () => {

@@ -1,11 +1,10 @@
 // "Mis noticias": the introduction (skipped once topics are stored), then the two view
 // buttons and the chosen view. Each view is created afresh when it is selected, so it
 // reads the stored topics again.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useMounted } from '../../../hooks/useRequest';
-import { debugLog, describeError } from '../../../services/debugLog';
+import { useRequest } from '../../../hooks/useRequest';
 import { useSession } from '../../../session/AuthProvider';
 import { getTemp1 } from '../../../session/store';
 import { COLORS } from '../../../theme';
@@ -20,30 +19,18 @@ const VIEW_LABELS = [NEWS_TEXTS.myTopics, NEWS_TEXTS.addTopics] as const;
 
 export default function NewsScreen() {
   const { status } = useSession();
-  const mounted = useMounted();
-  const [loading, setLoading] = useState(true);
-  const [intro, setIntro] = useState(true);
+  // A stored list that cannot be read counts as none: the introduction is shown.
+  const stored = useRequest('getTemp1', getTemp1);
+  const [started, setStarted] = useState(false);
   const [view, setView] = useState(1);
 
-  useEffect(() => {
-    getTemp1()
-      .then(
-        (stored) => {
-          if (mounted.current && chosenListOf(stored).length > 0) setIntro(false);
-        },
-        (error: unknown) => debugLog('getTemp1 failed', { error: describeError(error) }),
-      )
-      .finally(() => {
-        if (mounted.current) setLoading(false);
-      });
-  }, [mounted]);
-
-  if (loading) return <View style={styles.root} />;
+  if (stored.status === 'loading') return <View style={styles.root} />;
+  const intro = !started && !(stored.status === 'loaded' && chosenListOf(stored.data).length > 0);
 
   if (intro) {
     return (
       <View style={styles.root}>
-        <Intro canStart={status === 'signIn'} onStart={() => setIntro(false)} />
+        <Intro canStart={status === 'signIn'} onStart={() => setStarted(true)} />
       </View>
     );
   }

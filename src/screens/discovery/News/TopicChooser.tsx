@@ -1,14 +1,17 @@
 // "Añadir temas": the sections and their topics, narrowed by a search text. The rows
 // start as the app's own table and become the site's list once it arrives (asked again
-// on every change of the text; only the newest answer is applied). A tap on a topic adds
+// on every change of the text; only the newest answer is applied). When the newest
+// request failed, the failure and "Reintentar" stand above the rows, which still work.
+// A tap on a topic adds
 // it to the chosen list or takes it out, and the whole list is stored at once.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, AppTextInput } from '../../../components/AppText';
 import { decorative } from '../../../components/form';
+import FailureState from '../../../components/FailureState';
 import { showToast } from '../../../components/feedback';
-import { useLatest, useMounted } from '../../../hooks/useRequest';
+import { useMounted, useRequest } from '../../../hooks/useRequest';
 import { fetchSections, type SectionTerm } from '../../../services/content';
 import { getTemp1, setTemp1 } from '../../../session/store';
 import { COLORS, FONTS, icons } from '../../../theme';
@@ -51,29 +54,20 @@ function TopicRow({ term, chosen, onPress }: { term: SectionTerm; chosen: boolea
 export default function TopicChooser() {
   const [filter, setFilter] = useState('');
   const [focused, setFocused] = useState(false);
-  const [source, setSource] = useState<readonly SectionTerm[]>(TOPIC_TABLE);
-  const [shown, setShown] = useState<readonly string[]>([]);
+  // The chosen list as stored after the newest tap; until the first tap, as read on opening.
+  const [tapped, setTapped] = useState<readonly string[] | null>(null);
   const choice = useRef<TopicChoice | null>(null);
   const mounted = useMounted();
-  const runSections = useLatest<SectionTerm[]>('fetchSections');
+  const sections = useRequest<SectionTerm[]>('fetchSections', fetchSections, { key: filter });
+  const source: readonly SectionTerm[] = sections.status === 'loaded' ? sections.data : (sections.last ?? TOPIC_TABLE);
 
   const choiceOf = () => {
     choice.current ??= createTopicChoice({ read: getTemp1, write: setTemp1 });
     return choice.current;
   };
 
-  useEffect(() => {
-    void choiceOf()
-      .load()
-      .then((ids) => {
-        if (mounted.current) setShown(ids);
-      });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useEffect(() => {
-    runSections(fetchSections, setSource);
-  }, [filter, runSections]);
+  const stored = useRequest<string[]>('getTemp1', () => choiceOf().load());
+  const shown: readonly string[] = tapped ?? stored.data ?? [];
 
   const rows = useMemo(() => filterTopics(source, filter), [source, filter]);
 
@@ -82,7 +76,7 @@ export default function TopicChooser() {
     void choiceOf()
       .toggle(id)
       .then((ids) => {
-        if (mounted.current) setShown(ids);
+        if (mounted.current) setTapped(ids);
       });
   };
 
@@ -111,6 +105,7 @@ export default function TopicChooser() {
         initialNumToRender={TOPIC_TABLE.length + 4}
         contentContainerStyle={styles.list}
         extraData={shown}
+        ListHeaderComponent={sections.status === 'failed' ? <FailureState onRetry={sections.retry} /> : null}
         renderItem={({ item }) =>
           isHeader(item) ? (
             <HeaderRow term={item} />

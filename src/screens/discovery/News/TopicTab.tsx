@@ -1,8 +1,10 @@
 // One topic of "Mis temas": its latest articles, asked for once when the tab is first
-// shown. While they have not arrived a large indicator turns above the (empty) list.
+// shown. While they have not arrived a large indicator turns above the (empty) list;
+// a failed request shows the failure and "Reintentar" there instead.
 import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
+import FailureState from '../../../components/FailureState';
 import { useRequest } from '../../../hooks/useRequest';
 import { fetchSectionArticles, type ArticleSummary } from '../../../services/content';
 import { COLORS } from '../../../theme';
@@ -13,7 +15,7 @@ export type TopicTabParamList = Record<string, { sid: string }>;
 
 export default function TopicTab({ route }: MaterialTopTabScreenProps<TopicTabParamList>) {
   const sid = route.params?.sid ?? '';
-  const { data, loaded } = useRequest<ArticleSummary[]>('fetchSectionArticles', () => fetchSectionArticles(sid));
+  const { status, data, retry } = useRequest<ArticleSummary[]>('fetchSectionArticles', () => fetchSectionArticles(sid));
 
   return (
     <View style={styles.root}>
@@ -22,7 +24,9 @@ export default function TopicTab({ route }: MaterialTopTabScreenProps<TopicTabPa
         keyExtractor={(article, index) => `${String(article.nid)}:${index}`}
         renderItem={({ item }) => <ArticleRow article={item} />}
         ListHeaderComponent={
-          loaded ? null : (
+          status === 'failed' ? (
+            <FailureState onRetry={retry} />
+          ) : status === 'loaded' ? null : (
             <ActivityIndicator
               size="large"
               color={COLORS.primary}

@@ -3,12 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { NewsStackParamList } from '../../../navigation/types';
 import NewsScreen from './NewsScreen';
+import { screenBoundary } from '../../../components/ScreenBoundary';
 
 const Stack = createNativeStackNavigator<NewsStackParamList>();
 
 export default function NewsTab() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenLayout={screenBoundary} screenOptions={{ headerShown: false }}>
       <Stack.Screen name="News" component={NewsScreen} />
     </Stack.Navigator>
   );

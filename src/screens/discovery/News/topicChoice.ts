@@ -3,7 +3,7 @@
 // the other, each after the previous write has finished, so the writes reach the store
 // in the order of the taps and the last one holds the final list. A write that fails
 // leaves the list as it was before that tap, so what the rows show is what is stored.
-import { debugLog, describeError } from '../../../services/debugLog';
+import { logFailed } from '../../../services/debugLog';
 import { chosenListOf, toggleTopic } from './topics';
 
 export type TopicStore = {
@@ -34,7 +34,7 @@ export function createTopicChoice(store: TopicStore): TopicChoice {
         try {
           chosen = chosenListOf(await store.read());
         } catch (error) {
-          debugLog('getTemp1 failed', { error: describeError(error) });
+          logFailed('getTemp1', error);
           chosen = [];
         }
         return chosen;
@@ -46,7 +46,7 @@ export function createTopicChoice(store: TopicStore): TopicChoice {
         try {
           await store.write(chosen);
         } catch (error) {
-          debugLog('setTemp1 failed', { error: describeError(error) });
+          logFailed('setTemp1', error);
           chosen = before;
         }
         return chosen;

@@ -1,4 +1,4 @@
-import type { SectionTerm } from '../../../services/content';
+import { decodeSectionTerm, type SectionTerm } from '../../../services/content';
 import { chosenListOf, chosenTopics, filterTopics, TOPIC_TABLE, toggleTopic, topicRouteName } from './topics';
 
 const HEADERS = ['Noticias', 'Opinión', 'Especiales'];
@@ -25,7 +25,7 @@ describe('the chooser filter over the built-in table', () => {
   });
 
   test('rows of the site whose name is missing pass only an empty text', () => {
-    const site = [{ id: 30, nombre: null, padre: 'Noticias' }] as unknown as SectionTerm[];
+    const site = [decodeSectionTerm({ id: 30, nombre: null, padre: 'Noticias' })];
     expect(filterTopics(site, '')).toHaveLength(1);
     expect(filterTopics(site, 'a')).toHaveLength(0);
   });

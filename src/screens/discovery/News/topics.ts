@@ -30,23 +30,24 @@ export const TOPIC_TABLE: readonly SectionTerm[] = [
   { id: '25', nombre: 'Reseñas', padre: 'Especiales', padreid: '19' },
 ];
 
-function text(value: unknown): string {
+/** A stored id: a text as it is, a number as its decimal text; '' for anything else. */
+function storedId(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
 /** A row without a parent is a section header; the others are topics. */
 export function isHeader(term: SectionTerm): boolean {
-  return text(term.padre) === '';
+  return term.padre === '';
 }
 
 /** The id as the chosen list keeps it: its decimal text. */
 export function topicId(term: SectionTerm): string {
-  return text(term.id);
+  return String(term.id);
 }
 
 /** The name shown for a row. */
 export function topicName(term: SectionTerm): string {
-  return text(term.nombre);
+  return term.nombre;
 }
 
 /** Headers always pass; a topic passes when its name contains the text, ignoring case. */
@@ -72,7 +73,7 @@ export function chosenListOf(stored: unknown): string[] {
   if (!Array.isArray(stored)) return [];
   const ids: string[] = [];
   for (const value of stored) {
-    const id = text(value);
+    const id = storedId(value);
     if (id !== '' && !ids.includes(id)) ids.push(id);
   }
   return ids;

@@ -1,10 +1,11 @@
 // The editions of one kind as a row of pages, one edition a page as wide as the
 // window: title, date and cover. The row snaps page by page and shows no scroll bar.
-// The list is asked for when the area is created; a failure leaves it empty.
+// The list is asked for when the area is created; a failure shows "Reintentar".
 import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useState } from 'react';
 
 import { AppText } from '../../../components/AppText';
+import FailureState from '../../../components/FailureState';
 import { decorative } from '../../../components/form';
 import { goTo } from '../../../navigation/navigationRef';
 import { useRequest } from '../../../hooks/useRequest';
@@ -46,8 +47,10 @@ function EditionPage({ edition, width, height }: { edition: Edition; width: numb
 export default function EditionPager({ kind }: { kind: EditionKind }) {
   const { width } = useWindowDimensions();
   const [height, setHeight] = useState(0);
-  const { data } = useRequest<Edition[]>(kind.operation, kind.load);
+  const { status, data, retry } = useRequest<Edition[]>(kind.operation, kind.load);
   const editions = data ?? [];
+
+  if (status === 'failed') return <FailureState onRetry={retry} />;
 
   return (
     <View testID="edition-pager" style={styles.root} onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>

@@ -122,16 +122,28 @@ test('a magazine without a cover shows its title and date only', async () => {
   await idle();
 });
 
-test.each<[string, FakeAnswer]>([
-  ['an empty answer', { json: [] }],
-  ['no answer', 'drop'],
-  ['an answer that is not JSON', { body: '<html>caído</html>', status: 502 }],
-  ['an error object', { json: { message: 'error' } }],
-])('%s leaves the area under the buttons empty', async (_, failure) => {
-  answer = () => failure;
+test('an empty answer leaves the area under the buttons empty', async () => {
+  answer = () => ({ json: [] });
   renderPrinted();
   await waitFor(() => expect(urls()).toHaveLength(1));
   await idle();
-  expect(screen.queryAllByRole('button')).toEqual([]);
+  expect(screen.queryAllByRole('button').length).toBe(0);
   expect(screen.getAllByRole('tab')).toHaveLength(2);
+});
+
+test.each<[string, FakeAnswer]>([
+  ['no answer', 'drop'],
+  ['an answer that is not JSON', { body: '<html>caído</html>', status: 502 }],
+  ['an error object', { json: { message: 'error' } }],
+])('%s shows the failure under the buttons; "Reintentar" asks again and shows the editions', async (_, failure) => {
+  answer = () => failure;
+  renderPrinted();
+  expect(await screen.findByText('No se pudo cargar el contenido.')).toBeOnTheScreen();
+  expect(screen.getAllByRole('tab')).toHaveLength(2);
+
+  answer = () => ({ json: newspapers });
+  fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+  fireEvent(screen.getByTestId('edition-pager'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } } });
+  expect(await screen.findByText('Edición 611 - Febrero de 2026')).toBeOnTheScreen();
+  expect(urls()).toEqual([`${SITE}json/articles/newspaper`, `${SITE}json/articles/newspaper`]);
 });

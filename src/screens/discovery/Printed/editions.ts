@@ -11,19 +11,15 @@ export const EDITION_KINDS: readonly EditionKind[] = [
   { label: 'Revista', operation: 'fetchMagazines', load: fetchMagazines },
 ];
 
-function plain(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
 /** The reader's parameters for an edition: its PDF's path and its title. */
 export function readerParams(edition: Edition): RootParamList['ReaderPDF'] {
-  return { urlPDF: plain(edition.field_media_file), titlePDF: plain(edition.title) };
+  return { urlPDF: edition.field_media_file, titlePDF: edition.title };
 }
 
 export function editionTitle(edition: Edition): string {
-  return plain(edition.title);
+  return edition.title;
 }
 
 export function editionDate(edition: Edition): string {
-  return plain(edition.created);
+  return edition.created;
 }

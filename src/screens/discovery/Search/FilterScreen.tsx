@@ -3,13 +3,13 @@
 // filter, the text and the section. The three option lists are asked for together and
 // share one loading flag: while it is on, no group shows options.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText, AppTextInput } from '../../../components/AppText';
 import DatePickerModal from '../../../components/DatePickerModal';
 import { decorative } from '../../../components/form';
-import { useLatest } from '../../../hooks/useRequest';
+import { useRequest } from '../../../hooks/useRequest';
 import type { SearchStackParamList } from '../../../navigation/types';
 import {
   fetchDocumentTypes,
@@ -48,32 +48,21 @@ function DateField({ label, value, onPress }: { label: string; value: Date | nul
   );
 }
 
+const NO_TERMS: FilterTerm[] = [];
+
 export default function FilterScreen({ navigation, route }: Props) {
   const [draft, setDraft] = useState<FilterDraft>(() => draftOf(normalizeFilter(route.params?.filter)));
   // The date field whose picker is open, and the day it opened on (the field's, or today).
   const [picking, setPicking] = useState<{ key: DateKey; day: Date } | null>(null);
-  // The three lists are asked for as the screen opens, so it opens loading.
-  const [loading, setLoading] = useState(true);
-  const [subjects, setSubjects] = useState<FilterTerm[]>([]);
-  const [entities, setEntities] = useState<FilterTerm[]>([]);
-  const [documentTypes, setDocumentTypes] = useState<FilterTerm[]>([]);
-  const runSubjects = useLatest<FilterTerm[]>('fetchSubjects');
-  const runEntities = useLatest<FilterTerm[]>('fetchEntities');
-  const runDocumentTypes = useLatest<FilterTerm[]>('fetchDocumentTypes');
-
-  useEffect(() => {
-    const lists: [typeof runSubjects, () => Promise<FilterTerm[]>, (list: FilterTerm[]) => void][] = [
-      [runSubjects, fetchSubjects, setSubjects],
-      [runEntities, fetchEntities, setEntities],
-      [runDocumentTypes, fetchDocumentTypes, setDocumentTypes],
-    ];
-    for (const [run, load, keep] of lists) {
-      run(load, (list) => {
-        keep(list);
-        setLoading(false);
-      });
-    }
-  }, [runSubjects, runEntities, runDocumentTypes]);
+  // The three lists are asked for as the screen opens, so it opens loading, until the
+  // first of them has arrived.
+  const subjectList = useRequest<FilterTerm[]>('fetchSubjects', fetchSubjects);
+  const entityList = useRequest<FilterTerm[]>('fetchEntities', fetchEntities);
+  const typeList = useRequest<FilterTerm[]>('fetchDocumentTypes', fetchDocumentTypes);
+  const subjects = subjectList.data ?? NO_TERMS;
+  const entities = entityList.data ?? NO_TERMS;
+  const documentTypes = typeList.data ?? NO_TERMS;
+  const loading = [subjectList, entityList, typeList].every((list) => list.status !== 'loaded');
 
   const toggle = (group: TermGroup) => (tid: Id) => setDraft((d) => ({ ...d, [group]: toggleId(d[group], tid) }));
 

@@ -13,14 +13,10 @@ export function resultLabel(section: string, title: string, date: string): strin
   return [section, title, date].filter((part) => part !== '').join('. ');
 }
 
-function plain(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
 export default function ResultRow({ article }: { article: ArticleSummary }) {
-  const title = plain(article.title);
-  const section = plain(article.field_section);
-  const date = plain(article.created);
+  const title = article.title;
+  const section = article.field_section;
+  const date = article.created;
   const picture = imageUrl(article.field_media_image);
   return (
     <Pressable

@@ -1,12 +1,12 @@
 // One results tab of the search form. It searches each time its run number changes
 // (the form gives it a new one when it is created, when its tab is pressed and when it
 // is handed other criteria). When two searches overlap only the newest answer is
-// shown. A failed search leaves the indicator turning and the count at 0.
-import { useEffect, useState } from 'react';
+// shown. A failed search shows the failure and "Reintentar", with the count at 0.
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
-import { useLatest } from '../../../hooks/useRequest';
+import FailureState from '../../../components/FailureState';
+import { useRequest } from '../../../hooks/useRequest';
 import { buildSearchAddress, searchArticles, type ArticleSummary } from '../../../services/content';
 import { debugLog, safeUrl } from '../../../services/debugLog';
 import { COLORS, FONTS } from '../../../theme';
@@ -33,31 +33,29 @@ export function CountLine({ count, term }: { count: number; term: string }) {
 }
 
 export default function ResultsTab({ criteria, run }: Props) {
-  // The answer of the newest search and the run it belongs to: while the current run
-  // has none, the results are empty and the indicator turns.
-  const [answer, setAnswer] = useState<{ run: number; results: ArticleSummary[] } | null>(null);
-  const latest = useLatest<ArticleSummary[]>('searchArticles');
+  // The run number alone says when to search; the criteria come with it. While the
+  // current run has no answer, the results are empty and the indicator turns.
+  const request = useRequest<ArticleSummary[]>(
+    'searchArticles',
+    () => {
+      const { section, searchtext, filter } = criteria;
+      const today = new Date();
+      debugLog('search', { url: safeUrl(buildSearchAddress(searchtext, section.id, filter, today)) });
+      return searchArticles(searchtext, section.id, filter, today);
+    },
+    { key: run },
+  );
 
-  useEffect(() => {
-    const { section, searchtext, filter } = criteria;
-    const today = new Date();
-    debugLog('search', { url: safeUrl(buildSearchAddress(searchtext, section.id, filter, today)) });
-    latest(
-      () => searchArticles(searchtext, section.id, filter, today),
-      (results) => setAnswer({ run, results }),
-    );
-    // The run number alone says when to search; the criteria come with it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [run]);
-
-  const loading = answer?.run !== run;
-  const results = answer && !loading ? answer.results : [];
+  const loading = request.status === 'loading';
+  const results = request.status === 'loaded' ? request.data : [];
   const term = shownTerm(criteria.searchtext);
 
   return (
     <View style={styles.root}>
       <CountLine count={results.length} term={term} />
-      {loading ? (
+      {request.status === 'failed' ? (
+        <FailureState onRetry={request.retry} />
+      ) : loading ? (
         <ActivityIndicator
           size="large"
           color={COLORS.primary}

@@ -202,15 +202,23 @@ describe('searching', () => {
     ['no answer', 'drop'],
     ['an answer that is not JSON', { body: '<html>error</html>' }],
     ['an object instead of a list', { json: { error: 'x' } }],
-  ])('after a search with %s the indicator keeps turning and the count is 0', async (_case, failure) => {
+  ])('after a search with %s the failure shows, the count is 0, and "Reintentar" searches again', async (_case, failure) => {
     await openedOnTodos();
     fake.respond(failure);
     typeText('ley');
     press('button', 'Buscar');
     await waitFor(() => expect(getDebugLog().some((entry) => entry.event === 'searchArticles failed')).toBe(true));
-    expect(screen.getByLabelText('Buscando resultados')).toBeTruthy();
+    expect(await screen.findByText('No se pudo cargar el contenido.')).toBeTruthy();
+    expect(screen.queryByLabelText('Buscando resultados')).toBeNull();
     expect(countLine()).toBe('Se encontraron 0 resultados con el termino ley');
     expect(screen.queryByText(RESULTS[0].title)).toBeNull();
+
+    const sent = fake.sent.length;
+    fake.respond({ json: RESULTS });
+    press('button', 'Reintentar');
+    expect(await screen.findByText(RESULTS[0].title)).toBeTruthy();
+    expect(fake.sent.length).toBe(sent + 1);
+    expect(fake.sent[sent].url).toContain('title=ley&');
   });
 
   it('opens the article of a result', async () => {

@@ -21,10 +21,6 @@ type Props = {
   onToggle: (tid: Id) => void;
 };
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
 export default function TickList({ title, options, loading, ticked, onToggle }: Props) {
   const [expanded, setExpanded] = useState(false);
   return (
@@ -36,7 +32,7 @@ export default function TickList({ title, options, loading, ticked, onToggle }: 
         ? null
         : visibleOptions(options, expanded).map((option, index) => {
             const checked = isTicked(ticked, option.tid);
-            const name = text(option.name);
+            const name = option.name;
             return (
               <Pressable
                 key={`${String(option.tid)}:${index}`}

@@ -8,6 +8,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { SearchStackParamList } from '../../../navigation/types';
 import FilterScreen from './FilterScreen';
 import SearchForm from './SearchForm';
+import { screenBoundary } from '../../../components/ScreenBoundary';
 
 const Stack = createNativeStackNavigator<SearchStackParamList>();
 
@@ -33,7 +34,7 @@ export function returnToForm<Action extends NavigationAction>(
 
 export default function Search() {
   return (
-    <Stack.Navigator
+    <Stack.Navigator screenLayout={screenBoundary}
       initialRouteName="Searchform"
       screenOptions={{ headerShown: false }}
       UNSTABLE_router={returnToForm}

@@ -3,12 +3,13 @@
 // its articles. The list is asked for once, when the tab is first shown; the columnists'
 // tab asks again on each change of list and keeps the rows it shows until the new list
 // arrives. The columnists' switch stays in view whatever the state of the list.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
+import FailureState from '../../../components/FailureState';
 import { LOCAL_BAR_CLEARANCE } from '../../../components/LocalBottomBar';
-import { useLatest, useRequest } from '../../../hooks/useRequest';
+import { useRequest } from '../../../hooks/useRequest';
 import {
   fetchColumnists,
   fetchSectionArticles,
@@ -32,11 +33,12 @@ function Loading() {
 }
 
 function ArticlesTab({ sectionId }: { sectionId: Id }) {
-  const { data, loaded } = useRequest('fetchSectionArticles', () => fetchSectionArticles(sectionId));
-  if (!loaded) return <Loading />;
+  const { status, data, retry } = useRequest('fetchSectionArticles', () => fetchSectionArticles(sectionId));
+  if (status === 'loading') return <Loading />;
+  if (status === 'failed') return <FailureState onRetry={retry} />;
   return (
     <FlatList
-      data={data ?? []}
+      data={data}
       keyExtractor={(item, index) => `${String(item.nid)}-${index}`}
       renderItem={({ item }: { item: ArticleSummary }) => <SectionArticleRow article={item} />}
       ItemSeparatorComponent={RowGap}
@@ -47,21 +49,12 @@ function ArticlesTab({ sectionId }: { sectionId: Id }) {
 
 function ColumnistsTab() {
   const [chosen, setChosen] = useState<ColumnistList>(COLUMNIST_LISTS[0]);
-  const [rows, setRows] = useState<ColumnistArticle[]>([]);
-  const [loading, setLoading] = useState(true);
   // Only the answer for the list chosen last is shown, so the rows always belong to
-  // the highlighted label.
-  const run = useLatest<ColumnistArticle[]>('fetchColumnists');
-
-  useEffect(() => {
-    run(
-      () => fetchColumnists(chosen.kind),
-      (answer) => {
-        setRows(answer);
-        setLoading(false);
-      },
-    );
-  }, [run, chosen]);
+  // the highlighted label; until it arrives the rows shown before stay.
+  const request = useRequest<ColumnistArticle[]>('fetchColumnists', () => fetchColumnists(chosen.kind), {
+    key: chosen.id,
+  });
+  const rows = request.status === 'loaded' ? request.data : request.last;
 
   const choose = useCallback((list: ColumnistList) => setChosen((was) => (was.id === list.id ? was : list)), []);
 
@@ -93,7 +86,9 @@ function ColumnistsTab() {
   return (
     <View style={styles.tab}>
       {switcher}
-      {loading ? (
+      {request.status === 'failed' ? (
+        <FailureState onRetry={request.retry} />
+      ) : !rows ? (
         <Loading />
       ) : (
         <FlatList

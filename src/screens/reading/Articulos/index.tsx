@@ -19,6 +19,7 @@ import { fetchMainMenu } from '../../../services/content';
 import { COLORS, FONTS } from '../../../theme';
 import SectionTab from './SectionTab';
 import { buildTabs, initialTabName, subsectionsFor, type SectionRoute, type SectionTabSpec } from './sectionTabs';
+import { screenBoundary } from '../../../components/ScreenBoundary';
 
 type SectionTabParamList = Record<string, undefined>;
 
@@ -49,7 +50,7 @@ export default function Articulos() {
 
   return (
     <View style={styles.screen}>
-      <TopTab.Navigator
+      <TopTab.Navigator screenLayout={screenBoundary}
         initialRouteName={initialTabName(tabs, params?.tab)}
         // The system back action closes the screen, whichever tab is showing.
         backBehavior="none"

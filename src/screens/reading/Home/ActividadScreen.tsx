@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { markFirstContentShown } from '../../../app/startupSignals';
+import FailureState from '../../../components/FailureState';
 import { useRequest } from '../../../hooks/useRequest';
 import type { ArticleSummary } from '../../../services/content';
 import { COLORS } from '../../../theme';
@@ -27,12 +28,16 @@ function Gap() {
 }
 
 export default function ActividadScreen() {
-  const { data, loaded } = useRequest<ArticleSummary[]>('fetchLatestArticles', latestArticles);
+  const { status, data, retry } = useRequest<ArticleSummary[]>('fetchLatestArticles', latestArticles);
+  const loaded = status === 'loaded';
   const rows = useMemo(() => latestRows(data ?? []), [data]);
   useEffect(() => {
     if (loaded) markFirstContentShown();
   }, [loaded]);
-  const header = useCallback(() => (loaded ? null : <LoadingIndicator />), [loaded]);
+  const header = useCallback(
+    () => (status === 'loading' ? <LoadingIndicator /> : status === 'failed' ? <FailureState onRetry={retry} /> : null),
+    [status, retry],
+  );
 
   return (
     <FlatList

@@ -157,13 +157,32 @@ describe('"Actualidad"', () => {
     expect(screen.getByText('Titular 102')).toBeTruthy();
   });
 
-  it('keeps the indicator turning and shows no footer when the request fails', async () => {
+  it('shows the failure with "Reintentar" and no footer when the request fails, and loads again on a tap', async () => {
     const answer = deferred<ArticleSummary[]>();
     content.fetchLatestArticles.mockReturnValue(answer.promise);
     renderHome();
     await act(async () => answer.reject(new Error('sin respuesta')));
-    expect(screen.getByLabelText('Cargando')).toBeTruthy();
+    expect(screen.getByRole('alert')).toHaveTextContent('No se pudo cargar el contenido.');
+    expect(screen.queryByLabelText('Cargando')).toBeNull();
     expect(screen.queryByText('Síguenos')).toBeNull();
+    const calls = content.fetchLatestArticles.mock.calls.length;
+
+    content.fetchLatestArticles.mockResolvedValue([article(1), article(2)]);
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(await screen.findByText('Síguenos')).toBeTruthy();
+    expect(content.fetchLatestArticles.mock.calls.length).toBe(calls + 1);
+    expect(screen.queryByText('No se pudo cargar el contenido.')).toBeNull();
+  });
+
+  it.each([
+    ['"Más leidos"', 'fetchMostReadArticles', 'Más leidos'],
+    ['"Indicadores"', 'fetchIndicators', 'Indicadores'],
+  ])('%s shows the failure when its request fails', async (_name, operation, tab) => {
+    content[operation].mockRejectedValue(new Error('sin respuesta'));
+    renderHome();
+    fireEvent.press(screen.getAllByRole('tab', { name: tab })[0]);
+    expect(await screen.findByRole('button', { name: 'Reintentar' })).toBeTruthy();
+    expect(screen.getByText('No se pudo cargar el contenido.')).toBeTruthy();
   });
 
   it('shows only the footer for an empty list', async () => {

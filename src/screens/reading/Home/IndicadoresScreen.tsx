@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { FlatList, Image, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
+import FailureState from '../../../components/FailureState';
 import { useRequest } from '../../../hooks/useRequest';
 import { fetchIndicators, type Indicator } from '../../../services/content';
 import { COLORS, FONTS, SIZES, icons } from '../../../theme';
@@ -12,7 +13,7 @@ import { HOME_TEXTS } from './texts';
 
 function IndicatorCard({ indicator }: { indicator: Indicator }) {
   const rising = isRising(indicator.indicator_status);
-  const desc = typeof indicator.desc === 'string' ? indicator.desc : '';
+  const desc = indicator.desc ?? '';
   return (
     <View style={styles.card}>
       <View style={styles.names}>
@@ -46,8 +47,11 @@ function Gap() {
 }
 
 export default function IndicadoresScreen() {
-  const { data, loaded } = useRequest<Indicator[]>('fetchIndicators', fetchIndicators);
-  const header = useCallback(() => (loaded ? null : <LoadingIndicator />), [loaded]);
+  const { status, data, retry } = useRequest<Indicator[]>('fetchIndicators', fetchIndicators);
+  const header = useCallback(
+    () => (status === 'loading' ? <LoadingIndicator /> : status === 'failed' ? <FailureState onRetry={retry} /> : null),
+    [status, retry],
+  );
 
   return (
     <FlatList

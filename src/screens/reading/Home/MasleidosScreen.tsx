@@ -2,6 +2,7 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import FailureState from '../../../components/FailureState';
 import { useRequest } from '../../../hooks/useRequest';
 import { fetchMostReadArticles, type ArticleSummary } from '../../../services/content';
 import { COLORS } from '../../../theme';
@@ -19,9 +20,12 @@ function Gap() {
 }
 
 export default function MasleidosScreen() {
-  const { data, loaded } = useRequest<ArticleSummary[]>('fetchMostReadArticles', fetchMostReadArticles);
+  const { status, data, retry } = useRequest<ArticleSummary[]>('fetchMostReadArticles', fetchMostReadArticles);
   const rows = useMemo(() => mostReadRows(data ?? []), [data]);
-  const header = useCallback(() => (loaded ? null : <LoadingIndicator />), [loaded]);
+  const header = useCallback(
+    () => (status === 'loading' ? <LoadingIndicator /> : status === 'failed' ? <FailureState onRetry={retry} /> : null),
+    [status, retry],
+  );
 
   return (
     <FlatList

@@ -20,8 +20,8 @@ export type MostReadRow = {
 };
 
 /** True when a picture path is given (absent, null and "" all mean no picture). */
-export function hasImage(path: unknown): path is string {
-  return typeof path === 'string' && path !== '';
+export function hasImage(path: string | null | undefined): path is string {
+  return !!path;
 }
 
 function rowKey(position: number, article: ArticleSummary): string {
@@ -42,8 +42,8 @@ export function latestRows(articles: readonly ArticleSummary[]): LatestRow[] {
 }
 
 /** A most-read title: each "&quot;" becomes a double quote; no other entity is touched. */
-export function mostReadTitle(title: unknown): string {
-  return typeof title === 'string' ? title.split('&quot;').join('"') : '';
+export function mostReadTitle(title: string): string {
+  return title.split('&quot;').join('"');
 }
 
 /** The rows of "Más leidos": numbered from 1, the first one featured when it has a picture. */
@@ -63,6 +63,6 @@ export function isRising(status: Indicator['indicator_status'] | null | undefine
 }
 
 /** Upper case in Spanish, for the section names drawn in capitals. */
-export function capitals(text: unknown): string {
-  return typeof text === 'string' ? text.toLocaleUpperCase('es-CO') : '';
+export function capitals(text: string): string {
+  return text.toLocaleUpperCase('es-CO');
 }

@@ -12,12 +12,13 @@ import ActividadScreen from './ActividadScreen';
 import IndicadoresScreen from './IndicadoresScreen';
 import MasleidosScreen from './MasleidosScreen';
 import { HOME_TEXTS } from './texts';
+import { screenBoundary } from '../../../components/ScreenBoundary';
 
 const TopTab = createMaterialTopTabNavigator<HomeTopTabParamList>();
 
 export default function Home() {
   return (
-    <TopTab.Navigator
+    <TopTab.Navigator screenLayout={screenBoundary}
       initialRouteName="ActividadScreen"
       backBehavior="firstRoute"
       // The window's width from the start: the first tab draws at once, and a tab once

@@ -92,13 +92,19 @@ describe('Video screen', () => {
     expect(screen.getAllByText('DESTACADOS')).toHaveLength(cardCount);
   });
 
-  it('keeps turning the indicator when the first request fails', async () => {
+  it('shows the failure when the first request fails, and the list after "Reintentar"', async () => {
     site = installSite(() => 'drop');
     await openVideo();
     await act(async () => {});
     expect(site.sent).toEqual([LIST]);
-    expect(screen.getByLabelText('Cargando')).toBeTruthy();
+    expect(await screen.findByText('No se pudo cargar el contenido.')).toBeTruthy();
+    expect(screen.queryByLabelText('Cargando')).toBeNull();
     expect(screen.queryAllByRole('link')).toHaveLength(0);
+
+    site = installSite(() => videos(5));
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    expect(site.sent).toEqual([LIST]);
   });
 
   it('sends the search text whole and lists every result as a row', async () => {

@@ -3,11 +3,12 @@
 // the newest text is shown, so the list always belongs to the text in the box.
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { memo, useEffect, useState } from 'react';
+import { memo, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText, AppTextInput } from '../../../components/AppText';
-import { useLatest } from '../../../hooks/useRequest';
+import FailureState from '../../../components/FailureState';
+import { useRequest } from '../../../hooks/useRequest';
 import { goTo } from '../../../navigation/navigationRef';
 import type { MultimediaStackParamList } from '../../../navigation/types';
 import { fetchMultimedia, imageUrl, type MultimediaItem } from '../../../services/content';
@@ -96,21 +97,13 @@ export default function VideoScreen() {
   const { height } = useWindowDimensions();
   const [searchText, setSearchText] = useState('');
   const [titleShown, setTitleShown] = useState(true);
-  const [items, setItems] = useState<MultimediaItem[]>([]);
-  const [loading, setLoading] = useState(true);
-  const run = useLatest<MultimediaItem[]>('fetchMultimedia');
+  const request = useRequest<MultimediaItem[]>('fetchMultimedia', () => fetchMultimedia(searchText), {
+    key: searchText,
+  });
+  // The list shown before stays until the answer to the new text arrives.
+  const items = request.status === 'loaded' ? request.data : request.last;
 
-  useEffect(() => {
-    run(
-      () => fetchMultimedia(searchText),
-      (answer) => {
-        setItems(answer);
-        setLoading(false);
-      },
-    );
-  }, [run, searchText]);
-
-  const { featured, rows } = splitVideos(items, searchText);
+  const { featured, rows } = splitVideos(items ?? [], searchText);
   const pictureHeight = Math.round(height * 0.15);
 
   return (
@@ -158,7 +151,9 @@ export default function VideoScreen() {
           <Image source={icons.iconSearchInput} style={styles.headerIcon} {...hiddenPicture} />
         </Pressable>
       </View>
-      {loading ? (
+      {request.status === 'failed' ? (
+        <FailureState onRetry={request.retry} />
+      ) : !items ? (
         <View style={styles.loading}>
           <ActivityIndicator size="large" color={COLORS.primary} accessibilityLabel={MULTIMEDIA_TEXTS.loading} />
         </View>

@@ -154,12 +154,21 @@ describe('opening an article', () => {
   it.each([
     ['fails', () => Promise.reject(new Error('sin respuesta'))],
     ['answers an empty list', () => Promise.resolve(undefined)],
-  ])('keeps the indicator turning when the article request %s', async (_name, answer) => {
+  ])('shows the failure when the article request %s, and the article after "Reintentar"', async (_name, answer) => {
     content.fetchArticle.mockImplementation(answer);
     renderReader(LECTORA);
     await waitFor(() => expect(subscriber.markArticleVisited).toHaveBeenCalled());
-    expect(screen.getByLabelText('Cargando artículo')).toBeTruthy();
+    expect(await screen.findByText('No se pudo cargar el contenido.')).toBeTruthy();
+    expect(screen.queryByLabelText('Cargando artículo')).toBeNull();
     expect(screen.queryByText('LABORAL')).toBeNull();
+
+    content.fetchArticle.mockResolvedValue(ARTICLE);
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    await loaded();
+    expect(screen.getByText('LABORAL')).toBeTruthy();
+    expect(content.fetchArticle).toHaveBeenCalledTimes(2);
+    // The visit was told once, for the opening.
+    expect(subscriber.markArticleVisited).toHaveBeenCalledTimes(1);
   });
 
   it('closes with the close button', async () => {

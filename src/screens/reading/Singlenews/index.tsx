@@ -25,13 +25,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../../../components/AppText';
 import { decorative } from '../../../components/form/decorative';
+import FailureState from '../../../components/FailureState';
 import ArticleHtml from '../../../components/html/ArticleHtml';
 import { showToast } from '../../../components/feedback';
 import { useMounted, useRequest } from '../../../hooks/useRequest';
 import type { RootParamList } from '../../../navigation/types';
 import { shareContent } from '../../../platform/share';
 import { fetchArticle, fetchComments, imageUrl, type ArticleComment, type ArticleDetail } from '../../../services/content';
-import { debugLog, describeError } from '../../../services/debugLog';
+import { debugLog, describeError, logFailed } from '../../../services/debugLog';
 import { markArticleVisited, saveArticle } from '../../../services/subscriber';
 import type { Id } from '../../../services/types';
 import { useSession } from '../../../session/AuthProvider';
@@ -90,6 +91,14 @@ function ActionIcon({
   );
 }
 
+/** The article of the route; an empty answer holds no article and fails like no answer. */
+async function loadArticle(newsId: Id | undefined): Promise<ArticleDetail> {
+  if (!hasId(newsId)) throw new Error('no article id');
+  const detail = await fetchArticle(newsId);
+  if (!detail) throw new Error('empty answer');
+  return detail;
+}
+
 /** One reader screen per article: a new `newsId` starts a fresh screen. */
 export default function Singlenews() {
   const route = useRoute<ReaderRoute>();
@@ -113,8 +122,6 @@ function ArticleReader({ newsId }: { newsId: Id | undefined }) {
   }, [session]);
 
   const [mayDownload] = useState(() => readerMayDownload(session.status, session.userJson));
-  const [article, setArticle] = useState<ArticleDetail | null>(null);
-  const [folders, setFolderList] = useState<Folder[]>(() => dialogFolders([]));
   const [dialogVisible, setDialogVisible] = useState(false);
   const [sharing, setSharing] = useState(false);
   const sharingRef = useRef(false);
@@ -125,46 +132,24 @@ function ArticleReader({ newsId }: { newsId: Id | undefined }) {
     () => (hasId(newsId) ? fetchComments(newsId) : Promise.reject(new Error('no article id'))),
   );
 
-  // The article, then the visit notice once its request has ended.
-  useEffect(() => {
-    if (!hasId(newsId)) {
-      debugLog('fetchArticle skipped', { reason: 'no article id' });
-      return;
-    }
-    fetchArticle(newsId)
-      .then(
-        (detail) => {
-          if (!detail) {
-            // An empty answer holds no article: the reader stays as after a failure.
-            debugLog('fetchArticle failed', { error: 'empty answer' });
-            return;
-          }
-          if (!mounted.current) return;
-          setArticle(detail);
-        },
-        (error: unknown) => debugLog('fetchArticle failed', { error: describeError(error) }),
-      )
-      .finally(() => {
-        const current = sessionRef.current;
-        const sub = readerSub(current.status, current.userJson);
-        if (!sub) return;
-        markArticleVisited(sub, newsId).catch((error: unknown) =>
-          debugLog('markArticleVisited failed', { error: describeError(error) }),
-        );
-      });
-    // The screen is keyed by the article id: this runs once per screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The article, then the visit notice once its first request has ended, whatever its
+  // outcome (also when the reader has closed the screen meanwhile).
+  const visitSent = useRef(false);
+  const articleRequest = useRequest<ArticleDetail>('fetchArticle', () => loadArticle(newsId), {
+    onSettle: () => {
+      if (visitSent.current || !hasId(newsId)) return;
+      visitSent.current = true;
+      const current = sessionRef.current;
+      const sub = readerSub(current.status, current.userJson);
+      if (!sub) return;
+      markArticleVisited(sub, newsId).catch((error: unknown) => logFailed('markArticleVisited', error));
+    },
+  });
+  const article = articleRequest.status === 'loaded' ? articleRequest.data : null;
 
-  // The save dialog's folders.
-  useEffect(() => {
-    getFolders().then(
-      (stored) => {
-        if (mounted.current) setFolderList(dialogFolders(stored));
-      },
-      (error: unknown) => debugLog('getFolders failed', { error: describeError(error) }),
-    );
-  }, [mounted]);
+  // The save dialog's folders (only the root folder when the stored ones cannot be read).
+  const storedFolders = useRequest<Folder[] | null>('getFolders', getFolders).data;
+  const folders = useMemo(() => dialogFolders(storedFolders ?? []), [storedFolders]);
 
   // The comments icon takes the column to its end, where the comment box and the comments are.
   const scrollToComments = useCallback(() => scrollRef.current?.scrollToEnd({ animated: true }), []);
@@ -231,10 +216,10 @@ function ArticleReader({ newsId }: { newsId: Id | undefined }) {
     if (navigation.canGoBack()) navigation.goBack();
   };
 
-  // Loading lasts until the article has been stored; a failed request never ends it.
-  const loading = article === null;
+  // Loading lasts until the article has arrived; a failed request shows "Reintentar".
+  const loading = articleRequest.status === 'loading';
   const pictureUri = article ? imageUrl(article.field_media_image) : null;
-  const summary = article && typeof article.field_summary === 'string' ? article.field_summary : '';
+  const summary = article?.field_summary ?? '';
   const document = article && mayDownload ? documentAddress(article) : null;
   const contentWidth = width - CONTENT_PADDING * 2;
 
@@ -299,6 +284,12 @@ function ArticleReader({ newsId }: { newsId: Id | undefined }) {
         </Animated.View>
       ) : null}
 
+      {articleRequest.status === 'failed' ? (
+        <View style={[styles.failure, { top: pictureHeight }]}>
+          <FailureState onRetry={articleRequest.retry} />
+        </View>
+      ) : null}
+
       {article ? (
         <Animated.ScrollView
           ref={scrollRef}
@@ -312,7 +303,7 @@ function ArticleReader({ newsId }: { newsId: Id | undefined }) {
         >
           <View style={{ height: pictureHeight }} />
           <View style={[styles.content, signedIn ? styles.contentUnderActions : null]}>
-            <AppText style={styles.section}>{(article.field_section ?? '').toLocaleUpperCase('es-CO')}</AppText>
+            <AppText style={styles.section}>{article.field_section.toLocaleUpperCase('es-CO')}</AppText>
             <AppText style={styles.title} accessibilityRole="header">
               {article.title}
             </AppText>
@@ -380,4 +371,5 @@ const styles = StyleSheet.create({
   actionIcon: { width: 40, height: 40 },
   close: { position: 'absolute', right: 16, zIndex: 3 },
   closeIcon: { width: 36, height: 36 },
+  failure: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: COLORS.white },
 });
