@@ -11,7 +11,7 @@ import { navigationRef } from '../navigation/navigationRef';
 import { currentAppState, subscribeAppState, type AppStateName } from '../platform/appState';
 import { setForegroundPresentation, subscribeToNotifications } from '../platform/push';
 import { AuthProvider, useSession } from '../session/AuthProvider';
-import { fontSources } from '../theme';
+import { COLORS, fontSources } from '../theme';
 import ErrorBoundary from './ErrorBoundary';
 import { foregroundCheck } from './foregroundCheck';
 import { linking } from './linking';
@@ -25,7 +25,7 @@ setForegroundPresentation();
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, border: 'transparent', background: '#FFFFFF' },
+  colors: { ...DefaultTheme.colors, border: COLORS.transparent, background: COLORS.white },
 };
 
 /** Keeps the last app state and runs the foreground check on every change. */

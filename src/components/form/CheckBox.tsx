@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { COLORS } from '../../theme';
+import { COLORS, SPACING } from '../../theme';
 import { AppText } from '../AppText';
 import { decorative } from './decorative';
 
@@ -39,7 +39,7 @@ export function CheckBox({ checked, onChange, accessibilityLabel, children }: Ch
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 14 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: SPACING.mdPlus },
   box: {
     width: 22,
     height: 22,
@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 10,
+    marginRight: SPACING.smPlus,
     marginTop: 1,
   },
   boxChecked: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },

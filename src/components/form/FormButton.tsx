@@ -1,7 +1,7 @@
 // The forms' main button: the brand colour when enabled, dark gray when not.
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS, FONTS } from '../../theme';
+import { COLORS, FONTS, SPACING } from '../../theme';
 import { AppText } from '../AppText';
 
 export type FormButtonProps = {
@@ -41,10 +41,10 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingHorizontal: SPACING.lg,
+    paddingVertical: SPACING.smPlus,
   },
   text: { color: COLORS.white, fontWeight: 'bold', fontSize: FONTS.body2.fontSize, textAlign: 'center' },
-  link: { alignSelf: 'center', paddingVertical: 10, minHeight: 44, justifyContent: 'center' },
+  link: { alignSelf: 'center', paddingVertical: SPACING.smPlus, minHeight: 44, justifyContent: 'center' },
   linkText: { color: COLORS.primary, fontSize: FONTS.body2.fontSize, textAlign: 'center' },
 });

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from '../../components/AppText';
 import { decorative } from '../../components/form/decorative';
 import { useSession } from '../../session/AuthProvider';
-import { COLORS, FONTS, icons } from '../../theme';
+import { COLORS, SPACING, TEXT, icons } from '../../theme';
 import { goTo } from '../navigationRef';
 
 export type HeaderProps = { logo?: string; background?: string };
@@ -61,11 +61,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-end',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingBottom: 10,
+    paddingHorizontal: SPACING.lg,
+    paddingBottom: SPACING.smPlus,
   },
   left: { flexShrink: 1, justifyContent: 'flex-end' },
   logo: { width: 140, height: 28 },
-  label: { ...FONTS.body1, color: COLORS.white, fontWeight: 'bold', lineHeight: undefined },
+  label: { ...TEXT.title, color: COLORS.white, fontWeight: 'bold' },
   avatar: { width: 32, height: 32, borderRadius: 16 },
 });

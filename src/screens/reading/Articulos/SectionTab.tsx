@@ -16,7 +16,7 @@ import {
   type ColumnistArticle,
 } from '../../../services/content';
 import type { Id } from '../../../services/types';
-import { COLORS, FONTS } from '../../../theme';
+import { COLORS, SPACING, TEXT } from '../../../theme';
 import { ColumnistRow, SectionArticleRow } from './rows';
 import { COLUMNIST_LISTS, isColumnists, sectionIdOf, type ColumnistList } from './sectionTabs';
 import { ARTICULOS_TEXTS } from './texts';
@@ -110,10 +110,10 @@ export default function SectionTab({ uri }: { uri: string }) {
 
 const styles = StyleSheet.create({
   tab: { flex: 1, backgroundColor: COLORS.white },
-  loading: { paddingVertical: 32, alignItems: 'center' },
-  list: { paddingTop: 16, paddingBottom: LOCAL_BAR_CLEARANCE },
+  loading: { paddingVertical: SPACING.xxxl, alignItems: 'center' },
+  list: { paddingTop: SPACING.lg, paddingBottom: LOCAL_BAR_CLEARANCE },
   gap: { height: 20 },
-  switcher: { flexDirection: 'row', justifyContent: 'center', paddingBottom: 16 },
-  switch: { paddingHorizontal: 18, paddingVertical: 6 },
-  switchLabel: { ...FONTS.body2, lineHeight: undefined, fontWeight: 'bold' },
+  switcher: { flexDirection: 'row', justifyContent: 'center', paddingBottom: SPACING.lg },
+  switch: { paddingHorizontal: SPACING.lgPlus, paddingVertical: SPACING.xsPlus },
+  switchLabel: { ...TEXT.body, fontWeight: 'bold' },
 });

@@ -3,7 +3,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet } from 'react-native';
 
-const GRADIENT = ['rgba(255,255,255,0)', 'rgba(255,255,255,0.8)'] as const;
+import { COLORS } from '../../../theme';
+
+const GRADIENT = [COLORS.pictureFadeTop, COLORS.pictureFadeBottom] as const;
 
 export default function PictureBackdrop({ uri, label }: { uri: string; label: string }) {
   return (

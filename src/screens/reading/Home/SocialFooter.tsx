@@ -10,7 +10,7 @@ import {
 import { AppText } from '../../../components/AppText';
 import { decorative } from '../../../components/form/decorative';
 import { openAddress } from '../../../platform/openAddress';
-import { COLORS, FONTS, icons, type IconName } from '../../../theme';
+import { COLORS, SPACING, TEXT, icons, type IconName } from '../../../theme';
 import { HOME_TEXTS } from './texts';
 
 export const FOOTER_HEIGHT = 125;
@@ -47,9 +47,9 @@ export default function SocialFooter() {
 }
 
 const styles = StyleSheet.create({
-  footer: { height: FOOTER_HEIGHT, alignItems: 'center', paddingTop: 6 },
-  title: { ...FONTS.body2, color: COLORS.black, fontWeight: 'bold', lineHeight: undefined, marginBottom: 6 },
+  footer: { height: FOOTER_HEIGHT, alignItems: 'center', paddingTop: SPACING.xsPlus },
+  title: { ...TEXT.body, color: COLORS.black, fontWeight: 'bold', marginBottom: SPACING.xsPlus },
   buttons: { flexDirection: 'row', justifyContent: 'center' },
-  button: { marginHorizontal: 8 },
+  button: { marginHorizontal: SPACING.sm },
   icon: { width: 32, height: 32 },
 });

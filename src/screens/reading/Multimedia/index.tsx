@@ -6,12 +6,13 @@ import type { MultimediaStackParamList } from '../../../navigation/types';
 import Chooser from './Chooser';
 import PodcastScreen from './PodcastScreen';
 import VideoScreen from './VideoScreen';
+import { COLORS } from '../../../theme';
 
 const Stack = createNativeStackNavigator<MultimediaStackParamList>();
 
 export default function MultimediaStack() {
   return (
-    <Stack.Navigator initialRouteName="Multimedia" screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#FFFFFF' } }}>
+    <Stack.Navigator initialRouteName="Multimedia" screenOptions={{ headerShown: false, contentStyle: { backgroundColor: COLORS.white } }}>
       <Stack.Screen name="Multimedia" component={Chooser} />
       <Stack.Screen name="Video" component={VideoScreen} />
       <Stack.Screen name="Podcast" component={PodcastScreen} />

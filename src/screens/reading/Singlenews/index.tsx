@@ -36,7 +36,7 @@ import { markArticleVisited, saveArticle } from '../../../services/subscriber';
 import type { Id } from '../../../services/types';
 import { useSession } from '../../../session/AuthProvider';
 import { getFolders, type Folder } from '../../../session/store';
-import { COLORS, FONTS, SIZES, icons, images } from '../../../theme';
+import { COLORS, FONTS, SIZES, SPACING, TEXT, icons, images } from '../../../theme';
 import {
   dialogFolders,
   documentAddress,
@@ -339,11 +339,11 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     backgroundColor: COLORS.white,
     paddingHorizontal: CONTENT_PADDING,
-    paddingTop: 20,
-    paddingBottom: 48,
+    paddingTop: SPACING.xl,
+    paddingBottom: SPACING.huge,
   },
   contentUnderActions: { paddingTop: 44 },
-  section: { ...FONTS.body3, color: COLORS.primary, fontWeight: 'bold', lineHeight: undefined, marginBottom: 8 },
+  section: { ...TEXT.small, color: COLORS.primary, fontWeight: 'bold', marginBottom: SPACING.sm },
   // Above the article text and its headings.
   title: {
     fontSize: Math.round((FONTS.body1.fontSize ?? SIZES.body1) * 1.45),
@@ -351,17 +351,17 @@ const styles = StyleSheet.create({
     color: COLORS.black,
     fontWeight: 'bold',
   },
-  text: { marginTop: 12 },
+  text: { marginTop: SPACING.md },
   picture: { position: 'absolute', top: 0, left: 0, backgroundColor: COLORS.primary, zIndex: 1 },
   pictureImage: { width: '100%', height: '100%' },
   loading: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   actions: { position: 'absolute', right: 16, flexDirection: 'row', zIndex: 2 },
   action: {
-    marginLeft: 10,
+    marginLeft: SPACING.smPlus,
     width: 40,
     height: 40,
     borderRadius: 20,
-    shadowColor: '#000000',
+    shadowColor: COLORS.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
