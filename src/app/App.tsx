@@ -9,12 +9,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertHost, ToastHost } from '../components/feedback';
 import { navigationRef } from '../navigation/navigationRef';
 import { currentAppState, subscribeAppState, type AppStateName } from '../platform/appState';
+import { installFocusRing } from '../platform/focusRing';
 import { setForegroundPresentation, subscribeToNotifications } from '../platform/push';
 import { AuthProvider, useSession } from '../session/AuthProvider';
 import { COLORS, fontSources } from '../theme';
 import ErrorBoundary from './ErrorBoundary';
 import { foregroundCheck } from './foregroundCheck';
 import { linking } from './linking';
+import { pageTitle } from './pageTitles';
 import RootStack from './routes';
 import { prefetchLikelyScreens } from './screens';
 import { onFirstContentShown } from './startupSignals';
@@ -22,6 +24,10 @@ import { onFirstContentShown } from './startupSignals';
 // A browser sign-in that comes back to the app (the popup on the web) is finished here.
 WebBrowser.maybeCompleteAuthSession();
 setForegroundPresentation();
+installFocusRing();
+
+// The browser tab shows the app's and the screen's name, never a route's.
+const documentTitle = { formatter: () => pageTitle(navigationRef.isReady() ? navigationRef.getRootState() : undefined) };
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -71,7 +77,7 @@ export default function App() {
     <SafeAreaProvider>
       <AuthProvider>
         <ErrorBoundary>
-          <NavigationContainer ref={navigationRef} theme={navigationTheme} linking={linking}>
+          <NavigationContainer ref={navigationRef} theme={navigationTheme} linking={linking} documentTitle={documentTitle}>
             <RootStack />
           </NavigationContainer>
         </ErrorBoundary>
