@@ -9,7 +9,7 @@ export { COLORS } from './colors';
 export type { ColorName } from './colors';
 export { FONT_SCALE, FONTS, TEXT, buildFonts, buildTextPresets, scaleFont, textSize } from './fonts';
 export type { FontStyle, Fonts, TextPreset } from './fonts';
-export { SIZES, SPACING, bodySizes, buildSizes } from './sizes';
+export { SIZES, SPACING, TOUCH_TARGET, bodySizes, buildSizes } from './sizes';
 export type { BodySizes, Sizes, SpacingName } from './sizes';
 export { icons } from './icons';
 export type { IconName } from './icons';

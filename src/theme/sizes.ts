@@ -46,6 +46,9 @@ export const SPACING = {
 
 export type SpacingName = keyof typeof SPACING;
 
+/** The least width and height of a control's area that takes a tap. */
+export const TOUCH_TARGET = 44;
+
 /** All size constants for a window of the given size. */
 export function buildSizes(window: { width: number; height: number }) {
   return {

@@ -15,10 +15,11 @@ import {
 } from 'react-native';
 
 import { AppText } from '../../components/AppText';
+import { touchOutset } from '../../components/touchArea';
 import { goTo } from '../../navigation/navigationRef';
 import type { RootParamList } from '../../navigation/types';
 import { useSession } from '../../session/AuthProvider';
-import { COLORS, SPACING, images, textSize } from '../../theme';
+import { COLORS, SPACING, TOUCH_TARGET, images, textSize } from '../../theme';
 import { pageAtOffset } from './pager';
 import { BROWSER_SIGN_IN_LABEL } from './texts';
 
@@ -120,7 +121,7 @@ export default function Intro() {
         ))}
       </ScrollView>
       <View style={styles.bottom}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Omitir" onPress={() => goTo('Home')} hitSlop={10}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Omitir" onPress={() => goTo('Home')} hitSlop={10} style={styles.skipButton}>
           <AppText style={styles.skip}>Omitir</AppText>
         </Pressable>
         <View style={styles.dots} accessible accessibilityRole="image" accessibilityLabel={`Página ${page + 1} de 3`}>
@@ -153,6 +154,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: SPACING.xxl,
   },
+  skipButton: touchOutset({ width: TOUCH_TARGET, height: textSize(16) }),
   skip: { color: COLORS.welcomeAccent, fontWeight: 'bold', fontSize: textSize(16) },
   dots: { flex: 1, flexDirection: 'row', justifyContent: 'center', marginRight: 50 },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: SPACING.xs, backgroundColor: COLORS.primary },

@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { COLORS, SPACING, TEXT } from '../../theme';
+import { COLORS, SPACING, TEXT, TOUCH_TARGET } from '../../theme';
 import { AppText } from '../AppText';
 import { dialogProps } from '../feedback/dialog';
 import { webOnly } from '../webAria';
@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
   chosen: { ...TEXT.title, fontWeight: 'bold', color: COLORS.primary, marginBottom: SPACING.md },
   monthRow: { flexDirection: 'row', alignItems: 'center', marginBottom: SPACING.sm },
   monthTitle: { ...TEXT.body, flex: 1, textAlign: 'center', fontWeight: 'bold', color: COLORS.black },
-  arrow: { minWidth: 36, minHeight: 36, alignItems: 'center', justifyContent: 'center' },
+  arrow: { minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
   arrowText: { fontSize: 22, color: COLORS.primary },
   week: { flexDirection: 'row' },
   weekday: { ...TEXT.small, flex: 1, textAlign: 'center', color: COLORS.darkGray, paddingVertical: SPACING.xsPlus },

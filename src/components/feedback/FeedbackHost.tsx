@@ -5,7 +5,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { COLORS, SPACING, textSize } from '../../theme';
+import { COLORS, SPACING, TOUCH_TARGET, textSize } from '../../theme';
 import { AppText } from '../AppText';
 import { dialogProps } from './dialog';
 import {
@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
   title: { fontSize: textSize(17), fontWeight: 'bold', color: COLORS.black, marginBottom: SPACING.sm },
   message: { fontSize: textSize(15), color: COLORS.black, marginBottom: SPACING.md },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-  button: { paddingHorizontal: SPACING.mdPlus, paddingVertical: SPACING.smPlus, minHeight: 44, justifyContent: 'center' },
+  button: { paddingHorizontal: SPACING.mdPlus, paddingVertical: SPACING.smPlus, minHeight: TOUCH_TARGET, minWidth: TOUCH_TARGET, justifyContent: 'center' },
   buttonText: { color: COLORS.primary, fontWeight: 'bold', fontSize: textSize(15) },
   destructive: { color: COLORS.red },
 });

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { COLORS, SPACING } from '../../theme';
 import { AppText } from '../AppText';
+import { touchOutset } from '../touchArea';
 import { decorative } from './decorative';
 
 export type CheckBoxProps = {
@@ -24,14 +25,16 @@ export function CheckBox({ checked, onChange, accessibilityLabel, children }: Ch
         aria-checked={checked}
         onPress={() => onChange(!checked)}
         hitSlop={12}
-        style={[styles.box, checked && styles.boxChecked]}
+        style={styles.target}
       >
-        {checked ? (
-          // The tick is drawn at the box's own size; the box's state is told by its role.
-          <AppText style={styles.tick} {...decorative}>
-            ✓
-          </AppText>
-        ) : null}
+        <View style={[styles.box, checked && styles.boxChecked]}>
+          {checked ? (
+            // The tick is drawn at the box's own size; the box's state is told by its role.
+            <AppText style={styles.tick} {...decorative}>
+              ✓
+            </AppText>
+          ) : null}
+        </View>
       </Pressable>
       <View style={styles.label}>{children}</View>
     </View>
@@ -40,6 +43,8 @@ export function CheckBox({ checked, onChange, accessibilityLabel, children }: Ch
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: SPACING.mdPlus },
+  // The box with its margins (22 + 10 wide, 1 + 22 tall), grown to take a tap.
+  target: touchOutset({ width: 32, height: 23 }),
   box: {
     width: 22,
     height: 22,

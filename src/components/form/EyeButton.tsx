@@ -2,6 +2,7 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { SPACING, icons } from '../../theme';
+import { touchOutset } from '../touchArea';
 import { decorative } from './decorative';
 
 export type EyeButtonProps = {
@@ -27,7 +28,7 @@ export function EyeButton({ shown, onPress, subject = 'la contraseña' }: EyeBut
 }
 
 const styles = StyleSheet.create({
-  button: { padding: SPACING.xsPlus },
+  button: touchOutset({ width: 22, height: 22 }, SPACING.xsPlus),
   icon: { width: 22, height: 22, opacity: 0.6 },
   shown: { opacity: 1 },
 });

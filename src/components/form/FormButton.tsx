@@ -1,7 +1,7 @@
 // The forms' main button: the brand colour when enabled, dark gray when not.
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS, FONTS, SPACING } from '../../theme';
+import { COLORS, FONTS, SPACING, TOUCH_TARGET } from '../../theme';
 import { AppText } from '../AppText';
 
 export type FormButtonProps = {
@@ -45,6 +45,6 @@ const styles = StyleSheet.create({
     paddingVertical: SPACING.smPlus,
   },
   text: { color: COLORS.white, fontWeight: 'bold', fontSize: FONTS.body2.fontSize, textAlign: 'center' },
-  link: { alignSelf: 'center', paddingVertical: SPACING.smPlus, minHeight: 44, justifyContent: 'center' },
+  link: { alignSelf: 'center', paddingVertical: SPACING.smPlus, minHeight: TOUCH_TARGET, minWidth: TOUCH_TARGET, justifyContent: 'center' },
   linkText: { color: COLORS.primary, fontSize: FONTS.body2.fontSize, textAlign: 'center' },
 });

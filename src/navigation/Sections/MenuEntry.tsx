@@ -9,7 +9,7 @@ import { openAddress } from '../../platform/openAddress';
 import type { MenuItem } from '../../services/content';
 import type { UserRecord } from '../../services/types';
 import type { SessionStatus } from '../../session/sessionLogic';
-import { COLORS, SPACING, TEXT, icons } from '../../theme';
+import { COLORS, SPACING, TEXT, TOUCH_TARGET, icons } from '../../theme';
 import { goTo } from '../navigationRef';
 import { directTarget, entriesBelow, isSubEntryVisible, subEntryTarget, textOf, type MenuTarget } from './menuFilter';
 
@@ -107,6 +107,7 @@ function SubEntry({ parentTitle, entry }: { parentTitle: string; entry: MenuItem
           const target = subEntryTarget(parentTitle, entry);
           if (target) go(target);
         }}
+        style={styles.target}
       >
         <AppText style={styles.subTitle}>{title}</AppText>
       </Pressable>
@@ -116,6 +117,7 @@ function SubEntry({ parentTitle, entry }: { parentTitle: string; entry: MenuItem
           accessibilityRole="link"
           accessibilityLabel={textOf(link.title)}
           onPress={() => void openAddress(link.uri)}
+          style={styles.target}
         >
           <AppText style={styles.linkTitle}>{textOf(link.title)}</AppText>
         </Pressable>
@@ -131,7 +133,8 @@ const styles = StyleSheet.create({
   arrow: { position: 'absolute', right: 24, width: 18, height: 18, tintColor: COLORS.white },
   fold: { overflow: 'hidden' },
   subList: { position: 'absolute', left: 0, right: 0, top: 0, paddingBottom: SPACING.md },
-  subEntry: { alignItems: 'center', paddingVertical: SPACING.xsPlus },
+  subEntry: { alignItems: 'center' },
+  target: { minHeight: TOUCH_TARGET, minWidth: TOUCH_TARGET, justifyContent: 'center' },
   subTitle: { ...TEXT.body, color: COLORS.white, textAlign: 'center', paddingVertical: SPACING.xs },
   linkTitle: {
     ...TEXT.caption,

@@ -8,7 +8,7 @@ import { AppText } from '../../../components/AppText';
 import { decorative } from '../../../components/form';
 import type { FilterTerm } from '../../../services/content';
 import type { Id } from '../../../services/types';
-import { COLORS, SPACING, TEXT, icons } from '../../../theme';
+import { COLORS, SPACING, TEXT, TOUCH_TARGET, icons } from '../../../theme';
 import { isTicked, visibleOptions } from './filterForm';
 import { SEARCH_TEXTS } from './texts';
 
@@ -76,7 +76,7 @@ export default function TickList({ title, options, loading, ticked, onToggle }: 
 const styles = StyleSheet.create({
   group: { marginBottom: SPACING.lgPlus },
   title: { ...TEXT.title, fontWeight: 'bold', color: COLORS.black, marginBottom: SPACING.sm },
-  option: { flexDirection: 'row', alignItems: 'center', minHeight: 40, paddingVertical: SPACING.xs },
+  option: { flexDirection: 'row', alignItems: 'center', minHeight: TOUCH_TARGET, paddingVertical: SPACING.xs },
   box: {
     width: 22,
     height: 22,
@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
   boxTicked: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
   tick: { color: COLORS.white, fontSize: 14, fontWeight: 'bold' },
   name: { ...TEXT.body, flex: 1, color: COLORS.black },
-  link: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', minHeight: 40, columnGap: SPACING.xsPlus },
+  link: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', minHeight: TOUCH_TARGET, columnGap: SPACING.xsPlus },
   linkText: { ...TEXT.body, color: COLORS.primary, fontWeight: 'bold' },
   arrow: { width: 14, height: 14 },
 });

@@ -16,7 +16,7 @@ import {
   type ColumnistArticle,
 } from '../../../services/content';
 import type { Id } from '../../../services/types';
-import { COLORS, SPACING, TEXT } from '../../../theme';
+import { COLORS, SPACING, TEXT, TOUCH_TARGET } from '../../../theme';
 import { ColumnistRow, SectionArticleRow } from './rows';
 import { COLUMNIST_LISTS, isColumnists, sectionIdOf, type ColumnistList } from './sectionTabs';
 import { ARTICULOS_TEXTS } from './texts';
@@ -114,6 +114,6 @@ const styles = StyleSheet.create({
   list: { paddingTop: SPACING.lg, paddingBottom: LOCAL_BAR_CLEARANCE },
   gap: { height: 20 },
   switcher: { flexDirection: 'row', justifyContent: 'center', paddingBottom: SPACING.lg },
-  switch: { paddingHorizontal: SPACING.lgPlus, paddingVertical: SPACING.xsPlus },
+  switch: { paddingHorizontal: SPACING.lgPlus, paddingVertical: SPACING.xsPlus, minHeight: TOUCH_TARGET, justifyContent: 'center' },
   switchLabel: { ...TEXT.body, fontWeight: 'bold' },
 });

@@ -4,6 +4,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
+import { namedPicture } from '../../../components/namedPicture';
 import { goTo } from '../../../navigation/navigationRef';
 import { imageUrl, type ArticleSummary, type ColumnistArticle } from '../../../services/content';
 import { COLORS, FONTS, SPACING, TEXT } from '../../../theme';
@@ -33,8 +34,7 @@ export const SectionArticleRow = memo(function SectionArticleRow({ article }: { 
             source={{ uri }}
             style={styles.picture}
             resizeMode="contain"
-            accessibilityRole="image"
-            accessibilityLabel={text(article.title)}
+            {...namedPicture(text(article.title))}
           />
         </View>
       ) : null}
@@ -63,8 +63,7 @@ export const ColumnistRow = memo(function ColumnistRow({ row }: { row: Columnist
           source={{ uri }}
           style={styles.portrait}
           resizeMode="cover"
-          accessibilityRole="image"
-          accessibilityLabel={name.trim()}
+          {...namedPicture(name.trim())}
         />
       ) : null}
       <View style={styles.texts}>

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
+import { namedPicture } from '../../../components/namedPicture';
 import { imageUrl } from '../../../services/content';
 import { COLORS, FONTS, SIZES, SPACING, TEXT } from '../../../theme';
 import type { MostReadRow } from './homeRows';
@@ -56,9 +57,7 @@ export const StandardMostReadRow = memo(function StandardMostReadRow({ row }: { 
             source={{ uri }}
             style={styles.picture}
             resizeMode="contain"
-            accessible
-            accessibilityRole="image"
-            accessibilityLabel={row.title}
+            {...namedPicture(row.title)}
           />
         ) : null}
         <Position value={row.position} style={styles.blockPosition} />

@@ -3,6 +3,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet } from 'react-native';
 
+import { namedPicture } from '../../../components/namedPicture';
 import { COLORS } from '../../../theme';
 
 const GRADIENT = [COLORS.pictureFadeTop, COLORS.pictureFadeBottom] as const;
@@ -14,9 +15,7 @@ export default function PictureBackdrop({ uri, label }: { uri: string; label: st
         source={{ uri }}
         style={StyleSheet.absoluteFill}
         resizeMode="cover"
-        accessible
-            accessibilityRole="image"
-        accessibilityLabel={label}
+        {...namedPicture(label)}
       />
       <LinearGradient
         colors={GRADIENT}

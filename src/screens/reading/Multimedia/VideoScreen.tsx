@@ -7,6 +7,7 @@ import { memo, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText, AppTextInput } from '../../../components/AppText';
+import { touchOutset } from '../../../components/touchArea';
 import { useLatest } from '../../../hooks/useRequest';
 import { goTo } from '../../../navigation/navigationRef';
 import type { MultimediaStackParamList } from '../../../navigation/types';
@@ -191,7 +192,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: COLORS.lightGray3,
   },
-  headerButton: { padding: SPACING.xsPlus },
+  headerButton: touchOutset({ width: 22, height: 22 }, SPACING.xsPlus),
   headerIcon: { width: 22, height: 22 },
   // May shrink below the width of the search field's placeholder, which large text widens,
   // so that the search button beside it stays in reach.
