@@ -3,7 +3,7 @@
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { COLORS } from '../../theme';
+import { COLORS, SPACING } from '../../theme';
 
 export type EmbeddedFrameProps = { src: string; width: number; height: number; title: string };
 
@@ -33,6 +33,6 @@ export default function EmbeddedFrame({ src, width, height, title }: EmbeddedFra
 }
 
 const styles = StyleSheet.create({
-  box: { overflow: 'hidden', backgroundColor: COLORS.media, marginVertical: 8 },
+  box: { overflow: 'hidden', backgroundColor: COLORS.media, marginVertical: SPACING.sm },
   web: { flex: 1, backgroundColor: COLORS.transparent },
 });

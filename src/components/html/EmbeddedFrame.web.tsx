@@ -4,7 +4,7 @@
 import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { COLORS } from '../../theme';
+import { COLORS, SPACING } from '../../theme';
 
 export type EmbeddedFrameProps = { src: string; width: number; height: number; title: string };
 
@@ -41,5 +41,5 @@ export default function EmbeddedFrame({ src, width, height, title }: EmbeddedFra
 }
 
 const styles = StyleSheet.create({
-  box: { overflow: 'hidden', backgroundColor: COLORS.media, marginVertical: 8 },
+  box: { overflow: 'hidden', backgroundColor: COLORS.media, marginVertical: SPACING.sm },
 });

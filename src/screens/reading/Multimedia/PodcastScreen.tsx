@@ -6,6 +6,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
+import { touchOutset } from '../../../components/touchArea';
 import type { MultimediaStackParamList } from '../../../navigation/types';
 import { COLORS, SPACING, TEXT, icons } from '../../../theme';
 import { podcastAddress } from './podcastAddress';
@@ -46,7 +47,7 @@ export default function PodcastScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
   header: { minHeight: 52, justifyContent: 'center', paddingHorizontal: 52 },
-  back: { position: 'absolute', left: 12, padding: SPACING.xsPlus },
+  back: { position: 'absolute', left: 12, ...touchOutset({ width: 22, height: 22 }, SPACING.xsPlus) },
   backIcon: { width: 22, height: 22 },
   title: { ...TEXT.title, color: COLORS.secondary, fontWeight: 'bold', textAlign: 'center' },
   player: { flex: 1, paddingBottom: 66 },

@@ -285,6 +285,7 @@ function ArticleReader({ newsId }: { newsId: Id | undefined }) {
         <Animated.View
           pointerEvents="none"
           style={[styles.actionsBand, { top: pictureHeight, transform: [{ translateY: shift }] }]}
+          testID="article-actions-band"
         />
       ) : null}
       {signedIn ? (
