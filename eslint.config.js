@@ -2,8 +2,25 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The theme is the one source of look: colours come from COLORS, text sizes and line
+// heights from the theme's text styles and variants.
+const NAMED_COLOURS = '/^(transparent|white|black|red|green|blue|gray|grey|orange|yellow)$/i';
+const themeOnly = [
+  { selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]', message: 'Colours come from COLORS in src/theme/colors.ts, named by role.' },
+  { selector: 'Literal[value=/^(rgb|rgba|hsl|hsla)\\(/i]', message: 'Colours come from COLORS in src/theme/colors.ts, named by role.' },
+  { selector: `Property[key.name=/([cC]olor|[bB]ackground)$/] > Literal[value=${NAMED_COLOURS}]`, message: 'Colours come from COLORS in src/theme/colors.ts, named by role.' },
+  { selector: `AssignmentPattern[left.name=/[cC]olor$/] > Literal[value=${NAMED_COLOURS}]`, message: 'Colours come from COLORS in src/theme/colors.ts, named by role.' },
+  { selector: `JSXAttribute[name.name=/([cC]olor|[bB]ackground)$/] Literal[value=${NAMED_COLOURS}]`, message: 'Colours come from COLORS in src/theme/colors.ts, named by role.' },
+  { selector: "Property[key.name='lineHeight'] > Identifier[name='undefined']", message: 'Use a text variant from TEXT (or AppText\'s preset) instead of undoing a line height.' },
+];
+
 module.exports = defineConfig([
   expoConfig,
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/theme/**', 'src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
+    rules: { 'no-restricted-syntax': ['error', ...themeOnly] },
+  },
   {
     ignores: ['dist/*', '.tmp/*', 'node_modules/*', 'backend/data/*', 'e2e/artifacts/*', 'e2e/test-results/*', 'bench/baseline/dist/*', 'bench/results/*', 'coverage/*'],
   },

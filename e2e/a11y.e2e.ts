@@ -72,6 +72,7 @@ test.describe('signed out', () => {
     const first = visible(page.getByRole('link', { name: /\d{4}$/ })).first();
     await first.click();
     await expect(button(page, 'Cerrar')).toBeVisible();
+    await expect(page).toHaveTitle('Quorvia · Artículo');
     await checkScreen(page, 'Artículo');
   });
 
@@ -126,6 +127,7 @@ test.describe('signed out', () => {
     await enterSignedOut(page);
     await page.getByRole('tab', { name: 'Búsquedas' }).click();
     await expect(visible(page.getByText(/^Se encontraron /))).toBeVisible();
+    await expect(page).toHaveTitle('Quorvia · Búsquedas');
     await checkScreen(page, 'Búsquedas');
 
     await button(page, 'Filtros').click();
@@ -146,7 +148,12 @@ test.describe('signed out', () => {
     await page.goto('/');
     await button(page, 'Iniciar sesión').click();
     await expect(field(page, 'Correo electrónico')).toBeVisible();
+    await expect(page).toHaveTitle('Quorvia · Iniciar sesión');
     await checkScreen(page, 'Login › Iniciar Sesión');
+    // A focused field is ringed in the brand colour, not in the browser's own.
+    await field(page, 'Correo electrónico').focus();
+    await expect(field(page, 'Correo electrónico')).toHaveCSS('outline-color', 'rgb(43, 66, 148)');
+    await expect(field(page, 'Correo electrónico')).toHaveCSS('outline-style', 'solid');
 
     await field(page, 'Correo electrónico').fill(demoAccounts.reader.email);
     await field(page, 'Contraseña').fill('no-es-la-clave');

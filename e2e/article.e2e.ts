@@ -154,6 +154,37 @@ test('a signed-in reader sees the actions and the comments, and the visit is rec
     .toBe(`${serviceUrls.content.replace(/\/$/, '')}${article.view_node}`);
 });
 
+test('the action icons travel with the picture and the text never shows under them', async ({ page }) => {
+  const article = await longestArticle();
+  await signInAs(page, demoAccounts.reader);
+  await openFromActualidad(page, article.title);
+  const picture = page.getByTestId('article-picture');
+  const band = page.getByTestId('article-actions-band');
+  // The band under the picture is opaque and drawn over the scrolling column.
+  await expect(band).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  const zIndex = async (testId: string) => Number(await page.getByTestId(testId).evaluate((el) => getComputedStyle(el).zIndex));
+  expect(await zIndex('article-actions-band')).toBeGreaterThan(await zIndex('article-column'));
+  let rise: number | null = null;
+  for (const offset of [0, 40, 130, 260, 100_000]) {
+    await scrollColumnTo(page, offset);
+    await page.waitForTimeout(100);
+    const pictureBox = (await picture.boundingBox())!;
+    const bandBox = (await band.boundingBox())!;
+    const pictureBottom = pictureBox.y + pictureBox.height;
+    expect(Math.abs(bandBox.y - pictureBottom), `the band follows the picture at offset ${offset}`).toBeLessThan(1);
+    for (const name of ['Compartir', 'Ir a los comentarios', 'Guardar']) {
+      const box = (await button(page, name).boundingBox())!;
+      // The icons keep their place on the picture's lower edge as it slides...
+      const own = Math.round(box.y - pictureBottom);
+      rise ??= own;
+      expect(own, `${name} at offset ${offset}`).toBe(rise);
+      // ...and lie on the picture and the band, never over the column's text.
+      expect(box.y, `${name} at offset ${offset}`).toBeGreaterThanOrEqual(pictureBox.y);
+      expect(box.y + box.height, `${name} at offset ${offset}`).toBeLessThanOrEqual(bandBox.y + bandBox.height);
+    }
+  }
+});
+
 test('a signed-in reader saves an article into "Carpeta raiz" and into a folder of their own', async ({ page }) => {
   const reader = demoAccounts.reader;
   const article = await latestArticle(() => true);

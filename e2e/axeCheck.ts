@@ -28,7 +28,43 @@ export type Finding = { screen: string; rule: string; impact: string; target: st
 export type JudgedFinding = Finding & { reason: string };
 
 /** What the journeys checked, and the findings judged not to fail (printed by printJournal()). */
-export const journal = { screens: [] as string[], judged: [] as JudgedFinding[] };
+export const journal = { screens: [] as string[], judged: [] as JudgedFinding[], smallestTarget: null as SmallTarget | null };
+
+/** The least width and height, in CSS pixels, of a control's area that takes a tap. */
+export const MIN_TARGET = 44;
+
+export type SmallTarget = { screen: string; role: string; name: string; width: number; height: number };
+
+/**
+ * The controls (buttons, links, tabs, check boxes, radio buttons, switches, menu entries,
+ * combo boxes) on top of the page and inside the window, with the size of their box: the
+ * box is what takes a tap in a browser (a hit area set by hitSlop does not exist there).
+ * Links inside a line of text are left out, as they are in the guidelines.
+ */
+export async function touchTargets(page: Page, screen: string): Promise<SmallTarget[]> {
+  const found = await page.evaluate(() => {
+    const roles = ['button', 'link', 'tab', 'checkbox', 'radio', 'switch', 'menuitem', 'combobox'];
+    const selector = [...roles.map((role) => `[role="${role}"]`), 'a[href]', 'button', 'select'].join(',');
+    const out: { role: string; name: string; width: number; height: number }[] = [];
+    for (const element of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
+      if (element.closest('[aria-hidden="true"]')) continue;
+      const style = getComputedStyle(element);
+      if (style.display === 'inline' || style.visibility === 'hidden') continue;
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      if (x < 0 || y < 0 || x > window.innerWidth || y > window.innerHeight) continue;
+      // Only what a tap at its centre reaches: not a control of a screen under the top one.
+      const hit = document.elementFromPoint(x, y);
+      if (!hit || !(element.contains(hit) || hit.contains(element))) continue;
+      const name = element.getAttribute('aria-label') || (element.textContent ?? '').trim().slice(0, 40);
+      out.push({ role: element.getAttribute('role') ?? element.tagName.toLowerCase(), name, width: box.width, height: box.height });
+    }
+    return out;
+  });
+  return found.map((target) => ({ screen, ...target, width: Math.round(target.width), height: Math.round(target.height) }));
+}
 
 /** The words of a text as the label-in-name comparison sees them: lower case, letters and digits only. */
 export function words(text: string): string[] {
@@ -140,11 +176,21 @@ export async function checkScreen(page: Page, screen: string): Promise<void> {
   }
   journal.screens.push(screen);
   expect(failing, `axe-core findings on "${screen}"`).toEqual([]);
+
+  const targets = await touchTargets(page, screen);
+  for (const target of targets) {
+    const smallest = journal.smallestTarget;
+    if (!smallest || Math.min(target.width, target.height) < Math.min(smallest.width, smallest.height)) journal.smallestTarget = target;
+  }
+  const small = targets.filter((target) => target.width < MIN_TARGET || target.height < MIN_TARGET);
+  expect.soft(small, `controls smaller than ${MIN_TARGET} × ${MIN_TARGET} on "${screen}"`).toEqual([]);
 }
 
 /** Prints the screens checked and the judged findings, grouped by rule and reason. */
 export function printJournal(title: string): void {
   const lines = [`${title}: ${journal.screens.length} screens and dialogs checked`];
+  const smallest = journal.smallestTarget;
+  if (smallest) lines.push(`Smallest control: ${smallest.role} "${smallest.name}", ${smallest.width} × ${smallest.height}, on ${smallest.screen}`);
   journal.screens.forEach((screen, index) => lines.push(`  ${String(index + 1).padStart(2)}. ${screen}`));
   const groups = new Map<string, Set<string>>();
   for (const finding of journal.judged) {

@@ -9,13 +9,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertHost, ToastHost } from '../components/feedback';
 import { navigationRef } from '../navigation/navigationRef';
 import { currentAppState, subscribeAppState } from '../platform/appState';
+import { installFocusRing } from '../platform/focusRing';
 import { setForegroundPresentation, subscribeToNotifications } from '../platform/push';
 import { AuthProvider, useSession } from '../session/AuthProvider';
 import type { SessionStatus } from '../session/sessionLogic';
-import { fontSources } from '../theme';
+import { COLORS, fontSources } from '../theme';
 import ErrorBoundary from './ErrorBoundary';
 import { createForegroundGuard } from './foregroundCheck';
 import { createLinking } from './linking';
+import { pageTitle } from './pageTitles';
 import RootStack from './routes';
 import { prefetchLikelyScreens } from './screens';
 import { onFirstContentShown } from './startupSignals';
@@ -23,10 +25,14 @@ import { onFirstContentShown } from './startupSignals';
 // A browser sign-in that comes back to the app (the popup on the web) is finished here.
 WebBrowser.maybeCompleteAuthSession();
 setForegroundPresentation();
+installFocusRing();
+
+// The browser tab shows the app's and the screen's name, never a route's.
+const documentTitle = { formatter: () => pageTitle(navigationRef.isReady() ? navigationRef.getRootState() : undefined) };
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, border: 'transparent', background: '#FFFFFF' },
+  colors: { ...DefaultTheme.colors, border: COLORS.transparent, background: COLORS.white },
 };
 
 /** Keeps the last app state and runs the foreground check on every change. */
@@ -59,7 +65,7 @@ function Navigation() {
     linkStatus = status;
   }, [status]);
   return (
-    <NavigationContainer ref={navigationRef} theme={navigationTheme} linking={linking}>
+    <NavigationContainer ref={navigationRef} theme={navigationTheme} linking={linking} documentTitle={documentTitle}>
       <RootStack />
     </NavigationContainer>
   );

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../components/AppText';
 import { navigationRef } from '../navigation/navigationRef';
 import { debugLog, describeError } from '../services/debugLog';
-import { textSize } from '../theme';
+import { COLORS, SPACING, textSize } from '../theme';
 
 type State = { failed: boolean };
 
@@ -50,9 +50,9 @@ export default class ErrorBoundary extends Component<{ children: ReactNode }, St
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
-  title: { fontSize: textSize(20), fontWeight: 'bold', color: '#1E1F20', marginBottom: 8 },
-  text: { fontSize: textSize(16), color: '#808080', marginBottom: 24, textAlign: 'center' },
-  button: { backgroundColor: '#2B4294', borderRadius: 8, paddingHorizontal: 24, paddingVertical: 12 },
-  buttonText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: textSize(16), textAlign: 'center' },
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: SPACING.xxl, backgroundColor: COLORS.white },
+  title: { fontSize: textSize(20), fontWeight: 'bold', color: COLORS.black, marginBottom: SPACING.sm },
+  text: { fontSize: textSize(16), color: COLORS.darkGray, marginBottom: SPACING.xxl, textAlign: 'center' },
+  button: { backgroundColor: COLORS.primary, borderRadius: 8, paddingHorizontal: SPACING.xxl, paddingVertical: SPACING.md },
+  buttonText: { color: COLORS.white, fontWeight: 'bold', fontSize: textSize(16), textAlign: 'center' },
 });

@@ -4,6 +4,8 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { View } from 'react-native';
 
+import { COLORS } from '../theme';
+
 type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
 
 export type LazyScreen<P> = ComponentType<P> & { prefetch: () => void };
@@ -13,7 +15,7 @@ export function lazyScreen<P extends object>(load: Loader<P>): LazyScreen<P> {
   const once = () => (pending ??= load());
   const Lazy = lazy(once);
   const Screen = ((props: P) => (
-    <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />}>
+    <Suspense fallback={<View style={{ flex: 1, backgroundColor: COLORS.white }} />}>
       <Lazy {...props} />
     </Suspense>
   )) as LazyScreen<P>;

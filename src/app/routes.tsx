@@ -23,6 +23,7 @@ import {
   SinglenewsScreen,
 } from './screens';
 import { screenBoundary } from '../components/ScreenBoundary';
+import { COLORS } from '../theme';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
@@ -34,17 +35,17 @@ const section = (label: string, background: string): NativeStackNavigationOption
 });
 
 export const SECTION_HEADERS = {
-  Edictos: { label: 'Edictos', background: '#00A53B' },
-  Noticias: { label: 'Noticias', background: '#1937EE' },
-  Opinion: { label: 'Opinión', background: '#F95008' },
-  Especiales: { label: 'Especiales', background: '#FFAD00' },
+  Edictos: { label: 'Edictos', background: COLORS.edictosHeader },
+  Noticias: { label: 'Noticias', background: COLORS.noticiasHeader },
+  Opinion: { label: 'Opinión', background: COLORS.secondary },
+  Especiales: { label: 'Especiales', background: COLORS.especialesHeader },
 } as const;
 
 export default function RootStack() {
   const { status } = useSession();
   const signedIn = status === 'signIn';
   return (
-    <Stack.Navigator screenLayout={screenBoundary} initialRouteName="Init" screenOptions={{ contentStyle: { backgroundColor: '#FFFFFF' } }}>
+    <Stack.Navigator screenLayout={screenBoundary} initialRouteName="Init" screenOptions={{ contentStyle: { backgroundColor: COLORS.white } }}>
       <Stack.Screen name="Init" component={Init} options={none} />
       {!signedIn ? <Stack.Screen name="Intro" component={Intro} options={none} /> : null}
       <Stack.Screen name="Home" component={Tabs} options={standard} />

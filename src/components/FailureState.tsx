@@ -4,7 +4,7 @@
 import { useEffect } from 'react';
 import { AccessibilityInfo, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { COLORS, FONTS } from '../theme';
+import { COLORS, SPACING, TEXT, TOUCH_TARGET } from '../theme';
 import { AppText } from './AppText';
 
 export const FAILURE_TEXTS = {
@@ -35,16 +35,16 @@ export default function FailureState({ onRetry }: { onRetry: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  box: { paddingVertical: 32, paddingHorizontal: 24, alignItems: 'center' },
-  message: { ...FONTS.body2, lineHeight: undefined, color: COLORS.black, textAlign: 'center', marginBottom: 16 },
+  box: { paddingVertical: SPACING.xxxl, paddingHorizontal: SPACING.xxl, alignItems: 'center' },
+  message: { ...TEXT.body, color: COLORS.black, textAlign: 'center', marginBottom: SPACING.lg },
   button: {
-    minHeight: 44,
-    minWidth: 44,
+    minHeight: TOUCH_TARGET,
+    minWidth: TOUCH_TARGET,
     justifyContent: 'center',
     backgroundColor: COLORS.primary,
     borderRadius: 8,
-    paddingHorizontal: 24,
-    paddingVertical: 10,
+    paddingHorizontal: SPACING.xxl,
+    paddingVertical: SPACING.smPlus,
   },
-  buttonText: { ...FONTS.body2, lineHeight: undefined, color: COLORS.white, fontWeight: 'bold', textAlign: 'center' },
+  buttonText: { ...TEXT.body, color: COLORS.white, fontWeight: 'bold', textAlign: 'center' },
 });

@@ -4,6 +4,8 @@ import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import { COLORS } from '../theme';
+
 /** Notifications that arrive while the app is open show their alert, with no sound and no badge. */
 export function setForegroundPresentation(): void {
   Notifications.setNotificationHandler({
@@ -50,7 +52,7 @@ export async function registerForPush(projectId: string): Promise<PushRegistrati
       name: 'default',
       importance: Notifications.AndroidImportance.MAX,
       vibrationPattern: [0, 250, 250, 250],
-      lightColor: '#FF231F7C',
+      lightColor: COLORS.notificationLight,
     }).catch(() => undefined);
   }
   return { token, permissionRefused: false };

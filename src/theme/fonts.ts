@@ -45,6 +45,28 @@ export const FONT_SCALE = readerFontScale();
 
 export const FONTS: Fonts = buildFonts(SIZES, FONT_SCALE, PixelRatio.get());
 
+/** The names of the app's text variants (see `buildTextPresets`). */
+export type TextPreset = 'title' | 'body' | 'small' | 'caption' | 'tiny';
+
+/**
+ * The app's text variants: the body sizes with the font's own line spacing, which is what
+ * texts of one or a few lines want (the body styles' line height equal to the size is for
+ * running text set close). Weight and colour are the screen's own.
+ */
+export function buildTextPresets(fonts: Fonts): Record<TextPreset, FontStyle> {
+  const natural = (style: FontStyle): FontStyle => ({ fontSize: style.fontSize });
+  return {
+    title: natural(fonts.body1),
+    body: natural(fonts.body2),
+    small: natural(fonts.body3),
+    caption: natural(fonts.body4),
+    tiny: natural(fonts.body5),
+  };
+}
+
+/** The text variants for the reader's font-size setting at start-up. */
+export const TEXT = buildTextPresets(FONTS);
+
 /**
  * A text size of the app's own (outside the body styles) scaled like the body styles, for
  * texts that do not let React Native scale them again (see components/AppText).

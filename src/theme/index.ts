@@ -7,10 +7,10 @@ import { SIZES } from './sizes';
 
 export { COLORS } from './colors';
 export type { ColorName } from './colors';
-export { FONT_SCALE, FONTS, buildFonts, scaleFont, textSize } from './fonts';
-export type { FontStyle, Fonts } from './fonts';
-export { SIZES, bodySizes, buildSizes } from './sizes';
-export type { BodySizes, Sizes } from './sizes';
+export { FONT_SCALE, FONTS, TEXT, buildFonts, buildTextPresets, scaleFont, textSize } from './fonts';
+export type { FontStyle, Fonts, TextPreset } from './fonts';
+export { SIZES, SPACING, TOUCH_TARGET, bodySizes, buildSizes } from './sizes';
+export type { BodySizes, Sizes, SpacingName } from './sizes';
 export { icons } from './icons';
 export type { IconName } from './icons';
 export { images } from './images';

@@ -19,6 +19,36 @@ export function bodySizes(width: number): BodySizes {
   return { body1: 16, body2: 14, body3: 12, body4: 10, body5: 8 };
 }
 
+/**
+ * The spacing scale: every margin, padding and gap takes one of these. The steps go by 4
+ * up to 24, then 32 and 48; a `Plus` entry is the half step between its step and the next
+ * one, for the tighter places of the layouts.
+ */
+export const SPACING = {
+  xxs: 2,
+  xxsPlus: 3,
+  xs: 4,
+  xsPlus: 6,
+  sm: 8,
+  smPlus: 10,
+  md: 12,
+  mdPlus: 14,
+  lg: 16,
+  lgPlus: 18,
+  xl: 20,
+  xlPlus: 22,
+  xxl: 24,
+  xxlPlus: 28,
+  xxxl: 32,
+  xxxlPlus: 40,
+  huge: 48,
+} as const;
+
+export type SpacingName = keyof typeof SPACING;
+
+/** The least width and height of a control's area that takes a tap. */
+export const TOUCH_TARGET = 44;
+
 /** All size constants for a window of the given size. */
 export function buildSizes(window: { width: number; height: number }) {
   return {

@@ -15,10 +15,11 @@ import {
 } from 'react-native';
 
 import { AppText } from '../../components/AppText';
+import { touchOutset } from '../../components/touchArea';
 import { goTo } from '../../navigation/navigationRef';
 import type { RootParamList } from '../../navigation/types';
 import { useSession } from '../../session/AuthProvider';
-import { COLORS, images, textSize } from '../../theme';
+import { COLORS, SPACING, TOUCH_TARGET, images, textSize } from '../../theme';
 import { pageAtOffset } from './pager';
 import { BROWSER_SIGN_IN_LABEL } from './texts';
 
@@ -120,7 +121,7 @@ export default function Intro() {
         ))}
       </ScrollView>
       <View style={styles.bottom}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Omitir" onPress={() => goTo('Home')} hitSlop={10}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Omitir" onPress={() => goTo('Home')} hitSlop={10} style={styles.skipButton}>
           <AppText style={styles.skip}>Omitir</AppText>
         </Pressable>
         <View style={styles.dots} accessible accessibilityRole="image" accessibilityLabel={`Página ${page + 1} de 3`}>
@@ -139,9 +140,9 @@ const styles = StyleSheet.create({
   pager: { flex: 1 },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 70 },
   picture: { width: '100%', flex: 1, maxHeight: 520 },
-  buttons: { alignItems: 'center', paddingTop: 12, gap: 10 },
-  button: { minHeight: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
-  create: { backgroundColor: '#E7004C' },
+  buttons: { alignItems: 'center', paddingTop: SPACING.md, gap: SPACING.smPlus },
+  button: { minHeight: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center', paddingHorizontal: SPACING.md },
+  create: { backgroundColor: COLORS.welcomeAccent },
   createText: { color: COLORS.white, fontWeight: 'bold', fontSize: textSize(16), textAlign: 'center' },
   signInText: { color: COLORS.primary, fontWeight: 'bold', fontSize: textSize(16), textAlign: 'center' },
   bottom: {
@@ -151,9 +152,10 @@ const styles = StyleSheet.create({
     bottom: 24,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 24,
+    paddingHorizontal: SPACING.xxl,
   },
-  skip: { color: '#E7004C', fontWeight: 'bold', fontSize: textSize(16) },
+  skipButton: touchOutset({ width: TOUCH_TARGET, height: textSize(16) }),
+  skip: { color: COLORS.welcomeAccent, fontWeight: 'bold', fontSize: textSize(16) },
   dots: { flex: 1, flexDirection: 'row', justifyContent: 'center', marginRight: 50 },
-  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4, backgroundColor: COLORS.primary },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: SPACING.xs, backgroundColor: COLORS.primary },
 });

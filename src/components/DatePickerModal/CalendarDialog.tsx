@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { COLORS, FONTS } from '../../theme';
+import { COLORS, SPACING, TEXT, TOUCH_TARGET } from '../../theme';
 import { AppText } from '../AppText';
 import { dialogProps } from '../feedback/dialog';
 import { webOnly } from '../webAria';
@@ -106,21 +106,21 @@ function Calendar({ value, title, onConfirm, onCancel }: DatePickerModalProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center', padding: 16 },
-  dialog: { width: '100%', maxWidth: 360, backgroundColor: COLORS.white, borderRadius: 12, padding: 16 },
-  chosen: { ...FONTS.body1, lineHeight: undefined, fontWeight: 'bold', color: COLORS.primary, marginBottom: 12 },
-  monthRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  monthTitle: { ...FONTS.body2, lineHeight: undefined, flex: 1, textAlign: 'center', fontWeight: 'bold', color: COLORS.black },
-  arrow: { minWidth: 36, minHeight: 36, alignItems: 'center', justifyContent: 'center' },
+  backdrop: { flex: 1, backgroundColor: COLORS.backdrop, alignItems: 'center', justifyContent: 'center', padding: SPACING.lg },
+  dialog: { width: '100%', maxWidth: 360, backgroundColor: COLORS.white, borderRadius: 12, padding: SPACING.lg },
+  chosen: { ...TEXT.title, fontWeight: 'bold', color: COLORS.primary, marginBottom: SPACING.md },
+  monthRow: { flexDirection: 'row', alignItems: 'center', marginBottom: SPACING.sm },
+  monthTitle: { ...TEXT.body, flex: 1, textAlign: 'center', fontWeight: 'bold', color: COLORS.black },
+  arrow: { minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
   arrowText: { fontSize: 22, color: COLORS.primary },
   week: { flexDirection: 'row' },
-  weekday: { ...FONTS.body3, lineHeight: undefined, flex: 1, textAlign: 'center', color: COLORS.darkGray, paddingVertical: 6 },
+  weekday: { ...TEXT.small, flex: 1, textAlign: 'center', color: COLORS.darkGray, paddingVertical: SPACING.xsPlus },
   cell: { flex: 1, aspectRatio: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 999 },
   selectedCell: { backgroundColor: COLORS.primary },
-  day: { ...FONTS.body2, lineHeight: undefined, color: COLORS.black },
+  day: { ...TEXT.body, color: COLORS.black },
   selectedDay: { color: COLORS.white, fontWeight: 'bold' },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12, columnGap: 8 },
-  button: { minHeight: 44, paddingHorizontal: 14, justifyContent: 'center' },
-  buttonText: { ...FONTS.body2, lineHeight: undefined, color: COLORS.darkGray, fontWeight: 'bold' },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: SPACING.md, columnGap: SPACING.sm },
+  button: { minHeight: 44, paddingHorizontal: SPACING.mdPlus, justifyContent: 'center' },
+  buttonText: { ...TEXT.body, color: COLORS.darkGray, fontWeight: 'bold' },
   confirmText: { color: COLORS.primary },
 });

@@ -4,7 +4,7 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { COLORS, FONTS } from '../../theme';
+import { COLORS, SPACING, TEXT } from '../../theme';
 import { AppText } from '../AppText';
 import { PICKER_LOCALE, PICKER_TEXTS, type DatePickerModalProps } from './types';
 
@@ -53,10 +53,10 @@ function Sheet({ value, title, onConfirm, onCancel }: DatePickerModalProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { backgroundColor: COLORS.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: 24 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 8 },
-  button: { minHeight: 44, paddingHorizontal: 12, justifyContent: 'center' },
-  buttonText: { ...FONTS.body2, lineHeight: undefined, color: COLORS.darkGray, fontWeight: 'bold' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: COLORS.backdrop },
+  sheet: { backgroundColor: COLORS.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: SPACING.xxl },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: SPACING.sm },
+  button: { minHeight: 44, paddingHorizontal: SPACING.md, justifyContent: 'center' },
+  buttonText: { ...TEXT.body, color: COLORS.darkGray, fontWeight: 'bold' },
   confirmText: { color: COLORS.primary },
 });

@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSession } from '../../session/AuthProvider';
-import { COLORS, FONTS, icons } from '../../theme';
+import { COLORS, FONTS, SPACING, icons } from '../../theme';
 import { AppText } from '../AppText';
 import { useBarLabelSize } from '../barLabel';
 import { fitLabelProps } from '../fitLabel';
@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
     // 50 high; it grows only if the labels cannot shrink any further.
     minHeight: 50,
     flexDirection: 'row',
-    backgroundColor: '#fbfbfb',
+    backgroundColor: COLORS.bottomBar,
     borderRadius: 10,
     shadowColor: COLORS.primary,
     shadowOffset: { width: 0, height: 4 },
@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     elevation: 6,
   },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: SPACING.xs },
   icon: { width: 20, height: 20, tintColor: COLORS.darkGray },
-  label: { ...FONTS.body5, color: COLORS.darkGray, marginTop: 2 },
+  label: { ...FONTS.body5, color: COLORS.darkGray, marginTop: SPACING.xxs },
 });

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewS
 
 import { looseEquals } from './looseEquals';
 import type { RadioButtonItemProps } from './RadioButtonItem';
+import { COLORS } from '../../theme';
 
 export type RadioButtonGroupProps<V = unknown> = {
   selected: unknown;
@@ -38,7 +39,7 @@ function spokenLabel(label: RadioButtonItemProps['label'], value: unknown): stri
 export function RadioButtonGroup<V>({
   selected,
   onSelected,
-  color = 'blue',
+  color = COLORS.radioDot,
   size = 25,
   containerStyle,
   style,

@@ -4,11 +4,11 @@
 import { isValidElement, type ReactElement } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { textSize } from '../../theme';
+import { COLORS, SPACING, textSize } from '../../theme';
 import { AppText } from '../AppText';
 import { looseEquals } from './looseEquals';
 
-export const RADIO_BORDER_COLOR = '#CCC';
+export const RADIO_BORDER_COLOR = COLORS.radioBorder;
 
 export type RadioButtonItemProps<V = unknown> = {
   value: V;
@@ -29,7 +29,7 @@ export function RadioButtonItem<V>({
   value,
   label,
   selected,
-  color = 'blue',
+  color = COLORS.radioDot,
   size = 25,
   style,
   radioStyle,
@@ -53,7 +53,7 @@ export function RadioButtonItem<V>({
             width: inner,
             height: inner,
             borderRadius: inner / 2,
-            backgroundColor: checked ? color : 'transparent',
+            backgroundColor: checked ? color : COLORS.transparent,
           }}
         />
       </View>
@@ -69,7 +69,7 @@ export function RadioButtonItem<V>({
 const styles = StyleSheet.create({
   item: { flexDirection: 'row', alignItems: 'center' },
   circle: { borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
-  element: { marginLeft: 3 },
+  element: { marginLeft: SPACING.xxsPlus },
   // The platforms' usual text size, following the reader's setting like every text.
-  label: { marginLeft: 8, fontSize: textSize(14) },
+  label: { marginLeft: SPACING.sm, fontSize: textSize(14) },
 });

@@ -7,7 +7,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { goTo } from '../../navigation/navigationRef';
 import { imageUrl } from '../../services/content';
 import type { Id } from '../../services/types';
-import { COLORS, FONTS } from '../../theme';
+import { COLORS, FONTS, SPACING, TEXT } from '../../theme';
 import { AppText } from '../AppText';
 
 /** What the row reads of an entry; both the subscriber API's and the folders' fit. */
@@ -65,17 +65,17 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: SPACING.lg,
+    paddingVertical: SPACING.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: COLORS.lightGray3,
-    columnGap: 12,
+    columnGap: SPACING.md,
     backgroundColor: COLORS.white,
   },
   pressed: { backgroundColor: COLORS.transparentLightGray },
   picture: { width: '36%', aspectRatio: 4 / 3, borderRadius: 4, backgroundColor: COLORS.transparentLightGray },
   texts: { flex: 1 },
-  category: { ...FONTS.body4, lineHeight: undefined, color: COLORS.secondary, fontWeight: 'bold', marginBottom: 4 },
-  title: { ...FONTS.body2, lineHeight: FONTS.body6.lineHeight, color: COLORS.black, fontWeight: 'bold', marginBottom: 6 },
-  date: { ...FONTS.body4, lineHeight: undefined, color: COLORS.darkGray },
+  category: { ...TEXT.caption, color: COLORS.secondary, fontWeight: 'bold', marginBottom: SPACING.xs },
+  title: { ...FONTS.body2, lineHeight: FONTS.body6.lineHeight, color: COLORS.black, fontWeight: 'bold', marginBottom: SPACING.xsPlus },
+  date: { ...TEXT.caption, color: COLORS.darkGray },
 });

@@ -5,7 +5,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { textSize } from '../../theme';
+import { COLORS, SPACING, TOUCH_TARGET, textSize } from '../../theme';
 import { AppText } from '../AppText';
 import { dialogProps } from './dialog';
 import {
@@ -17,8 +17,6 @@ import {
   type AlertRequest,
   type Toast,
 } from './feedbackStore';
-
-const PRIMARY = '#2B4294';
 
 /** Shows the newest toast near the bottom of the screen, over whatever is current. */
 export function ToastHost() {
@@ -112,15 +110,15 @@ export function AlertHost() {
 const messageId = (alert: AlertRequest) => `alert-${alert.id}-message`;
 
 const styles = StyleSheet.create({
-  toastArea: { position: 'absolute', left: 0, right: 0, bottom: 90, alignItems: 'center', paddingHorizontal: 24 },
-  toast: { backgroundColor: 'rgba(30,31,32,0.9)', borderRadius: 20, paddingHorizontal: 18, paddingVertical: 10, maxWidth: 360 },
-  toastText: { color: '#FFFFFF', fontSize: textSize(14), textAlign: 'center' },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 20, width: '100%', maxWidth: 340 },
-  title: { fontSize: textSize(17), fontWeight: 'bold', color: '#1E1F20', marginBottom: 8 },
-  message: { fontSize: textSize(15), color: '#1E1F20', marginBottom: 12 },
+  toastArea: { position: 'absolute', left: 0, right: 0, bottom: 90, alignItems: 'center', paddingHorizontal: SPACING.xxl },
+  toast: { backgroundColor: COLORS.toast, borderRadius: 20, paddingHorizontal: SPACING.lgPlus, paddingVertical: SPACING.smPlus, maxWidth: 360 },
+  toastText: { color: COLORS.white, fontSize: textSize(14), textAlign: 'center' },
+  backdrop: { flex: 1, backgroundColor: COLORS.backdrop, alignItems: 'center', justifyContent: 'center', padding: SPACING.xxl },
+  dialog: { backgroundColor: COLORS.white, borderRadius: 12, padding: SPACING.xl, width: '100%', maxWidth: 340 },
+  title: { fontSize: textSize(17), fontWeight: 'bold', color: COLORS.black, marginBottom: SPACING.sm },
+  message: { fontSize: textSize(15), color: COLORS.black, marginBottom: SPACING.md },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-  button: { paddingHorizontal: 14, paddingVertical: 10, minHeight: 44, justifyContent: 'center' },
-  buttonText: { color: PRIMARY, fontWeight: 'bold', fontSize: textSize(15) },
-  destructive: { color: '#FF0000' },
+  button: { paddingHorizontal: SPACING.mdPlus, paddingVertical: SPACING.smPlus, minHeight: TOUCH_TARGET, minWidth: TOUCH_TARGET, justifyContent: 'center' },
+  buttonText: { color: COLORS.primary, fontWeight: 'bold', fontSize: textSize(15) },
+  destructive: { color: COLORS.red },
 });

@@ -3,8 +3,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { COLORS } from '../../theme';
+import { COLORS, SPACING } from '../../theme';
 import { AppText } from '../AppText';
+import { touchOutset } from '../touchArea';
 import { decorative } from './decorative';
 
 export type CheckBoxProps = {
@@ -24,14 +25,16 @@ export function CheckBox({ checked, onChange, accessibilityLabel, children }: Ch
         aria-checked={checked}
         onPress={() => onChange(!checked)}
         hitSlop={12}
-        style={[styles.box, checked && styles.boxChecked]}
+        style={styles.target}
       >
-        {checked ? (
-          // The tick is drawn at the box's own size; the box's state is told by its role.
-          <AppText style={styles.tick} {...decorative}>
-            ✓
-          </AppText>
-        ) : null}
+        <View style={[styles.box, checked && styles.boxChecked]}>
+          {checked ? (
+            // The tick is drawn at the box's own size; the box's state is told by its role.
+            <AppText style={styles.tick} {...decorative}>
+              ✓
+            </AppText>
+          ) : null}
+        </View>
       </Pressable>
       <View style={styles.label}>{children}</View>
     </View>
@@ -39,7 +42,9 @@ export function CheckBox({ checked, onChange, accessibilityLabel, children }: Ch
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 14 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: SPACING.mdPlus },
+  // The box with its margins (22 + 10 wide, 1 + 22 tall), grown to take a tap.
+  target: touchOutset({ width: 32, height: 23 }),
   box: {
     width: 22,
     height: 22,
@@ -48,7 +53,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 10,
+    marginRight: SPACING.smPlus,
     marginTop: 1,
   },
   boxChecked: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },

@@ -1,7 +1,8 @@
 // The eye at the right end of a password field: shows or hides its characters.
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { icons } from '../../theme';
+import { SPACING, icons } from '../../theme';
+import { touchOutset } from '../touchArea';
 import { decorative } from './decorative';
 
 export type EyeButtonProps = {
@@ -27,7 +28,7 @@ export function EyeButton({ shown, onPress, subject = 'la contraseña' }: EyeBut
 }
 
 const styles = StyleSheet.create({
-  button: { padding: 6 },
+  button: touchOutset({ width: 22, height: 22 }, SPACING.xsPlus),
   icon: { width: 22, height: 22, opacity: 0.6 },
   shown: { opacity: 1 },
 });

@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS, FONTS } from '../../theme';
+import { COLORS, FONTS, SPACING } from '../../theme';
 import { AppText } from '../AppText';
 import { decorative } from './decorative';
 
@@ -39,7 +39,7 @@ export const fieldText = {
 } as const;
 
 const styles = StyleSheet.create({
-  block: { marginBottom: 14 },
+  block: { marginBottom: SPACING.mdPlus },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -48,8 +48,8 @@ const styles = StyleSheet.create({
   // The highlighted line is drawn thicker so that focus is easy to see; the row keeps its height.
   plain: { borderBottomWidth: 1, borderBottomColor: COLORS.darkGray, paddingBottom: 1 },
   highlighted: { borderBottomWidth: 2, borderBottomColor: COLORS.primary, paddingBottom: 0 },
-  icon: { width: 20, height: 20, marginRight: 12 },
+  icon: { width: 20, height: 20, marginRight: SPACING.md },
   content: { flex: 1, justifyContent: 'center' },
-  right: { marginLeft: 8, justifyContent: 'center' },
-  hint: { fontSize: FONTS.body4.fontSize, color: COLORS.darkGray, marginTop: 6 },
+  right: { marginLeft: SPACING.sm, justifyContent: 'center' },
+  hint: { fontSize: FONTS.body4.fontSize, color: COLORS.darkGray, marginTop: SPACING.xsPlus },
 });

@@ -2,7 +2,7 @@
 // request is in flight (`busy`) it shows a spinner beside its title and takes no press.
 import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS, FONTS } from '../../theme';
+import { COLORS, FONTS, SPACING, TOUCH_TARGET } from '../../theme';
 import { AppText } from '../AppText';
 
 export type FormButtonProps = {
@@ -48,12 +48,12 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingHorizontal: SPACING.lg,
+    paddingVertical: SPACING.smPlus,
   },
   inner: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   spinner: { marginRight: 8 },
   text: { color: COLORS.white, fontWeight: 'bold', fontSize: FONTS.body2.fontSize, textAlign: 'center' },
-  link: { alignSelf: 'center', paddingVertical: 10, minHeight: 44, justifyContent: 'center' },
+  link: { alignSelf: 'center', paddingVertical: SPACING.smPlus, minHeight: TOUCH_TARGET, minWidth: TOUCH_TARGET, justifyContent: 'center' },
   linkText: { color: COLORS.primary, fontSize: FONTS.body2.fontSize, textAlign: 'center' },
 });

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { COLORS } from '../../theme';
+import { COLORS, SPACING } from '../../theme';
 import { AppTextInput } from '../AppText';
 import { FieldFrame, fieldText } from './FieldFrame';
 
@@ -70,6 +70,6 @@ export function FormField({
 const styles = StyleSheet.create({
   // May shrink below the width of its placeholder, which large text widens, so that the
   // control at the field's right end (the eye) stays in reach.
-  input: { ...fieldText, minWidth: 0, paddingVertical: 10, paddingHorizontal: 0 },
+  input: { ...fieldText, minWidth: 0, paddingVertical: SPACING.smPlus, paddingHorizontal: 0 },
   fixed: { color: COLORS.darkGray },
 });

@@ -4,7 +4,7 @@
 import { useId, useState } from 'react';
 import { Pressable, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS, FONTS } from '../../theme';
+import { COLORS, FONTS, SPACING } from '../../theme';
 import { AppText } from '../AppText';
 import { webOnly } from '../webAria';
 import { FieldFrame, fieldText } from './FieldFrame';
@@ -86,18 +86,18 @@ export function Select<T>({
 
 const styles = StyleSheet.create({
   openFrame: { marginBottom: 0 },
-  trigger: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, minHeight: 44 },
+  trigger: { flexDirection: 'row', alignItems: 'center', paddingVertical: SPACING.smPlus, minHeight: 44 },
   value: { ...fieldText, flex: 1 },
   placeholder: { color: COLORS.darkGray },
-  marker: { fontSize: FONTS.body4.fontSize, color: COLORS.darkGray, marginLeft: 8 },
+  marker: { fontSize: FONTS.body4.fontSize, color: COLORS.darkGray, marginLeft: SPACING.sm },
   list: {
     borderWidth: 1,
     borderTopWidth: 0,
     borderColor: COLORS.transparentLightGray,
     backgroundColor: COLORS.white,
-    marginBottom: 14,
+    marginBottom: SPACING.mdPlus,
   },
-  option: { paddingVertical: 12, paddingHorizontal: 12, minHeight: 44, justifyContent: 'center' },
+  option: { paddingVertical: SPACING.md, paddingHorizontal: SPACING.md, minHeight: 44, justifyContent: 'center' },
   optionActive: { backgroundColor: COLORS.transparentLightGray },
   optionText: { ...fieldText },
   optionChosen: { color: COLORS.primary, fontWeight: 'bold' },

@@ -42,14 +42,18 @@ const defaultTextProps = { allowFontScaling: false };
 // The body text is 1.5 times the renderer's base size. The renderer reads a heading's
 // "em" against that base, not against the body, which would leave an h3 smaller than the
 // text under it: headings get sizes of their own, from a little above the body's up.
+// Line heights, in points: running text at one and a half times its size, headings
+// closer. A list's numbers and bullets take their list's line height, so with one set
+// on the body they sit on the first line of their item.
+const lineHeight = (rem: number, ratio: number) => Math.round(EM_SIZE * rem * ratio);
 const tagsStyles: MixedStyleRecord = {
-  body: { fontSize: '1.5rem' },
-  h1: { fontSize: '2.25rem' },
-  h2: { fontSize: '1.875rem' },
-  h3: { fontSize: '1.625rem' },
-  h4: { fontSize: '1.5rem' },
-  h5: { fontSize: '1.5rem' },
-  h6: { fontSize: '1.5rem' },
+  body: { fontSize: '1.5rem', lineHeight: lineHeight(1.5, 1.5) },
+  h1: { fontSize: '2.25rem', lineHeight: lineHeight(2.25, 1.25) },
+  h2: { fontSize: '1.875rem', lineHeight: lineHeight(1.875, 1.25) },
+  h3: { fontSize: '1.625rem', lineHeight: lineHeight(1.625, 1.25) },
+  h4: { fontSize: '1.5rem', lineHeight: lineHeight(1.5, 1.25) },
+  h5: { fontSize: '1.5rem', lineHeight: lineHeight(1.5, 1.25) },
+  h6: { fontSize: '1.5rem', lineHeight: lineHeight(1.5, 1.25) },
 };
 
 export type ArticleHtmlProps = {

@@ -3,6 +3,8 @@
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { COLORS, SPACING } from '../../theme';
+
 export type EmbeddedFrameProps = { src: string; width: number; height: number; title: string };
 
 const isWebAddress = (url: string) => /^https?:\/\//i.test(url) || url === 'about:blank';
@@ -31,6 +33,6 @@ export default function EmbeddedFrame({ src, width, height, title }: EmbeddedFra
 }
 
 const styles = StyleSheet.create({
-  box: { overflow: 'hidden', backgroundColor: '#000000', marginVertical: 8 },
-  web: { flex: 1, backgroundColor: 'transparent' },
+  box: { overflow: 'hidden', backgroundColor: COLORS.media, marginVertical: SPACING.sm },
+  web: { flex: 1, backgroundColor: COLORS.transparent },
 });

@@ -4,6 +4,8 @@
 import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { COLORS, SPACING } from '../../theme';
+
 export type EmbeddedFrameProps = { src: string; width: number; height: number; title: string };
 
 /** The sandbox flags for a frame loaded from `src` inside a page of `pageOrigin`. */
@@ -39,5 +41,5 @@ export default function EmbeddedFrame({ src, width, height, title }: EmbeddedFra
 }
 
 const styles = StyleSheet.create({
-  box: { overflow: 'hidden', backgroundColor: '#000000', marginVertical: 8 },
+  box: { overflow: 'hidden', backgroundColor: COLORS.media, marginVertical: SPACING.sm },
 });

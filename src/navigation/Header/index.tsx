@@ -6,8 +6,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../../components/AppText';
 import { decorative } from '../../components/form/decorative';
+import { touchOutset } from '../../components/touchArea';
 import { useSession } from '../../session/AuthProvider';
-import { COLORS, FONTS, icons } from '../../theme';
+import { COLORS, SPACING, TEXT, TOUCH_TARGET, icons } from '../../theme';
 import { goTo } from '../navigationRef';
 
 export type HeaderProps = { logo?: string; background?: string };
@@ -47,6 +48,7 @@ export default function Header({ logo, background }: HeaderProps) {
           accessibilityRole="button"
           accessibilityLabel={status === 'signIn' ? 'Mi cuenta' : 'Iniciar sesión o crear cuenta'}
           hitSlop={8}
+          style={styles.account}
         >
           <Image source={icons.headerAvatar} style={styles.avatar} {...decorative} />
         </Pressable>
@@ -61,11 +63,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-end',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingBottom: 10,
+    paddingHorizontal: SPACING.lg,
+    paddingBottom: SPACING.smPlus,
   },
-  left: { flexShrink: 1, justifyContent: 'flex-end' },
+  left: { flexShrink: 1, justifyContent: 'flex-end', minHeight: TOUCH_TARGET },
   logo: { width: 140, height: 28 },
-  label: { ...FONTS.body1, color: COLORS.white, fontWeight: 'bold', lineHeight: undefined },
+  label: { ...TEXT.title, color: COLORS.white, fontWeight: 'bold' },
+  account: touchOutset({ width: 32, height: 32 }),
   avatar: { width: 32, height: 32, borderRadius: 16 },
 });

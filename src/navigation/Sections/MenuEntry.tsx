@@ -9,7 +9,7 @@ import { openAddress } from '../../platform/openAddress';
 import type { MenuItem } from '../../services/content';
 import type { UserRecord } from '../../services/types';
 import type { SessionStatus } from '../../session/sessionLogic';
-import { COLORS, FONTS, icons } from '../../theme';
+import { COLORS, SPACING, TEXT, TOUCH_TARGET, icons } from '../../theme';
 import { goTo } from '../navigationRef';
 import { directTarget, entriesBelow, isSubEntryVisible, subEntryTarget, textOf, type MenuTarget } from './menuFilter';
 
@@ -107,6 +107,7 @@ function SubEntry({ parentTitle, entry }: { parentTitle: string; entry: MenuItem
           const target = subEntryTarget(parentTitle, entry);
           if (target) go(target);
         }}
+        style={styles.target}
       >
         <AppText style={styles.subTitle}>{title}</AppText>
       </Pressable>
@@ -116,6 +117,7 @@ function SubEntry({ parentTitle, entry }: { parentTitle: string; entry: MenuItem
           accessibilityRole="link"
           accessibilityLabel={textOf(link.title)}
           onPress={() => void openAddress(link.uri)}
+          style={styles.target}
         >
           <AppText style={styles.linkTitle}>{textOf(link.title)}</AppText>
         </Pressable>
@@ -125,19 +127,19 @@ function SubEntry({ parentTitle, entry }: { parentTitle: string; entry: MenuItem
 }
 
 const styles = StyleSheet.create({
-  entry: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'rgba(255,255,255,0.25)' },
-  titleRow: { minHeight: 52, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 48, paddingVertical: 12 },
-  title: { ...FONTS.body1, lineHeight: undefined, color: COLORS.white, fontWeight: 'bold', textAlign: 'center' },
+  entry: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: COLORS.menuDivider },
+  titleRow: { minHeight: 52, justifyContent: 'center', alignItems: 'center', paddingHorizontal: SPACING.huge, paddingVertical: SPACING.md },
+  title: { ...TEXT.title, color: COLORS.white, fontWeight: 'bold', textAlign: 'center' },
   arrow: { position: 'absolute', right: 24, width: 18, height: 18, tintColor: COLORS.white },
   fold: { overflow: 'hidden' },
-  subList: { position: 'absolute', left: 0, right: 0, top: 0, paddingBottom: 12 },
-  subEntry: { alignItems: 'center', paddingVertical: 6 },
-  subTitle: { ...FONTS.body2, lineHeight: undefined, color: COLORS.white, textAlign: 'center', paddingVertical: 4 },
+  subList: { position: 'absolute', left: 0, right: 0, top: 0, paddingBottom: SPACING.md },
+  subEntry: { alignItems: 'center' },
+  target: { minHeight: TOUCH_TARGET, minWidth: TOUCH_TARGET, justifyContent: 'center' },
+  subTitle: { ...TEXT.body, color: COLORS.white, textAlign: 'center', paddingVertical: SPACING.xs },
   linkTitle: {
-    ...FONTS.body4,
-    lineHeight: undefined,
-    color: 'rgba(255,255,255,0.85)',
+    ...TEXT.caption,
+    color: COLORS.menuSubEntry,
     textAlign: 'center',
-    paddingVertical: 3,
+    paddingVertical: SPACING.xxsPlus,
   },
 });

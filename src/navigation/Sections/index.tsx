@@ -8,7 +8,7 @@ import { decorative } from '../../components/form/decorative';
 import { useRequest } from '../../hooks/useRequest';
 import { fetchMainMenu } from '../../services/content';
 import { useSession } from '../../session/AuthProvider';
-import { COLORS, icons } from '../../theme';
+import { COLORS, SPACING, icons } from '../../theme';
 import { goBack } from '../navigationRef';
 import MenuEntry from './MenuEntry';
 import { filterMenu, PLACEHOLDER_MENU, textOf } from './menuFilter';
@@ -51,7 +51,7 @@ export default function Sections() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.primary },
   list: { flex: 1 },
-  content: { paddingTop: 32, paddingBottom: 24 },
-  close: { alignSelf: 'center', marginVertical: 16, padding: 8 },
+  content: { paddingTop: SPACING.xxxl, paddingBottom: SPACING.xxl },
+  close: { alignSelf: 'center', marginVertical: SPACING.lg, padding: SPACING.sm },
   closeIcon: { width: 44, height: 44 },
 });

@@ -10,7 +10,7 @@ import { useBarLabelSize } from '../../components/barLabel';
 import { fitLabelProps } from '../../components/fitLabel';
 import { decorative } from '../../components/form/decorative';
 import { useSession } from '../../session/AuthProvider';
-import { COLORS, FONTS, icons } from '../../theme';
+import { COLORS, FONTS, SPACING, icons } from '../../theme';
 import type { TabRouteName } from '../types';
 import { TAB_ITEMS, tabPress } from './tabRules';
 
@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
     // 50 high; it grows only if the labels cannot shrink any further.
     minHeight: 50,
     flexDirection: 'row',
-    backgroundColor: '#fbfbfb',
+    backgroundColor: COLORS.bottomBar,
     borderRadius: 10,
     shadowColor: COLORS.primary,
     shadowOffset: { width: 0, height: 4 },
@@ -72,8 +72,8 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     elevation: 6,
   },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 4, paddingHorizontal: 4 },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: SPACING.xs, paddingHorizontal: SPACING.xs },
   icon: { width: 20, height: 20 },
-  label: { ...FONTS.body5, marginTop: 2 },
-  underline: { height: 2, width: '60%', marginTop: 2, borderRadius: 1 },
+  label: { ...FONTS.body5, marginTop: SPACING.xxs },
+  underline: { height: 2, width: '60%', marginTop: SPACING.xxs, borderRadius: 1 },
 });

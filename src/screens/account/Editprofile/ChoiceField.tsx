@@ -8,7 +8,7 @@ import { Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } fro
 import { AppText } from '../../../components/AppText';
 import { FieldFrame, fieldText } from '../../../components/form';
 import { webOnly } from '../../../components/webAria';
-import { COLORS, FONTS } from '../../../theme';
+import { COLORS, FONTS, SPACING } from '../../../theme';
 
 export type ChoiceEntry = { id: number | string; label: string };
 
@@ -76,13 +76,13 @@ export function ChoiceField<E extends ChoiceEntry>({ entries, chosen, onChoose, 
 }
 
 const styles = StyleSheet.create({
-  block: { marginBottom: 14 },
+  block: { marginBottom: SPACING.mdPlus },
   openFrame: { marginBottom: 0 },
   closedFrame: { marginBottom: 0 },
-  trigger: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, minHeight: 44 },
+  trigger: { flexDirection: 'row', alignItems: 'center', paddingVertical: SPACING.smPlus, minHeight: 44 },
   value: { ...fieldText, flex: 1 },
   placeholder: { color: COLORS.darkGray },
-  marker: { fontSize: FONTS.body4.fontSize, color: COLORS.darkGray, marginLeft: 8 },
+  marker: { fontSize: FONTS.body4.fontSize, color: COLORS.darkGray, marginLeft: SPACING.sm },
   list: {
     maxHeight: 264,
     borderWidth: 1,
@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
     borderColor: COLORS.transparentLightGray,
     backgroundColor: COLORS.white,
   },
-  option: { paddingVertical: 12, paddingHorizontal: 12, minHeight: 44, justifyContent: 'center' },
+  option: { paddingVertical: SPACING.md, paddingHorizontal: SPACING.md, minHeight: 44, justifyContent: 'center' },
   optionActive: { backgroundColor: COLORS.transparentLightGray },
   optionText: { ...fieldText },
   optionChosen: { color: COLORS.primary, fontWeight: 'bold' },

@@ -14,7 +14,7 @@ import { useInFlight } from '../../../hooks/useInFlight';
 import { useMounted, useRequest } from '../../../hooks/useRequest';
 import { goTo } from '../../../navigation/navigationRef';
 import { useSession } from '../../../session/AuthProvider';
-import { COLORS, FONTS, icons, images } from '../../../theme';
+import { COLORS, SPACING, TEXT, icons, images } from '../../../theme';
 import { loadClaims } from '../Profile/userInfo';
 import { ChoiceField, type ChoiceEntry } from './ChoiceField';
 import {
@@ -135,21 +135,20 @@ export default function Editprofile() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.white },
-  head: { paddingHorizontal: 30, paddingTop: 20, alignItems: 'center' },
-  logo: { width: '60%', height: 56, marginBottom: 12 },
+  head: { paddingHorizontal: SPACING.xxxl, paddingTop: SPACING.xl, alignItems: 'center' },
+  logo: { width: '60%', height: 56, marginBottom: SPACING.md },
   title: {
-    ...FONTS.body1,
-    lineHeight: undefined,
+    ...TEXT.title,
     fontWeight: 'bold',
     color: COLORS.black,
     textAlign: 'center',
     textTransform: 'uppercase',
-    marginBottom: 12,
+    marginBottom: SPACING.md,
   },
-  content: { paddingHorizontal: 30, paddingTop: 8, paddingBottom: 110 },
-  gender: { marginBottom: 14 },
-  genderLabel: { ...FONTS.body2, lineHeight: undefined, fontWeight: 'bold', color: COLORS.black, marginBottom: 4 },
-  genderOptions: { flexDirection: 'row', columnGap: 28 },
-  genderOption: { ...FONTS.body2, lineHeight: undefined, color: COLORS.black },
-  send: { marginTop: 18 },
+  content: { paddingHorizontal: SPACING.xxxl, paddingTop: SPACING.sm, paddingBottom: 110 },
+  gender: { marginBottom: SPACING.mdPlus },
+  genderLabel: { ...TEXT.body, fontWeight: 'bold', color: COLORS.black, marginBottom: SPACING.xs },
+  genderOptions: { flexDirection: 'row', columnGap: SPACING.xxlPlus },
+  genderOption: { ...TEXT.body, color: COLORS.black },
+  send: { marginTop: SPACING.lgPlus },
 });

@@ -10,7 +10,7 @@ import { useInFlight } from '../../../hooks/useInFlight';
 import { goTo } from '../../../navigation/navigationRef';
 import { deviceIp, osName } from '../../../platform/device';
 import { openAddress } from '../../../platform/openAddress';
-import { COLORS, FONTS, icons } from '../../../theme';
+import { COLORS, FONTS, SPACING, icons } from '../../../theme';
 import { useMounted, useRequest } from '../../../hooks/useRequest';
 import { EMPTY_REGISTRATION, createAccount, type RegistrationForm } from './registration';
 import { REGISTER_TEXTS as T } from './texts';
@@ -127,5 +127,5 @@ export default function RegisterTab({ onCreated }: { onCreated: () => void }) {
 const styles = StyleSheet.create({
   consent: { fontSize: FONTS.body3.fontSize, color: COLORS.black, lineHeight: (FONTS.body3.fontSize ?? 14) + 6 },
   link: { color: COLORS.primary, textDecorationLine: 'underline' },
-  submit: { marginTop: 8 },
+  submit: { marginTop: SPACING.sm },
 });

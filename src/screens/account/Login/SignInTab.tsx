@@ -13,7 +13,7 @@ import { hasBiometricHardware, isBiometricEnrolled } from '../../../platform/bio
 import { useSession } from '../../../session/AuthProvider';
 import { setBiom, type BiometricFlag } from '../../../session/store';
 import { debugLog, describeError } from '../../../services/debugLog';
-import { icons } from '../../../theme';
+import { SPACING, icons } from '../../../theme';
 import { canSignIn, runSignIn } from './signInProcedure';
 import { LOGIN_TEXTS } from './texts';
 
@@ -128,10 +128,10 @@ export default function SignInTab() {
 }
 
 const styles = StyleSheet.create({
-  actions: { flexDirection: 'row', alignItems: 'center', marginTop: 18 },
+  actions: { flexDirection: 'row', alignItems: 'center', marginTop: SPACING.lgPlus },
   signIn: { flex: 1 },
-  biometric: { width: 52, height: 52, marginLeft: 12, alignItems: 'center', justifyContent: 'center' },
+  biometric: { width: 52, height: 52, marginLeft: SPACING.md, alignItems: 'center', justifyContent: 'center' },
   faint: { opacity: 0.2 },
   biometricIcon: { width: 44, height: 44 },
-  forgot: { marginTop: 16 },
+  forgot: { marginTop: SPACING.lg },
 });

@@ -11,7 +11,7 @@ import { AppText } from '../../../components/AppText';
 import { decorative } from '../../../components/form';
 import type { RootParamList } from '../../../navigation/types';
 import { useSession } from '../../../session/AuthProvider';
-import { COLORS, FONTS, images } from '../../../theme';
+import { COLORS, FONTS, SPACING, images } from '../../../theme';
 import RegisterTab from './RegisterTab';
 import { renewServiceToken } from './serviceToken';
 import SignInTab from './SignInTab';
@@ -31,7 +31,7 @@ function TabButton({ title, selected, onPress }: { title: string; selected: bool
       accessibilityLabel={title}
       aria-selected={selected}
       onPress={onPress}
-      style={[styles.tab, { borderBottomColor: selected ? COLORS.primary : 'transparent' }]}
+      style={[styles.tab, { borderBottomColor: selected ? COLORS.primary : COLORS.transparent }]}
     >
       <AppText style={[styles.tabText, { color: selected ? COLORS.primary : COLORS.darkGray }]}>{title}</AppText>
     </Pressable>
@@ -67,10 +67,10 @@ export default function Login() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.white },
-  content: { paddingHorizontal: 30, paddingTop: 24, paddingBottom: 110 },
-  logo: { width: '70%', height: 64, alignSelf: 'center', marginBottom: 20 },
+  content: { paddingHorizontal: SPACING.xxxl, paddingTop: SPACING.xxl, paddingBottom: 110 },
+  logo: { width: '70%', height: 64, alignSelf: 'center', marginBottom: SPACING.xl },
   // With large text the second tab moves under the first rather than breaking its word.
-  tabs: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginBottom: 22 },
-  tab: { flexShrink: 1, paddingHorizontal: 14, paddingVertical: 8, borderBottomWidth: 2, minHeight: 44, justifyContent: 'center' },
+  tabs: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginBottom: SPACING.xlPlus },
+  tab: { flexShrink: 1, paddingHorizontal: SPACING.mdPlus, paddingVertical: SPACING.sm, borderBottomWidth: 2, minHeight: 44, justifyContent: 'center' },
   tabText: { fontSize: FONTS.body2.fontSize, fontWeight: 'bold', textTransform: 'uppercase', textAlign: 'center' },
 });

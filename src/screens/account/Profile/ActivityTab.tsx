@@ -6,7 +6,7 @@ import { SavedArticleRow, savedArticleKey, type SavedArticle } from '../../../co
 import { useRequest } from '../../../hooks/useRequest';
 import { useSession } from '../../../session/AuthProvider';
 import { fetchVisitedArticles } from '../../../services/subscriber';
-import { COLORS } from '../../../theme';
+import { COLORS, SPACING } from '../../../theme';
 
 export default function ActivityTab() {
   const { userJson } = useSession();
@@ -38,5 +38,5 @@ export default function ActivityTab() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.white },
-  list: { paddingBottom: 40 },
+  list: { paddingBottom: SPACING.xxxlPlus },
 });

@@ -9,7 +9,7 @@ import { useInFlight } from '../../../hooks/useInFlight';
 import { goTo } from '../../../navigation/navigationRef';
 import { useSession } from '../../../session/AuthProvider';
 import { debugLog, describeError } from '../../../services/debugLog';
-import { COLORS, FONTS } from '../../../theme';
+import { COLORS, FONTS, SPACING } from '../../../theme';
 import { deleteAccount, storeServiceToken, unlinkDevice } from './accountActions';
 import { capitalizeWords } from './names';
 import { PROFILE_TEXTS as T } from './texts';
@@ -102,13 +102,13 @@ export default function MyProfileTab() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.white },
-  content: { paddingBottom: 40 },
+  content: { paddingBottom: SPACING.xxxlPlus },
   row: {
     width: '100%',
     minHeight: 52,
     justifyContent: 'center',
-    paddingHorizontal: 20,
-    paddingVertical: 12,
+    paddingHorizontal: SPACING.xl,
+    paddingVertical: SPACING.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: COLORS.lightGray3,
   },

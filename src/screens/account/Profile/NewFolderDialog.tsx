@@ -6,7 +6,7 @@ import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, AppTextInput } from '../../../components/AppText';
 import { dialogProps } from '../../../components/feedback/dialog';
-import { COLORS, FONTS } from '../../../theme';
+import { COLORS, SPACING, TEXT } from '../../../theme';
 import { PROFILE_TEXTS as T } from './texts';
 
 export type NewFolderDialogProps = {
@@ -66,22 +66,21 @@ export default function NewFolderDialog({ visible, name, onChangeName, onCancel,
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  dialog: { backgroundColor: COLORS.white, borderRadius: 12, padding: 20, width: '100%', maxWidth: 360 },
-  title: { ...FONTS.body1, lineHeight: undefined, fontWeight: 'bold', color: COLORS.black, marginBottom: 12 },
-  label: { ...FONTS.body3, lineHeight: undefined, color: COLORS.darkGray, marginBottom: 4 },
+  backdrop: { flex: 1, backgroundColor: COLORS.backdropDark, alignItems: 'center', justifyContent: 'center', padding: SPACING.xxl },
+  dialog: { backgroundColor: COLORS.white, borderRadius: 12, padding: SPACING.xl, width: '100%', maxWidth: 360 },
+  title: { ...TEXT.title, fontWeight: 'bold', color: COLORS.black, marginBottom: SPACING.md },
+  label: { ...TEXT.small, color: COLORS.darkGray, marginBottom: SPACING.xs },
   input: {
-    ...FONTS.body2,
-    lineHeight: undefined,
+    ...TEXT.body,
     color: COLORS.black,
     borderBottomWidth: 1,
     borderBottomColor: COLORS.primary,
-    paddingVertical: 8,
-    marginBottom: 16,
+    paddingVertical: SPACING.sm,
+    marginBottom: SPACING.lg,
   },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', columnGap: 8 },
-  button: { paddingHorizontal: 14, paddingVertical: 10, minHeight: 44, justifyContent: 'center' },
-  buttonText: { ...FONTS.body2, lineHeight: undefined, fontWeight: 'bold', color: COLORS.primary },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', columnGap: SPACING.sm },
+  button: { paddingHorizontal: SPACING.mdPlus, paddingVertical: SPACING.smPlus, minHeight: 44, justifyContent: 'center' },
+  buttonText: { ...TEXT.body, fontWeight: 'bold', color: COLORS.primary },
   cancel: { color: COLORS.darkGray },
   disabled: { color: COLORS.darkGray },
 });

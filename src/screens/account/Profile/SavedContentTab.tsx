@@ -14,7 +14,7 @@ import { useSession } from '../../../session/AuthProvider';
 import type { Folder } from '../../../session/store';
 import { logFailed } from '../../../services/debugLog';
 import { fetchSavedArticles } from '../../../services/subscriber';
-import { COLORS, FONTS, icons } from '../../../theme';
+import { COLORS, FONTS, SPACING, TEXT, icons } from '../../../theme';
 import { createFolder, folderArticles, readFolders, withNewFolder } from './folders';
 import NewFolderDialog, { isFolderName } from './NewFolderDialog';
 import { PROFILE_TEXTS as T } from './texts';
@@ -130,24 +130,24 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 52,
-    paddingHorizontal: 20,
-    paddingVertical: 10,
+    paddingHorizontal: SPACING.xl,
+    paddingVertical: SPACING.smPlus,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: COLORS.lightGray3,
   },
   pressed: { backgroundColor: COLORS.transparentLightGray },
-  folderIcon: { width: 24, height: 24, marginRight: 14 },
+  folderIcon: { width: 24, height: 24, marginRight: SPACING.mdPlus },
   folderName: { ...FONTS.body2, lineHeight: FONTS.body6.lineHeight, fontWeight: 'bold', color: COLORS.black, flex: 1 },
   backBar: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 48,
-    paddingHorizontal: 16,
+    paddingHorizontal: SPACING.lg,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: COLORS.lightGray3,
   },
-  backIcon: { width: 20, height: 20, marginRight: 8 },
-  backText: { ...FONTS.body2, lineHeight: undefined, color: COLORS.primary, fontWeight: 'bold' },
+  backIcon: { width: 20, height: 20, marginRight: SPACING.sm },
+  backText: { ...TEXT.body, color: COLORS.primary, fontWeight: 'bold' },
   fab: {
     position: 'absolute',
     right: 20,

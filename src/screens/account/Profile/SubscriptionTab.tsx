@@ -8,7 +8,7 @@ import { useRequest } from '../../../hooks/useRequest';
 import { useSession } from '../../../session/AuthProvider';
 import { fetchSubscription, type SubscriptionRecord } from '../../../services/content';
 import type { UserClaims } from '../../../services/identity';
-import { COLORS, FONTS } from '../../../theme';
+import { COLORS, FONTS, SPACING } from '../../../theme';
 import { claimRows, planRows, type InfoRow } from './subscriptionView';
 import { loadClaims } from './userInfo';
 
@@ -63,8 +63,8 @@ export default function SubscriptionTab() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.white },
   half: { flex: 1 },
-  plans: { borderTopWidth: 1, borderTopColor: COLORS.lightGray3, paddingTop: 8 },
-  row: { paddingHorizontal: 20, paddingVertical: 10 },
+  plans: { borderTopWidth: 1, borderTopColor: COLORS.lightGray3, paddingTop: SPACING.sm },
+  row: { paddingHorizontal: SPACING.xl, paddingVertical: SPACING.smPlus },
   rowText: { ...FONTS.body2, lineHeight: FONTS.body6.lineHeight, color: COLORS.black },
   rowLabel: { fontWeight: 'bold' },
 });

@@ -9,7 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from '../../../components/AppText';
 import { decorative } from '../../../components/form';
 import { useSession } from '../../../session/AuthProvider';
-import { COLORS, FONTS, icons, images } from '../../../theme';
+import { COLORS, SPACING, TEXT, icons, images } from '../../../theme';
 import ActivityTab from './ActivityTab';
 import MyProfileTab from './MyProfileTab';
 import { capitalizeWords } from './names';
@@ -75,7 +75,7 @@ export default function Profile() {
           tabBarItemStyle: styles.item,
           tabBarIndicator: () => null,
           tabBarStyle: styles.bar,
-          tabBarPressColor: 'transparent',
+          tabBarPressColor: COLORS.transparent,
           sceneStyle: styles.scene,
         }}
       >
@@ -90,13 +90,13 @@ export default function Profile() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.white },
-  top: { backgroundColor: COLORS.primary, alignItems: 'center', paddingBottom: 16, paddingHorizontal: 48 },
-  back: { position: 'absolute', left: 12, padding: 8, minWidth: 44, minHeight: 44, justifyContent: 'center' },
+  top: { backgroundColor: COLORS.primary, alignItems: 'center', paddingBottom: SPACING.lg, paddingHorizontal: SPACING.huge },
+  back: { position: 'absolute', left: 12, padding: SPACING.sm, minWidth: 44, minHeight: 44, justifyContent: 'center' },
   backIcon: { width: 22, height: 22 },
-  photo: { width: 88, height: 88, borderRadius: 44, marginTop: 8, marginBottom: 10, backgroundColor: COLORS.white },
-  name: { ...FONTS.body1, lineHeight: undefined, color: COLORS.white, fontWeight: 'bold', textAlign: 'center' },
+  photo: { width: 88, height: 88, borderRadius: 44, marginTop: SPACING.sm, marginBottom: SPACING.smPlus, backgroundColor: COLORS.white },
+  name: { ...TEXT.title, color: COLORS.white, fontWeight: 'bold', textAlign: 'center' },
   bar: { backgroundColor: COLORS.white, elevation: 0, shadowOpacity: 0 },
-  item: { width: 'auto', paddingHorizontal: 12 },
-  label: { ...FONTS.body2, fontWeight: 'bold', textTransform: 'none', lineHeight: undefined, margin: 0 },
+  item: { width: 'auto', paddingHorizontal: SPACING.md },
+  label: { ...TEXT.body, fontWeight: 'bold', textTransform: 'none', margin: 0 },
   scene: { backgroundColor: COLORS.white },
 });

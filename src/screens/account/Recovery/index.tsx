@@ -7,7 +7,7 @@ import { AppText } from '../../../components/AppText';
 import { FormButton, FormField, FormLink, decorative } from '../../../components/form';
 import { useInFlight } from '../../../hooks/useInFlight';
 import { goTo } from '../../../navigation/navigationRef';
-import { COLORS, FONTS, icons, images } from '../../../theme';
+import { COLORS, FONTS, SPACING, icons, images } from '../../../theme';
 import { renewServiceToken } from '../Login/serviceToken';
 import { requestRecoveryMail } from './recovery';
 import { RECOVERY_TEXTS as T } from './texts';
@@ -65,15 +65,15 @@ export default function Recovery() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.white },
-  content: { paddingHorizontal: 30, paddingTop: 24, paddingBottom: 110 },
-  logo: { width: '70%', height: 64, alignSelf: 'center', marginBottom: 24 },
+  content: { paddingHorizontal: SPACING.xxxl, paddingTop: SPACING.xxl, paddingBottom: 110 },
+  logo: { width: '70%', height: 64, alignSelf: 'center', marginBottom: SPACING.xxl },
   title: {
     fontSize: FONTS.body1.fontSize,
     fontWeight: 'bold',
     color: COLORS.black,
     textAlign: 'center',
     textTransform: 'uppercase',
-    marginBottom: 24,
+    marginBottom: SPACING.xxl,
   },
-  send: { marginTop: 18 },
+  send: { marginTop: SPACING.lgPlus },
 });

@@ -8,7 +8,7 @@ import { AppText } from '../../../components/AppText';
 import { EyeButton, FormButton, FormField, FormLink, decorative } from '../../../components/form';
 import { useInFlight } from '../../../hooks/useInFlight';
 import { goTo } from '../../../navigation/navigationRef';
-import { COLORS, FONTS, icons, images } from '../../../theme';
+import { COLORS, FONTS, SPACING, icons, images } from '../../../theme';
 import { renewServiceToken } from '../Login/serviceToken';
 import { submitPasswordChange, type PasswordChange } from './passwordChange';
 import { RESET_TEXTS as T } from './texts';
@@ -85,8 +85,8 @@ export default function Reset() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.white },
-  content: { paddingHorizontal: 30, paddingTop: 24, paddingBottom: 110 },
-  logo: { width: '70%', height: 64, alignSelf: 'center', marginBottom: 24 },
-  title: { fontSize: FONTS.body1.fontSize, fontWeight: 'bold', color: COLORS.black, textAlign: 'center', marginBottom: 24 },
-  change: { marginTop: 18 },
+  content: { paddingHorizontal: SPACING.xxxl, paddingTop: SPACING.xxl, paddingBottom: 110 },
+  logo: { width: '70%', height: 64, alignSelf: 'center', marginBottom: SPACING.xxl },
+  title: { fontSize: FONTS.body1.fontSize, fontWeight: 'bold', color: COLORS.black, textAlign: 'center', marginBottom: SPACING.xxl },
+  change: { marginTop: SPACING.lgPlus },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
 import type { LegalNotice } from '../../../services/content';
-import { COLORS, FONTS } from '../../../theme';
+import { COLORS, FONTS, SPACING, TEXT } from '../../../theme';
 
 export default function NoticeCard({ notice }: { notice: LegalNotice }) {
   return (
@@ -22,14 +22,14 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: COLORS.white,
     borderRadius: 12,
-    padding: 16,
-    shadowColor: '#000000',
+    padding: SPACING.lg,
+    shadowColor: COLORS.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  date: { ...FONTS.body3, lineHeight: undefined, color: COLORS.darkGray, marginBottom: 6 },
-  title: { ...FONTS.body2, lineHeight: FONTS.body6.lineHeight, fontWeight: 'bold', color: COLORS.black, marginBottom: 8 },
-  body: { ...FONTS.body3, lineHeight: undefined, color: COLORS.black },
+  date: { ...TEXT.small, color: COLORS.darkGray, marginBottom: SPACING.xsPlus },
+  title: { ...FONTS.body2, lineHeight: FONTS.body6.lineHeight, fontWeight: 'bold', color: COLORS.black, marginBottom: SPACING.sm },
+  body: { ...TEXT.small, color: COLORS.black },
 });

@@ -12,7 +12,7 @@ import FailureState from '../../../components/FailureState';
 import LocalBottomBar, { LOCAL_BAR_CLEARANCE } from '../../../components/LocalBottomBar';
 import { useRequest } from '../../../hooks/useRequest';
 import { fetchLegalNotices, type LegalNotice } from '../../../services/content';
-import { COLORS, FONTS } from '../../../theme';
+import { COLORS, SPACING, TEXT } from '../../../theme';
 import { categoryById, FIRST_CATEGORY, NOTICE_CATEGORIES, NOTICES_TEXTS } from './categories';
 import NoticeCard from './NoticeCard';
 
@@ -99,13 +99,13 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     justifyContent: 'space-around',
     backgroundColor: COLORS.white,
-    paddingHorizontal: 8,
+    paddingHorizontal: SPACING.sm,
   },
-  category: { minHeight: 48, paddingHorizontal: 8, justifyContent: 'center' },
-  categoryLabel: { ...FONTS.body2, lineHeight: undefined, fontWeight: 'bold' },
-  loading: { marginVertical: 24 },
-  list: { padding: 16, paddingBottom: 16 + LOCAL_BAR_CLEARANCE },
+  category: { minHeight: 48, paddingHorizontal: SPACING.sm, justifyContent: 'center' },
+  categoryLabel: { ...TEXT.body, fontWeight: 'bold' },
+  loading: { marginVertical: SPACING.xxl },
+  list: { padding: SPACING.lg, paddingBottom: SPACING.lg + LOCAL_BAR_CLEARANCE },
   separator: { height: 14 },
-  emptyBox: { backgroundColor: COLORS.white, borderRadius: 12, padding: 20, alignItems: 'center' },
-  emptyText: { ...FONTS.body2, lineHeight: undefined, color: COLORS.black, textAlign: 'center' },
+  emptyBox: { backgroundColor: COLORS.white, borderRadius: 12, padding: SPACING.xl, alignItems: 'center' },
+  emptyText: { ...TEXT.body, color: COLORS.black, textAlign: 'center' },
 });

@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
 import { decorative } from '../../../components/form';
-import { COLORS, FONTS, images } from '../../../theme';
+import { COLORS, SPACING, TEXT, images } from '../../../theme';
 import { NEWS_TEXTS } from './texts';
 
 export type IntroProps = { canStart: boolean; onStart: () => void };
@@ -33,19 +33,19 @@ export default function Intro({ canStart, onStart }: IntroProps) {
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 30, paddingTop: 30, paddingBottom: 100 },
-  picture: { width: '80%', height: 220, marginBottom: 24 },
-  sentence: { ...FONTS.body1, lineHeight: undefined, color: COLORS.black, textAlign: 'center', marginBottom: 32 },
+  content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: SPACING.xxxl, paddingTop: SPACING.xxxl, paddingBottom: 100 },
+  picture: { width: '80%', height: 220, marginBottom: SPACING.xxl },
+  sentence: { ...TEXT.title, color: COLORS.black, textAlign: 'center', marginBottom: SPACING.xxxl },
   bold: { fontWeight: 'bold', color: COLORS.secondary },
   button: {
     alignSelf: 'stretch',
     minHeight: 48,
     borderRadius: 8,
     backgroundColor: COLORS.primary,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: SPACING.lg,
+    paddingVertical: SPACING.md,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { ...FONTS.body2, lineHeight: undefined, color: COLORS.white, fontWeight: 'bold', textTransform: 'uppercase', textAlign: 'center' },
+  buttonText: { ...TEXT.body, color: COLORS.white, fontWeight: 'bold', textTransform: 'uppercase', textAlign: 'center' },
 });

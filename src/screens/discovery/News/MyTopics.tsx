@@ -7,7 +7,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useRequest } from '../../../hooks/useRequest';
 import { getTemp1 } from '../../../session/store';
-import { COLORS, FONTS } from '../../../theme';
+import { COLORS, SPACING, TEXT } from '../../../theme';
 import TopicTab, { type TopicTabParamList } from './TopicTab';
 import { chosenListOf, chosenTopics, topicId, topicName, topicRouteName } from './topics';
 import { screenBoundary } from '../../../components/ScreenBoundary';
@@ -61,8 +61,8 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   empty: { flex: 1 },
   bar: { backgroundColor: COLORS.white, elevation: 0, shadowOpacity: 0 },
-  noIndicator: { height: 0, backgroundColor: 'transparent' },
-  item: { width: 'auto', minWidth: 80, paddingHorizontal: 14 },
-  label: { ...FONTS.body2, lineHeight: undefined, textTransform: 'none', margin: 0 },
+  noIndicator: { height: 0, backgroundColor: COLORS.transparent },
+  item: { width: 'auto', minWidth: 80, paddingHorizontal: SPACING.mdPlus },
+  label: { ...TEXT.body, textTransform: 'none', margin: 0 },
   scene: { backgroundColor: COLORS.white },
 });

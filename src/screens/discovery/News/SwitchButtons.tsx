@@ -4,7 +4,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
-import { COLORS, FONTS } from '../../../theme';
+import { COLORS, SPACING, TEXT } from '../../../theme';
 
 export type SwitchButtonsProps = {
   labels: readonly string[];
@@ -36,20 +36,20 @@ export default function SwitchButtons({ labels, selected, onSelect }: SwitchButt
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 12, columnGap: 12 },
+  row: { flexDirection: 'row', paddingHorizontal: SPACING.lg, paddingVertical: SPACING.md, columnGap: SPACING.md },
   button: {
     flex: 1,
     flexBasis: 0,
     minHeight: 44,
     borderRadius: 8,
-    paddingHorizontal: 8,
-    paddingVertical: 10,
+    paddingHorizontal: SPACING.sm,
+    paddingVertical: SPACING.smPlus,
     alignItems: 'center',
     justifyContent: 'center',
   },
   chosen: { backgroundColor: COLORS.secondary },
   other: { backgroundColor: COLORS.transparentLightGray },
-  text: { ...FONTS.body2, lineHeight: undefined, textAlign: 'center' },
+  text: { ...TEXT.body, textAlign: 'center' },
   chosenText: { color: COLORS.white },
   otherText: { color: COLORS.black, fontWeight: 'bold' },
 });

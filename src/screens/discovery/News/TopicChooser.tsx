@@ -14,7 +14,7 @@ import { showToast } from '../../../components/feedback';
 import { useMounted, useRequest } from '../../../hooks/useRequest';
 import { fetchSections, type SectionTerm } from '../../../services/content';
 import { getTemp1, setTemp1 } from '../../../session/store';
-import { COLORS, FONTS, icons } from '../../../theme';
+import { COLORS, SPACING, TEXT, icons } from '../../../theme';
 import { NEWS_TEXTS } from './texts';
 import { createTopicChoice, type TopicChoice } from './topicChoice';
 import { filterTopics, isHeader, TOPIC_TABLE, topicId, topicName } from './topics';
@@ -123,31 +123,31 @@ const styles = StyleSheet.create({
   search: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 16,
-    marginBottom: 8,
-    paddingHorizontal: 12,
+    marginHorizontal: SPACING.lg,
+    marginBottom: SPACING.sm,
+    paddingHorizontal: SPACING.md,
     borderWidth: 1,
     borderColor: COLORS.gray,
     borderRadius: 8,
     minHeight: 44,
   },
   // The box itself shows the focus, in the colour of focused fields.
-  searchFocused: { borderColor: COLORS.primary, borderWidth: 2, paddingHorizontal: 11 },
-  searchIcon: { width: 20, height: 20, marginRight: 8 },
+  searchFocused: { borderColor: COLORS.primary, borderWidth: 2, paddingHorizontal: SPACING.md - 1 },
+  searchIcon: { width: 20, height: 20, marginRight: SPACING.sm },
   // May shrink below the width of its placeholder, which large text widens.
-  input: { flex: 1, minWidth: 0, ...FONTS.body2, lineHeight: undefined, color: COLORS.black, paddingVertical: 10, outlineWidth: 0 },
+  input: { flex: 1, minWidth: 0, ...TEXT.body, color: COLORS.black, paddingVertical: SPACING.smPlus, outlineWidth: 0 },
   list: { paddingBottom: 90 },
-  header: { backgroundColor: COLORS.primary, paddingHorizontal: 16, paddingVertical: 10 },
-  headerText: { ...FONTS.body2, lineHeight: undefined, color: COLORS.white, fontWeight: 'bold' },
+  header: { backgroundColor: COLORS.primary, paddingHorizontal: SPACING.lg, paddingVertical: SPACING.smPlus },
+  headerText: { ...TEXT.body, color: COLORS.white, fontWeight: 'bold' },
   topic: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 44,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingHorizontal: SPACING.lg,
+    paddingVertical: SPACING.smPlus,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: COLORS.lightGray3,
   },
-  icon: { width: 24, height: 24, marginRight: 12 },
-  topicText: { ...FONTS.body2, lineHeight: undefined, color: COLORS.black, flexShrink: 1 },
+  icon: { width: 24, height: 24, marginRight: SPACING.md },
+  topicText: { ...TEXT.body, color: COLORS.black, flexShrink: 1 },
 });

@@ -7,7 +7,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import FailureState from '../../../components/FailureState';
 import { useRequest } from '../../../hooks/useRequest';
 import { fetchSectionArticles, type ArticleSummary } from '../../../services/content';
-import { COLORS } from '../../../theme';
+import { COLORS, SPACING } from '../../../theme';
 import ArticleRow from './ArticleRow';
 import { NEWS_TEXTS } from './texts';
 
@@ -43,6 +43,6 @@ export default function TopicTab({ route }: MaterialTopTabScreenProps<TopicTabPa
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.white },
-  loading: { marginVertical: 20 },
+  loading: { marginVertical: SPACING.xl },
   list: { paddingBottom: 90 },
 });

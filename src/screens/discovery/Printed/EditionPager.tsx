@@ -10,7 +10,7 @@ import { decorative } from '../../../components/form';
 import { goTo } from '../../../navigation/navigationRef';
 import { useRequest } from '../../../hooks/useRequest';
 import { imageUrl, type Edition } from '../../../services/content';
-import { COLORS, FONTS } from '../../../theme';
+import { COLORS, SPACING, TEXT } from '../../../theme';
 import { editionDate, editionTitle, readerParams, type EditionKind } from './editions';
 
 /** The part of a page's width and height that the cover may take. */
@@ -75,7 +75,7 @@ export default function EditionPager({ kind }: { kind: EditionKind }) {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  page: { alignItems: 'center', justifyContent: 'flex-start', paddingTop: 12, paddingHorizontal: 16 },
-  title: { ...FONTS.body1, lineHeight: undefined, color: COLORS.black, fontWeight: 'bold', textAlign: 'center' },
-  date: { ...FONTS.body3, lineHeight: undefined, color: COLORS.darkGray, marginTop: 4, marginBottom: 12, textAlign: 'center' },
+  page: { alignItems: 'center', justifyContent: 'flex-start', paddingTop: SPACING.md, paddingHorizontal: SPACING.lg },
+  title: { ...TEXT.title, color: COLORS.black, fontWeight: 'bold', textAlign: 'center' },
+  date: { ...TEXT.small, color: COLORS.darkGray, marginTop: SPACING.xs, marginBottom: SPACING.md, textAlign: 'center' },
 });

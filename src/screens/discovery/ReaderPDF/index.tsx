@@ -7,7 +7,7 @@ import { AppText } from '../../../components/AppText';
 import { decorative } from '../../../components/form';
 import { goTo } from '../../../navigation/navigationRef';
 import type { RootParamList } from '../../../navigation/types';
-import { COLORS, FONTS, icons } from '../../../theme';
+import { COLORS, FONTS, SPACING, icons } from '../../../theme';
 import DocumentView from './DocumentView';
 import { readerAddress } from './readerAddress';
 
@@ -55,10 +55,10 @@ const ARROW_ROOM = 48;
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.white },
   bar: {
-    backgroundColor: '#000000',
+    backgroundColor: COLORS.media,
     minHeight: 48,
     justifyContent: 'center',
-    paddingVertical: 10,
+    paddingVertical: SPACING.smPlus,
     paddingHorizontal: ARROW_ROOM,
   },
   back: {

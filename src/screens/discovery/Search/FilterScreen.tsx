@@ -19,7 +19,7 @@ import {
   type FilterTerm,
 } from '../../../services/content';
 import type { Id } from '../../../services/types';
-import { COLORS, FONTS, icons } from '../../../theme';
+import { COLORS, SPACING, TEXT, icons } from '../../../theme';
 import { applyDraft, draftOf, toggleId, type FilterDraft, type TermGroup } from './filterForm';
 import { ALL_SECTIONS, normalizeFilter, normalizeSection } from './searchFormState';
 import { SEARCH_TEXTS } from './texts';
@@ -173,20 +173,20 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: SPACING.sm,
     minHeight: 52,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: COLORS.lightGray3,
   },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   backIcon: { width: 22, height: 22 },
-  title: { ...FONTS.body1, lineHeight: undefined, flex: 1, fontWeight: 'bold', color: COLORS.black, marginLeft: 4 },
-  clear: { minHeight: 44, paddingHorizontal: 10, justifyContent: 'center' },
-  clearText: { ...FONTS.body2, lineHeight: undefined, color: COLORS.primary, fontWeight: 'bold' },
+  title: { ...TEXT.title, flex: 1, fontWeight: 'bold', color: COLORS.black, marginLeft: SPACING.xs },
+  clear: { minHeight: 44, paddingHorizontal: SPACING.smPlus, justifyContent: 'center' },
+  clearText: { ...TEXT.body, color: COLORS.primary, fontWeight: 'bold' },
   body: { flex: 1 },
-  bodyContent: { padding: 16, paddingBottom: 24 },
-  groupTitle: { ...FONTS.body1, lineHeight: undefined, fontWeight: 'bold', color: COLORS.black, marginBottom: 8 },
-  dates: { flexDirection: 'row', columnGap: 12, marginBottom: 18 },
+  bodyContent: { padding: SPACING.lg, paddingBottom: SPACING.xxl },
+  groupTitle: { ...TEXT.title, fontWeight: 'bold', color: COLORS.black, marginBottom: SPACING.sm },
+  dates: { flexDirection: 'row', columnGap: SPACING.md, marginBottom: SPACING.lgPlus },
   dateField: {
     flex: 1,
     flexDirection: 'row',
@@ -194,29 +194,28 @@ const styles = StyleSheet.create({
     minHeight: 44,
     borderBottomWidth: 1,
     borderBottomColor: COLORS.darkGray,
-    paddingHorizontal: 4,
+    paddingHorizontal: SPACING.xs,
   },
-  dateText: { ...FONTS.body2, lineHeight: undefined, flex: 1, color: COLORS.black },
+  dateText: { ...TEXT.body, flex: 1, color: COLORS.black },
   placeholder: { color: COLORS.darkGray },
   dateIcon: { width: 18, height: 18 },
   document: {
-    ...FONTS.body2,
-    lineHeight: undefined,
+    ...TEXT.body,
     minHeight: 44,
     borderBottomWidth: 1,
     borderBottomColor: COLORS.darkGray,
-    paddingHorizontal: 4,
+    paddingHorizontal: SPACING.xs,
     color: COLORS.black,
   },
   // The bottom bar sits above the floating tab bar.
   footer: {
-    paddingHorizontal: 16,
-    paddingTop: 10,
+    paddingHorizontal: SPACING.lg,
+    paddingTop: SPACING.smPlus,
     paddingBottom: 76,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: COLORS.lightGray3,
     backgroundColor: COLORS.white,
   },
   apply: { minHeight: 48, borderRadius: 24, backgroundColor: COLORS.primary, alignItems: 'center', justifyContent: 'center' },
-  applyText: { ...FONTS.body2, lineHeight: undefined, color: COLORS.white, fontWeight: 'bold' },
+  applyText: { ...TEXT.body, color: COLORS.white, fontWeight: 'bold' },
 });

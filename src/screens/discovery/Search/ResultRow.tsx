@@ -5,6 +5,7 @@ import { Image, Pressable, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
 import { articleListRow } from '../../../components/articleListRow';
+import { namedPicture } from '../../../components/namedPicture';
 import { goTo } from '../../../navigation/navigationRef';
 import { imageUrl, type ArticleSummary } from '../../../services/content';
 
@@ -30,8 +31,7 @@ export default function ResultRow({ article }: { article: ArticleSummary }) {
           source={{ uri: picture }}
           style={styles.picture}
           resizeMode="contain"
-          accessibilityRole="image"
-          accessibilityLabel={title}
+          {...namedPicture(title)}
         />
       ) : null}
       <View style={styles.texts}>

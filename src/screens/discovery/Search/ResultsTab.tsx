@@ -9,7 +9,7 @@ import FailureState from '../../../components/FailureState';
 import { useRequest } from '../../../hooks/useRequest';
 import { buildSearchAddress, searchArticles, type ArticleSummary } from '../../../services/content';
 import { debugLog, safeUrl } from '../../../services/debugLog';
-import { COLORS, FONTS } from '../../../theme';
+import { COLORS, SPACING, TEXT } from '../../../theme';
 import ResultRow from './ResultRow';
 import { shownTerm, type Criteria } from './searchFormState';
 import { SEARCH_TEXTS } from './texts';
@@ -77,9 +77,9 @@ export default function ResultsTab({ criteria, run }: Props) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.white },
-  count: { ...FONTS.body3, lineHeight: undefined, color: COLORS.black, paddingHorizontal: 16, paddingVertical: 10 },
+  count: { ...TEXT.small, color: COLORS.black, paddingHorizontal: SPACING.lg, paddingVertical: SPACING.smPlus },
   bold: { fontWeight: 'bold' },
-  loading: { marginVertical: 24 },
+  loading: { marginVertical: SPACING.xxl },
   // Room for the floating tab bar under the last row.
   list: { paddingBottom: 90 },
 });

@@ -10,7 +10,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText, AppTextInput } from '../../../components/AppText';
 import { decorative } from '../../../components/form';
 import type { SearchStackParamList } from '../../../navigation/types';
-import { COLORS, FONTS, icons, textSize } from '../../../theme';
+import { COLORS, SPACING, TEXT, icons, textSize } from '../../../theme';
 import ResultsTab from './ResultsTab';
 import { badgeOf, formReducer, openForm, SECTION_CHOICES, type TabKey } from './searchFormState';
 import { SEARCH_TEXTS } from './texts';
@@ -122,7 +122,7 @@ export default function SearchForm({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.white },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 12, paddingBottom: 6, columnGap: 10 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: SPACING.lg, paddingTop: SPACING.md, paddingBottom: SPACING.xsPlus, columnGap: SPACING.smPlus },
   field: {
     flex: 1,
     flexDirection: 'row',
@@ -130,24 +130,24 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: COLORS.gray,
     borderRadius: 22,
-    paddingLeft: 14,
+    paddingLeft: SPACING.mdPlus,
     minHeight: 44,
   },
   // A field may shrink below the width of its placeholder: with large text it would
   // otherwise push the search button out of reach.
-  input: { ...FONTS.body2, lineHeight: undefined, flex: 1, minWidth: 0, color: COLORS.black, paddingVertical: 8 },
+  input: { ...TEXT.body, flex: 1, minWidth: 0, color: COLORS.black, paddingVertical: SPACING.sm },
   searchButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   searchIcon: { width: 22, height: 22 },
   filters: {
     minHeight: 44,
-    paddingHorizontal: 14,
+    paddingHorizontal: SPACING.mdPlus,
     borderRadius: 22,
     backgroundColor: COLORS.primary,
     alignItems: 'center',
     justifyContent: 'center',
     flexDirection: 'row',
   },
-  filtersText: { ...FONTS.body2, lineHeight: undefined, color: COLORS.white, fontWeight: 'bold' },
+  filtersText: { ...TEXT.body, color: COLORS.white, fontWeight: 'bold' },
   badge: {
     position: 'absolute',
     top: -6,
@@ -155,16 +155,16 @@ const styles = StyleSheet.create({
     minWidth: 20,
     minHeight: 20,
     borderRadius: 999,
-    paddingHorizontal: 4,
+    paddingHorizontal: SPACING.xs,
     backgroundColor: COLORS.secondary,
     alignItems: 'center',
     justifyContent: 'center',
   },
   badgeText: { color: COLORS.white, fontSize: textSize(12), fontWeight: 'bold' },
   tabBar: { flexGrow: 0, backgroundColor: COLORS.white },
-  tabBarContent: { paddingHorizontal: 8 },
-  tab: { minHeight: 44, paddingHorizontal: 14, justifyContent: 'center' },
-  tabLabel: { ...FONTS.body2, lineHeight: undefined, fontWeight: 'bold' },
+  tabBarContent: { paddingHorizontal: SPACING.sm },
+  tab: { minHeight: 44, paddingHorizontal: SPACING.mdPlus, justifyContent: 'center' },
+  tabLabel: { ...TEXT.body, fontWeight: 'bold' },
   scenes: { flex: 1 },
   scene: { flex: 1 },
   hidden: { display: 'none' },

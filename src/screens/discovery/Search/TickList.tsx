@@ -8,7 +8,7 @@ import { AppText } from '../../../components/AppText';
 import { decorative } from '../../../components/form';
 import type { FilterTerm } from '../../../services/content';
 import type { Id } from '../../../services/types';
-import { COLORS, FONTS, icons } from '../../../theme';
+import { COLORS, SPACING, TEXT, TOUCH_TARGET, icons } from '../../../theme';
 import { isTicked, visibleOptions } from './filterForm';
 import { SEARCH_TEXTS } from './texts';
 
@@ -70,9 +70,9 @@ export default function TickList({ title, options, loading, ticked, onToggle }: 
 }
 
 const styles = StyleSheet.create({
-  group: { marginBottom: 18 },
-  title: { ...FONTS.body1, lineHeight: undefined, fontWeight: 'bold', color: COLORS.black, marginBottom: 8 },
-  option: { flexDirection: 'row', alignItems: 'center', minHeight: 40, paddingVertical: 4 },
+  group: { marginBottom: SPACING.lgPlus },
+  title: { ...TEXT.title, fontWeight: 'bold', color: COLORS.black, marginBottom: SPACING.sm },
+  option: { flexDirection: 'row', alignItems: 'center', minHeight: TOUCH_TARGET, paddingVertical: SPACING.xs },
   box: {
     width: 22,
     height: 22,
@@ -81,12 +81,12 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 10,
+    marginRight: SPACING.smPlus,
   },
   boxTicked: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
   tick: { color: COLORS.white, fontSize: 14, fontWeight: 'bold' },
-  name: { ...FONTS.body2, lineHeight: undefined, flex: 1, color: COLORS.black },
-  link: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', minHeight: 40, columnGap: 6 },
-  linkText: { ...FONTS.body2, lineHeight: undefined, color: COLORS.primary, fontWeight: 'bold' },
+  name: { ...TEXT.body, flex: 1, color: COLORS.black },
+  link: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', minHeight: TOUCH_TARGET, columnGap: SPACING.xsPlus },
+  linkText: { ...TEXT.body, color: COLORS.primary, fontWeight: 'bold' },
   arrow: { width: 14, height: 14 },
 });

@@ -17,7 +17,7 @@ import {
   type ColumnistArticle,
 } from '../../../services/content';
 import type { Id } from '../../../services/types';
-import { COLORS, FONTS } from '../../../theme';
+import { COLORS, SPACING, TEXT, TOUCH_TARGET } from '../../../theme';
 import { ColumnistRow, SectionArticleRow } from './rows';
 import { COLUMNIST_LISTS, isColumnists, sectionIdOf, type ColumnistList } from './sectionTabs';
 import { ARTICULOS_TEXTS } from './texts';
@@ -112,11 +112,11 @@ export default function SectionTab({ uri }: { uri: string }) {
 
 const styles = StyleSheet.create({
   tab: { flex: 1, backgroundColor: COLORS.white },
-  loading: { paddingVertical: 32, alignItems: 'center' },
-  list: { paddingTop: 16, paddingBottom: LOCAL_BAR_CLEARANCE },
+  loading: { paddingVertical: SPACING.xxxl, alignItems: 'center' },
+  list: { paddingTop: SPACING.lg, paddingBottom: LOCAL_BAR_CLEARANCE },
   gap: { height: 20 },
   columnistList: { paddingBottom: LOCAL_BAR_CLEARANCE },
-  switcher: { flexDirection: 'row', justifyContent: 'center', paddingTop: 16, paddingBottom: 16 },
-  switch: { paddingHorizontal: 18, paddingVertical: 6 },
-  switchLabel: { ...FONTS.body2, lineHeight: undefined, fontWeight: 'bold' },
+  switcher: { flexDirection: 'row', justifyContent: 'center', paddingTop: SPACING.lg, paddingBottom: SPACING.lg },
+  switch: { paddingHorizontal: SPACING.lgPlus, paddingVertical: SPACING.xsPlus, minHeight: TOUCH_TARGET, justifyContent: 'center' },
+  switchLabel: { ...TEXT.body, fontWeight: 'bold' },
 });

@@ -16,7 +16,7 @@ import LocalBottomBar from '../../../components/LocalBottomBar';
 import { useRequest } from '../../../hooks/useRequest';
 import type { RootParamList } from '../../../navigation/types';
 import { fetchMainMenu } from '../../../services/content';
-import { COLORS, FONTS } from '../../../theme';
+import { COLORS, SPACING, TEXT } from '../../../theme';
 import SectionTab from './SectionTab';
 import { buildTabs, initialTabName, subsectionsFor, type SectionRoute, type SectionTabSpec } from './sectionTabs';
 import { screenBoundary } from '../../../components/ScreenBoundary';
@@ -62,12 +62,12 @@ export default function Articulos() {
           tabBarActiveTintColor: COLORS.secondary,
           tabBarInactiveTintColor: COLORS.black,
           tabBarLabelStyle: styles.label,
-          // The label's size already follows the reader's setting (FONTS.body2).
+          // The label's size already follows the reader's setting (TEXT.body).
           tabBarAllowFontScaling: false,
           tabBarItemStyle: styles.item,
           tabBarIndicator: () => null,
           tabBarStyle: styles.bar,
-          tabBarPressColor: 'transparent',
+          tabBarPressColor: COLORS.transparent,
           sceneStyle: styles.scene,
         }}
       >
@@ -89,7 +89,7 @@ export default function Articulos() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
   bar: { backgroundColor: COLORS.white, elevation: 0, shadowOpacity: 0 },
-  item: { width: 'auto', paddingHorizontal: 12 },
-  label: { ...FONTS.body2, fontWeight: 'bold', textTransform: 'none', lineHeight: undefined, margin: 0 },
+  item: { width: 'auto', paddingHorizontal: SPACING.md },
+  label: { ...TEXT.body, fontWeight: 'bold', textTransform: 'none', margin: 0 },
   scene: { backgroundColor: COLORS.white },
 });

@@ -4,9 +4,10 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
+import { namedPicture } from '../../../components/namedPicture';
 import { goTo } from '../../../navigation/navigationRef';
 import { imageUrl, type ArticleSummary, type ColumnistArticle } from '../../../services/content';
-import { COLORS, FONTS } from '../../../theme';
+import { COLORS, FONTS, SPACING, TEXT } from '../../../theme';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -33,8 +34,7 @@ export const SectionArticleRow = memo(function SectionArticleRow({ article }: { 
             source={{ uri }}
             style={styles.picture}
             resizeMode="contain"
-            accessibilityRole="image"
-            accessibilityLabel={text(article.title)}
+            {...namedPicture(text(article.title))}
           />
         </View>
       ) : null}
@@ -63,8 +63,7 @@ export const ColumnistRow = memo(function ColumnistRow({ row }: { row: Columnist
           source={{ uri }}
           style={styles.portrait}
           resizeMode="cover"
-          accessibilityRole="image"
-          accessibilityLabel={name.trim()}
+          {...namedPicture(name.trim())}
         />
       ) : null}
       <View style={styles.texts}>
@@ -79,12 +78,12 @@ export const ColumnistRow = memo(function ColumnistRow({ row }: { row: Columnist
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingHorizontal: 16, alignItems: 'center' },
-  pictureBlock: { maxWidth: '40%', width: '40%', minHeight: 85, marginRight: 12 },
+  row: { flexDirection: 'row', paddingHorizontal: SPACING.lg, alignItems: 'center' },
+  pictureBlock: { maxWidth: '40%', width: '40%', minHeight: 85, marginRight: SPACING.md },
   picture: { flex: 1, width: '100%', minHeight: 85 },
-  portrait: { width: 85, height: 85, borderRadius: 42.5, marginRight: 12, backgroundColor: COLORS.transparentLightGray },
+  portrait: { width: 85, height: 85, borderRadius: 42.5, marginRight: SPACING.md, backgroundColor: COLORS.transparentLightGray },
   texts: { flex: 1, justifyContent: 'center' },
-  author: { ...FONTS.body4, lineHeight: undefined, color: '#ff6701', fontWeight: 'bold', marginBottom: 4 },
-  title: { ...FONTS.body6, color: COLORS.black, fontWeight: 'bold', marginBottom: 4 },
-  date: { ...FONTS.body4, lineHeight: undefined, color: COLORS.darkGray },
+  author: { ...TEXT.caption, color: COLORS.columnist, fontWeight: 'bold', marginBottom: SPACING.xs },
+  title: { ...FONTS.body6, color: COLORS.black, fontWeight: 'bold', marginBottom: SPACING.xs },
+  date: { ...TEXT.caption, color: COLORS.darkGray },
 });

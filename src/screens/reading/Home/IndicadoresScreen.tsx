@@ -6,7 +6,7 @@ import { AppText } from '../../../components/AppText';
 import FailureState from '../../../components/FailureState';
 import { useRequest } from '../../../hooks/useRequest';
 import { fetchIndicators, type Indicator } from '../../../services/content';
-import { COLORS, FONTS, SIZES, icons } from '../../../theme';
+import { COLORS, FONTS, SIZES, SPACING, TEXT, icons } from '../../../theme';
 import { isRising } from './homeRows';
 import LoadingIndicator from './LoadingIndicator';
 import { HOME_TEXTS } from './texts';
@@ -68,19 +68,19 @@ export default function IndicadoresScreen() {
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: COLORS.transparentLightGray },
-  content: { paddingTop: 20, paddingBottom: 70, paddingHorizontal: 16 },
+  content: { paddingTop: SPACING.xl, paddingBottom: 70, paddingHorizontal: SPACING.lg },
   gap: { height: 10 },
   card: {
     backgroundColor: COLORS.white,
     borderRadius: SIZES.radius,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
+    paddingHorizontal: SPACING.lg,
+    paddingVertical: SPACING.mdPlus,
     flexDirection: 'row',
     alignItems: 'center',
   },
-  names: { flex: 1, marginRight: 10 },
+  names: { flex: 1, marginRight: SPACING.smPlus },
   name: { ...FONTS.body6, color: COLORS.primary, fontWeight: 'bold' },
-  desc: { ...FONTS.body4, color: COLORS.darkGray, lineHeight: undefined, marginTop: 4 },
-  value: { ...FONTS.body2, color: COLORS.black, fontWeight: 'bold', lineHeight: undefined, marginRight: 10 },
+  desc: { ...TEXT.caption, color: COLORS.darkGray, marginTop: SPACING.xs },
+  value: { ...TEXT.body, color: COLORS.black, fontWeight: 'bold', marginRight: SPACING.smPlus },
   arrow: { width: 24, height: 24 },
 });

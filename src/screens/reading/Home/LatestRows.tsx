@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
 import { imageUrl, type ArticleSummary } from '../../../services/content';
-import { COLORS, FONTS, SIZES } from '../../../theme';
+import { COLORS, FONTS, SIZES, SPACING, TEXT } from '../../../theme';
 import { capitals, hasImage } from './homeRows';
 import { openArticle } from './openArticle';
 import PictureBackdrop from './PictureBackdrop';
@@ -72,31 +72,30 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.transparentLightGray,
     overflow: 'hidden',
   },
-  featuredTexts: { paddingHorizontal: 16, paddingBottom: 14, paddingTop: 120 },
+  featuredTexts: { paddingHorizontal: SPACING.lg, paddingBottom: SPACING.mdPlus, paddingTop: 120 },
   recommended: {
-    ...FONTS.body5,
+    ...TEXT.tiny,
     alignSelf: 'flex-start',
     color: COLORS.white,
     backgroundColor: COLORS.secondary,
     fontWeight: 'bold',
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-    lineHeight: undefined,
-    marginBottom: 6,
+    paddingHorizontal: SPACING.sm,
+    paddingVertical: SPACING.xs,
+    marginBottom: SPACING.xsPlus,
     overflow: 'hidden',
   },
-  section: { ...FONTS.body4, color: COLORS.primary, fontWeight: 'bold', lineHeight: undefined, marginBottom: 4 },
+  section: { ...TEXT.caption, color: COLORS.primary, fontWeight: 'bold', marginBottom: SPACING.xs },
   featuredTitle: {
     fontSize: FONTS.body1.fontSize,
     lineHeight: Math.round((FONTS.body1.fontSize ?? SIZES.body1) * 1.25),
     color: COLORS.black,
     fontWeight: 'bold',
   },
-  standard: { flexDirection: 'row', paddingHorizontal: 16 },
-  pictureBlock: { width: '40%', minHeight: 85, marginRight: 12 },
+  standard: { flexDirection: 'row', paddingHorizontal: SPACING.lg },
+  pictureBlock: { width: '40%', minHeight: 85, marginRight: SPACING.md },
   picture: { flex: 1, minHeight: 85, width: '100%' },
   texts: { flex: 1, justifyContent: 'center' },
-  sectionBold: { ...FONTS.body4, color: COLORS.primary, fontWeight: 'bold', lineHeight: undefined, marginBottom: 4 },
-  title: { ...FONTS.body6, color: COLORS.black, fontWeight: 'bold', marginBottom: 4 },
-  date: { ...FONTS.body4, color: COLORS.darkGray, lineHeight: undefined },
+  sectionBold: { ...TEXT.caption, color: COLORS.primary, fontWeight: 'bold', marginBottom: SPACING.xs },
+  title: { ...FONTS.body6, color: COLORS.black, fontWeight: 'bold', marginBottom: SPACING.xs },
+  date: { ...TEXT.caption, color: COLORS.darkGray },
 });

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { COLORS } from '../../../theme';
+import { COLORS, SPACING } from '../../../theme';
 import { HOME_TEXTS } from './texts';
 
 /** The large indicator shown above a list until its answer has arrived. */
@@ -13,5 +13,5 @@ export default function LoadingIndicator() {
 }
 
 const styles = StyleSheet.create({
-  box: { paddingVertical: 24, alignItems: 'center' },
+  box: { paddingVertical: SPACING.xxl, alignItems: 'center' },
 });

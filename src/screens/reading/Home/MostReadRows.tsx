@@ -3,8 +3,9 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
+import { namedPicture } from '../../../components/namedPicture';
 import { imageUrl } from '../../../services/content';
-import { COLORS, FONTS, SIZES } from '../../../theme';
+import { COLORS, FONTS, SIZES, SPACING, TEXT } from '../../../theme';
 import type { MostReadRow } from './homeRows';
 import { openArticle } from './openArticle';
 import PictureBackdrop from './PictureBackdrop';
@@ -56,9 +57,7 @@ export const StandardMostReadRow = memo(function StandardMostReadRow({ row }: { 
             source={{ uri }}
             style={styles.picture}
             resizeMode="contain"
-            accessible
-            accessibilityRole="image"
-            accessibilityLabel={row.title}
+            {...namedPicture(row.title)}
           />
         ) : null}
         <Position value={row.position} style={styles.blockPosition} />
@@ -77,32 +76,32 @@ const styles = StyleSheet.create({
   position: {
     backgroundColor: COLORS.primary,
     minWidth: 28,
-    paddingHorizontal: 6,
-    paddingVertical: 3,
+    paddingHorizontal: SPACING.xsPlus,
+    paddingVertical: SPACING.xxsPlus,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  positionText: { ...FONTS.body2, color: COLORS.white, fontWeight: 'bold', lineHeight: undefined },
+  positionText: { ...TEXT.body, color: COLORS.white, fontWeight: 'bold' },
   featured: {
     minHeight: 240,
     justifyContent: 'flex-end',
     backgroundColor: COLORS.transparentLightGray,
     overflow: 'hidden',
   },
-  featuredTexts: { paddingHorizontal: 16, paddingBottom: 14, paddingTop: 110 },
-  featuredPosition: { alignSelf: 'flex-start', marginBottom: 8 },
+  featuredTexts: { paddingHorizontal: SPACING.lg, paddingBottom: SPACING.mdPlus, paddingTop: 110 },
+  featuredPosition: { alignSelf: 'flex-start', marginBottom: SPACING.sm },
   featuredTitle: {
     fontSize: FONTS.body1.fontSize,
     lineHeight: Math.round((FONTS.body1.fontSize ?? SIZES.body1) * 1.25),
     color: COLORS.black,
     fontWeight: 'bold',
   },
-  standard: { flexDirection: 'row', paddingHorizontal: 16 },
-  blockWithPicture: { width: '40%', minHeight: 85, marginRight: 12, justifyContent: 'center' },
-  blockWithout: { width: 50, minHeight: 40, marginRight: 12, justifyContent: 'flex-start' },
+  standard: { flexDirection: 'row', paddingHorizontal: SPACING.lg },
+  blockWithPicture: { width: '40%', minHeight: 85, marginRight: SPACING.md, justifyContent: 'center' },
+  blockWithout: { width: 50, minHeight: 40, marginRight: SPACING.md, justifyContent: 'flex-start' },
   picture: { flex: 1, width: '100%', minHeight: 85 },
   blockPosition: { position: 'absolute', left: 0, top: 0 },
   texts: { flex: 1, justifyContent: 'center' },
-  title: { ...FONTS.body6, color: COLORS.black, fontWeight: 'bold', marginBottom: 4 },
-  date: { ...FONTS.body4, color: COLORS.darkGray, lineHeight: undefined },
+  title: { ...FONTS.body6, color: COLORS.black, fontWeight: 'bold', marginBottom: SPACING.xs },
+  date: { ...TEXT.caption, color: COLORS.darkGray },
 });

@@ -3,7 +3,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet } from 'react-native';
 
-const GRADIENT = ['rgba(255,255,255,0)', 'rgba(255,255,255,0.8)'] as const;
+import { namedPicture } from '../../../components/namedPicture';
+import { COLORS } from '../../../theme';
+
+const GRADIENT = [COLORS.pictureFadeTop, COLORS.pictureFadeBottom] as const;
 
 export default function PictureBackdrop({ uri, label }: { uri: string; label: string }) {
   return (
@@ -12,9 +15,7 @@ export default function PictureBackdrop({ uri, label }: { uri: string; label: st
         source={{ uri }}
         style={StyleSheet.absoluteFill}
         resizeMode="cover"
-        accessible
-            accessibilityRole="image"
-        accessibilityLabel={label}
+        {...namedPicture(label)}
       />
       <LinearGradient
         colors={GRADIENT}

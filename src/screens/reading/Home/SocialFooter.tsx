@@ -10,7 +10,7 @@ import {
 import { AppText } from '../../../components/AppText';
 import { decorative } from '../../../components/form/decorative';
 import { openAddress } from '../../../platform/openAddress';
-import { COLORS, FONTS, icons, type IconName } from '../../../theme';
+import { COLORS, SPACING, TEXT, TOUCH_TARGET, icons, type IconName } from '../../../theme';
 import { HOME_TEXTS } from './texts';
 
 export const FOOTER_HEIGHT = 125;
@@ -46,10 +46,14 @@ export default function SocialFooter() {
   );
 }
 
+// The icons' boxes grow to take a tap and give the growth back, so nothing moves.
+const ICON_SIZE = 32;
+const GROWTH = (TOUCH_TARGET - ICON_SIZE) / 2;
+
 const styles = StyleSheet.create({
-  footer: { height: FOOTER_HEIGHT, alignItems: 'center', paddingTop: 6 },
-  title: { ...FONTS.body2, color: COLORS.black, fontWeight: 'bold', lineHeight: undefined, marginBottom: 6 },
+  footer: { height: FOOTER_HEIGHT, alignItems: 'center', paddingTop: SPACING.xsPlus },
+  title: { ...TEXT.body, color: COLORS.black, fontWeight: 'bold', marginBottom: SPACING.xsPlus },
   buttons: { flexDirection: 'row', justifyContent: 'center' },
-  button: { marginHorizontal: 8 },
-  icon: { width: 32, height: 32 },
+  button: { padding: GROWTH, marginHorizontal: SPACING.sm - GROWTH, marginVertical: -GROWTH },
+  icon: { width: ICON_SIZE, height: ICON_SIZE },
 });

@@ -6,7 +6,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { Dimensions, StyleSheet } from 'react-native';
 
 import type { HomeTopTabParamList } from '../../../navigation/types';
-import { COLORS, FONTS } from '../../../theme';
+import { COLORS, SPACING, TEXT } from '../../../theme';
 import MultimediaStack from '../Multimedia';
 import ActividadScreen from './ActividadScreen';
 import IndicadoresScreen from './IndicadoresScreen';
@@ -31,12 +31,12 @@ export default function Home() {
         tabBarActiveTintColor: COLORS.secondary,
         tabBarInactiveTintColor: COLORS.black,
         tabBarLabelStyle: styles.label,
-        // The label's size already follows the reader's setting (FONTS.body2).
+        // The label's size already follows the reader's setting (TEXT.body).
         tabBarAllowFontScaling: false,
         tabBarItemStyle: styles.item,
         tabBarIndicator: () => null,
         tabBarStyle: styles.bar,
-        tabBarPressColor: 'transparent',
+        tabBarPressColor: COLORS.transparent,
         sceneStyle: styles.scene,
       }}
     >
@@ -66,7 +66,7 @@ export default function Home() {
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: COLORS.white, elevation: 0, shadowOpacity: 0 },
-  item: { width: 'auto', paddingHorizontal: 12 },
-  label: { ...FONTS.body2, fontWeight: 'bold', textTransform: 'none', lineHeight: undefined, margin: 0 },
+  item: { width: 'auto', paddingHorizontal: SPACING.md },
+  label: { ...TEXT.body, fontWeight: 'bold', textTransform: 'none', margin: 0 },
   scene: { backgroundColor: COLORS.white },
 });

@@ -4,6 +4,8 @@
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { COLORS } from '../../../theme';
+
 export type PlayerViewProps = { address: string; title: string };
 
 const isWebAddress = (url: string) => /^https?:\/\//i.test(url) || url === 'about:blank';
@@ -30,5 +32,5 @@ export default function PlayerView({ address, title }: PlayerViewProps) {
 }
 
 const styles = StyleSheet.create({
-  web: { flex: 1, backgroundColor: 'transparent' },
+  web: { flex: 1, backgroundColor: COLORS.transparent },
 });

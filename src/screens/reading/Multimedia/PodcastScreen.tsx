@@ -6,8 +6,9 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
+import { touchOutset } from '../../../components/touchArea';
 import type { MultimediaStackParamList } from '../../../navigation/types';
-import { COLORS, FONTS, icons } from '../../../theme';
+import { COLORS, SPACING, TEXT, icons } from '../../../theme';
 import { podcastAddress } from './podcastAddress';
 import PlayerView from './PlayerView';
 import { MULTIMEDIA_TEXTS } from './texts';
@@ -46,8 +47,8 @@ export default function PodcastScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
   header: { minHeight: 52, justifyContent: 'center', paddingHorizontal: 52 },
-  back: { position: 'absolute', left: 12, padding: 6 },
+  back: { position: 'absolute', left: 12, ...touchOutset({ width: 22, height: 22 }, SPACING.xsPlus) },
   backIcon: { width: 22, height: 22 },
-  title: { ...FONTS.body1, lineHeight: undefined, color: '#F95008', fontWeight: 'bold', textAlign: 'center' },
+  title: { ...TEXT.title, color: COLORS.secondary, fontWeight: 'bold', textAlign: 'center' },
   player: { flex: 1, paddingBottom: 66 },
 });

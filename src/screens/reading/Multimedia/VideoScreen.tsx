@@ -8,11 +8,12 @@ import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, useWindowDim
 
 import { AppText, AppTextInput } from '../../../components/AppText';
 import FailureState from '../../../components/FailureState';
+import { touchOutset } from '../../../components/touchArea';
 import { useRequest } from '../../../hooks/useRequest';
 import { goTo } from '../../../navigation/navigationRef';
 import type { MultimediaStackParamList } from '../../../navigation/types';
 import { fetchMultimedia, imageUrl, type MultimediaItem } from '../../../services/content';
-import { COLORS, FONTS, icons } from '../../../theme';
+import { COLORS, FONTS, SPACING, TEXT, icons } from '../../../theme';
 import { MULTIMEDIA_TEXTS, SEARCH_MAX_LENGTH } from './texts';
 import { splitVideos } from './videoList';
 
@@ -181,28 +182,27 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: SPACING.md,
     minHeight: 52,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: COLORS.lightGray3,
   },
-  headerButton: { padding: 6 },
+  headerButton: touchOutset({ width: 22, height: 22 }, SPACING.xsPlus),
   headerIcon: { width: 22, height: 22 },
   // May shrink below the width of the search field's placeholder, which large text widens,
   // so that the search button beside it stays in reach.
-  headerMiddle: { flex: 1, minWidth: 0, marginHorizontal: 8, justifyContent: 'center' },
-  title: { ...FONTS.body1, lineHeight: undefined, color: COLORS.primary, fontWeight: 'bold', textAlign: 'center' },
+  headerMiddle: { flex: 1, minWidth: 0, marginHorizontal: SPACING.sm, justifyContent: 'center' },
+  title: { ...TEXT.title, color: COLORS.primary, fontWeight: 'bold', textAlign: 'center' },
   search: {
-    ...FONTS.body2,
-    lineHeight: undefined,
+    ...TEXT.body,
     color: COLORS.black,
     borderBottomWidth: 1,
     borderBottomColor: COLORS.primary,
-    paddingVertical: 6,
+    paddingVertical: SPACING.xsPlus,
   },
-  loading: { paddingVertical: 32, alignItems: 'center' },
-  list: { paddingTop: 12, paddingBottom: 70 },
-  strip: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 16 },
+  loading: { paddingVertical: SPACING.xxxl, alignItems: 'center' },
+  list: { paddingTop: SPACING.md, paddingBottom: 70 },
+  strip: { paddingHorizontal: SPACING.lg, paddingTop: SPACING.xs, paddingBottom: SPACING.lg },
   card: { height: 200 },
   cardPicture: {
     flex: 1,
@@ -211,22 +211,21 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.transparentLightGray,
   },
   featuredLabel: {
-    ...FONTS.body4,
-    lineHeight: undefined,
+    ...TEXT.caption,
     position: 'absolute',
     top: 10,
     left: 10,
     color: COLORS.white,
     backgroundColor: COLORS.secondary,
     fontWeight: 'bold',
-    paddingHorizontal: 8,
-    paddingVertical: 3,
+    paddingHorizontal: SPACING.sm,
+    paddingVertical: SPACING.xxsPlus,
     overflow: 'hidden',
   },
-  cardTitle: { ...FONTS.body6, color: COLORS.black, fontWeight: 'bold', marginTop: 6 },
-  row: { flexDirection: 'row', paddingHorizontal: 16 },
+  cardTitle: { ...FONTS.body6, color: COLORS.black, fontWeight: 'bold', marginTop: SPACING.xsPlus },
+  row: { flexDirection: 'row', paddingHorizontal: SPACING.lg },
   rowPicture: { width: '38%', borderRadius: 10, overflow: 'hidden', backgroundColor: COLORS.transparentLightGray },
-  rowTexts: { flex: 1, marginLeft: 12, justifyContent: 'center' },
-  rowTitle: { ...FONTS.body6, color: COLORS.black, fontWeight: 'bold', marginBottom: 4 },
-  date: { ...FONTS.body4, lineHeight: undefined, color: COLORS.darkGray },
+  rowTexts: { flex: 1, marginLeft: SPACING.md, justifyContent: 'center' },
+  rowTitle: { ...FONTS.body6, color: COLORS.black, fontWeight: 'bold', marginBottom: SPACING.xs },
+  date: { ...TEXT.caption, color: COLORS.darkGray },
 });

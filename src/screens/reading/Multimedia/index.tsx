@@ -7,12 +7,13 @@ import Chooser from './Chooser';
 import PodcastScreen from './PodcastScreen';
 import VideoScreen from './VideoScreen';
 import { screenBoundary } from '../../../components/ScreenBoundary';
+import { COLORS } from '../../../theme';
 
 const Stack = createNativeStackNavigator<MultimediaStackParamList>();
 
 export default function MultimediaStack() {
   return (
-    <Stack.Navigator screenLayout={screenBoundary} initialRouteName="Multimedia" screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#FFFFFF' } }}>
+    <Stack.Navigator screenLayout={screenBoundary} initialRouteName="Multimedia" screenOptions={{ headerShown: false, contentStyle: { backgroundColor: COLORS.white } }}>
       <Stack.Screen name="Multimedia" component={Chooser} />
       <Stack.Screen name="Video" component={VideoScreen} />
       <Stack.Screen name="Podcast" component={PodcastScreen} />

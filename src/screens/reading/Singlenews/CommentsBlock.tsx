@@ -8,7 +8,7 @@ import { AppText, AppTextInput } from '../../../components/AppText';
 import { showToast } from '../../../components/feedback';
 import { decorative } from '../../../components/form/decorative';
 import { imageUrl, type ArticleComment } from '../../../services/content';
-import { COLORS, FONTS } from '../../../theme';
+import { COLORS, FONTS, SPACING, TEXT } from '../../../theme';
 import { READER_TEXTS } from './texts';
 
 export const COMMENT_MAX_LENGTH = 255;
@@ -68,8 +68,8 @@ export default function CommentsBlock({ comments }: { comments: readonly Article
 const LINE = 22;
 
 const styles = StyleSheet.create({
-  block: { marginTop: 28 },
-  heading: { ...FONTS.body2, color: COLORS.black, fontWeight: 'bold', lineHeight: undefined, marginBottom: 10 },
+  block: { marginTop: SPACING.xxlPlus },
+  heading: { ...TEXT.body, color: COLORS.black, fontWeight: 'bold', marginBottom: SPACING.smPlus },
   box: {
     ...FONTS.body3,
     lineHeight: LINE,
@@ -77,29 +77,29 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: COLORS.gray,
     borderRadius: 8,
-    padding: 10,
+    padding: SPACING.smPlus,
     color: COLORS.black,
   },
   publish: {
     alignSelf: 'flex-end',
-    marginTop: 10,
+    marginTop: SPACING.smPlus,
     backgroundColor: COLORS.primary,
     borderRadius: 8,
-    paddingHorizontal: 18,
-    paddingVertical: 10,
+    paddingHorizontal: SPACING.lgPlus,
+    paddingVertical: SPACING.smPlus,
     minHeight: 44,
     justifyContent: 'center',
   },
-  publishText: { ...FONTS.body3, color: COLORS.white, fontWeight: 'bold', lineHeight: undefined },
+  publishText: { ...TEXT.small, color: COLORS.white, fontWeight: 'bold' },
   comment: {
     flexDirection: 'row',
-    paddingVertical: 12,
+    paddingVertical: SPACING.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: COLORS.lightGray3,
   },
-  avatar: { width: 50, height: 50, borderRadius: 25, backgroundColor: COLORS.transparentLightGray, marginRight: 12 },
+  avatar: { width: 50, height: 50, borderRadius: 25, backgroundColor: COLORS.transparentLightGray, marginRight: SPACING.md },
   commentTexts: { flex: 1 },
-  name: { ...FONTS.body3, color: COLORS.black, fontWeight: 'bold', lineHeight: undefined },
-  uid: { ...FONTS.body4, color: COLORS.darkGray, lineHeight: undefined, marginTop: 2 },
-  body: { ...FONTS.body3, color: COLORS.black, lineHeight: undefined, marginTop: 4 },
+  name: { ...TEXT.small, color: COLORS.black, fontWeight: 'bold' },
+  uid: { ...TEXT.caption, color: COLORS.darkGray, marginTop: SPACING.xxs },
+  body: { ...TEXT.small, color: COLORS.black, marginTop: SPACING.xs },
 });

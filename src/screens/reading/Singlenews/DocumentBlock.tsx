@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
 import { decorative } from '../../../components/form/decorative';
 import { openAddress } from '../../../platform/openAddress';
-import { COLORS, FONTS, icons } from '../../../theme';
+import { COLORS, SPACING, TEXT, icons } from '../../../theme';
 import { READER_TEXTS } from './texts';
 
 export default function DocumentBlock({ line, address }: { line: string; address: string }) {
@@ -27,16 +27,16 @@ export default function DocumentBlock({ line, address }: { line: string; address
 
 const styles = StyleSheet.create({
   block: {
-    marginTop: 24,
-    padding: 16,
+    marginTop: SPACING.xxl,
+    padding: SPACING.lg,
     borderRadius: 10,
     borderWidth: 1,
     borderColor: COLORS.lightGray3,
     backgroundColor: COLORS.transparentLightGray,
   },
-  line: { ...FONTS.body3, color: COLORS.black, fontWeight: 'bold', lineHeight: undefined },
+  line: { ...TEXT.small, color: COLORS.black, fontWeight: 'bold' },
   button: {
-    marginTop: 12,
+    marginTop: SPACING.md,
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
@@ -44,11 +44,11 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: COLORS.black,
     borderRadius: 8,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
+    paddingHorizontal: SPACING.mdPlus,
+    paddingVertical: SPACING.smPlus,
     minHeight: 44,
   },
-  icon: { width: 22, height: 22, marginRight: 8 },
-  buttonText: { ...FONTS.body3, color: COLORS.black, fontWeight: 'bold', lineHeight: undefined },
-  note: { ...FONTS.body4, color: COLORS.darkGray, lineHeight: undefined, marginTop: 10 },
+  icon: { width: 22, height: 22, marginRight: SPACING.sm },
+  buttonText: { ...TEXT.small, color: COLORS.black, fontWeight: 'bold' },
+  note: { ...TEXT.caption, color: COLORS.darkGray, marginTop: SPACING.smPlus },
 });

@@ -5,7 +5,7 @@ import { AppText } from '../../../components/AppText';
 import { dialogProps } from '../../../components/feedback/dialog';
 import { decorative } from '../../../components/form/decorative';
 import type { Folder } from '../../../session/store';
-import { COLORS, FONTS, SIZES, icons } from '../../../theme';
+import { COLORS, SIZES, SPACING, TEXT, icons } from '../../../theme';
 import { READER_TEXTS } from './texts';
 
 export type SaveDialogProps = {
@@ -15,7 +15,7 @@ export type SaveDialogProps = {
   onCancel: () => void;
 };
 
-const PRESSED_TINT = '#DCE6FA';
+const PRESSED_TINT = COLORS.pressedTint;
 const LINE_ID = 'save-dialog-line';
 
 export default function SaveDialog({ visible, folders, onChoose, onCancel }: SaveDialogProps) {
@@ -70,24 +70,24 @@ export default function SaveDialog({ visible, folders, onChoose, onCancel }: Sav
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  backdrop: { flex: 1, backgroundColor: COLORS.backdropDark, alignItems: 'center', justifyContent: 'center', padding: SPACING.xxl },
   window: {
     width: '100%',
     maxWidth: 420,
     maxHeight: '80%',
     backgroundColor: COLORS.white,
     borderRadius: SIZES.radius,
-    paddingTop: 20,
-    paddingBottom: 12,
+    paddingTop: SPACING.xl,
+    paddingBottom: SPACING.md,
   },
-  title: { ...FONTS.body1, color: COLORS.black, fontWeight: 'bold', lineHeight: undefined, paddingHorizontal: 20 },
-  line: { ...FONTS.body3, color: COLORS.darkGray, lineHeight: undefined, paddingHorizontal: 20, marginTop: 8, marginBottom: 8 },
+  title: { ...TEXT.title, color: COLORS.black, fontWeight: 'bold', paddingHorizontal: SPACING.xl },
+  line: { ...TEXT.small, color: COLORS.darkGray, paddingHorizontal: SPACING.xl, marginTop: SPACING.sm, marginBottom: SPACING.sm },
   list: { flexGrow: 0 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 12, minHeight: 44 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: SPACING.xl, paddingVertical: SPACING.md, minHeight: 44 },
   rowPressed: { backgroundColor: PRESSED_TINT },
-  folderIcon: { width: 24, height: 24, marginRight: 12 },
-  folderName: { ...FONTS.body2, color: COLORS.black, lineHeight: undefined, flex: 1 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 20, paddingTop: 8 },
-  cancel: { paddingVertical: 8, paddingHorizontal: 8, minHeight: 44, justifyContent: 'center' },
-  cancelText: { ...FONTS.body2, color: COLORS.primary, fontWeight: 'bold', lineHeight: undefined },
+  folderIcon: { width: 24, height: 24, marginRight: SPACING.md },
+  folderName: { ...TEXT.body, color: COLORS.black, flex: 1 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: SPACING.xl, paddingTop: SPACING.sm },
+  cancel: { paddingVertical: SPACING.sm, paddingHorizontal: SPACING.sm, minHeight: 44, justifyContent: 'center' },
+  cancelText: { ...TEXT.body, color: COLORS.primary, fontWeight: 'bold' },
 });

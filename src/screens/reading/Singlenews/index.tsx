@@ -28,6 +28,8 @@ import { decorative } from '../../../components/form/decorative';
 import FailureState from '../../../components/FailureState';
 import ArticleHtml from '../../../components/html/ArticleHtml';
 import { showToast } from '../../../components/feedback';
+import { namedPicture } from '../../../components/namedPicture';
+import { touchOutset } from '../../../components/touchArea';
 import { useMounted, useRequest } from '../../../hooks/useRequest';
 import type { RootParamList } from '../../../navigation/types';
 import { shareContent } from '../../../platform/share';
@@ -37,7 +39,7 @@ import { markArticleVisited, saveArticle } from '../../../services/subscriber';
 import type { Id } from '../../../services/types';
 import { useSession } from '../../../session/AuthProvider';
 import { getFolders, type Folder } from '../../../session/store';
-import { COLORS, FONTS, SIZES, icons, images } from '../../../theme';
+import { COLORS, FONTS, SIZES, SPACING, TEXT, TOUCH_TARGET, icons, images } from '../../../theme';
 import {
   dialogFolders,
   documentAddress,
@@ -59,6 +61,12 @@ type ReaderRoute = RouteProp<RootParamList, 'Singlenews'>;
 const CONTENT_PADDING = 20;
 /** How far the action icons stand above the picture's lower edge. */
 const ACTIONS_RISE = Platform.OS === 'android' ? 25 : 8;
+/**
+ * The white band under the picture that the action icons stand in: it travels with the
+ * picture, so the text scrolls under it and never shows beneath the icons. The text
+ * begins below it.
+ */
+const ACTIONS_BAND = 44;
 
 function hasId(id: unknown): id is Id {
   return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
@@ -249,9 +257,7 @@ function ArticleReader({ newsId }: { newsId: Id | undefined }) {
             source={{ uri: pictureUri }}
             style={styles.pictureImage}
             resizeMode="contain"
-            accessible
-            accessibilityRole="image"
-            accessibilityLabel={article?.title}
+            {...namedPicture(article?.title)}
           />
         ) : (
           <Image
@@ -268,6 +274,13 @@ function ArticleReader({ newsId }: { newsId: Id | undefined }) {
         ) : null}
       </Animated.View>
 
+      {signedIn ? (
+        <Animated.View
+          pointerEvents="none"
+          style={[styles.actionsBand, { top: pictureHeight, transform: [{ translateY: shift }] }]}
+          testID="article-actions-band"
+        />
+      ) : null}
       {signedIn ? (
         <Animated.View
           pointerEvents="box-none"
@@ -338,11 +351,11 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     backgroundColor: COLORS.white,
     paddingHorizontal: CONTENT_PADDING,
-    paddingTop: 20,
-    paddingBottom: 48,
+    paddingTop: SPACING.xl,
+    paddingBottom: SPACING.huge,
   },
-  contentUnderActions: { paddingTop: 44 },
-  section: { ...FONTS.body3, color: COLORS.primary, fontWeight: 'bold', lineHeight: undefined, marginBottom: 8 },
+  contentUnderActions: { paddingTop: ACTIONS_BAND },
+  section: { ...TEXT.small, color: COLORS.primary, fontWeight: 'bold', marginBottom: SPACING.sm },
   // Above the article text and its headings.
   title: {
     fontSize: Math.round((FONTS.body1.fontSize ?? SIZES.body1) * 1.45),
@@ -350,17 +363,18 @@ const styles = StyleSheet.create({
     color: COLORS.black,
     fontWeight: 'bold',
   },
-  text: { marginTop: 12 },
+  text: { marginTop: SPACING.md },
   picture: { position: 'absolute', top: 0, left: 0, backgroundColor: COLORS.primary, zIndex: 1 },
   pictureImage: { width: '100%', height: '100%' },
   loading: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  actionsBand: { position: 'absolute', left: 0, right: 0, height: ACTIONS_BAND, backgroundColor: COLORS.white, zIndex: 1 },
   actions: { position: 'absolute', right: 16, flexDirection: 'row', zIndex: 2 },
   action: {
-    marginLeft: 10,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    shadowColor: '#000000',
+    marginLeft: SPACING.smPlus,
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    borderRadius: TOUCH_TARGET / 2,
+    shadowColor: COLORS.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
@@ -368,8 +382,8 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.primary,
   },
   actionDisabled: { opacity: 0.45 },
-  actionIcon: { width: 40, height: 40 },
-  close: { position: 'absolute', right: 16, zIndex: 3 },
+  actionIcon: { width: TOUCH_TARGET, height: TOUCH_TARGET },
+  close: { position: 'absolute', right: 16, zIndex: 3, ...touchOutset({ width: 36, height: 36 }) },
   closeIcon: { width: 36, height: 36 },
   failure: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: COLORS.white },
 });

@@ -1,0 +1,13 @@
+import { decorative } from './form/decorative';
+import { namedPicture } from './namedPicture';
+
+it.each([
+  ['Reforma laboral', { accessible: true, accessibilityRole: 'image', accessibilityLabel: 'Reforma laboral' }],
+  ['  Ana Pérez ', { accessible: true, accessibilityRole: 'image', accessibilityLabel: 'Ana Pérez' }],
+  ['', decorative],
+  ['   ', decorative],
+  [undefined, decorative],
+  [null, decorative],
+])('a picture named %p is told as %j', (label, props) => {
+  expect(namedPicture(label)).toEqual(props);
+});
