@@ -2,8 +2,8 @@
 // toast and alert layers, and the biometric check on each return to the foreground.
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
-import * as WebBrowser from 'expo-web-browser';
 import { useEffect, useRef } from 'react';
+import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost, ToastHost } from '../components/feedback';
@@ -17,10 +17,13 @@ import { foregroundCheck } from './foregroundCheck';
 import { linking } from './linking';
 import RootStack from './routes';
 import { prefetchLikelyScreens } from './screens';
-import { onFirstContentShown } from './startupSignals';
+import { onFirstContentShown, whenIdle } from './startupSignals';
 
 // A browser sign-in that comes back to the app (the popup on the web) is finished here.
-WebBrowser.maybeCompleteAuthSession();
+// Only a page opened by the app has one to finish: other starts never load that code.
+if (Platform.OS === 'web' && typeof window !== 'undefined' && (window.opener != null || window.parent !== window)) {
+  void import('expo-web-browser').then((WebBrowser) => WebBrowser.maybeCompleteAuthSession());
+}
 setForegroundPresentation();
 
 const navigationTheme: Theme = {
@@ -53,12 +56,12 @@ export default function App() {
   useFonts(fontSources);
   useEffect(() => {
     // Once the first headlines are on screen (or after a while, on starts that do not
-    // show them), fetch the code of the screens readers open next.
+    // show them), fetch the code of the screens readers open next, when the app is idle.
     let done = false;
     const prefetch = () => {
       if (done) return;
       done = true;
-      prefetchLikelyScreens();
+      whenIdle(prefetchLikelyScreens);
     };
     const stop = onFirstContentShown(prefetch);
     const timer = setTimeout(prefetch, 8000);

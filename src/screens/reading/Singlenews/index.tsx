@@ -120,6 +120,8 @@ function ArticleReader({ newsId }: { newsId: Id | undefined }) {
   const sharingRef = useRef(false);
   const scrollRef = useRef<ScrollView>(null);
 
+  // The comments are drawn after the article's text has been painted, not in its frame.
+  const [showComments, setShowComments] = useState(false);
   const { data: comments } = useRequest<ArticleComment[]>(
     'fetchComments',
     () => (hasId(newsId) ? fetchComments(newsId) : Promise.reject(new Error('no article id'))),
@@ -155,6 +157,12 @@ function ArticleReader({ newsId }: { newsId: Id | undefined }) {
     // The screen is keyed by the article id: this runs once per screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  useEffect(() => {
+    if (!article) return undefined;
+    const frame = requestAnimationFrame(() => setShowComments(true));
+    return () => cancelAnimationFrame(frame);
+  }, [article]);
 
   // The save dialog's folders.
   useEffect(() => {
@@ -309,12 +317,12 @@ function ArticleReader({ newsId }: { newsId: Id | undefined }) {
               {article.title}
             </AppText>
             {summary !== '' ? (
-              <View style={styles.text}>
+              <View style={styles.text} testID="article-text">
                 <ArticleHtml html={summary} contentWidth={contentWidth} />
               </View>
             ) : null}
             {document ? <DocumentBlock line={documentLine(article)} address={document} /> : null}
-            {signedIn ? <CommentsBlock comments={comments ?? []} /> : null}
+            {signedIn && showComments ? <CommentsBlock comments={comments ?? []} /> : null}
           </View>
         </Animated.ScrollView>
       ) : null}
