@@ -30,7 +30,7 @@ import { showToast } from '../../../components/feedback';
 import { useMounted, useRequest } from '../../../hooks/useRequest';
 import type { RootParamList } from '../../../navigation/types';
 import { shareContent } from '../../../platform/share';
-import { fetchArticle, fetchComments, imageUrl, type ArticleComment, type ArticleDetail } from '../../../services/content';
+import { fetchComments, imageUrl, type ArticleComment, type ArticleDetail } from '../../../services/content';
 import { debugLog, describeError } from '../../../services/debugLog';
 import { markArticleVisited, saveArticle } from '../../../services/subscriber';
 import type { Id } from '../../../services/types';
@@ -46,6 +46,7 @@ import {
   readerSub,
   shareDetails,
 } from './articleRules';
+import { takeArticle } from './articleWarmup';
 import { collapseShift } from './collapse';
 import CommentsBlock from './CommentsBlock';
 import DocumentBlock from './DocumentBlock';
@@ -133,7 +134,7 @@ function ArticleReader({ newsId }: { newsId: Id | undefined }) {
       debugLog('fetchArticle skipped', { reason: 'no article id' });
       return;
     }
-    fetchArticle(newsId)
+    takeArticle(newsId)
       .then(
         (detail) => {
           if (!detail) {
