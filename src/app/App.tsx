@@ -1,7 +1,7 @@
 // The app root: how notifications are presented, the session, the root stack, the
 // toast and alert layers, and the biometric check on each return to the foreground.
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
+import { loadAsync as loadFonts } from 'expo-font';
 import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -10,6 +10,7 @@ import { AlertHost, ToastHost } from '../components/feedback';
 import { navigationRef } from '../navigation/navigationRef';
 import { currentAppState, subscribeAppState, type AppStateName } from '../platform/appState';
 import { setForegroundPresentation, subscribeToNotifications } from '../platform/push';
+import { debugLog, describeError } from '../services/debugLog';
 import { AuthProvider, useSession } from '../session/AuthProvider';
 import { fontSources } from '../theme';
 import ErrorBoundary from './ErrorBoundary';
@@ -52,8 +53,13 @@ function ForegroundGuard() {
 }
 
 export default function App() {
-  // The heading fonts load in the background; nothing waits for them.
-  useFonts(fontSources);
+  useEffect(() => {
+    // The heading fonts load in the background once the first frame is drawn; nothing
+    // waits for them.
+    whenIdle(() => {
+      loadFonts(fontSources).catch((error: unknown) => debugLog('loadFonts failed', { error: describeError(error) }));
+    });
+  }, []);
   useEffect(() => {
     // Once the first headlines are on screen (or after a while, on starts that do not
     // show them), fetch the code of the screens readers open next, when the app is idle.
