@@ -45,8 +45,35 @@ const CONFIG = {
 const PERCENT = /^\s*(\d+(?:\.\d+)?)\s*%\s*$/;
 const STYLE_PERCENT = /(?:^|;)\s*width\s*:\s*(\d+(?:\.\d+)?)\s*%/i;
 
+// The inline styles of the text that phones draw too and that cannot move anything out
+// of the column or load anything: alignment, weight, slant, lines and colour.
+const KEPT_STYLES: Record<string, RegExp> = {
+  'text-align': /^(left|right|center|justify)$/i,
+  'font-weight': /^(bold|bolder|lighter|normal|[1-9]00)$/i,
+  'font-style': /^(italic|oblique|normal)$/i,
+  'text-decoration': /^(underline|line-through|none)$/i,
+  'text-decoration-line': /^(underline|line-through|none)$/i,
+  color: /^(#[0-9a-f]{3,8}|rgba?\(\s*[\d.%\s,]+\)|[a-z]+)$/i,
+};
+
+/** The declarations of a style attribute that are kept, as a style text. */
+export function keptStyle(style: string): string {
+  return style
+    .split(';')
+    .map((declaration) => {
+      const at = declaration.indexOf(':');
+      if (at < 0) return null;
+      const property = declaration.slice(0, at).trim().toLowerCase();
+      const value = declaration.slice(at + 1).trim();
+      return KEPT_STYLES[property]?.test(value) ? `${property}:${value}` : null;
+    })
+    .filter((kept): kept is string => kept !== null)
+    .join(';');
+}
+
 let purifier: ReturnType<typeof DOMPurify> | null = null;
 const styleWidths = new WeakMap<Element, number>();
+const keptStyles = new WeakMap<Element, string>();
 /** Every link's address as written, for the filter to judge when it is tapped. */
 const linkAddresses = new WeakMap<Element, string>();
 
@@ -55,10 +82,14 @@ function getPurifier() {
   purifier = DOMPurify(window);
   // A picture's inline width in percent is kept before the style attribute goes.
   purifier.addHook('uponSanitizeAttribute', (node, data) => {
-    if (node.nodeName === 'IMG' && data.attrName === 'style') {
+    if (data.attrName !== 'style') return;
+    if (node.nodeName === 'IMG') {
       const match = STYLE_PERCENT.exec(data.attrValue);
       if (match) styleWidths.set(node, Number(match[1]));
+      return;
     }
+    const kept = keptStyle(data.attrValue);
+    if (kept) keptStyles.set(node, kept);
   });
   return purifier;
 }
@@ -66,6 +97,11 @@ function getPurifier() {
 /** The cleaned article as nodes of the page, laid out for `contentWidth`. */
 export function cleanArticle(html: string, contentWidth: number): DocumentFragment {
   const fragment = getPurifier().sanitize(html, CONFIG) ?? document.createDocumentFragment();
+
+  for (const element of Array.from(fragment.querySelectorAll('*'))) {
+    const kept = keptStyles.get(element);
+    if (kept) element.setAttribute('style', kept);
+  }
 
   for (const frame of Array.from(fragment.querySelectorAll('iframe'))) {
     const src = frameSource(frame.getAttribute('src'));
@@ -111,11 +147,13 @@ export function cleanArticle(html: string, contentWidth: number): DocumentFragme
     // goes through the filter.
     if (href === null || !isOpenableAddress(href)) link.removeAttribute('href');
     else link.setAttribute('rel', 'noopener noreferrer');
-    link.setAttribute('style', `color:${LINK_COLOR};text-decoration:underline`);
+    const own = link.getAttribute('style');
+    link.setAttribute('style', `color:${LINK_COLOR};text-decoration:underline${own ? `;${own}` : ''}`);
   }
 
   for (const heading of Array.from(fragment.querySelectorAll('h1, h2, h3, h4, h5, h6'))) {
-    heading.setAttribute('style', `font-size:${HEADING_EM[heading.nodeName] * EM_SIZE}px`);
+    const own = heading.getAttribute('style');
+    heading.setAttribute('style', `${own ? `${own};` : ''}font-size:${HEADING_EM[heading.nodeName] * EM_SIZE}px`);
   }
   return fragment;
 }
