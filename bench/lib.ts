@@ -26,3 +26,23 @@ export function ms(value: number): string {
 export function ratio(value: number): string {
   return Number.isFinite(value) ? `×${value.toFixed(2)}` : 'n/a';
 }
+
+/**
+ * The package a source file of a bundle belongs to, from its path in the source map:
+ * "expo-font" for ".../node_modules/expo-font/build/Font.js", "@react-navigation/native"
+ * for a scoped package, "app: src/screens/reading" for the app's own code.
+ */
+export function packageOf(source: string): string {
+  const path = source.replace(/\\/g, '/');
+  const at = path.lastIndexOf('node_modules/');
+  if (at >= 0) {
+    const parts = path.slice(at + 'node_modules/'.length).split('/');
+    return parts[0].startsWith('@') && parts.length > 1 ? `${parts[0]}/${parts[1]}` : parts[0];
+  }
+  const src = path.lastIndexOf('/src/');
+  if (src >= 0 || path.startsWith('src/')) {
+    const rest = path.slice(src >= 0 ? src + 1 : 0).split('/');
+    return `app: ${rest.slice(0, Math.min(3, rest.length - 1)).join('/') || rest[0]}`;
+  }
+  return path.split('/').slice(-2).join('/') || '(unknown)';
+}

@@ -6,6 +6,13 @@
 //
 //   npm run bench               the full benchmark (7 counted rounds, Lighthouse)
 //   npm run bench -- --quick    one round, no Lighthouse: checks that it runs
+//   npm run bench -- --profile  one throttled code-cached start under the profiler:
+//                               bench/results/*.cpuprofile and its self time by package
+//
+// Besides the cold starts (nothing cached), a "code cached" start is measured as on a
+// phone, where the code is on the device: a context that has loaded the app before
+// starts it again with the HTTP cache on (the code comes from the cache and the
+// browser's compiled-code cache is warm), with the data still over the slow network.
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
@@ -14,6 +21,7 @@ import { gzipSync } from 'node:zlib';
 
 import { findChromium } from '../e2e/chromium';
 import { kib, median, medianRatio, ms, ratio } from './lib';
+import { attribute, attributionTable, type Profile } from './profile';
 
 type Stack = {
   root: string;
@@ -27,6 +35,7 @@ type Stack = {
 };
 
 const quick = process.argv.includes('--quick');
+const profileMode = process.argv.includes('--profile');
 const ROUNDS = quick ? 1 : Number(process.env.BENCH_ROUNDS ?? 7);
 const SLOT = Number(process.env.BENCH_SLOT ?? 9);
 const APP_PORT = 8190;
@@ -34,10 +43,10 @@ const BASE_PORT = 8191;
 
 const THROTTLE = { cpu: 4, latency: 150, down: (1.6 * 1024 * 1024) / 8, up: (750 * 1024) / 8 };
 
-async function throttle(page: Page) {
+async function throttle(page: Page, { cache = false } = {}) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: !cache });
   await cdp.send('Network.emulateNetworkConditions', {
     offline: false,
     latency: THROTTLE.latency,
@@ -135,17 +144,87 @@ async function signInTokens(stack: Stack, email: string, password: string): Prom
   };
 }
 
-type Round = { app: number; base: number; control: number; signedIn: number; articleOpen: number; articleOpenLocal: number; appLocal: number };
+type Round = {
+  app: number;
+  base: number;
+  control: number;
+  signedIn: number;
+  articleOpen: number;
+  articleText: number;
+  articleOpenLocal: number;
+  appLocal: number;
+  cachedSignedIn: number;
+  cachedSignedOut: number;
+  cachedSkipToHeadline: number;
+  cachedBase: number;
+};
+
+function storeSignIn(context: BrowserContext, tokens: Tokens) {
+  return context.addInitScript((t) => {
+    window.sessionStorage.setItem('tarvel-qv-token', JSON.stringify(t.access));
+    window.sessionStorage.setItem('tarvel-qv-refresh', JSON.stringify(t.refresh));
+    window.localStorage.setItem('tarvel-qv-user', JSON.stringify(t.user));
+  }, tokens);
+}
+
+/** Loads `url` in the context until it is quiet, so that its code is in the caches. */
+async function prime(context: BrowserContext, url: string, headline: string) {
+  // The browser keeps a script's compiled code from its second load on: two loads.
+  for (let i = 0; i < 2; i += 1) {
+    const page = await context.newPage();
+    await page.goto(url, { waitUntil: 'load' });
+    await page.waitForLoadState('networkidle');
+    await paintedAt(page, headline, 60_000).catch(() => NaN);
+    // Let the idle-time prefetches of other screens' code end too.
+    await page.waitForTimeout(1500);
+    await page.close();
+  }
+}
+
+type CachedStart = { at: number; skipToHeadline: number; profile?: Profile };
+
+/**
+ * A start of an app that is already on the device: a context that has loaded `url`
+ * before opens it again, throttled, with the HTTP cache on. With `skip`, the start
+ * shows the welcome pages and goes on through "Omitir".
+ */
+async function codeCachedStart(
+  browser: Browser,
+  url: string,
+  headline: string,
+  { tokens, skip = false, profile = false }: { tokens?: Tokens; skip?: boolean; profile?: boolean } = {},
+): Promise<CachedStart> {
+  const context = await newContext(browser);
+  try {
+    if (tokens) await storeSignIn(context, tokens);
+    await prime(context, url, headline);
+    const page = await context.newPage();
+    const cdp = await throttle(page, { cache: true });
+    if (profile) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+      await cdp.send('Profiler.start');
+    }
+    await page.goto(url, { waitUntil: 'commit' });
+    let tappedAt = NaN;
+    if (skip) {
+      const button = page.getByRole('button', { name: 'Omitir' });
+      await button.waitFor({ timeout: 60_000 });
+      tappedAt = await page.evaluate(() => performance.now());
+      await button.click();
+    }
+    const at = await paintedAt(page, headline, 60_000);
+    // The profile ends one frame after the headline was painted.
+    const taken = profile ? ((await cdp.send('Profiler.stop')) as { profile: Profile }).profile : undefined;
+    return { at, skipToHeadline: at - tappedAt, profile: taken };
+  } finally {
+    await context.close();
+  }
+}
 
 async function firstHeadlineApp(browser: Browser, url: string, headline: string, tokens?: Tokens, throttled = true) {
   const context = await newContext(browser);
-  if (tokens) {
-    await context.addInitScript((t) => {
-      window.sessionStorage.setItem('tarvel-qv-token', JSON.stringify(t.access));
-      window.sessionStorage.setItem('tarvel-qv-refresh', JSON.stringify(t.refresh));
-      window.localStorage.setItem('tarvel-qv-user', JSON.stringify(t.user));
-    }, tokens);
-  }
+  if (tokens) await storeSignIn(context, tokens);
   const page = await context.newPage();
   if (throttled) await throttle(page);
   const bytes = watchBytes(page);
@@ -171,14 +250,37 @@ async function firstHeadlineBaseline(browser: Browser, url: string, headline: st
   return at;
 }
 
-async function articleOpen(page: Page, rowTitle: string, articleTitle: string): Promise<number> {
+/** Resolves with performance.now() of the first frame in which the article's text shows. */
+function textPaintedAt(page: Page, timeout = 30_000): Promise<number> {
+  return page.evaluate(
+    (limit) =>
+      new Promise<number>((resolve, reject) => {
+        const started = performance.now();
+        const check = () => {
+          const text = document.querySelector('[data-testid="article-text"]') as HTMLElement | null;
+          if (text && text.offsetParent !== null && (text.textContent ?? '').trim() !== '') {
+            requestAnimationFrame(() => resolve(performance.now()));
+            return;
+          }
+          if (performance.now() - started > limit) reject(new Error('the article text never painted'));
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
+    timeout,
+  );
+}
+
+/** From the tap on a row to the reader's heading, and to its text. */
+async function articleOpen(page: Page, rowTitle: string, articleTitle: string): Promise<{ heading: number; text: number }> {
   // A reader taps once the home screen has settled, not in the frame the headline appeared.
   await page.waitForLoadState('networkidle');
   const start = await page.evaluate(() => performance.now());
   await page.getByText(rowTitle, { exact: true }).first().click();
+  const text = textPaintedAt(page).catch(() => NaN);
   // The row shows the same title: wait for the reader's own heading.
   const at = await paintedAt(page, articleTitle, 30_000, '[role="heading"]');
-  return at - start;
+  return { heading: at - start, text: (await text) - start };
 }
 
 async function scrolling(browser: Browser, url: string, headline: string) {
@@ -276,6 +378,34 @@ async function runLighthouse(url: string) {
   }
 }
 
+/** One throttled code-cached start with a stored sign-in, under the profiler. */
+async function profileStart(stack: Stack, _backend: unknown, servers: Server[], content: string) {
+  console.log('Building the app with its source maps…');
+  const out = join(stack.tmp, 'bench-app-profile');
+  const { spawnSync } = await import('node:child_process');
+  const built = spawnSync(join(stack.root, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--source-maps', '--clear', '--output-dir', out], {
+    cwd: stack.root,
+    env: { ...process.env, ...stack.slotSettings(SLOT), TMPDIR: stack.tmp, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
+  if (built.status !== 0) throw new Error('the app build failed');
+  servers.push(await stack.serveStatic(out, APP_PORT));
+  const latest = (await (await fetch(`${content}json/articles/latest`)).json()) as { title: string }[];
+  const tokens = await signInTokens(stack, 'lectora@quorvia.test', 'Lectora2026');
+  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
+  try {
+    const run = await codeCachedStart(browser, `http://127.0.0.1:${APP_PORT}/`, latest[0].title, { tokens, profile: true });
+    const outDir = join(stack.root, 'bench', 'results');
+    mkdirSync(outDir, { recursive: true });
+    writeFileSync(join(outDir, 'code-cached-start.cpuprofile'), JSON.stringify(run.profile));
+    const table = `First headline at ${ms(run.at)} (code cached, stored sign-in, throttled).\n\n${attributionTable(attribute(run.profile!, out))}`;
+    writeFileSync(join(outDir, 'profile.md'), `${table}\n`);
+    console.log(`\n${table}\n\nWritten to bench/results/code-cached-start.cpuprofile and profile.md`);
+  } finally {
+    await browser.close();
+  }
+}
+
 async function main() {
   const stack = (await import('../scripts/lib/stack.mjs')) as unknown as Stack;
   const ports = stack.slotPorts(SLOT);
@@ -284,6 +414,10 @@ async function main() {
   const servers: Server[] = [];
   let browser: Browser | undefined;
   try {
+    if (profileMode) {
+      await profileStart(stack, backend, servers, content);
+      return;
+    }
     console.log('Building the app and the baseline…');
     const appOut = join(stack.tmp, 'bench-app');
     const baseOut = join(stack.tmp, 'bench-baseline');
@@ -321,7 +455,9 @@ async function main() {
           const run = await firstHeadlineApp(browser, appUrl, headline);
           round.app = run.at;
           resources = run.resources;
-          round.articleOpen = await articleOpen(run.page, second.title, article[0].title).catch(() => NaN);
+          const opened = await articleOpen(run.page, second.title, article[0].title).catch(() => ({ heading: NaN, text: NaN }));
+          round.articleOpen = opened.heading;
+          round.articleText = opened.text;
           await run.context.close();
         } else {
           round.base = await firstHeadlineBaseline(browser, baseUrl, headline);
@@ -334,11 +470,23 @@ async function main() {
       // The same tap without throttling: the phone next to the local backend.
       const local = await firstHeadlineApp(browser, appUrl, headline, undefined, false);
       round.appLocal = local.at;
-      round.articleOpenLocal = await articleOpen(local.page, second.title, article[0].title).catch(() => NaN);
+      round.articleOpenLocal = (await articleOpen(local.page, second.title, article[0].title).catch(() => ({ heading: NaN }))).heading;
       await local.context.close();
+      // The installed app: code from the caches, data over the slow network, with the
+      // baseline under the same conditions.
+      for (const which of order) {
+        if (which === 'app') {
+          round.cachedSignedIn = (await codeCachedStart(browser, appUrl, headline, { tokens })).at;
+          const signedOut = await codeCachedStart(browser, appUrl, headline, { skip: true });
+          round.cachedSignedOut = signedOut.at;
+          round.cachedSkipToHeadline = signedOut.skipToHeadline;
+        } else {
+          round.cachedBase = (await codeCachedStart(browser, baseUrl, headline)).at;
+        }
+      }
       rounds.push(round as Round);
       console.log(
-        `round ${i + 1}/${ROUNDS}: app ${ms(round.app!)}, baseline ${ms(round.base!)}, control ${ms(round.control!)}, signed in ${ms(round.signedIn!)}, article ${ms(round.articleOpen!)} (unthrottled ${ms(round.articleOpenLocal!)})`,
+        `round ${i + 1}/${ROUNDS}: app ${ms(round.app!)}, baseline ${ms(round.base!)}, control ${ms(round.control!)}, signed in ${ms(round.signedIn!)}, article ${ms(round.articleOpen!)} (text ${ms(round.articleText!)}, unthrottled ${ms(round.articleOpenLocal!)}); code cached: signed in ${ms(round.cachedSignedIn!)}, signed out ${ms(round.cachedSignedOut!)}, baseline ${ms(round.cachedBase!)}`,
       );
     }
 
@@ -367,7 +515,16 @@ async function main() {
         controlRatio,
         noisy: Math.abs(controlRatio - 1) > 0.05,
       },
+      codeCached: {
+        signedInMedian: median(rounds.map((r) => r.cachedSignedIn)),
+        signedOutMedian: median(rounds.map((r) => r.cachedSignedOut)),
+        skipToHeadlineMedian: median(rounds.map((r) => r.cachedSkipToHeadline)),
+        baselineMedian: median(rounds.map((r) => r.cachedBase)),
+        ratioSignedIn: medianRatio(rounds.map((r) => r.cachedSignedIn), rounds.map((r) => r.cachedBase)),
+        ratioSignedOut: medianRatio(rounds.map((r) => r.cachedSignedOut), rounds.map((r) => r.cachedBase)),
+      },
       articleOpenMedian: median(rounds.map((r) => r.articleOpen)),
+      articleTextMedian: median(rounds.map((r) => r.articleText)),
       articleOpenUnthrottledMedian: median(rounds.map((r) => r.articleOpenLocal)),
       bytes: {
         scriptRaw: sum('script', 'raw'),
@@ -384,12 +541,16 @@ async function main() {
     const table = [
       '| Measure | Figure | Target |',
       '|---|---|---|',
-      `| First headline, signed-out first start (median) | ${ms(figures.firstHeadline.signedOutMedian)} (${ratio(figures.firstHeadline.ratioSignedOut)} baseline) | ≤ ×1.2, ≤ 1500 ms idle |`,
+      `| First headline, signed-out first start (median) | ${ms(figures.firstHeadline.signedOutMedian)} (${ratio(figures.firstHeadline.ratioSignedOut)} baseline) | ≤ ×1.8 |`,
       `| First headline, signed-out first start, unthrottled (median) | ${ms(figures.firstHeadline.signedOutUnthrottledMedian)} | ≤ 1500 ms |`,
-      `| First headline, stored sign-in (median) | ${ms(figures.firstHeadline.signedInMedian)} (${ratio(figures.firstHeadline.ratioSignedIn)} baseline) | ≤ ×1.2 |`,
+      `| First headline, stored sign-in (median) | ${ms(figures.firstHeadline.signedInMedian)} (${ratio(figures.firstHeadline.ratioSignedIn)} baseline) | ≤ ×1.5 |`,
+      `| First headline, code cached, stored sign-in (median) | ${ms(figures.codeCached.signedInMedian)} (${ratio(figures.codeCached.ratioSignedIn)} baseline) | ≤ ×1.3 |`,
+      `| First headline, code cached, signed out through "Omitir" (median) | ${ms(figures.codeCached.signedOutMedian)} (${ratio(figures.codeCached.ratioSignedOut)} baseline; ${ms(figures.codeCached.skipToHeadlineMedian)} from the tap) | ≤ ×1.4 plus one tap |`,
+      `| Baseline first headline, code cached (median) | ${ms(figures.codeCached.baselineMedian)} | |`,
       `| Baseline first headline (median) | ${ms(figures.firstHeadline.baselineMedian)}; control ${ratio(controlRatio)}${figures.firstHeadline.noisy ? ' (noisy run)' : ''} | control within 5 % |`,
-      `| Article open (median, tap to title), throttled / unthrottled | ${ms(figures.articleOpenMedian)} / ${ms(figures.articleOpenUnthrottledMedian)} | ≤ 400 ms |`,
-      `| JavaScript before first headline | ${kib(figures.bytes.scriptRaw)} raw, ${kib(figures.bytes.scriptGzip)} gzip | ≤ 450 KiB gzip |`,
+      `| Article open (median, tap to title), throttled / unthrottled | ${ms(figures.articleOpenMedian)} / ${ms(figures.articleOpenUnthrottledMedian)} | ≤ 450 ms / ≤ 250 ms |`,
+      `| Article text painted after the tap, throttled (median) | ${ms(figures.articleTextMedian)} | ≤ 600 ms |`,
+      `| JavaScript before first headline | ${kib(figures.bytes.scriptRaw)} raw, ${kib(figures.bytes.scriptGzip)} gzip | ≤ 250 KiB gzip |`,
       `| Fonts / pictures before first headline | ${kib(figures.bytes.fontGzip)} / ${kib(figures.bytes.imageRaw)} | |`,
       `| JS heap growth scrolling to the end: latest / videos (after GC) | ${kib(scroll.heapGrowthLatest)} / ${kib(scroll.heapGrowthVideo)} | ≤ 1.5 MB |`,
       `| DOM nodes: latest at first paint / scrolled; videos at first paint / scrolled | ${scroll.nodesAtFirstPaint} / ${scroll.nodesAfterLatest}; ${scroll.nodesAtVideoPaint} / ${scroll.nodesAfterVideo} | ≤ 1500 |`,

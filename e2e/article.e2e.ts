@@ -264,7 +264,7 @@ test('pictures in the text take their percentage of the width', async ({ page })
   });
   await openHomeSignedOut(page);
   await openFromActualidad(page, article.title);
-  const img = page.locator('[role="img"][aria-label="Gráfico de la reforma"] [data-testid="image-success"]');
+  const img = page.getByRole('img', { name: 'Gráfico de la reforma' });
   await img.scrollIntoViewIfNeeded();
   await expect.poll(async () => Math.round((await img.boundingBox())?.width ?? 0)).toBe(175);
 });

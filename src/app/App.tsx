@@ -1,9 +1,9 @@
 // The app root: how notifications are presented, the session, the root stack, the
 // toast and alert layers, and the biometric check on each return to the foreground.
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
-import * as WebBrowser from 'expo-web-browser';
+import { loadAsync as loadFonts } from 'expo-font';
 import { useEffect, useRef } from 'react';
+import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost, ToastHost } from '../components/feedback';
@@ -11,6 +11,7 @@ import { navigationRef } from '../navigation/navigationRef';
 import { currentAppState, subscribeAppState } from '../platform/appState';
 import { installFocusRing } from '../platform/focusRing';
 import { setForegroundPresentation, subscribeToNotifications } from '../platform/push';
+import { debugLog, describeError } from '../services/debugLog';
 import { AuthProvider, useSession } from '../session/AuthProvider';
 import type { SessionStatus } from '../session/sessionLogic';
 import { COLORS, fontSources } from '../theme';
@@ -20,10 +21,13 @@ import { createLinking } from './linking';
 import { pageTitle } from './pageTitles';
 import RootStack from './routes';
 import { prefetchLikelyScreens } from './screens';
-import { onFirstContentShown } from './startupSignals';
+import { onFirstContentShown, whenIdle } from './startupSignals';
 
 // A browser sign-in that comes back to the app (the popup on the web) is finished here.
-WebBrowser.maybeCompleteAuthSession();
+// Only a page opened by the app has one to finish: other starts never load that code.
+if (Platform.OS === 'web' && typeof window !== 'undefined' && (window.opener != null || window.parent !== window)) {
+  void import('expo-web-browser').then((WebBrowser) => WebBrowser.maybeCompleteAuthSession());
+}
 setForegroundPresentation();
 installFocusRing();
 
@@ -72,16 +76,21 @@ function Navigation() {
 }
 
 export default function App() {
-  // The heading fonts load in the background; nothing waits for them.
-  useFonts(fontSources);
+  useEffect(() => {
+    // The heading fonts load in the background once the first frame is drawn; nothing
+    // waits for them.
+    whenIdle(() => {
+      loadFonts(fontSources).catch((error: unknown) => debugLog('loadFonts failed', { error: describeError(error) }));
+    });
+  }, []);
   useEffect(() => {
     // Once the first headlines are on screen (or after a while, on starts that do not
-    // show them), fetch the code of the screens readers open next.
+    // show them), fetch the code of the screens readers open next, when the app is idle.
     let done = false;
     const prefetch = () => {
       if (done) return;
       done = true;
-      prefetchLikelyScreens();
+      whenIdle(prefetchLikelyScreens);
     };
     const stop = onFirstContentShown(prefetch);
     const timer = setTimeout(prefetch, 8000);

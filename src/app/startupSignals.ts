@@ -21,3 +21,19 @@ export function onFirstContentShown(listener: Listener): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
 }
+
+type IdleWindow = { requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number };
+
+/**
+ * Runs `task` once the frame that is being drawn has been painted and the app is idle
+ * (at the latest after `timeout` ms), so that it never competes with that paint.
+ */
+export function whenIdle(task: () => void, timeout = 2000): void {
+  const idle = (globalThis as IdleWindow).requestIdleCallback;
+  const afterPaint = (next: () => void) =>
+    typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => setTimeout(next, 0)) : setTimeout(next, 0);
+  afterPaint(() => {
+    if (typeof idle === 'function') idle(task, { timeout });
+    else setTimeout(task, 0);
+  });
+}

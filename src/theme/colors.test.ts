@@ -27,6 +27,8 @@ const expected: [keyof typeof COLORS, string][] = [
   ['noticiasHeader', '#1937EE'],
   ['especialesHeader', '#FFAD00'],
   ['columnist', '#ff6701'],
+  ['articleText', '#000000'],
+  ['articleLink', '#245dc1'],
   ['pressedTint', '#DCE6FA'],
   ['menuDivider', 'rgba(255,255,255,0.25)'],
   ['menuSubEntry', 'rgba(255,255,255,0.85)'],

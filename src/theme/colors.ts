@@ -44,6 +44,9 @@ export const COLORS = {
   especialesHeader: '#FFAD00',
   /** A columnist's name in the opinion lists. */
   columnist: '#ff6701',
+  /** Article text as the web renderer draws it, and its links (the native renderer's own colours). */
+  articleText: '#000000',
+  articleLink: '#245dc1',
   /** A folder row of the save dialog while pressed. */
   pressedTint: '#DCE6FA',
   /** The lines between the sections menu's entries, and its sub-entries' text. */

@@ -3,9 +3,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import type { ReactNode } from 'react';
-import { Image, Linking } from 'react-native';
+import { Image, Linking, StyleSheet } from 'react-native';
 
 import ArticleHtml from './ArticleHtml';
+import { BASE_REPOINTS, FRAME_HEIGHTS, HOSTILE, OPENED_LINKS, PICTURES, REFUSED_LINKS } from './hostileHtml';
 
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
@@ -55,33 +56,8 @@ async function draw(html: string) {
   await letItSettle();
 }
 
-const RUN = 'globalThis.__articleRan = true';
 
 describe('active content', () => {
-  const HOSTILE = `
-    <p>Antes del código</p>
-    <script>${RUN}</script>
-    <script src="https://evil.test/x.js"></script>
-    <p onclick="${RUN}" onmouseover="${RUN}">Párrafo con manejadores</p>
-    <img src="https://sitio.example.test/a.jpg" onerror="${RUN}" onload="${RUN}" alt="foto">
-    <img src="javascript:${RUN}">
-    <svg onload="${RUN}"><script>${RUN}</script></svg>
-    <a onclick="${RUN}">Enlace sin dirección</a>
-    <button onclick="${RUN}">Botón</button>
-    <form action="javascript:${RUN}"><input type="submit" value="Enviar"></form>
-    <iframe srcdoc="<script>${RUN}</script>" title="Marco srcdoc"></iframe>
-    <iframe src="javascript:${RUN}" title="Marco javascript"></iframe>
-    <iframe src="data:text/html,<script>${RUN}</script>" title="Marco data"></iframe>
-    <iframe src="  JAVASCRIPT:${RUN}" title="Marco mayúsculas"></iframe>
-    <iframe src="JavaScript://evil.test/%0a${RUN}" title="Marco con anfitrión"></iframe>
-    <iframe src="data://evil.test/text/html" title="Marco data con anfitrión"></iframe>
-    <iframe src="file://evil.test/etc/passwd" title="Marco archivo"></iframe>
-    <object data="javascript:${RUN}"></object>
-    <embed src="javascript:${RUN}">
-    <style>p { background: url(javascript:${RUN}) }</style>
-    <meta http-equiv="refresh" content="0;url=javascript:${RUN}">
-    <p>Después del código</p>
-  `;
 
   // The renderer warns, in development only, about the tags it leaves out (svg, form, object...).
   beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
@@ -114,36 +90,12 @@ describe('links', () => {
     screen.unmount();
   }
 
-  it.each([
-    ['a web address', 'https://sitio.example.test/ley.pdf', 'https://sitio.example.test/ley.pdf'],
-    ['a plain web address', 'http://127.0.0.1:4010/node/5', 'http://127.0.0.1:4010/node/5'],
-    ['a mail address', 'mailto:redaccion@quorvia.test?subject=Hola', 'mailto:redaccion@quorvia.test?subject=Hola'],
-    ['a phone number', 'tel:+5716000000', 'tel:+5716000000'],
-    ['a web address with blanks around it', '  https://sitio.example.test/a  ', 'https://sitio.example.test/a'],
-    ['a web address written with entities', 'https://sitio.example.test/?a=1&amp;b=2', 'https://sitio.example.test/?a=1&b=2'],
-  ])('%s is handed to the system', async (_name, href, opened) => {
+  it.each(OPENED_LINKS)('%s is handed to the system', async (_name, href, opened) => {
     await tapLink(href);
     expect(openURL.mock.calls).toEqual([[opened]]);
   });
 
-  it.each([
-    ['javascript:', `javascript:${RUN}`],
-    ['javascript: in capitals', `JaVaScRiPt:${RUN}`],
-    ['javascript: after blanks', `   javascript:${RUN}`],
-    ['javascript: split by a tab', `java\tscript:${RUN}`],
-    ['javascript: split by a newline entity', `java&#10;script:${RUN}`],
-    ['javascript: written with entities', `&#106;&#97;vascript:${RUN}`],
-    ['javascript: written with a named entity', `javascript&colon;${RUN}`],
-    ['a data: page', 'data:text/html;base64,PHNjcmlwdD5hbGVydCgxKTwvc2NyaXB0Pg=='],
-    ['a data: page in capitals', 'DATA:text/html,<b>x</b>'],
-    ['vbscript:', 'vbscript:msgbox(1)'],
-    ['a file', 'file:///etc/passwd'],
-    ['an Android intent', 'intent://scan/#Intent;scheme=zxing;end'],
-    ['the app\'s own scheme', 'tarvelquorvia://ingresar'],
-    ['a relative path', 'node/5'],
-    ['a protocol-relative address', '//evil.test/x'],
-    ['nothing', ''],
-  ])('%s is not opened', async (_name, href) => {
+  it.each(REFUSED_LINKS)('%s is not opened', async (_name, href) => {
     await tapLink(href);
     expect(openURL).not.toHaveBeenCalled();
     expect(globalThis.__articleRan).toBeUndefined();
@@ -167,5 +119,28 @@ describe('links', () => {
       }),
       { numRuns: 200 },
     );
+  });
+});
+
+describe('what an article cannot re-point, load or stretch', () => {
+  const loaded = () => screen.UNSAFE_queryAllByType(Image).map((image) => (image.props.source as { uri?: string } | undefined)?.uri);
+
+  it.each(BASE_REPOINTS)('keeps %s from re-pointing its relative links and pictures', async (_name, html) => {
+    await draw(html);
+    fireEvent.press(screen.getByText('la nota'));
+    await letItSettle();
+    expect(openURL).not.toHaveBeenCalled();
+    expect(loaded().filter((uri) => uri?.includes('evil.test'))).toEqual([]);
+  });
+
+  it.each(PICTURES)('%s (%s) loads %p', async (_name, src, expected) => {
+    await draw(`<p>Antes</p><img src="${src}" width="100" height="80"><p>Después</p>`);
+    expect(loaded()).toEqual(expected ? [expected] : []);
+    expect(globalThis.__articleRan).toBeUndefined();
+  });
+
+  it.each(FRAME_HEIGHTS)('draws a frame with %s at most twice as tall as the column (%p)', async (attributes, height) => {
+    await draw(`<iframe src="https://video.example.co/embed/1" ${attributes} title="Marco"></iframe>`);
+    expect(StyleSheet.flatten(screen.getByLabelText('Marco').props.style).height).toBe(height);
   });
 });

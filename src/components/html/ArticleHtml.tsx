@@ -1,6 +1,7 @@
 // An article's HTML text drawn as native elements (never run as a page): headings,
 // paragraphs, lists, pictures with percentage widths, links handed to the system, and
-// each iframe in an isolated frame of its own.
+// each iframe in an isolated frame of its own. The web has a lighter twin of its own
+// (ArticleHtml.web.tsx) that lets the browser draw the cleaned markup.
 import RenderHTML, {
   defaultHTMLElementModels,
   HTMLContentModel,
@@ -14,9 +15,9 @@ import { memo, useMemo } from 'react';
 import { openAddress } from '../../platform/openAddress';
 import { textSize } from '../../theme';
 import EmbeddedFrame from './EmbeddedFrame';
-import { frameSize, frameSource } from './frameSource';
+import { EMBED_FALLBACK_TITLE, frameSize, frameSource, pictureSource } from './frameSource';
 
-export const EMBED_FALLBACK_TITLE = 'Contenido incrustado';
+export { EMBED_FALLBACK_TITLE };
 
 const IframeRenderer: CustomBlockRenderer = ({ tnode }) => {
   const contentWidth = useContentWidth();
@@ -33,6 +34,21 @@ const customHTMLElementModels = {
 };
 
 const renderers = { iframe: IframeRenderer };
+
+type DomNode = { type?: string; name?: string; attribs?: Record<string, string> };
+
+// A <base> would re-point every relative link and picture of the article; pictures load
+// only over the web.
+const ignoredDomTags = ['base'];
+const ignoreDomNode = (node: unknown) => {
+  const element = node as DomNode;
+  return element.name === 'img' && !pictureSource(element.attribs?.src);
+};
+const domVisitors = {
+  onElement: (element: DomNode) => {
+    if (element.name === 'img' && element.attribs) element.attribs.src = pictureSource(element.attribs.src) ?? '';
+  },
+};
 
 // The renderer's base size ("1rem"), scaled once by the theme like every text of the app;
 // React Native's own scaling is turned off for the texts it draws.
@@ -85,6 +101,9 @@ function ArticleHtml({ html, contentWidth, onLinkPress }: ArticleHtmlProps) {
       tagsStyles={tagsStyles}
       renderers={renderers}
       customHTMLElementModels={customHTMLElementModels}
+      ignoredDomTags={ignoredDomTags}
+      ignoreDomNode={ignoreDomNode}
+      domVisitors={domVisitors}
       renderersProps={renderersProps}
       emSize={EM_SIZE}
       defaultTextProps={defaultTextProps}

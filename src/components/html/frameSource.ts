@@ -1,4 +1,7 @@
-// What an embedded frame of an article may load, and how large it is drawn.
+// What an embedded frame or a picture of an article may load, and how large a frame is
+// drawn. Both renderers of article HTML (native and web) follow these rules.
+
+export const EMBED_FALLBACK_TITLE = 'Contenido incrustado';
 
 /**
  * The address an embedded frame loads: only web addresses. A protocol-relative address
@@ -18,7 +21,15 @@ export function frameSource(src: unknown): string | null {
   }
 }
 
+/**
+ * The address a picture of an article is loaded from: only web addresses, as for
+ * frames (no data:, file:, content: or relative paths).
+ */
+export const pictureSource = frameSource;
+
 const DEFAULT_RATIO = 9 / 16;
+/** No frame is drawn taller than this many times the width it fills. */
+const MAX_HEIGHT_RATIO = 2;
 
 /** A whole number of pixels from an attribute such as "315" or "315px"; null for "100%" or junk. */
 function pixels(value: unknown): number | null {
@@ -32,7 +43,7 @@ function pixels(value: unknown): number | null {
 /**
  * The drawn size of a frame that fills `contentWidth`: its own height-to-width ratio
  * when both are given in pixels, its own height when only that is in pixels (a player
- * strip "100%" wide), else the 16:9 of a video.
+ * strip "100%" wide), else the 16:9 of a video; never taller than twice its width.
  */
 export function frameSize(
   attributes: { width?: unknown; height?: unknown },
@@ -40,7 +51,8 @@ export function frameSize(
 ): { width: number; height: number } {
   const width = pixels(attributes.width);
   const height = pixels(attributes.height);
-  if (width !== null && height !== null) return { width: contentWidth, height: Math.round((contentWidth * height) / width) };
-  if (height !== null) return { width: contentWidth, height: Math.round(height) };
-  return { width: contentWidth, height: Math.round(contentWidth * DEFAULT_RATIO) };
+  let drawn = Math.round(contentWidth * DEFAULT_RATIO);
+  if (width !== null && height !== null) drawn = Math.round((contentWidth * height) / width);
+  else if (height !== null) drawn = Math.round(height);
+  return { width: contentWidth, height: Math.min(drawn, Math.round(contentWidth * MAX_HEIGHT_RATIO)) };
 }

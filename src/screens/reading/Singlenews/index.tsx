@@ -33,7 +33,7 @@ import { touchOutset } from '../../../components/touchArea';
 import { useMounted, useRequest } from '../../../hooks/useRequest';
 import type { RootParamList } from '../../../navigation/types';
 import { shareContent } from '../../../platform/share';
-import { fetchArticle, fetchComments, imageUrl, type ArticleComment, type ArticleDetail } from '../../../services/content';
+import { imageUrl, fetchComments, type ArticleComment, type ArticleDetail } from '../../../services/content';
 import { debugLog, describeError, logFailed } from '../../../services/debugLog';
 import { markArticleVisited, saveArticle } from '../../../services/subscriber';
 import type { Id } from '../../../services/types';
@@ -49,6 +49,7 @@ import {
   readerSub,
   shareDetails,
 } from './articleRules';
+import { takeArticle } from './articleWarmup';
 import { collapseShift } from './collapse';
 import CommentsBlock from './CommentsBlock';
 import DocumentBlock from './DocumentBlock';
@@ -102,7 +103,7 @@ function ActionIcon({
 /** The article of the route; an empty answer holds no article and fails like no answer. */
 async function loadArticle(newsId: Id | undefined): Promise<ArticleDetail> {
   if (!hasId(newsId)) throw new Error('no article id');
-  const detail = await fetchArticle(newsId);
+  const detail = await takeArticle(newsId);
   if (!detail) throw new Error('empty answer');
   return detail;
 }
@@ -135,6 +136,8 @@ function ArticleReader({ newsId }: { newsId: Id | undefined }) {
   const sharingRef = useRef(false);
   const scrollRef = useRef<ScrollView>(null);
 
+  // The comments are drawn after the article's text has been painted, not in its frame.
+  const [showComments, setShowComments] = useState(false);
   const { data: comments } = useRequest<ArticleComment[]>(
     'fetchComments',
     () => (hasId(newsId) ? fetchComments(newsId) : Promise.reject(new Error('no article id'))),
@@ -154,6 +157,12 @@ function ArticleReader({ newsId }: { newsId: Id | undefined }) {
     },
   });
   const article = articleRequest.status === 'loaded' ? articleRequest.data : null;
+
+  useEffect(() => {
+    if (!article) return undefined;
+    const frame = requestAnimationFrame(() => setShowComments(true));
+    return () => cancelAnimationFrame(frame);
+  }, [article]);
 
   // The save dialog's folders (only the root folder when the stored ones cannot be read).
   const storedFolders = useRequest<Folder[] | null>('getFolders', getFolders).data;
@@ -321,12 +330,12 @@ function ArticleReader({ newsId }: { newsId: Id | undefined }) {
               {article.title}
             </AppText>
             {summary !== '' ? (
-              <View style={styles.text}>
+              <View style={styles.text} testID="article-text">
                 <ArticleHtml html={summary} contentWidth={contentWidth} />
               </View>
             ) : null}
             {document ? <DocumentBlock line={documentLine(article)} address={document} /> : null}
-            {signedIn ? <CommentsBlock comments={comments ?? []} /> : null}
+            {signedIn && showComments ? <CommentsBlock comments={comments ?? []} /> : null}
           </View>
         </Animated.ScrollView>
       ) : null}

@@ -1,0 +1,125 @@
+// The browser's renderer of article HTML meets the same hostile articles as the phones':
+// nothing executable reaches the page, a tap hands the system only web, mail and phone
+// addresses, and no <base>, picture or frame can load or stretch what it should not.
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import * as fc from 'fast-check';
+import { Linking } from 'react-native';
+
+import ArticleHtml from './ArticleHtml';
+import { BASE_REPOINTS, FRAME_HEIGHTS, HOSTILE, OPENED_LINKS, PICTURES, REFUSED_LINKS } from './hostileHtml';
+
+declare global {
+  var __articleRan: unknown;
+}
+
+const ALLOWED = new Set(['http:', 'https:', 'mailto:', 'tel:']);
+
+let openURL: jest.SpyInstance;
+
+beforeEach(() => {
+  delete globalThis.__articleRan;
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  openURL.mockClear();
+});
+
+afterEach(() => openURL.mockRestore());
+
+const letItSettle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+function draw(html: string) {
+  return render(<ArticleHtml html={html} contentWidth={350} />).container;
+}
+
+describe('active content', () => {
+  it('keeps the text around it and nothing executable', () => {
+    const container = draw(HOSTILE);
+    expect(screen.getByText('Antes del código')).toBeTruthy();
+    expect(screen.getByText('Párrafo con manejadores')).toBeTruthy();
+    expect(screen.getByText('Después del código')).toBeTruthy();
+    expect(container.textContent).not.toMatch(/__articleRan|evil\.test|background/);
+    expect(container.querySelectorAll('script, style, svg, form, input, button, object, embed, meta, base, link')).toHaveLength(0);
+    for (const element of Array.from(container.querySelectorAll('*'))) {
+      for (const { name, value } of Array.from(element.attributes)) {
+        expect(name).not.toMatch(/^on|^srcdoc$|^formaction$/i);
+        if (/^(src|href|action|data)$/i.test(name)) expect(value).toMatch(/^https?:\/\//);
+      }
+    }
+  });
+
+  it('runs nothing and opens nothing when every part of it is clicked', async () => {
+    const container = draw(HOSTILE);
+    for (const element of Array.from(container.querySelectorAll('*'))) fireEvent.click(element);
+    await letItSettle();
+    expect(globalThis.__articleRan).toBeUndefined();
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('embeds no frame whose address is not a web address', () => {
+    const container = draw(HOSTILE);
+    expect(Array.from(container.querySelectorAll('iframe')).map((frame) => frame.getAttribute('src'))).toEqual([]);
+  });
+});
+
+describe('links', () => {
+  async function tapLink(href: string) {
+    draw(`<p>Vea <a href="${href}">el enlace</a>.</p>`);
+    fireEvent.click(screen.getByText('el enlace'));
+    await letItSettle();
+  }
+
+  it.each(OPENED_LINKS)('%s is handed to the system', async (_name, href, opened) => {
+    await tapLink(href);
+    expect(openURL.mock.calls).toEqual([[opened]]);
+  });
+
+  it.each(REFUSED_LINKS)('%s is not opened', async (_name, href) => {
+    await tapLink(href);
+    expect(openURL).not.toHaveBeenCalled();
+    expect(globalThis.__articleRan).toBeUndefined();
+    // Nor does the browser know it as a link it could follow by itself.
+    expect(screen.getByText('el enlace').hasAttribute('href')).toBe(false);
+  });
+
+  it('hands the system only web, mail and phone addresses, whatever the link holds', async () => {
+    const scheme = fc.constantFrom('https:', 'http:', 'mailto:', 'tel:', 'javascript:', 'data:', 'file:', 'vbscript:', 'intent:', 'blob:', 'about:', 'tarvelquorvia:', '');
+    const disguise = fc.constantFrom((s: string) => s, (s: string) => s.toUpperCase(), (s: string) => ` ${s}`, (s: string) => s.replace(/^(.)/, '$1\t'), (s: string) => s.replace(/:$/, '&#58;'), (s: string) => s.replace(/^j/, '&#x6A;'));
+    const rest = fc.constantFrom('//sitio.example.test/a', 'alert(1)', 'redaccion@quorvia.test', '+5716000000', 'text/html,<b>x</b>', '///etc/passwd', '', '//', '%0aalert(1)');
+    await fc.assert(
+      fc.asyncProperty(scheme, disguise, rest, async (prefix, change, tail) => {
+        openURL.mockClear();
+        const href = change(prefix) + tail;
+        const { unmount } = render(<ArticleHtml html={`<p><a href="${href.replace(/"/g, '&quot;')}">enlace</a></p>`} contentWidth={350} />);
+        fireEvent.click(screen.getByText('enlace'));
+        await letItSettle();
+        unmount();
+        for (const [opened] of openURL.mock.calls as [string][]) {
+          expect(ALLOWED.has(new URL(opened).protocol)).toBe(true);
+        }
+      }),
+      { numRuns: 200 },
+    );
+  });
+});
+
+describe('what an article cannot re-point, load or stretch', () => {
+  const loaded = (container: HTMLElement) => Array.from(container.querySelectorAll('img')).map((image) => image.getAttribute('src'));
+
+  it.each(BASE_REPOINTS)('keeps %s from re-pointing its relative links and pictures', async (_name, html) => {
+    const container = draw(html);
+    expect(container.querySelector('base')).toBeNull();
+    fireEvent.click(screen.getByText('la nota'));
+    await letItSettle();
+    expect(openURL).not.toHaveBeenCalled();
+    expect(loaded(container)).toEqual([]);
+  });
+
+  it.each(PICTURES)('%s (%s) loads %p', (_name, src, expected) => {
+    const container = draw(`<p>Antes</p><img src="${src}" width="100" height="80"><p>Después</p>`);
+    expect(loaded(container)).toEqual(expected ? [expected] : []);
+  });
+
+  it.each(FRAME_HEIGHTS)('draws a frame with %s at most twice as tall as the column (%p)', (attributes, height) => {
+    const container = draw(`<iframe src="https://video.example.co/embed/1" ${attributes} title="Marco"></iframe>`);
+    expect(container.querySelector('iframe')?.getAttribute('height')).toBe(String(height));
+  });
+});

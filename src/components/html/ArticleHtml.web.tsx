@@ -1,0 +1,195 @@
+// An article's HTML text in a browser: the browser draws the markup itself, after it has
+// been cleaned. Nothing executable is kept (scripts, handlers, styles, forms, plugins,
+// <base>); pictures load only over the web and take percentage widths; a tapped link
+// goes through the same address filter as on phones; each iframe becomes a sandboxed
+// frame with a plain src, no taller than twice its width.
+import DOMPurify, { type Config } from 'dompurify';
+import { memo, useCallback, useLayoutEffect, useRef, type MouseEvent } from 'react';
+
+import { isOpenableAddress, openAddress } from '../../platform/openAddress';
+import { COLORS, textSize } from '../../theme';
+import { sandboxFor } from './EmbeddedFrame.web';
+import { EMBED_FALLBACK_TITLE, frameSize, frameSource, pictureSource } from './frameSource';
+
+export { EMBED_FALLBACK_TITLE };
+
+export type ArticleHtmlProps = {
+  html: string;
+  /** The width the text is laid out for. */
+  contentWidth: number;
+  /** Where a tapped link goes; the system by default. */
+  onLinkPress?: (href: string) => void;
+};
+
+// The same sizes as on phones: a base of 14 scaled once by the theme, the body text 1.5
+// times that, and headings from a little above the body up.
+const EM_SIZE = textSize(14);
+const HEADING_EM: Record<string, number> = { H1: 2.25, H2: 1.875, H3: 1.625, H4: 1.5, H5: 1.5, H6: 1.5 };
+const LINK_COLOR = COLORS.articleLink;
+const FONT_FAMILY = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
+
+const CONFIG = {
+  ADD_TAGS: ['iframe'],
+  FORBID_TAGS: [
+    'base', 'style', 'link', 'meta', 'form', 'input', 'button', 'textarea', 'select', 'option', 'object', 'embed',
+    'svg', 'math', 'template', 'video', 'audio', 'source', 'track', 'picture', 'frame', 'frameset', 'dialog',
+  ],
+  // Inline styles and classes could lay the text over the app or borrow its styles;
+  // ids and names could shadow the page's own globals.
+  FORBID_ATTR: ['style', 'class', 'id', 'name', 'srcdoc', 'srcset', 'sizes', 'target', 'ping', 'background', 'poster', 'usemap', 'loading', 'allow', 'sandbox'],
+  ALLOW_DATA_ATTR: false,
+  RETURN_DOM_FRAGMENT: true as const,
+} satisfies Config;
+
+/** A picture's width in percent, from its width attribute or its inline style. */
+const PERCENT = /^\s*(\d+(?:\.\d+)?)\s*%\s*$/;
+const STYLE_PERCENT = /(?:^|;)\s*width\s*:\s*(\d+(?:\.\d+)?)\s*%/i;
+
+// The inline styles of the text that phones draw too and that cannot move anything out
+// of the column or load anything: alignment, weight, slant, lines and colour.
+const KEPT_STYLES: Record<string, RegExp> = {
+  'text-align': /^(left|right|center|justify)$/i,
+  'font-weight': /^(bold|bolder|lighter|normal|[1-9]00)$/i,
+  'font-style': /^(italic|oblique|normal)$/i,
+  'text-decoration': /^(underline|line-through|none)$/i,
+  'text-decoration-line': /^(underline|line-through|none)$/i,
+  color: /^(#[0-9a-f]{3,8}|rgba?\(\s*[\d.%\s,]+\)|[a-z]+)$/i,
+};
+
+/** The declarations of a style attribute that are kept, as a style text. */
+export function keptStyle(style: string): string {
+  return style
+    .split(';')
+    .map((declaration) => {
+      const at = declaration.indexOf(':');
+      if (at < 0) return null;
+      const property = declaration.slice(0, at).trim().toLowerCase();
+      const value = declaration.slice(at + 1).trim();
+      return KEPT_STYLES[property]?.test(value) ? `${property}:${value}` : null;
+    })
+    .filter((kept): kept is string => kept !== null)
+    .join(';');
+}
+
+let purifier: ReturnType<typeof DOMPurify> | null = null;
+const styleWidths = new WeakMap<Element, number>();
+const keptStyles = new WeakMap<Element, string>();
+/** Every link's address as written, for the filter to judge when it is tapped. */
+const linkAddresses = new WeakMap<Element, string>();
+
+function getPurifier() {
+  if (purifier) return purifier;
+  purifier = DOMPurify(window);
+  // A picture's inline width in percent is kept before the style attribute goes.
+  purifier.addHook('uponSanitizeAttribute', (node, data) => {
+    if (data.attrName !== 'style') return;
+    if (node.nodeName === 'IMG') {
+      const match = STYLE_PERCENT.exec(data.attrValue);
+      if (match) styleWidths.set(node, Number(match[1]));
+      return;
+    }
+    const kept = keptStyle(data.attrValue);
+    if (kept) keptStyles.set(node, kept);
+  });
+  return purifier;
+}
+
+/** The cleaned article as nodes of the page, laid out for `contentWidth`. */
+export function cleanArticle(html: string, contentWidth: number): DocumentFragment {
+  const fragment = getPurifier().sanitize(html, CONFIG) ?? document.createDocumentFragment();
+
+  for (const element of Array.from(fragment.querySelectorAll('*'))) {
+    const kept = keptStyles.get(element);
+    if (kept) element.setAttribute('style', kept);
+  }
+
+  for (const frame of Array.from(fragment.querySelectorAll('iframe'))) {
+    const src = frameSource(frame.getAttribute('src'));
+    if (!src) {
+      frame.remove();
+      continue;
+    }
+    const { width, height } = frameSize({ width: frame.getAttribute('width') ?? undefined, height: frame.getAttribute('height') ?? undefined }, contentWidth);
+    const clean = document.createElement('iframe');
+    clean.setAttribute('src', src);
+    clean.setAttribute('title', frame.getAttribute('title') || EMBED_FALLBACK_TITLE);
+    clean.setAttribute('width', String(width));
+    clean.setAttribute('height', String(height));
+    clean.setAttribute('sandbox', sandboxFor(src, window.location.origin));
+    clean.setAttribute('allow', 'encrypted-media; fullscreen; picture-in-picture');
+    clean.setAttribute('referrerpolicy', 'strict-origin-when-cross-origin');
+    clean.setAttribute('loading', 'lazy');
+    clean.setAttribute('style', `border:0;display:block;width:${width}px;height:${height}px;margin:8px 0;background:#000000`);
+    frame.replaceWith(clean);
+  }
+
+  for (const picture of Array.from(fragment.querySelectorAll('img'))) {
+    const src = pictureSource(picture.getAttribute('src'));
+    if (!src) {
+      picture.remove();
+      continue;
+    }
+    picture.setAttribute('src', src);
+    const percent = styleWidths.get(picture) ?? Number(PERCENT.exec(picture.getAttribute('width') ?? '')?.[1] ?? NaN);
+    if (Number.isFinite(percent)) {
+      picture.removeAttribute('width');
+      picture.removeAttribute('height');
+      picture.setAttribute('style', `width:${Math.min(percent, 100)}%;height:auto`);
+    } else {
+      picture.setAttribute('style', 'max-width:100%;height:auto');
+    }
+  }
+
+  for (const link of Array.from(fragment.querySelectorAll('a'))) {
+    const href = link.getAttribute('href');
+    if (href !== null) linkAddresses.set(link, href);
+    // Only addresses the filter would open stay links the browser knows; a tap always
+    // goes through the filter.
+    if (href === null || !isOpenableAddress(href)) link.removeAttribute('href');
+    else link.setAttribute('rel', 'noopener noreferrer');
+    const own = link.getAttribute('style');
+    link.setAttribute('style', `color:${LINK_COLOR};text-decoration:underline${own ? `;${own}` : ''}`);
+  }
+
+  for (const heading of Array.from(fragment.querySelectorAll('h1, h2, h3, h4, h5, h6'))) {
+    const own = heading.getAttribute('style');
+    heading.setAttribute('style', `${own ? `${own};` : ''}font-size:${HEADING_EM[heading.nodeName] * EM_SIZE}px;line-height:1.25`);
+  }
+  return fragment;
+}
+
+const boxStyle = {
+  fontFamily: FONT_FAMILY,
+  fontSize: `${1.5 * EM_SIZE}px`,
+  // Running text at one and a half times its size, headings closer (as on phones).
+  lineHeight: 1.5,
+  color: COLORS.articleText,
+  overflowWrap: 'anywhere',
+  wordBreak: 'break-word',
+} as const;
+
+function ArticleHtml({ html, contentWidth, onLinkPress }: ArticleHtmlProps) {
+  const box = useRef<HTMLDivElement>(null);
+
+  // Drawn before the browser paints, so the first frame of the reader has the text.
+  useLayoutEffect(() => {
+    box.current?.replaceChildren(cleanArticle(html, contentWidth));
+  }, [html, contentWidth]);
+
+  const onClick = useCallback(
+    (event: MouseEvent<HTMLDivElement>) => {
+      const link = (event.target as Element | null)?.closest?.('a');
+      if (!link || !box.current?.contains(link)) return;
+      event.preventDefault();
+      const href = linkAddresses.get(link);
+      if (href === undefined) return;
+      if (onLinkPress) onLinkPress(href);
+      else void openAddress(href);
+    },
+    [onLinkPress],
+  );
+
+  return <div ref={box} onClick={onClick} style={boxStyle} dir="auto" />;
+}
+
+export default memo(ArticleHtml);
