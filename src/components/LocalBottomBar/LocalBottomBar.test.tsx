@@ -6,7 +6,6 @@ import type { SessionStatus } from '../../session/sessionLogic';
 import LocalBottomBar from './index';
 
 jest.mock('../../navigation/navigationRef', () => ({ goTo: jest.fn(), goBack: jest.fn() }));
-jest.mock('../../platform/push', () => ({ registerForPush: jest.fn() }));
 
 beforeEach(() => jest.mocked(goTo).mockClear());
 

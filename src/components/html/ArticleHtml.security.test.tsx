@@ -7,6 +7,7 @@ import { Image, Linking } from 'react-native';
 
 import ArticleHtml from './ArticleHtml';
 
+jest.unmock('../../platform/openAddress');
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
   return {

@@ -7,7 +7,6 @@ import { goTo } from '../navigationRef';
 import Header from './index';
 
 jest.mock('../navigationRef', () => ({ goTo: jest.fn() }));
-jest.mock('../../platform/push', () => ({ registerForPush: jest.fn() }));
 
 function renderHeader(status: SessionStatus, logo?: string) {
   const session = { status, userToken: null, userJson: null, signIn: jest.fn(), signOut: jest.fn() } as unknown as Session;

@@ -8,7 +8,6 @@ import { goTo } from '../navigationRef';
 import TabBar from './TabBar';
 
 jest.mock('../navigationRef', () => ({ goTo: jest.fn() }));
-jest.mock('../../platform/push', () => ({ registerForPush: jest.fn() }));
 
 const ROUTES = ['Actividad', 'news', 'printed', 'search', 'sections'];
 const NAMES = ['Inicio', 'Mis\u00A0noticias', 'Impreso', 'Búsquedas', 'Sección'];

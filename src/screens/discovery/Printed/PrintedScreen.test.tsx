@@ -5,6 +5,7 @@ import { goTo } from '../../../navigation/navigationRef';
 import { installFakeFetch, type FakeAnswer, type FakeFetch, type SentRequest } from '../../../services/testing/fakeFetch';
 import PrintedScreen from './PrintedScreen';
 
+jest.unmock('../../../config/settings');
 jest.mock('../../../navigation/navigationRef', () => ({ goTo: jest.fn() }));
 
 const SITE = 'http://127.0.0.1:4010/';

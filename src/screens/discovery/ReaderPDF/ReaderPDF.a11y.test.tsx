@@ -7,10 +7,6 @@ import { picturesHidden } from '../../../components/testing/a11y';
 import type { RootParamList } from '../../../navigation/types';
 import ReaderPDF from '.';
 
-jest.mock('react-native-webview', () => {
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { WebView: (props: object) => <View testID="web-view" {...props} /> };
-});
 jest.mock('../../../navigation/navigationRef', () => ({ goTo: jest.fn() }));
 
 const Stack = createNativeStackNavigator<RootParamList>();
