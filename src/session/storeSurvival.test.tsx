@@ -22,7 +22,7 @@ import { installFakeFetch, type FakeFetch } from '../services/testing/fakeFetch'
 import { AuthProvider, SessionTestProvider, useSession, type Session } from './AuthProvider';
 import { KEYS } from './store';
 
-jest.mock('../navigation/navigationRef', () => ({ goTo: jest.fn() }));
+jest.mock('../navigation/navigationRef');
 jest.mock('../services/subscriber', () => ({
   ...jest.requireActual('../services/subscriber'),
   subscriberLogin: jest.fn(),

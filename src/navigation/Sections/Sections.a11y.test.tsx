@@ -7,7 +7,7 @@ import { SessionTestProvider, type Session } from '../../session/AuthProvider';
 import { goBack } from '../navigationRef';
 import Sections from './index';
 
-jest.mock('../navigationRef', () => ({ goTo: jest.fn(), goBack: jest.fn() }));
+jest.mock('../navigationRef');
 
 configure({ asyncUtilTimeout: 5000 });
 

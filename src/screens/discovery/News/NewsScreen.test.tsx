@@ -12,7 +12,7 @@ import NewsScreen from './NewsScreen';
 import { TOPIC_TABLE } from './topics';
 
 jest.unmock('../../../config/settings');
-jest.mock('../../../navigation/navigationRef', () => ({ goTo: jest.fn() }));
+jest.mock('../../../navigation/navigationRef');
 jest.mock('../../../components/feedback', () => ({
   ...jest.requireActual('../../../components/feedback'),
   showToast: jest.fn(),

@@ -6,7 +6,7 @@ import { installFakeFetch, type FakeAnswer, type FakeFetch, type SentRequest } f
 import PrintedScreen from './PrintedScreen';
 
 jest.unmock('../../../config/settings');
-jest.mock('../../../navigation/navigationRef', () => ({ goTo: jest.fn() }));
+jest.mock('../../../navigation/navigationRef');
 
 const SITE = 'http://127.0.0.1:4010/';
 

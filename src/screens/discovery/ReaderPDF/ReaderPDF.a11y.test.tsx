@@ -7,7 +7,7 @@ import { picturesHidden } from '../../../components/testing/a11y';
 import type { RootParamList } from '../../../navigation/types';
 import ReaderPDF from '.';
 
-jest.mock('../../../navigation/navigationRef', () => ({ goTo: jest.fn() }));
+jest.mock('../../../navigation/navigationRef');
 
 const Stack = createNativeStackNavigator<RootParamList>();
 const EDITION = { urlPDF: 'sites/default/files/impreso/612.pdf', titlePDF: 'Edición 612 - Marzo de 2026' };

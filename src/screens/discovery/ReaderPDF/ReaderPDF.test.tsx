@@ -8,7 +8,7 @@ import type { RootParamList } from '../../../navigation/types';
 import ReaderPDF from '.';
 
 jest.unmock('../../../config/settings');
-jest.mock('../../../navigation/navigationRef', () => ({ goTo: jest.fn() }));
+jest.mock('../../../navigation/navigationRef');
 
 const Stack = createNativeStackNavigator<RootParamList>();
 

@@ -8,7 +8,7 @@ import type { RootParamList } from '../../../navigation/types';
 import type { MenuItem } from '../../../services/content';
 import Articulos from './index';
 
-jest.mock('../../../navigation/navigationRef', () => ({ goTo: jest.fn(), goBack: jest.fn() }));
+jest.mock('../../../navigation/navigationRef');
 // A signed-in reader: the local bottom bar opens every tab.
 jest.mock('../../../session/AuthProvider', () => ({ useSession: () => ({ status: 'signIn' }) }));
 

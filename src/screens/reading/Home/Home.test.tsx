@@ -5,7 +5,7 @@ import type { ArticleSummary, Indicator } from '../../../services/content';
 import Home from './index';
 
 jest.unmock('../../../config/settings');
-jest.mock('../../../navigation/navigationRef', () => ({ goTo: jest.fn() }));
+jest.mock('../../../navigation/navigationRef');
 jest.mock('../Multimedia', () => {
   const { Text } = jest.requireActual('react-native');
   function MultimediaCorner() {

@@ -4,7 +4,7 @@ import { configure, fireEvent, render, screen } from '@testing-library/react-nat
 import { picturesHidden } from '../../../components/testing/a11y';
 import MultimediaStack from './index';
 
-jest.mock('../../../navigation/navigationRef', () => ({ goTo: jest.fn(), goBack: jest.fn() }));
+jest.mock('../../../navigation/navigationRef');
 
 configure({ asyncUtilTimeout: 5000 });
 

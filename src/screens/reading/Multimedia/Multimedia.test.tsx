@@ -5,7 +5,7 @@ import { goTo } from '../../../navigation/navigationRef';
 import type { MultimediaItem } from '../../../services/content';
 import MultimediaStack from './index';
 
-jest.mock('../../../navigation/navigationRef', () => ({ goTo: jest.fn(), goBack: jest.fn() }));
+jest.mock('../../../navigation/navigationRef');
 
 // The machine may be busy: give answers time to arrive.
 configure({ asyncUtilTimeout: 5000 });
