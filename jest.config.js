@@ -24,7 +24,7 @@ function appProject(preset, name) {
     testPathIgnorePatterns: ignoreWeb,
     modulePathIgnorePatterns: ['<rootDir>/.tmp/'],
     transformIgnorePatterns,
-    setupFiles: [...(preset.setupFiles ?? []), '<rootDir>/jest/setup.js'],
+    setupFiles: [...(preset.setupFiles ?? []), '<rootDir>/jest/setup.js', '<rootDir>/jest/setupNative.js'],
     
   };
 }

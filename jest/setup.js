@@ -5,6 +5,18 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
+// Every test file sees the test settings: fixed addresses and distinctive secrets. A test
+// that needs another value changes it on `mockSettings` and puts it back with
+// `resetSettings` (both from src/services/testing/mockSettings).
+jest.mock('../src/config/settings', () => jest.requireActual('../src/services/testing/mockSettings').mockSettings);
+
+// Addresses handed to the system are recorded, not opened. The tests of the address
+// rules themselves (and of what reaches `Linking`) `jest.unmock` it.
+jest.mock('../src/platform/openAddress', () => ({
+  ...jest.requireActual('../src/platform/openAddress'),
+  openAddress: jest.fn(async () => true),
+}));
+
 if (typeof globalThis.ResizeObserver === 'undefined') {
   globalThis.ResizeObserver = class {
     observe() {}

@@ -4,8 +4,6 @@ import { authenticateBiometric } from '../platform/biometrics';
 import * as store from '../session/store';
 import { BIOMETRIC_CANCEL, BIOMETRIC_PROMPT, createForegroundGuard, foregroundCheck, isReturnToForeground } from './foregroundCheck';
 
-jest.mock('../platform/biometrics', () => ({ authenticateBiometric: jest.fn() }));
-
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.clearAllMocks();

@@ -1,7 +1,5 @@
 import { pageTitle } from './pageTitles';
 
-jest.mock('../config/settings', () => ({ APP_DISPLAY_NAME: 'Quorvia' }));
-
 /** A state whose focused routes are `names`, from the root stack down. */
 function focused(...names: string[]): Parameters<typeof pageTitle>[0] {
   const [name, ...rest] = names;

@@ -7,7 +7,6 @@ import { AuthRequest } from 'expo-auth-session';
 
 import { authorizationRequestConfig } from './browserSignIn';
 
-jest.mock('../config/settings', () => jest.requireActual('../services/testing/mockSettings').mockSettings);
 // The platform's crypto, done by Node's.
 jest.mock('expo-crypto', () => {
   const nodeCrypto = jest.requireActual<typeof import('node:crypto')>('node:crypto');

@@ -2,6 +2,8 @@ import { Linking } from 'react-native';
 
 import { isOpenableAddress, openAddress } from './openAddress';
 
+jest.unmock('./openAddress');
+
 it.each([
   ['https://www.example.co/ley-2277', true],
   ['http://127.0.0.1:4010/social/twitter', true],

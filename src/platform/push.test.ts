@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 
 import { registerForPush } from './push';
 
+jest.unmock('./push');
 jest.mock('expo-device', () => ({ isDevice: true }));
 jest.mock('expo-notifications', () => ({
   AndroidImportance: { MAX: 5 },

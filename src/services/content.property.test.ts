@@ -16,8 +16,6 @@ import {
 } from './content';
 import { installFakeFetch, type FakeFetch } from './testing/fakeFetch';
 
-jest.mock('../config/settings', () => jest.requireActual('./testing/mockSettings').mockSettings);
-
 const SITE = 'https://sitio.example.test/';
 const SEARCH = `${SITE}json/search/articles?`;
 

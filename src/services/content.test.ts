@@ -31,8 +31,6 @@ import { NO_ANSWER, NOT_JSON, RequestFailed, UNEXPECTED_SHAPE } from './http';
 import { installFakeFetch, type FakeAnswer, type FakeFetch } from './testing/fakeFetch';
 import { mockSettings, resetSettings } from './testing/mockSettings';
 
-jest.mock('../config/settings', () => jest.requireActual('./testing/mockSettings').mockSettings);
-
 const SITE = 'https://sitio.example.test/';
 const SEARCH = `${SITE}json/search/articles?`;
 

@@ -7,8 +7,6 @@ import { changePassword, deleteUser, releaseSession, rememberPassword, updateUse
 import { installFakeFetch, type FakeFetch } from './testing/fakeFetch';
 import { mockSettings, resetSettings } from './testing/mockSettings';
 
-jest.mock('../config/settings', () => jest.requireActual('./testing/mockSettings').mockSettings);
-
 const TOKEN = 'svc-7Hq2.payload.firma';
 const wellFormed = (text: string): string => (text as unknown as { toWellFormed(): string }).toWellFormed();
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -23,8 +23,6 @@ import {
 import { installFakeFetch, type FakeFetch } from './testing/fakeFetch';
 import { mockSettings, resetSettings } from './testing/mockSettings';
 
-jest.mock('../config/settings', () => jest.requireActual('./testing/mockSettings').mockSettings);
-
 const SSO = 'https://sso.example.test/';
 const FORM = 'application/x-www-form-urlencoded;charset=UTF-8';
 const TRICKY_EMAIL = 'ana+prueba/x?y@quorvia.test';

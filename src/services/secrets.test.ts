@@ -10,8 +10,6 @@ import * as subscriber from './subscriber';
 import { installFakeFetch, type FakeAnswer, type FakeFetch } from './testing/fakeFetch';
 import { defaultTestSettings, resetSettings } from './testing/mockSettings';
 
-jest.mock('../config/settings', () => jest.requireActual('./testing/mockSettings').mockSettings);
-
 const SERVICE_TOKEN = 'svc-tok-eyJhbGciOiJSUzI1NiJ9.c2VydmljZQ.sigsvc';
 const USER_TOKEN = 'usr-tok-eyJhbGciOiJSUzI1NiJ9.dXNlcg.sigusr';
 const REFRESH_TOKEN = 'rfr-tok-eyJhbGciOiJIUzI1NiJ9.cmVmcmVzaA.sigrfr';

@@ -12,8 +12,6 @@ import { installFakeFetch, type FakeAnswer, type FakeFetch } from './testing/fak
 import { resetSettings } from './testing/mockSettings';
 import type { UserRecord } from './types';
 
-jest.mock('../config/settings', () => jest.requireActual('./testing/mockSettings').mockSettings);
-
 const API = 'https://suscriptores.example.test/';
 const SUB = 'f3a1c2d4-0000-4000-8000-000000000001';
 

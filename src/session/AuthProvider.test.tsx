@@ -10,16 +10,6 @@ import { subscriberLogin } from '../services/subscriber';
 import { AuthProvider, useSession, type Session } from './AuthProvider';
 import * as store from './store';
 
-jest.mock('expo-secure-store', () => {
-  const values = new Map<string, string>();
-  return {
-    __values: values,
-    getItemAsync: jest.fn(async (key: string) => values.get(key) ?? null),
-    setItemAsync: jest.fn(async (key: string, value: string) => void values.set(key, value)),
-    deleteItemAsync: jest.fn(async (key: string) => void values.delete(key)),
-  };
-});
-jest.mock('../platform/push', () => ({ registerForPush: jest.fn() }));
 jest.mock('../services/subscriber', () => ({ subscriberLogin: jest.fn() }));
 jest.mock('../services/identity', () => ({ logoutSession: jest.fn() }));
 

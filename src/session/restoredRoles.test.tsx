@@ -12,20 +12,6 @@ import type { ReactNode } from 'react';
 import { AuthProvider, useSession } from './AuthProvider';
 import * as store from './store';
 
-jest.mock('expo-secure-store', () => {
-  const values = new Map<string, string>();
-  return {
-    getItemAsync: jest.fn(async (key: string) => values.get(key) ?? null),
-    setItemAsync: jest.fn(async (key: string, value: string) => void values.set(key, value)),
-    deleteItemAsync: jest.fn(async (key: string) => void values.delete(key)),
-  };
-});
-jest.mock('react-native-webview', () => {
-  const { View } = jest.requireActual('react-native');
-  return { WebView: () => <View /> };
-});
-jest.mock('../platform/push', () => ({ registerForPush: jest.fn(() => new Promise(() => undefined)) }));
-jest.mock('../platform/openAddress', () => ({ openAddress: jest.fn(async () => true) }));
 jest.mock('../services/content', () => ({
   ...jest.requireActual('../services/content'),
   fetchArticle: jest.fn(),
@@ -38,6 +24,9 @@ jest.mock('../services/subscriber', () => ({
 }));
 
 const content = jest.requireMock('../services/content') as Record<string, jest.Mock>;
+(jest.requireMock('../platform/push') as Record<string, jest.Mock>).registerForPush.mockImplementation(
+  () => new Promise(() => undefined),
+);
 
 function jwt(payload: object): string {
   const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');

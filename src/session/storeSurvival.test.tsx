@@ -22,19 +22,7 @@ import { installFakeFetch, type FakeFetch } from '../services/testing/fakeFetch'
 import { AuthProvider, SessionTestProvider, useSession, type Session } from './AuthProvider';
 import { KEYS } from './store';
 
-jest.mock('../config/settings', () => jest.requireActual('../services/testing/mockSettings').mockSettings);
-jest.mock('expo-secure-store', () => {
-  const values = new Map<string, string>();
-  return {
-    __values: values,
-    getItemAsync: jest.fn(async (key: string) => values.get(key) ?? null),
-    setItemAsync: jest.fn(async (key: string, value: string) => void values.set(key, value)),
-    deleteItemAsync: jest.fn(async (key: string) => void values.delete(key)),
-  };
-});
-jest.mock('../platform/push', () => ({ registerForPush: jest.fn() }));
-jest.mock('../platform/biometrics', () => ({ authenticateBiometric: jest.fn() }));
-jest.mock('../navigation/navigationRef', () => ({ goTo: jest.fn() }));
+jest.mock('../navigation/navigationRef');
 jest.mock('../services/subscriber', () => ({
   ...jest.requireActual('../services/subscriber'),
   subscriberLogin: jest.fn(),

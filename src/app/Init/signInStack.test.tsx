@@ -9,8 +9,6 @@ import { SessionTestProvider, type Session } from '../../session/AuthProvider';
 import type { SessionStatus } from '../../session/sessionLogic';
 import Init from '.';
 
-jest.mock('../../platform/push', () => ({ registerForPush: jest.fn() }));
-
 const Stack = createNativeStackNavigator<RootParamList>();
 
 function Elsewhere({ route }: { route: { name: string } }) {

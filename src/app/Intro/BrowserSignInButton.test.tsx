@@ -5,8 +5,6 @@ import { SessionTestProvider, type Session } from '../../session/AuthProvider';
 import { installFakeFetch, type FakeFetch } from '../../services/testing/fakeFetch';
 import BrowserSignInButton from './BrowserSignInButton';
 
-jest.mock('../../config/settings', () => jest.requireActual('../../services/testing/mockSettings').mockSettings);
-jest.mock('../../platform/push', () => ({ registerForPush: jest.fn() }));
 jest.mock('../../platform/browserSignIn', () => ({
   useBrowserSignIn: () => ({
     ready: true,

@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { ariaStates, picturesHidden } from '../testing/a11y';
 import LocalBottomBar from './index';
 
-jest.mock('../../navigation/navigationRef', () => ({ goTo: jest.fn() }));
+jest.mock('../../navigation/navigationRef');
 jest.mock('../../session/AuthProvider', () => ({ useSession: () => ({ status: 'signOut' }) }));
 
 describe('the local bottom bar, for screen readers', () => {

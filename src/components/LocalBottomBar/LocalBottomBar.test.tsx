@@ -5,8 +5,7 @@ import { SessionTestProvider, type Session } from '../../session/AuthProvider';
 import type { SessionStatus } from '../../session/sessionLogic';
 import LocalBottomBar from './index';
 
-jest.mock('../../navigation/navigationRef', () => ({ goTo: jest.fn(), goBack: jest.fn() }));
-jest.mock('../../platform/push', () => ({ registerForPush: jest.fn() }));
+jest.mock('../../navigation/navigationRef');
 
 beforeEach(() => jest.mocked(goTo).mockClear());
 

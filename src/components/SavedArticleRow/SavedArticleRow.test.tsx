@@ -4,8 +4,7 @@ import { Image } from 'react-native';
 import { goTo } from '../../navigation/navigationRef';
 import { SavedArticleRow } from '.';
 
-jest.mock('../../config/settings', () => jest.requireActual('../../services/testing/mockSettings').mockSettings);
-jest.mock('../../navigation/navigationRef', () => ({ goTo: jest.fn() }));
+jest.mock('../../navigation/navigationRef');
 
 const entry = { nid: 4512, category: 'Laboral', title: 'La Corte fija reglas sobre el trabajo en casa', date: '12/05/2026 - 10:30' };
 

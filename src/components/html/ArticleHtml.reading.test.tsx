@@ -4,9 +4,6 @@ import { StyleSheet, type TextStyle } from 'react-native';
 
 import ArticleHtml from './ArticleHtml';
 
-jest.mock('../../platform/openAddress', () => ({ openAddress: jest.fn(async () => true) }));
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
-
 const style = (text: string): TextStyle => StyleSheet.flatten(screen.getByText(text).props.style);
 
 const ARTICLE = `

@@ -4,7 +4,6 @@ import { Image, StyleSheet } from 'react-native';
 
 import ArticleHtml from './ArticleHtml';
 
-jest.mock('../../platform/openAddress', () => ({ openAddress: jest.fn(async () => true) }));
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
   return {

@@ -2,11 +2,6 @@ import { fireEvent, render, screen } from '@testing-library/react';
 
 import ArticleHtml from './ArticleHtml';
 
-jest.mock('../../platform/openAddress', () => ({
-  ...jest.requireActual('../../platform/openAddress'),
-  openAddress: jest.fn(async () => true),
-}));
-
 const { openAddress } = jest.requireMock('../../platform/openAddress') as { openAddress: jest.Mock };
 
 const HTML = `

@@ -6,8 +6,7 @@ import type { SessionStatus } from '../../session/sessionLogic';
 import { goTo } from '../navigationRef';
 import Header from './index';
 
-jest.mock('../navigationRef', () => ({ goTo: jest.fn() }));
-jest.mock('../../platform/push', () => ({ registerForPush: jest.fn() }));
+jest.mock('../navigationRef');
 
 function renderHeader(status: SessionStatus, logo?: string) {
   const session = { status, userToken: null, userJson: null, signIn: jest.fn(), signOut: jest.fn() } as unknown as Session;

@@ -7,10 +7,7 @@ import { SessionTestProvider, type Session } from '../../session/AuthProvider';
 import { goBack } from '../navigationRef';
 import Sections from './index';
 
-jest.mock('../../config/settings', () => jest.requireActual('../../services/testing/mockSettings').mockSettings);
-jest.mock('../../platform/push', () => ({ registerForPush: jest.fn() }));
-jest.mock('../navigationRef', () => ({ goTo: jest.fn(), goBack: jest.fn() }));
-jest.mock('../../platform/openAddress', () => ({ openAddress: jest.fn(async () => true) }));
+jest.mock('../navigationRef');
 
 configure({ asyncUtilTimeout: 5000 });
 

@@ -10,11 +10,7 @@ import type { SessionStatus } from '../../session/sessionLogic';
 import { goBack, goTo } from '../navigationRef';
 import Sections from './index';
 
-jest.mock('../../config/settings', () => jest.requireActual('../../services/testing/mockSettings').mockSettings);
-jest.mock('../../platform/push', () => ({ registerForPush: jest.fn() }));
-jest.mock('../navigationRef', () => ({ goTo: jest.fn(), goBack: jest.fn() }));
-jest.mock('../../platform/openAddress', () => ({ openAddress: jest.fn(async () => true) }));
-
+jest.mock('../navigationRef');
 
 // The machine may be busy: give answers time to arrive.
 configure({ asyncUtilTimeout: 5000 });

@@ -7,8 +7,7 @@ import type { SessionStatus } from '../../session/sessionLogic';
 import { goTo } from '../navigationRef';
 import TabBar from './TabBar';
 
-jest.mock('../navigationRef', () => ({ goTo: jest.fn() }));
-jest.mock('../../platform/push', () => ({ registerForPush: jest.fn() }));
+jest.mock('../navigationRef');
 
 const ROUTES = ['Actividad', 'news', 'printed', 'search', 'sections'];
 const NAMES = ['Inicio', 'Mis\u00A0noticias', 'Impreso', 'Búsquedas', 'Sección'];

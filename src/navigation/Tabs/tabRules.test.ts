@@ -3,7 +3,7 @@ import { TAB_ITEMS, tabPress } from './tabRules';
 
 const SEARCH_START = { section: { id: 0, name: 'todos' }, searchtext: '', filter: { createdmin: '', createdmax: '' } };
 
-jest.mock('../navigationRef', () => ({ goTo: jest.fn() }));
+jest.mock('../navigationRef');
 
 beforeEach(() => jest.clearAllMocks());
 

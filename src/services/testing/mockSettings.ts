@@ -1,7 +1,6 @@
 /**
- * Settings for the clients' unit tests, used with
- * `jest.mock('../config/settings', () => jest.requireActual('./testing/mockSettings').mockSettings)`.
- * The secrets are distinctive so a test can look for them anywhere.
+ * The settings every app test sees: jest/setup.js mocks the settings module with
+ * `mockSettings`. The secrets are distinctive so a test can look for them anywhere.
  */
 export const defaultTestSettings = {
   CONTENT_BASE_URL: 'https://sitio.example.test/',

@@ -13,18 +13,6 @@ import type { UserRecord } from '../../../services/types';
 import { recordFeedback, type Feedback } from '../Login/testKit';
 import Editprofile from '.';
 
-jest.mock('../../../config/settings', () => jest.requireActual('../../../services/testing/mockSettings').mockSettings);
-jest.mock('expo-secure-store', () => {
-  const values = new Map<string, string>();
-  return {
-    __values: values,
-    getItemAsync: jest.fn(async (key: string) => values.get(key) ?? null),
-    setItemAsync: jest.fn(async (key: string, value: string) => void values.set(key, value)),
-    deleteItemAsync: jest.fn(async (key: string) => void values.delete(key)),
-  };
-});
-jest.mock('../../../platform/push', () => ({ registerForPush: jest.fn() }));
-
 const secureValues = (jest.requireMock('expo-secure-store') as { __values: Map<string, string> }).__values;
 const PRIMARY = '#2B4294';
 const DARK_GRAY = '#808080';

@@ -7,24 +7,11 @@ import { installFakeFetch, type FakeFetch } from '../../../services/testing/fake
 import { renderAccountScreen, testSession } from './renderAccount';
 import { scriptIdentity, sentTo } from './testKit';
 
-jest.mock('../../../config/settings', () => jest.requireActual('../../../services/testing/mockSettings').mockSettings);
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async () => null),
-  setItemAsync: jest.fn(async () => undefined),
-  deleteItemAsync: jest.fn(async () => undefined),
-}));
-jest.mock('../../../platform/push', () => ({ registerForPush: jest.fn() }));
-jest.mock('../../../platform/biometrics', () => ({
-  hasBiometricHardware: jest.fn(),
-  isBiometricEnrolled: jest.fn(),
-  authenticateBiometric: jest.fn(),
-}));
 jest.mock('../../../platform/device', () => ({
   deviceIp: jest.fn(async () => '10.0.0.7'),
   osName: jest.fn(() => 'Android'),
   isPhysicalDevice: jest.fn(() => true),
 }));
-jest.mock('../../../platform/openAddress', () => ({ openAddress: jest.fn(async () => true) }));
 
 let fake: FakeFetch;
 

@@ -9,28 +9,11 @@ import { installFakeFetch, type FakeFetch } from '../../../services/testing/fake
 import { currentRoute, renderAccountScreen, testSession } from './renderAccount';
 import { SERVICE_TOKEN, recordFeedback, scriptIdentity, sentTo, type Feedback, type Script } from './testKit';
 
-jest.mock('../../../config/settings', () => jest.requireActual('../../../services/testing/mockSettings').mockSettings);
-jest.mock('expo-secure-store', () => {
-  const values = new Map<string, string>();
-  return {
-    __values: values,
-    getItemAsync: jest.fn(async (key: string) => values.get(key) ?? null),
-    setItemAsync: jest.fn(async (key: string, value: string) => void values.set(key, value)),
-    deleteItemAsync: jest.fn(async (key: string) => void values.delete(key)),
-  };
-});
-jest.mock('../../../platform/push', () => ({ registerForPush: jest.fn() }));
-jest.mock('../../../platform/biometrics', () => ({
-  hasBiometricHardware: jest.fn(),
-  isBiometricEnrolled: jest.fn(),
-  authenticateBiometric: jest.fn(),
-}));
 jest.mock('../../../platform/device', () => ({
   deviceIp: jest.fn(async () => '10.0.0.7'),
   osName: jest.fn(() => 'Android'),
   isPhysicalDevice: jest.fn(() => true),
 }));
-jest.mock('../../../platform/openAddress', () => ({ openAddress: jest.fn(async () => true) }));
 
 const secureValues = (jest.requireMock('expo-secure-store') as { __values: Map<string, string> }).__values;
 const ACCEPTED = { json: { access_token: 'user-access', refresh_token: 'user-refresh' } };

@@ -5,17 +5,6 @@ import { installFakeFetch, type FakeFetch } from '../../../services/testing/fake
 import { createAccount, registrationProblem, type RegistrationForm } from './registration';
 import { SERVICE_TOKEN, recordFeedback, scriptIdentity, sentTo, type Feedback } from './testKit';
 
-jest.mock('../../../config/settings', () => jest.requireActual('../../../services/testing/mockSettings').mockSettings);
-jest.mock('expo-secure-store', () => {
-  const values = new Map<string, string>();
-  return {
-    __values: values,
-    getItemAsync: jest.fn(async (key: string) => values.get(key) ?? null),
-    setItemAsync: jest.fn(async (key: string, value: string) => void values.set(key, value)),
-    deleteItemAsync: jest.fn(async (key: string) => void values.delete(key)),
-  };
-});
-
 const secureValues = (jest.requireMock('expo-secure-store') as { __values: Map<string, string> }).__values;
 
 const FILLED: RegistrationForm = {

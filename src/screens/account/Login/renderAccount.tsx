@@ -1,6 +1,5 @@
 // Renders an account screen inside a small root stack, with a fixed session and the
-// alert layer. Test files that use it mock '../../../platform/push' (the session module
-// imports it).
+// alert layer.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';

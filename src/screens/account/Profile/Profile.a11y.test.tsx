@@ -11,14 +11,6 @@ import { SessionTestProvider, type Session } from '../../../session/AuthProvider
 import { installFakeFetch, type FakeFetch } from '../../../services/testing/fakeFetch';
 import Profile from '.';
 
-jest.mock('../../../config/settings', () => jest.requireActual('../../../services/testing/mockSettings').mockSettings);
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async () => null),
-  setItemAsync: jest.fn(async () => undefined),
-  deleteItemAsync: jest.fn(async () => undefined),
-}));
-jest.mock('../../../platform/push', () => ({ registerForPush: jest.fn() }));
-
 const USER = { name: 'lucía pardo', email: 'lectora@quorvia.test', roles: [], sub: 'sub-lectora' };
 const SAVED = [{ nid: 301, image: '', category: 'Laboral', title: 'Reforma a la jornada laboral', date: '10/05/2026' }];
 

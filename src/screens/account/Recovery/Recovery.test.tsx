@@ -6,23 +6,6 @@ import { installFakeFetch, type FakeFetch } from '../../../services/testing/fake
 import { currentRoute, renderAccountScreen, testSession } from '../Login/renderAccount';
 import { SERVICE_TOKEN, callOf, recordFeedback, scriptIdentity, sentTo, type Feedback, type Script } from '../Login/testKit';
 
-jest.mock('../../../config/settings', () => jest.requireActual('../../../services/testing/mockSettings').mockSettings);
-jest.mock('expo-secure-store', () => {
-  const values = new Map<string, string>();
-  return {
-    __values: values,
-    getItemAsync: jest.fn(async (key: string) => values.get(key) ?? null),
-    setItemAsync: jest.fn(async (key: string, value: string) => void values.set(key, value)),
-    deleteItemAsync: jest.fn(async (key: string) => void values.delete(key)),
-  };
-});
-jest.mock('../../../platform/push', () => ({ registerForPush: jest.fn() }));
-jest.mock('../../../platform/biometrics', () => ({
-  hasBiometricHardware: jest.fn(async () => false),
-  isBiometricEnrolled: jest.fn(async () => false),
-  authenticateBiometric: jest.fn(),
-}));
-
 const secureValues = (jest.requireMock('expo-secure-store') as { __values: Map<string, string> }).__values;
 const RECOVERY_PATH = '/auth/realms/Tarvel/ssoapi/rememberpassword/';
 

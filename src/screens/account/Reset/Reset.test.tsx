@@ -7,18 +7,6 @@ import { installFakeFetch, type FakeAnswer, type FakeFetch, type SentRequest } f
 import { currentRoute, renderAccountScreen, testSession } from '../Login/renderAccount';
 import { recordFeedback, scriptIdentity, sentTo, type Feedback, type Script } from '../Login/testKit';
 
-jest.mock('../../../config/settings', () => jest.requireActual('../../../services/testing/mockSettings').mockSettings);
-jest.mock('expo-secure-store', () => {
-  const values = new Map<string, string>();
-  return {
-    __values: values,
-    getItemAsync: jest.fn(async (key: string) => values.get(key) ?? null),
-    setItemAsync: jest.fn(async (key: string, value: string) => void values.set(key, value)),
-    deleteItemAsync: jest.fn(async (key: string) => void values.delete(key)),
-  };
-});
-jest.mock('../../../platform/push', () => ({ registerForPush: jest.fn() }));
-
 const secureValues = (jest.requireMock('expo-secure-store') as { __values: Map<string, string> }).__values;
 const READER = { email: 'lectora+test@quorvia.test', roles: [], sub: 's-1' };
 

@@ -4,8 +4,7 @@ import { clearDebugLog, getDebugLog } from '../../../services/debugLog';
 import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../../services/testing/fakeFetch';
 import Edictos from '.';
 
-jest.mock('../../../config/settings', () => jest.requireActual('../../../services/testing/mockSettings').mockSettings);
-jest.mock('../../../navigation/navigationRef', () => ({ goTo: jest.fn(), goBack: jest.fn() }));
+jest.mock('../../../navigation/navigationRef');
 // A signed-in reader: the local bottom bar opens every tab.
 jest.mock('../../../session/AuthProvider', () => ({ useSession: () => ({ status: 'signIn' }) }));
 

@@ -9,7 +9,6 @@ import SwitchButtons from './SwitchButtons';
 import TopicChooser from './TopicChooser';
 import { TOPIC_TABLE } from './topics';
 
-jest.mock('../../../platform/push', () => ({ registerForPush: jest.fn() }));
 jest.mock('../../../components/feedback', () => ({ ...jest.requireActual('../../../components/feedback'), showToast: jest.fn() }));
 
 let fake: FakeFetch;

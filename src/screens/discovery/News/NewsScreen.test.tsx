@@ -11,8 +11,8 @@ import { installFakeFetch, type FakeAnswer, type FakeFetch, type SentRequest } f
 import NewsScreen from './NewsScreen';
 import { TOPIC_TABLE } from './topics';
 
-jest.mock('../../../platform/push', () => ({ registerForPush: jest.fn() }));
-jest.mock('../../../navigation/navigationRef', () => ({ goTo: jest.fn() }));
+jest.unmock('../../../config/settings');
+jest.mock('../../../navigation/navigationRef');
 jest.mock('../../../components/feedback', () => ({
   ...jest.requireActual('../../../components/feedback'),
   showToast: jest.fn(),

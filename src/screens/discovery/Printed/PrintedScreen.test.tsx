@@ -5,7 +5,8 @@ import { goTo } from '../../../navigation/navigationRef';
 import { installFakeFetch, type FakeAnswer, type FakeFetch, type SentRequest } from '../../../services/testing/fakeFetch';
 import PrintedScreen from './PrintedScreen';
 
-jest.mock('../../../navigation/navigationRef', () => ({ goTo: jest.fn() }));
+jest.unmock('../../../config/settings');
+jest.mock('../../../navigation/navigationRef');
 
 const SITE = 'http://127.0.0.1:4010/';
 

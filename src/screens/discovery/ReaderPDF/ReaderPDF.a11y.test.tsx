@@ -7,11 +7,7 @@ import { picturesHidden } from '../../../components/testing/a11y';
 import type { RootParamList } from '../../../navigation/types';
 import ReaderPDF from '.';
 
-jest.mock('react-native-webview', () => {
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { WebView: (props: object) => <View testID="web-view" {...props} /> };
-});
-jest.mock('../../../navigation/navigationRef', () => ({ goTo: jest.fn() }));
+jest.mock('../../../navigation/navigationRef');
 
 const Stack = createNativeStackNavigator<RootParamList>();
 const EDITION = { urlPDF: 'sites/default/files/impreso/612.pdf', titlePDF: 'Edición 612 - Marzo de 2026' };

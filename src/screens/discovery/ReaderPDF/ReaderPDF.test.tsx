@@ -7,11 +7,8 @@ import { goTo } from '../../../navigation/navigationRef';
 import type { RootParamList } from '../../../navigation/types';
 import ReaderPDF from '.';
 
-jest.mock('react-native-webview', () => {
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { WebView: (props: object) => <View testID="web-view" {...props} /> };
-});
-jest.mock('../../../navigation/navigationRef', () => ({ goTo: jest.fn() }));
+jest.unmock('../../../config/settings');
+jest.mock('../../../navigation/navigationRef');
 
 const Stack = createNativeStackNavigator<RootParamList>();
 

@@ -1,5 +1,7 @@
 import { readerAddress } from './readerAddress';
 
+jest.unmock('../../../config/settings');
+
 const VIEWER = 'https://docs.example.test/viewer';
 const SITE = 'https://sitio.example.test/';
 

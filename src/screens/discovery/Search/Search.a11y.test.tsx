@@ -5,7 +5,6 @@ import { ariaStates, picturesHidden } from '../../../components/testing/a11y';
 import { installFakeFetch, type FakeAnswer, type FakeFetch, type SentRequest } from '../../../services/testing/fakeFetch';
 import { renderSearch } from './renderSearch';
 
-jest.mock('../../../config/settings', () => jest.requireActual('../../../services/testing/mockSettings').mockSettings);
 // The phones' pickers are native; the app's own month grid stands in for them here.
 jest.mock('../../../components/DatePickerModal', () => jest.requireActual('../../../components/DatePickerModal/CalendarDialog'));
 

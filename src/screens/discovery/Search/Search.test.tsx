@@ -7,7 +7,6 @@ import { installFakeFetch, type FakeAnswer, type FakeFetch, type SentRequest } f
 import { LOCAL_BAR_BUTTONS } from '../../../components/LocalBottomBar/buttons';
 import { countLine, openSearchForm, pressSearchTab, renderSearch, searchStackRoutes, TAB_BAR_PARAMS } from './renderSearch';
 
-jest.mock('../../../config/settings', () => jest.requireActual('../../../services/testing/mockSettings').mockSettings);
 // The phones' pickers are native; the app's own month grid stands in for them here.
 jest.mock('../../../components/DatePickerModal', () =>
   jest.requireActual('../../../components/DatePickerModal/CalendarDialog'),

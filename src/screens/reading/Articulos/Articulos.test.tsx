@@ -8,11 +8,9 @@ import type { RootParamList } from '../../../navigation/types';
 import type { MenuItem } from '../../../services/content';
 import Articulos from './index';
 
-jest.mock('../../../config/settings', () => jest.requireActual('../../../services/testing/mockSettings').mockSettings);
-jest.mock('../../../navigation/navigationRef', () => ({ goTo: jest.fn(), goBack: jest.fn() }));
+jest.mock('../../../navigation/navigationRef');
 // A signed-in reader: the local bottom bar opens every tab.
 jest.mock('../../../session/AuthProvider', () => ({ useSession: () => ({ status: 'signIn' }) }));
-
 
 // The machine may be busy: give answers time to arrive.
 configure({ asyncUtilTimeout: 5000 });

@@ -9,7 +9,7 @@ import { clearDebugLog, getDebugLog } from '../../../services/debugLog';
 import { installFakeFetch, type FakeFetch } from '../../../services/testing/fakeFetch';
 import Home from './index';
 
-jest.mock('../../../navigation/navigationRef', () => ({ goTo: jest.fn() }));
+jest.mock('../../../navigation/navigationRef');
 jest.mock('../Multimedia', () => {
   const { Text } = jest.requireActual('react-native');
   return { __esModule: true, default: () => <Text>Rincón multimedia</Text> };

@@ -4,7 +4,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import type { ArticleSummary, Indicator } from '../../../services/content';
 import Home from './index';
 
-jest.mock('../../../navigation/navigationRef', () => ({ goTo: jest.fn() }));
+jest.unmock('../../../config/settings');
+jest.mock('../../../navigation/navigationRef');
 jest.mock('../Multimedia', () => {
   const { Text } = jest.requireActual('react-native');
   function MultimediaCorner() {
@@ -12,7 +13,6 @@ jest.mock('../Multimedia', () => {
   }
   return { __esModule: true, default: MultimediaCorner };
 });
-jest.mock('../../../platform/openAddress', () => ({ openAddress: jest.fn(async () => true) }));
 jest.mock('../../../services/content', () => ({
   ...jest.requireActual('../../../services/content'),
   fetchLatestArticles: jest.fn(),

@@ -4,9 +4,6 @@ import { picturesHidden } from '../../../components/testing/a11y';
 import { openAddress } from '../../../platform/openAddress';
 import SocialFooter from './SocialFooter';
 
-jest.mock('../../../config/settings', () => jest.requireActual('../../../services/testing/mockSettings').mockSettings);
-jest.mock('../../../platform/openAddress', () => ({ openAddress: jest.fn(async () => true) }));
-
 const settings = jest.requireActual('../../../services/testing/mockSettings').mockSettings as Record<string, string>;
 
 describe('the social buttons, for screen readers', () => {

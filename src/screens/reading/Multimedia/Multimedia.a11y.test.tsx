@@ -4,12 +4,7 @@ import { configure, fireEvent, render, screen } from '@testing-library/react-nat
 import { picturesHidden } from '../../../components/testing/a11y';
 import MultimediaStack from './index';
 
-jest.mock('../../../config/settings', () => jest.requireActual('../../../services/testing/mockSettings').mockSettings);
-jest.mock('../../../navigation/navigationRef', () => ({ goTo: jest.fn(), goBack: jest.fn() }));
-jest.mock('react-native-webview', () => {
-  const { View } = jest.requireActual('react-native');
-  return { WebView: (props: object) => <View testID="web-view" {...props} /> };
-});
+jest.mock('../../../navigation/navigationRef');
 
 configure({ asyncUtilTimeout: 5000 });
 

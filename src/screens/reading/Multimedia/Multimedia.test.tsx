@@ -5,13 +5,7 @@ import { goTo } from '../../../navigation/navigationRef';
 import type { MultimediaItem } from '../../../services/content';
 import MultimediaStack from './index';
 
-jest.mock('../../../config/settings', () => jest.requireActual('../../../services/testing/mockSettings').mockSettings);
-jest.mock('../../../navigation/navigationRef', () => ({ goTo: jest.fn(), goBack: jest.fn() }));
-jest.mock('react-native-webview', () => {
-  const { View } = jest.requireActual('react-native');
-  return { WebView: (props: object) => <View testID="web-view" {...props} /> };
-});
-
+jest.mock('../../../navigation/navigationRef');
 
 // The machine may be busy: give answers time to arrive.
 configure({ asyncUtilTimeout: 5000 });

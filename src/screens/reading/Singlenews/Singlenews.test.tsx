@@ -10,13 +10,7 @@ import { SessionTestProvider, type Session } from '../../../session/AuthProvider
 import { getNewsFolders, setFolders, setNewsFolders } from '../../../session/store';
 import Singlenews from './index';
 
-jest.mock('react-native-webview', () => {
-  const { View } = jest.requireActual('react-native');
-  return { WebView: () => <View testID="embedded-web-view" /> };
-});
-jest.mock('../../../platform/push', () => ({ registerForPush: jest.fn(async () => ({ token: null, permissionRefused: false })) }));
-jest.mock('../../../platform/openAddress', () => ({ openAddress: jest.fn(async () => true) }));
-jest.mock('../../../platform/share', () => ({ shareContent: jest.fn() }));
+jest.unmock('../../../config/settings');
 jest.mock('../../../services/content', () => ({
   ...jest.requireActual('../../../services/content'),
   fetchArticle: jest.fn(),

@@ -12,6 +12,8 @@ import {
   withArticleInFolder,
 } from './articleRules';
 
+jest.unmock('../../../config/settings');
+
 const settings = jest.requireActual('../../../config/settings') as { CONTENT_BASE_URL: string };
 const ORIGIN = settings.CONTENT_BASE_URL.replace(/\/$/, '');
 
