@@ -12,7 +12,7 @@ import { goTo } from '../../../navigation/navigationRef';
 import { hasBiometricHardware, isBiometricEnrolled } from '../../../platform/biometrics';
 import { useSession } from '../../../session/AuthProvider';
 import { setBiom, type BiometricFlag } from '../../../session/store';
-import { debugLog, describeError } from '../../../services/debugLog';
+import { logFailed } from '../../../services/debugLog';
 import { SPACING, icons } from '../../../theme';
 import { canSignIn, runSignIn } from './signInProcedure';
 import { LOGIN_TEXTS } from './texts';
@@ -22,7 +22,7 @@ async function biometricsAvailable(): Promise<boolean> {
     const [hardware, enrolled] = await Promise.all([hasBiometricHardware(), isBiometricEnrolled()]);
     return hardware && enrolled;
   } catch (error) {
-    debugLog('biometric check failed', { error: describeError(error) });
+    logFailed('biometric check', error);
     return false;
   }
 }
@@ -31,7 +31,7 @@ async function storeFlag(flag: BiometricFlag): Promise<void> {
   try {
     await setBiom(flag);
   } catch (error) {
-    debugLog('setBiom failed', { error: describeError(error) });
+    logFailed('setBiom', error);
   }
 }
 

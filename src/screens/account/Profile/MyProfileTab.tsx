@@ -8,7 +8,7 @@ import { showAlert } from '../../../components/feedback';
 import { useInFlight } from '../../../hooks/useInFlight';
 import { goTo } from '../../../navigation/navigationRef';
 import { useSession } from '../../../session/AuthProvider';
-import { debugLog, describeError } from '../../../services/debugLog';
+import { logFailed } from '../../../services/debugLog';
 import { COLORS, FONTS, SPACING } from '../../../theme';
 import { deleteAccount, storeServiceToken, unlinkDevice } from './accountActions';
 import { capitalizeWords } from './names';
@@ -64,7 +64,7 @@ export default function MyProfileTab() {
   }, []);
 
   const startSignOut = () =>
-    void account.run(() => signOut().catch((error: unknown) => debugLog('signOut failed', { error: describeError(error) })));
+    void account.run(() => signOut().catch((error: unknown) => logFailed('signOut', error)));
 
   const askUnlink = () =>
     showAlert(T.unlinkTitle, T.unlinkMessage, [

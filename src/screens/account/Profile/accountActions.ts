@@ -1,7 +1,7 @@
 // The account actions of "Mi perfil" that talk to the identity server.
 import { showToast } from '../../../components/feedback';
 import { setINIT } from '../../../session/store';
-import { debugLog, describeError } from '../../../services/debugLog';
+import { debugLog, describeError, logFailed } from '../../../services/debugLog';
 import { DELETE_SUCCESS_MESSAGE, deleteUser, requestServiceToken, serviceTokenOf } from '../../../services/identity';
 import { serviceTokenForCall } from '../Login/serviceToken';
 import { removeLocalFolders } from './folders';
@@ -19,7 +19,7 @@ export async function storeServiceToken(): Promise<void> {
     }
     await setINIT(token);
   } catch (error) {
-    debugLog('requestServiceToken failed', { error: describeError(error) });
+    logFailed('requestServiceToken', error);
   }
 }
 
@@ -29,8 +29,8 @@ export async function storeServiceToken(): Promise<void> {
  * user record). The sign-out happens even when the folders could not be removed.
  */
 export async function unlinkDevice(signOut: () => Promise<void>): Promise<void> {
-  await removeLocalFolders().catch((error: unknown) => debugLog('removing the folders failed', { error: describeError(error) }));
-  await signOut().catch((error: unknown) => debugLog('signOut failed', { error: describeError(error) }));
+  await removeLocalFolders().catch((error: unknown) => logFailed('removing the folders', error));
+  await signOut().catch((error: unknown) => logFailed('signOut', error));
 }
 
 /**
@@ -49,12 +49,12 @@ export async function deleteAccount(email: string, signOut: () => Promise<void>)
     message = json.message;
     reason = json.error;
   } catch (error) {
-    debugLog('deleteUser failed', { error: describeError(error) });
+    logFailed('deleteUser', error);
     showToast(describeError(error));
     return false;
   }
   if (message === DELETE_SUCCESS_MESSAGE) {
-    await signOut().catch((error: unknown) => debugLog('signOut failed', { error: describeError(error) }));
+    await signOut().catch((error: unknown) => logFailed('signOut', error));
     return true;
   }
   showToast(typeof reason === 'string' ? reason : '');

@@ -4,7 +4,7 @@
 // none (its request has not ended or failed), a new one is asked for first.
 import { showToast } from '../../../components/feedback';
 import { getUser, setINIT } from '../../../session/store';
-import { debugLog, describeError } from '../../../services/debugLog';
+import { logFailed } from '../../../services/debugLog';
 import { changePassword, isSuccess } from '../../../services/identity';
 import { firstText } from '../Login/answerText';
 import { serviceTokenForCall } from '../Login/serviceToken';
@@ -31,9 +31,9 @@ export async function submitPasswordChange(serviceToken: string | null, change: 
     showToast(firstText(json.message) ?? RESET_TEXTS.changedFallback, { long: true });
     return true;
   } catch (error) {
-    debugLog('changePassword failed', { error: describeError(error) });
+    logFailed('changePassword', error);
     showToast(RESET_TEXTS.failedFallback);
-    await setINIT(null).catch((storeError: unknown) => debugLog('setINIT failed', { error: describeError(storeError) }));
+    await setINIT(null).catch((storeError: unknown) => logFailed('setINIT', storeError));
     return false;
   }
 }
