@@ -1,11 +1,11 @@
 // "Mi perfil": who is signed in and the account's actions. A service-account token is
 // asked for when the tab is first shown, for a later account deletion.
-import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
 import { showAlert } from '../../../components/feedback';
 import { useInFlight } from '../../../hooks/useInFlight';
+import { useRequest } from '../../../hooks/useRequest';
 import { goTo } from '../../../navigation/navigationRef';
 import { useSession } from '../../../session/AuthProvider';
 import { logFailed } from '../../../services/debugLog';
@@ -59,9 +59,8 @@ export default function MyProfileTab() {
   // deletion each ignore presses while one of them is on its way.
   const account = useInFlight();
 
-  useEffect(() => {
-    void storeServiceToken();
-  }, []);
+  // Stored for a later deletion; nothing on screen depends on it.
+  useRequest('storeServiceToken', storeServiceToken);
 
   const startSignOut = () =>
     void account.run(() => signOut().catch((error: unknown) => logFailed('signOut', error)));
