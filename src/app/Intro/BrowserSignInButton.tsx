@@ -24,13 +24,13 @@ export default function BrowserSignInButton({ style }: { style: StyleProp<ViewSt
     (async () => {
       try {
         const { json } = await exchangeAuthorizationCode(code, browser.redirectUri, browser.codeVerifier);
-        if (typeof json.access_token !== 'string' || json.access_token === '') {
+        if (!json.access_token) {
           debugLog('code exchange refused');
           return;
         }
         // Said as the sign-in starts: the reader waits for the subscriber notice meanwhile.
         showToast('Iniciando sesión...');
-        await signIn(json.access_token, typeof json.refresh_token === 'string' ? json.refresh_token : null);
+        await signIn(json.access_token, json.refresh_token ?? null);
       } catch (error) {
         logFailed('code exchange', error);
       }

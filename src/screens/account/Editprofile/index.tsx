@@ -57,7 +57,7 @@ export default function Editprofile() {
         showToast(info === 'loading' ? T.stillLoading : T.notLoaded);
         return;
       }
-      const email = typeof userJson?.email === 'string' ? userJson.email : '';
+      const email = userJson?.email ?? '';
       const accepted = await sendProfile(serviceToken, email, updateBody(values));
       if (accepted && mounted.current) goTo('Login');
     });

@@ -4,12 +4,9 @@ import { showToast } from '../../../components/feedback';
 import { setINIT } from '../../../session/store';
 import { debugLog, logFailed } from '../../../services/debugLog';
 import { isSuccess, requestServiceToken, serviceTokenOf, updateUser } from '../../../services/identity';
+import { firstText } from '../Login/answerText';
 import { serviceTokenForCall } from '../Login/serviceToken';
 import { EDIT_TEXTS } from './texts';
-
-function firstText(...candidates: unknown[]): string | undefined {
-  return candidates.find((candidate): candidate is string => typeof candidate === 'string' && candidate !== '');
-}
 
 async function storeToken(token: string | null): Promise<void> {
   await setINIT(token).catch((error: unknown) => logFailed('setINIT', error));

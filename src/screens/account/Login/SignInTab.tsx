@@ -33,7 +33,7 @@ async function storeFlag(flag: BiometricFlag): Promise<void> {
 
 export default function SignInTab() {
   const { userJson, signIn, signOut } = useSession();
-  const fixedEmail = typeof userJson?.email === 'string' && userJson.email !== '' ? userJson.email : null;
+  const fixedEmail = userJson?.email || null;
   const [email, setEmail] = useState(fixedEmail ?? '');
   const [password, setPassword] = useState('');
   const [hidden, setHidden] = useState(true);

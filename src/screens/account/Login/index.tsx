@@ -43,7 +43,7 @@ export default function Login() {
   const navigation = useNavigation<NativeStackNavigationProp<RootParamList, 'Login'>>();
   const { userJson } = useSession();
   const tab = tabOf(route.params);
-  const signingInAgain = typeof userJson?.email === 'string' && userJson.email !== '';
+  const signingInAgain = !!userJson?.email;
 
   // The token is stored for the account calls; nothing on screen depends on it.
   useRequest('renewServiceToken', renewServiceToken);

@@ -53,7 +53,7 @@ function ActionRow({
 
 export default function MyProfileTab() {
   const { userJson, signOut } = useSession();
-  const email = typeof userJson?.email === 'string' ? userJson.email : '';
+  const email = userJson?.email ?? '';
 
   // One account request at a time from this tab: the sign-out, the unlink and the
   // deletion each ignore presses while one of them is on its way.

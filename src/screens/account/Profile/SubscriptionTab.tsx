@@ -30,7 +30,7 @@ function Row({ row }: { row: InfoRow }) {
 
 export default function SubscriptionTab() {
   const { userJson, userToken } = useSession();
-  const email = typeof userJson?.email === 'string' ? userJson.email : '';
+  const email = userJson?.email ?? '';
   const claims = useRequest<UserClaims>('fetchUserInfo', () => loadClaims(userToken ?? ''));
   const subscription = useRequest<SubscriptionRecord | undefined>('fetchSubscription', () => fetchSubscription(email));
 

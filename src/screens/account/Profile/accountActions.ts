@@ -41,8 +41,8 @@ export async function unlinkDevice(signOut: () => Promise<void>): Promise<void> 
  * description; the reader stays signed in.
  */
 export async function deleteAccount(email: string, signOut: () => Promise<void>): Promise<boolean> {
-  let message: unknown;
-  let reason: unknown;
+  let message: string | undefined;
+  let reason: string | undefined;
   try {
     const token = await serviceTokenForCall();
     const { json } = await deleteUser(token, email);
@@ -57,6 +57,6 @@ export async function deleteAccount(email: string, signOut: () => Promise<void>)
     await signOut().catch((error: unknown) => logFailed('signOut', error));
     return true;
   }
-  showToast(typeof reason === 'string' ? reason : '');
+  showToast(reason ?? '');
   return false;
 }
