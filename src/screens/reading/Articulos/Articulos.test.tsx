@@ -192,13 +192,13 @@ describe('Articulos', () => {
     site = installSite(answers);
     renderSection('Opinion', { tab: 'columnistas', sid: '14' });
     await waitFor(() => expect(site.sent).toContain('json/columnistas/impreso'));
-    await act(async () => {});
-    expect(screen.getByLabelText('Cargando')).toBeTruthy();
+    expect(await screen.findByText('No se pudo cargar el contenido.')).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Impresos' }).props.accessibilityState).toEqual({ selected: true });
 
     fireEvent.press(screen.getByRole('tab', { name: 'Online' }));
     expect(await screen.findByText('SANTIAGO RESTREPO URIBE')).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Online' }).props.accessibilityState).toEqual({ selected: true });
+    expect(screen.queryByText('No se pudo cargar el contenido.')).toBeNull();
     expect(screen.queryByLabelText('Cargando')).toBeNull();
   });
 
