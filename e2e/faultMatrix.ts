@@ -547,17 +547,24 @@ export const SCREENS: readonly ScreenCase[] = [
       content('json/list/entidades', 'fetchEntities'),
       content('json/list/tipo-documento', 'fetchDocumentTypes'),
     ],
-    shows: { failed: 'no options, each group with its "Ver todos" link', empty: 'no options, each group with its "Ver todos" link' },
+    // Three failure lines, one per group: each "Reintentar" asks for its own list, so
+    // the cell recovers through a new opening.
+    shows: {
+      failed: 'no options, each group with the failure line, "Reintentar" and its "Ver todos" link',
+      empty: 'no options, each group with its "Ver todos" link',
+    },
     open: async ({ page }) => {
       await enterSignedOut(page);
       await openSearch(page);
       await openFilter(page);
     },
-    faulted: async ({ page }) => {
+    faulted: async ({ page }, outcome) => {
       await expect(filterOptions(page)).toHaveCount(0);
       for (const group of ['Materias', 'Entidad', 'Tipo de documento']) {
         await expect(button(page, `Ver todos: ${group}`)).toBeVisible();
       }
+      await expect(visible(page.getByRole('alert').filter({ hasText: FAILURE_LINE }))).toHaveCount(outcome === 'failed' ? 3 : 0);
+      await expect(retryButton(page)).toHaveCount(outcome === 'failed' ? 3 : 0);
     },
     elsewhere: async ({ page }) => {
       await button(page, 'Volver a la búsqueda').click();
@@ -573,17 +580,23 @@ export const SCREENS: readonly ScreenCase[] = [
   {
     name: 'Search filter: subjects only',
     requests: [content('json/list/materias', 'fetchSubjects')],
-    shows: { failed: '"Materias" without options, the other groups with theirs', empty: '"Materias" without options, the other groups with theirs' },
+    retries: true,
+    shows: {
+      failed: '"Materias" with the failure line and "Reintentar", the other groups with their options',
+      empty: '"Materias" without options, the other groups with theirs',
+    },
     open: async ({ page }) => {
       await enterSignedOut(page);
       await openSearch(page);
       await openFilter(page);
     },
-    faulted: async ({ page, data }) => {
+    faulted: async ({ page, data }, outcome) => {
       await expect(visible(page.getByRole('checkbox', { name: data.entities[0], exact: true }))).toBeVisible();
       await expect(visible(page.getByRole('checkbox', { name: data.documentTypes[0], exact: true }))).toBeVisible();
       await expect(visible(page.getByRole('checkbox', { name: data.subjects[0], exact: true }))).toHaveCount(0);
       await expect(button(page, 'Ver todos: Materias')).toBeVisible();
+      if (outcome === 'failed') await expectFailure(page);
+      else await expectNoFailure(page);
     },
     elsewhere: async ({ page, data }) => {
       // An option of a list that did arrive can be ticked and applied.
@@ -780,11 +793,21 @@ export const SCREENS: readonly ScreenCase[] = [
     name: 'Profile: subscription',
     requests: [content('restapi/subscription/user/*', 'fetchSubscription')],
     signedIn: true,
-    shows: { failed: 'the identity data; no plan row', empty: 'the identity data; "Suscripcion: Gratis"' },
+    retries: true,
+    shows: {
+      failed: 'the identity data; no plan row, the failure line and "Reintentar" in place of the plans',
+      empty: 'the identity data; "Suscripcion: Gratis"',
+    },
     open: ({ page }) => openProfileTab(page, 'Suscripción'),
     faulted: async ({ page }, outcome) => {
       await expect(text(page, `Correo electrónico: ${demoAccounts.lawyer.email}`)).toBeVisible();
-      await expect(plans(page)).toHaveText(outcome === 'empty' ? 'Suscripcion: Gratis' : '');
+      if (outcome === 'empty') {
+        await expect(plans(page)).toHaveText('Suscripcion: Gratis');
+        await expectNoFailure(page);
+      } else {
+        await expectFailure(page);
+        await expect(plans(page)).not.toContainText('Suscripcion: ');
+      }
     },
     elsewhere: async ({ page }) => {
       await showTopTab(page, 'Mi perfil');

@@ -4,7 +4,7 @@
 // device run or open something else.
 import { Linking } from 'react-native';
 
-import { debugLog, describeError, safeUrl } from '../services/debugLog';
+import { debugLog, logFailed, safeUrl } from '../services/debugLog';
 
 const ALLOWED = ['http:', 'https:', 'mailto:', 'tel:'];
 
@@ -33,7 +33,7 @@ export async function openAddress(address: unknown): Promise<boolean> {
     await Linking.openURL(address.trim());
     return true;
   } catch (error) {
-    debugLog('openAddress failed', { url: safeUrl(address), error: describeError(error) });
+    logFailed('openAddress', error, { url: safeUrl(address) });
     return false;
   }
 }

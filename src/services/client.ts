@@ -3,7 +3,7 @@
  * request with its outcome written to the debug log, and reading an answer as
  * an object.
  */
-import { debugLog, describeError, safeUrl } from './debugLog';
+import { debugLog, logFailed, safeUrl } from './debugLog';
 import { RequestFailed, sendRequest, type HttpAnswer, type HttpMethod, type SendOptions } from './http';
 
 /** base + path with exactly one "/" between them. */
@@ -40,7 +40,7 @@ export async function callService(
 }
 
 export function logFailure(operation: string, method: HttpMethod, url: string, e: unknown): void {
-  debugLog('request failed', { operation, method, url: safeUrl(url), error: describeError(e) });
+  logFailed('request', e, { operation, method, url: safeUrl(url) });
 }
 
 export function isPlainObject(value: unknown): value is Record<string, unknown> {

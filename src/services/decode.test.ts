@@ -68,6 +68,22 @@ describe('records with a field of the wrong type', () => {
     expect(decodeArticleSummary({ nid: 1, title: 'a', field_media_image: { url: 'x' } })).not.toHaveProperty('field_media_image');
   });
 
+  it('a menu keeps only its entries that are records, and of each `below` only a list of records', () => {
+    const menu = [
+      null,
+      'Noticias',
+      [1],
+      { title: 'Opinión', below: [{ title: 'Columnistas' }, null, 'x', [1], { title: 'Análisis' }] },
+      { title: 'Especiales', below: 'none' },
+      { title: 'Noticias', uri: 5, description: 7 },
+    ];
+    expect(decodeList(menu, decodeMenuItem)).toEqual([
+      { title: 'Opinión', below: [{ title: 'Columnistas' }, { title: 'Análisis' }] },
+      { title: 'Especiales' },
+      { title: 'Noticias', description: null },
+    ]);
+  });
+
   it('a menu entry keeps `below` only as a list, its entries decoded the same way', () => {
     expect(decodeMenuItem({ title: 'Secciones', below: { title: 'x' } })).toEqual({ title: 'Secciones' });
     expect(decodeMenuItem({ title: 'Secciones', below: [{ title: 3, uri: 4 }, 'x'], description: null })).toEqual({

@@ -15,6 +15,7 @@ import {
   requestServiceToken,
   serviceTokenOf,
   ssoUrl,
+  textClaims,
   tokenEndpoint,
   updateUser,
   userLogin,
@@ -305,6 +306,15 @@ describe('account answers', () => {
     });
     fake.respond({ json: [], status: 401 });
     await expect(fetchUserInfo('u')).resolves.toEqual({ status: 401, json: {} });
+  });
+
+  it('textClaims keeps the text claims in the answer\'s order and leaves out every other kind', () => {
+    const claims = { name: 'Ana', age: 44, email_verified: true, address: { street: 'Carrera 7' }, roles: ['a'], n: null, email: 'a@b.test', empty: '' };
+    expect(textClaims(claims)).toEqual([
+      ['name', 'Ana'],
+      ['email', 'a@b.test'],
+      ['empty', ''],
+    ]);
   });
 
   it('exports the exact deletion message', () => {

@@ -185,6 +185,11 @@ export function exchangeAuthorizationCode(code: string, redirectUri: string, cod
   );
 }
 
+/** The claims whose value is a text, as name and value, in the answer's order; numbers, yes/no values and objects are left out. */
+export function textClaims(claims: UserClaims): [name: string, value: string][] {
+  return Object.entries(claims).filter((claim): claim is [string, string] => typeof claim[1] === 'string');
+}
+
 export async function fetchUserInfo(userToken: string): Promise<{ status: number; json: UserClaims }> {
   const { status, json } = await callService('fetchUserInfo', 'GET', ssoUrl(`${TARVEL_OIDC}userinfo`), {
     headers: { 'Content-Type': JSON_TYPE, Authorization: bearer(userToken) },

@@ -8,7 +8,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useReducer,
 import { showAlert } from '../components/feedback';
 import { PUSH_PROJECT_ID } from '../config/settings';
 import { registerForPush } from '../platform/push';
-import { debugLog, describeError } from '../services/debugLog';
+import { debugLog, describeError, logFailed } from '../services/debugLog';
 import { logoutSession } from '../services/identity';
 import { subscriberLogin } from '../services/subscriber';
 import type { UserRecord } from '../services/types';
@@ -45,7 +45,7 @@ export async function registerAndStorePushToken(): Promise<void> {
     if (permissionRefused) showAlert(PUSH_REFUSED_TEXT);
     await setTokenPush(token ?? '');
   } catch (error) {
-    debugLog('push registration failed', { error: describeError(error) });
+    logFailed('push registration', error);
     await setTokenPush('').catch(() => undefined);
   }
 }
@@ -72,7 +72,7 @@ export async function readStoredSession(): Promise<{ token: string; user: UserRe
     return null;
   }
   if (JSON.stringify(user) !== JSON.stringify(stored)) {
-    await setUser(user).catch((error: unknown) => debugLog('setUser failed', { error: describeError(error) }));
+    await setUser(user).catch((error: unknown) => logFailed('setUser', error));
   }
   return { token, user };
 }
@@ -89,7 +89,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       } catch (error) {
         // An unreadable store must not keep the reader on the splash for ever: the
         // restore ends signed out.
-        debugLog('session restore failed', { error: describeError(error) });
+        logFailed('session restore', error);
       }
       void registerAndStorePushToken();
       if (!alive) return;
@@ -109,7 +109,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     try {
       await subscriberLogin(user);
     } catch (error) {
-      debugLog('subscriberLogin failed', { error: describeError(error) });
+      logFailed('subscriberLogin', error);
     }
     dispatch({ type: 'SIGN_IN', token: accessToken, user });
   }, []);
@@ -122,11 +122,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         await logoutSession(refresh);
         await removeRefresh();
       } catch (error) {
-        debugLog('logoutSession failed', { error: describeError(error) });
+        logFailed('logoutSession', error);
       }
     }
-    await removeToken().catch((error: unknown) => debugLog('removeToken failed', { error: describeError(error) }));
-    await removeUser().catch((error: unknown) => debugLog('removeUser failed', { error: describeError(error) }));
+    await removeToken().catch((error: unknown) => logFailed('removeToken', error));
+    await removeUser().catch((error: unknown) => logFailed('removeUser', error));
     dispatch({ type: 'SIGN_OUT' });
   }, []);
 

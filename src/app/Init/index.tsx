@@ -2,14 +2,14 @@
 // rule of initTarget(), run again on every change of the session's status (this screen
 // stays at the bottom of the stack for the app's whole life).
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { decorative } from '../../components/form/decorative';
+import { useRequest } from '../../hooks/useRequest';
 import { goHomeSignedIn, goTo, navigationRef } from '../../navigation/navigationRef';
 import { useSession } from '../../session/AuthProvider';
-import { getBiom } from '../../session/store';
-import { logFailed } from '../../services/debugLog';
+import { getBiom, type BiometricFlag } from '../../session/store';
 import { COLORS } from '../../theme';
 import { initTarget, keepsOpenedStack } from './initRoute';
 import { splashSource } from './splashSource';
@@ -23,16 +23,14 @@ export default function Init() {
   const { status } = useSession();
   const decided = useRef(false);
 
-  useEffect(() => {
-    if (status === 'idle') return;
-    let current = true;
-    const flag = status === 'signIn' ? Promise.resolve(null) : getBiom().catch((error: unknown) => {
-      logFailed('getBiom', error);
-      return null;
-    });
-    void flag.then((value) => {
-      const target = initTarget(status, value);
-      if (!current || !target) return;
+  // Each new status reads the biometric flag (signed out only) and routes by it; an
+  // unreadable flag counts as none.
+  useRequest<BiometricFlag | null>('getBiom', () => (status === 'signOut' ? getBiom() : Promise.resolve(null)), {
+    key: status,
+    onSettle: (outcome, current) => {
+      if (status === 'idle' || !current) return;
+      const target = initTarget(status, outcome.status === 'loaded' ? outcome.data : null);
+      if (!target) return;
       const first = !decided.current;
       decided.current = true;
       // An address opened at start-up keeps the stack it built.
@@ -40,11 +38,8 @@ export default function Init() {
       // A sign-in leaves no sign-in form (nor the recovery reached from it) on the stack.
       if (target === 'Home') goHomeSignedIn();
       else goTo(target);
-    });
-    return () => {
-      current = false;
-    };
-  }, [status]);
+    },
+  });
 
   return (
     // The splash shows the product's name: screen readers read the whole of it as such.

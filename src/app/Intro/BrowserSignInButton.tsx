@@ -6,7 +6,7 @@ import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 import { showToast } from '../../components/feedback';
 import { useBrowserSignIn } from '../../platform/browserSignIn';
 import { useSession } from '../../session/AuthProvider';
-import { debugLog, describeError } from '../../services/debugLog';
+import { debugLog, logFailed } from '../../services/debugLog';
 import { exchangeAuthorizationCode } from '../../services/identity';
 import { BROWSER_SIGN_IN_LABEL } from './texts';
 
@@ -24,15 +24,15 @@ export default function BrowserSignInButton({ style }: { style: StyleProp<ViewSt
     (async () => {
       try {
         const { json } = await exchangeAuthorizationCode(code, browser.redirectUri, browser.codeVerifier);
-        if (typeof json.access_token !== 'string' || json.access_token === '') {
+        if (!json.access_token) {
           debugLog('code exchange refused');
           return;
         }
         // Said as the sign-in starts: the reader waits for the subscriber notice meanwhile.
         showToast('Iniciando sesión...');
-        await signIn(json.access_token, typeof json.refresh_token === 'string' ? json.refresh_token : null);
+        await signIn(json.access_token, json.refresh_token ?? null);
       } catch (error) {
-        debugLog('code exchange failed', { error: describeError(error) });
+        logFailed('code exchange', error);
       }
     })();
   }, [browser.result, browser.redirectUri, browser.codeVerifier, signIn]);
@@ -46,7 +46,7 @@ export default function BrowserSignInButton({ style }: { style: StyleProp<ViewSt
       disabled={!browser.ready}
       style={style}
       onPress={() => {
-        void browser.start().catch((error: unknown) => debugLog('browser sign-in failed', { error: describeError(error) }));
+        void browser.start().catch((error: unknown) => logFailed('browser sign-in', error));
       }}
     />
   );

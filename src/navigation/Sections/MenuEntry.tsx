@@ -11,7 +11,7 @@ import type { UserRecord } from '../../services/types';
 import type { SessionStatus } from '../../session/sessionLogic';
 import { COLORS, SPACING, TEXT, TOUCH_TARGET, icons } from '../../theme';
 import { goTo } from '../navigationRef';
-import { directTarget, entriesBelow, isSubEntryVisible, subEntryTarget, textOf, type MenuTarget } from './menuFilter';
+import { directTarget, entriesBelow, isSubEntryVisible, subEntryTarget, type MenuTarget } from './menuFilter';
 
 type Props = { item: MenuItem; status: SessionStatus; user: UserRecord | null };
 
@@ -22,7 +22,7 @@ function go(target: MenuTarget) {
 const hidden = { accessible: false, importantForAccessibility: 'no' as const, 'aria-hidden': true };
 
 export default function MenuEntry({ item, status, user }: Props) {
-  const title = textOf(item.title);
+  const title = item.title;
   const below = entriesBelow(item);
   const [expanded, setExpanded] = useState(false);
   const [measured, setMeasured] = useState<number | null>(null);
@@ -85,7 +85,7 @@ export default function MenuEntry({ item, status, user }: Props) {
           <View style={styles.subList} onLayout={onMeasure}>
             {below.map((entry, index) =>
               isSubEntryVisible(entry, status, user) ? (
-                <SubEntry key={`${index}-${textOf(entry.title)}`} parentTitle={title} entry={entry} />
+                <SubEntry key={`${index}-${entry.title}`} parentTitle={title} entry={entry} />
               ) : null,
             )}
           </View>
@@ -96,7 +96,7 @@ export default function MenuEntry({ item, status, user }: Props) {
 }
 
 function SubEntry({ parentTitle, entry }: { parentTitle: string; entry: MenuItem }) {
-  const title = textOf(entry.title);
+  const title = entry.title;
   const items = entriesBelow(entry);
   return (
     <View style={styles.subEntry}>
@@ -113,13 +113,13 @@ function SubEntry({ parentTitle, entry }: { parentTitle: string; entry: MenuItem
       </Pressable>
       {items.map((link, index) => (
         <Pressable
-          key={`${index}-${textOf(link.title)}`}
+          key={`${index}-${link.title}`}
           accessibilityRole="link"
-          accessibilityLabel={textOf(link.title)}
+          accessibilityLabel={link.title}
           onPress={() => void openAddress(link.uri)}
           style={styles.target}
         >
-          <AppText style={styles.linkTitle}>{textOf(link.title)}</AppText>
+          <AppText style={styles.linkTitle}>{link.title}</AppText>
         </Pressable>
       ))}
     </View>

@@ -11,7 +11,7 @@ import { useSession } from '../../session/AuthProvider';
 import { COLORS, SPACING, icons } from '../../theme';
 import { goBack } from '../navigationRef';
 import MenuEntry from './MenuEntry';
-import { filterMenu, PLACEHOLDER_MENU, textOf } from './menuFilter';
+import { filterMenu, PLACEHOLDER_MENU } from './menuFilter';
 import { SECTIONS_TEXTS } from './texts';
 
 export default function Sections() {
@@ -32,7 +32,7 @@ export default function Sections() {
         accessibilityLabel={SECTIONS_TEXTS.menu}
       >
         {entries.map((item, index) => (
-          <MenuEntry key={`${generation}-${index}-${textOf(item.title)}`} item={item} status={status} user={userJson} />
+          <MenuEntry key={`${generation}-${index}-${item.title}`} item={item} status={status} user={userJson} />
         ))}
       </ScrollView>
       <Pressable

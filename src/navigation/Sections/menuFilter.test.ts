@@ -112,9 +112,8 @@ describe('entriesBelow', () => {
   it.each([
     [undefined, []],
     [null, []],
-    ['taxonomy', []],
-    [[{ title: 'A' }, null, 'x', [1], { title: 'B' }], ['A', 'B']],
+    [[{ title: 'A' }, { title: 'B' }], ['A', 'B']],
   ])('%j gives %j', (below, titles) => {
-    expect(entriesBelow({ below: below as MenuItem[] }).map((e) => e.title)).toEqual(titles);
+    expect(entriesBelow({ below: below as MenuItem[] | null | undefined }).map((e) => e.title)).toEqual(titles);
   });
 });

@@ -31,7 +31,7 @@ export function filterMenu(items: readonly MenuItem[], status: SessionStatus): M
 
 /** The key of a top-level entry: its node id, "historico-boletines", or null. */
 export function entryKey(uri: string | null | undefined): string | null {
-  if (typeof uri !== 'string') return null;
+  if (!uri) return null;
   if (uri.includes('node/')) return uri.split('/')[1] ?? null;
   if (uri === 'historico-boletines') return uri;
   return null;
@@ -56,7 +56,7 @@ export function directTarget(uri: string | null | undefined): MenuTarget | null 
 
 /** The subsection's term id: the third "/"-separated piece of a "taxonomy/" path. */
 export function termId(uri: string | null | undefined): string | null {
-  if (typeof uri !== 'string' || !uri.includes('taxonomy/')) return null;
+  if (!uri || !uri.includes('taxonomy/')) return null;
   const piece = uri.split('/')[2];
   return piece === undefined || piece === '' ? null : piece;
 }
@@ -73,8 +73,8 @@ export function isSubEntryVisible(
   user: Pick<UserRecord, 'roles'> | null | undefined,
 ): boolean {
   const permission = entry.description;
-  if (typeof permission !== 'string' || permission === '') return true;
-  if (status !== 'signIn' || !user || !Array.isArray(user.roles)) return false;
+  if (!permission) return true;
+  if (status !== 'signIn' || !user) return false;
   return user.roles.some((role) => Object.prototype.hasOwnProperty.call(ROLE_PERMISSIONS, role) && ROLE_PERMISSIONS[role] === permission);
 }
 
@@ -89,16 +89,10 @@ const SECTION_ROUTES: Readonly<Record<string, 'Noticias' | 'Opinion' | 'Especial
 export function subEntryTarget(parentTitle: string, entry: Pick<MenuItem, 'title' | 'uri'>): MenuTarget | null {
   const sid = termId(entry.uri);
   if (sid === null || !Object.prototype.hasOwnProperty.call(SECTION_ROUTES, parentTitle)) return null;
-  return { name: SECTION_ROUTES[parentTitle], params: { tab: textOf(entry.title).toLowerCase(), sid } };
+  return { name: SECTION_ROUTES[parentTitle], params: { tab: entry.title.toLowerCase(), sid } };
 }
 
-/** A menu field as text: anything else the site sends reads as empty. */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-/** The entries below an entry that are records; none when `below` is missing or no list. */
+/** The entries below an entry; none when it has no `below`. */
 export function entriesBelow(item: Pick<MenuItem, 'below'>): MenuItem[] {
-  if (!Array.isArray(item.below)) return [];
-  return item.below.filter((entry): entry is MenuItem => typeof entry === 'object' && entry !== null && !Array.isArray(entry));
+  return item.below ?? [];
 }

@@ -3,7 +3,7 @@
 // requested together; the fields start as empty text and take the claims when they
 // arrive. Nothing is sent until the user information has arrived, so that an empty
 // form never goes out over the data the server holds.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
@@ -37,15 +37,11 @@ export default function Editprofile() {
   const [values, setValues] = useState<FormValues>(emptyForm);
   const [chosen, setChosen] = useState<Partial<Record<SelectKey, ChoiceEntry>>>({});
   const [highlighted, setHighlighted] = useState<TextKey | null>(null);
-  const serviceToken = useRef<string | null>(null);
   const mounted = useMounted();
   const sending = useInFlight();
 
-  useEffect(() => {
-    void obtainServiceToken().then((token) => {
-      serviceToken.current = token;
-    });
-  }, []);
+  // Not content: while it is on its way "Enviar" asks for a token of its own.
+  const serviceToken = useRequest('obtainServiceToken', obtainServiceToken).data ?? null;
   // The claims fill the form once, when the form opens.
   const info = useRequest('fetchUserInfo', () => loadClaims(userToken ?? ''), {
     onSettle: (outcome, current) => {
@@ -61,8 +57,8 @@ export default function Editprofile() {
         showToast(info === 'loading' ? T.stillLoading : T.notLoaded);
         return;
       }
-      const email = typeof userJson?.email === 'string' ? userJson.email : '';
-      const accepted = await sendProfile(serviceToken.current, email, updateBody(values));
+      const email = userJson?.email ?? '';
+      const accepted = await sendProfile(serviceToken, email, updateBody(values));
       if (accepted && mounted.current) goTo('Login');
     });
 

@@ -2,17 +2,14 @@
 // user's e-mail, with the service-account token this screen obtained.
 import { showToast } from '../../../components/feedback';
 import { setINIT } from '../../../session/store';
-import { debugLog, describeError } from '../../../services/debugLog';
+import { debugLog, logFailed } from '../../../services/debugLog';
 import { isSuccess, requestServiceToken, serviceTokenOf, updateUser } from '../../../services/identity';
+import { firstText } from '../Login/answerText';
 import { serviceTokenForCall } from '../Login/serviceToken';
 import { EDIT_TEXTS } from './texts';
 
-function firstText(...candidates: unknown[]): string | undefined {
-  return candidates.find((candidate): candidate is string => typeof candidate === 'string' && candidate !== '');
-}
-
 async function storeToken(token: string | null): Promise<void> {
-  await setINIT(token).catch((error: unknown) => debugLog('setINIT failed', { error: describeError(error) }));
+  await setINIT(token).catch((error: unknown) => logFailed('setINIT', error));
 }
 
 /** A fresh service-account token, written to the store; on failure the stored one is cleared and null returned. */
@@ -22,7 +19,7 @@ export async function obtainServiceToken(): Promise<string | null> {
     token = serviceTokenOf((await requestServiceToken()).json);
     if (token === null) debugLog('requestServiceToken answered without a token');
   } catch (error) {
-    debugLog('requestServiceToken failed', { error: describeError(error) });
+    logFailed('requestServiceToken', error);
   }
   await storeToken(token);
   return token;
@@ -46,7 +43,7 @@ export async function sendProfile(serviceToken: string | null, email: string, bo
     showToast(firstText(json.message) ?? EDIT_TEXTS.sentFallback, { long: true });
     return true;
   } catch (error) {
-    debugLog('updateUser failed', { error: describeError(error) });
+    logFailed('updateUser', error);
     showToast(EDIT_TEXTS.refusedFallback);
     await storeToken(null);
     return false;

@@ -3,57 +3,44 @@
 // answered, the button showing that the sign-in is under way: a refusal leaves the typed
 // e-mail in place, and only a sign-in that went through leads to the home screen. One
 // sign-in at a time: presses while one is in flight are ignored.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { EyeButton, FormButton, FormField, FormLink, decorative } from '../../../components/form';
 import { useInFlight } from '../../../hooks/useInFlight';
+import { useMounted, useRequest } from '../../../hooks/useRequest';
 import { goTo } from '../../../navigation/navigationRef';
 import { hasBiometricHardware, isBiometricEnrolled } from '../../../platform/biometrics';
 import { useSession } from '../../../session/AuthProvider';
 import { setBiom, type BiometricFlag } from '../../../session/store';
-import { debugLog, describeError } from '../../../services/debugLog';
+import { logFailed } from '../../../services/debugLog';
 import { SPACING, icons } from '../../../theme';
 import { canSignIn, runSignIn } from './signInProcedure';
 import { LOGIN_TEXTS } from './texts';
 
 async function biometricsAvailable(): Promise<boolean> {
-  try {
-    const [hardware, enrolled] = await Promise.all([hasBiometricHardware(), isBiometricEnrolled()]);
-    return hardware && enrolled;
-  } catch (error) {
-    debugLog('biometric check failed', { error: describeError(error) });
-    return false;
-  }
+  const [hardware, enrolled] = await Promise.all([hasBiometricHardware(), isBiometricEnrolled()]);
+  return hardware && enrolled;
 }
 
 async function storeFlag(flag: BiometricFlag): Promise<void> {
   try {
     await setBiom(flag);
   } catch (error) {
-    debugLog('setBiom failed', { error: describeError(error) });
+    logFailed('setBiom', error);
   }
 }
 
 export default function SignInTab() {
   const { userJson, signIn, signOut } = useSession();
-  const fixedEmail = typeof userJson?.email === 'string' && userJson.email !== '' ? userJson.email : null;
+  const fixedEmail = userJson?.email || null;
   const [email, setEmail] = useState(fixedEmail ?? '');
   const [password, setPassword] = useState('');
   const [hidden, setHidden] = useState(true);
-  const [biometric, setBiometric] = useState(false);
-  const mounted = useRef(true);
+  // Until the device has answered, and when it could not, the biometric button stays off.
+  const biometric = useRequest('biometric check', biometricsAvailable).data === true;
+  const mounted = useMounted();
   const signing = useInFlight();
-
-  useEffect(() => {
-    mounted.current = true;
-    void biometricsAvailable().then((available) => {
-      if (mounted.current) setBiometric(available);
-    });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const session = { signIn, signOut };
   const clearPassword = () => {

@@ -4,11 +4,11 @@
 // token is requested each time the screen is created.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
 import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
 import { decorative } from '../../../components/form';
+import { useRequest } from '../../../hooks/useRequest';
 import type { RootParamList } from '../../../navigation/types';
 import { useSession } from '../../../session/AuthProvider';
 import { COLORS, FONTS, SPACING, images } from '../../../theme';
@@ -43,11 +43,10 @@ export default function Login() {
   const navigation = useNavigation<NativeStackNavigationProp<RootParamList, 'Login'>>();
   const { userJson } = useSession();
   const tab = tabOf(route.params);
-  const signingInAgain = typeof userJson?.email === 'string' && userJson.email !== '';
+  const signingInAgain = !!userJson?.email;
 
-  useEffect(() => {
-    void renewServiceToken();
-  }, []);
+  // The token is stored for the account calls; nothing on screen depends on it.
+  useRequest('renewServiceToken', renewServiceToken);
 
   const choose = (next: 0 | 1) => navigation.setParams({ tab: next });
 

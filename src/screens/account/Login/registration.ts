@@ -4,7 +4,7 @@
 // create an account nobody can enter.
 import { showToast } from '../../../components/feedback';
 import { COLORS } from '../../../theme';
-import { debugLog, describeError } from '../../../services/debugLog';
+import { logFailed } from '../../../services/debugLog';
 import { createUser, isSuccess, type NewUserFields } from '../../../services/identity';
 import { firstText } from './answerText';
 import { serviceTokenForCall } from './serviceToken';
@@ -81,7 +81,7 @@ export async function createAccount(form: RegistrationForm, ip: string, os: stri
     showToast(firstText(json.message) ?? REGISTER_TEXTS.createdFallback, { long: true, backgroundColor: COLORS.primary });
     return true;
   } catch (error) {
-    debugLog('createUser failed', { error: describeError(error) });
+    logFailed('createUser', error);
     showToast(REGISTER_TEXTS.refusedFallback);
     return false;
   }

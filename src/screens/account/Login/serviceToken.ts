@@ -4,7 +4,7 @@
 // token, though: `serviceTokenForCall` asks for a new one first, so that one failed
 // request does not spoil every later attempt.
 import { getINIT, setINIT } from '../../../session/store';
-import { debugLog, describeError } from '../../../services/debugLog';
+import { debugLog, logFailed } from '../../../services/debugLog';
 import { requestServiceToken, serviceTokenOf } from '../../../services/identity';
 
 /** Requests a fresh token and stores it; resolves with it, or null when none came. */
@@ -15,12 +15,12 @@ export async function renewServiceToken(): Promise<string | null> {
     token = serviceTokenOf(json);
     if (token === null) debugLog('requestServiceToken answered without a token');
   } catch (error) {
-    debugLog('requestServiceToken failed', { error: describeError(error) });
+    logFailed('requestServiceToken', error);
   }
   try {
     await setINIT(token);
   } catch (error) {
-    debugLog('setINIT failed', { error: describeError(error) });
+    logFailed('setINIT', error);
   }
   return token;
 }

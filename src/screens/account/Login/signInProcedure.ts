@@ -11,7 +11,7 @@ import { showAlert, showToast } from '../../../components/feedback';
 import { APP_DISPLAY_NAME } from '../../../config/settings';
 import { authenticateBiometric } from '../../../platform/biometrics';
 import { getBiom, setINIT, setUser } from '../../../session/store';
-import { debugLog, describeError } from '../../../services/debugLog';
+import { logFailed } from '../../../services/debugLog';
 import { isSuccess, releaseSession, userLogin } from '../../../services/identity';
 import { firstText } from './answerText';
 import { serviceTokenForCall } from './serviceToken';
@@ -68,10 +68,10 @@ export async function runSignIn(
     afterSignIn?.();
     return true;
   } catch (error) {
-    debugLog('sign-in failed', { error: describeError(error) });
+    logFailed('sign-in', error);
     // The reader waits on the form for an answer: a failure is said, as a refusal is.
     showToast(LOGIN_TEXTS.signInFallback);
-    await setINIT(null).catch((storeError: unknown) => debugLog('setINIT failed', { error: describeError(storeError) }));
+    await setINIT(null).catch((storeError: unknown) => logFailed('setINIT', storeError));
     return false;
   }
 }

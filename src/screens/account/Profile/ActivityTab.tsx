@@ -10,7 +10,7 @@ import { COLORS, SPACING } from '../../../theme';
 
 export default function ActivityTab() {
   const { userJson } = useSession();
-  const sub = typeof userJson?.sub === 'string' ? userJson.sub : '';
+  const sub = userJson?.sub ?? '';
   const { status, data, retry } = useRequest<SavedArticle[]>('fetchVisitedArticles', () => fetchVisitedArticles(sub));
   const visited = data ?? [];
 

@@ -1,14 +1,14 @@
 // "Mi perfil": who is signed in and the account's actions. A service-account token is
 // asked for when the tab is first shown, for a later account deletion.
-import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
 import { showAlert } from '../../../components/feedback';
 import { useInFlight } from '../../../hooks/useInFlight';
+import { useRequest } from '../../../hooks/useRequest';
 import { goTo } from '../../../navigation/navigationRef';
 import { useSession } from '../../../session/AuthProvider';
-import { debugLog, describeError } from '../../../services/debugLog';
+import { logFailed } from '../../../services/debugLog';
 import { COLORS, FONTS, SPACING } from '../../../theme';
 import { deleteAccount, storeServiceToken, unlinkDevice } from './accountActions';
 import { capitalizeWords } from './names';
@@ -53,18 +53,17 @@ function ActionRow({
 
 export default function MyProfileTab() {
   const { userJson, signOut } = useSession();
-  const email = typeof userJson?.email === 'string' ? userJson.email : '';
+  const email = userJson?.email ?? '';
 
   // One account request at a time from this tab: the sign-out, the unlink and the
   // deletion each ignore presses while one of them is on its way.
   const account = useInFlight();
 
-  useEffect(() => {
-    void storeServiceToken();
-  }, []);
+  // Stored for a later deletion; nothing on screen depends on it.
+  useRequest('storeServiceToken', storeServiceToken);
 
   const startSignOut = () =>
-    void account.run(() => signOut().catch((error: unknown) => debugLog('signOut failed', { error: describeError(error) })));
+    void account.run(() => signOut().catch((error: unknown) => logFailed('signOut', error)));
 
   const askUnlink = () =>
     showAlert(T.unlinkTitle, T.unlinkMessage, [

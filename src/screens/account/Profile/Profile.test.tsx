@@ -426,12 +426,25 @@ describe('"Suscripción"', () => {
     expect(await screen.findByText('Suscripcion: Gratis')).toBeTruthy();
   });
 
-  it('claims no plan, not even the free one, when the lookup failed', async () => {
-    await openProfile({ subscription: 'drop' });
+  it.each<[string, FakeAnswer]>([
+    ['not answered', 'drop'],
+    ['answered with an object instead of a list', { json: { error: 'x' } }],
+  ])('a lookup %s claims no plan, not even the free one: the failure shows and "Reintentar" asks again', async (_case, failure) => {
+    await openProfile({ subscription: failure });
     await showTab('Suscripción');
-    await waitFor(() => expect(sentTo('subscription')).toHaveLength(1));
-    await act(async () => undefined);
+    const planHalf = within(screen.getByLabelText('Planes de suscripción'));
+    expect(await planHalf.findByText('No se pudo cargar el contenido.')).toBeTruthy();
+    expect(sentTo('subscription')).toHaveLength(1);
     expect(screen.queryByText(/^Suscripcion: /)).toBeNull();
     expect(screen.queryByText(/: \d{2}\/\d{2}\/\d{4}$/)).toBeNull();
+    expect(await screen.findByText('Ocupación: Abogado litigante')).toBeTruthy();
+
+    fake.respond((request) => DEFAULT_ANSWERS[callOf(request)]);
+    fireEvent.press(planHalf.getByRole('button', { name: 'Reintentar' }));
+    expect(await screen.findByText('Maestro Abogados Premium: 31/12/2027')).toBeTruthy();
+    expect(sentTo('subscription')).toHaveLength(2);
+    expect(sentTo('userinfo')).toHaveLength(1);
+    expect(planHalf.queryByText('No se pudo cargar el contenido.')).toBeNull();
   });
+
 });

@@ -39,7 +39,7 @@ const NO_FOLDERS: Folder[] = [];
 
 export default function SavedContentTab() {
   const { userJson } = useSession();
-  const sub = typeof userJson?.sub === 'string' ? userJson.sub : '';
+  const sub = userJson?.sub ?? '';
   // The folders as written after the newest change; until then, as read on opening.
   const [changedFolders, setFolders] = useState<Folder[] | null>(null);
   const [openFolder, setOpenFolder] = useState<SavedArticle[]>([]);

@@ -1,9 +1,11 @@
 // "Suscripción": the identity data the server holds (upper half) and the subscription
 // plans (lower half). Both requests start together when the tab is first shown; each
-// half shows its answer whenever it arrives.
+// half shows its answer whenever it arrives. A lookup that failed is said so in the
+// lower half, with "Reintentar", rather than shown as the free plan or as no plan.
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
+import FailureState from '../../../components/FailureState';
 import { useRequest } from '../../../hooks/useRequest';
 import { useSession } from '../../../session/AuthProvider';
 import { fetchSubscription, type SubscriptionRecord } from '../../../services/content';
@@ -28,13 +30,14 @@ function Row({ row }: { row: InfoRow }) {
 
 export default function SubscriptionTab() {
   const { userJson, userToken } = useSession();
-  const email = typeof userJson?.email === 'string' ? userJson.email : '';
+  const email = userJson?.email ?? '';
   const claims = useRequest<UserClaims>('fetchUserInfo', () => loadClaims(userToken ?? ''));
   const subscription = useRequest<SubscriptionRecord | undefined>('fetchSubscription', () => fetchSubscription(email));
 
   const claimList = claimRows(claims.data);
   // No record found is the free plan. Nothing is claimed while the lookup is on its way,
   // nor when it failed: a paying reader must not be told "Gratis" because the site was down.
+  const lookupFailed = subscription.status === 'failed';
   const lookupEnded = subscription.status === 'loaded';
   const plans = lookupEnded ? planRows(subscription.data) : [];
 
@@ -54,6 +57,7 @@ export default function SubscriptionTab() {
           {plans.map((row) => (
             <Row key={row.key} row={row} />
           ))}
+          {lookupFailed ? <FailureState onRetry={subscription.retry} /> : null}
         </ScrollView>
       </View>
     </View>

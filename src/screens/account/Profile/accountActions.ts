@@ -1,7 +1,7 @@
 // The account actions of "Mi perfil" that talk to the identity server.
 import { showToast } from '../../../components/feedback';
 import { setINIT } from '../../../session/store';
-import { debugLog, describeError } from '../../../services/debugLog';
+import { debugLog, describeError, logFailed } from '../../../services/debugLog';
 import { DELETE_SUCCESS_MESSAGE, deleteUser, requestServiceToken, serviceTokenOf } from '../../../services/identity';
 import { serviceTokenForCall } from '../Login/serviceToken';
 import { removeLocalFolders } from './folders';
@@ -19,7 +19,7 @@ export async function storeServiceToken(): Promise<void> {
     }
     await setINIT(token);
   } catch (error) {
-    debugLog('requestServiceToken failed', { error: describeError(error) });
+    logFailed('requestServiceToken', error);
   }
 }
 
@@ -29,8 +29,8 @@ export async function storeServiceToken(): Promise<void> {
  * user record). The sign-out happens even when the folders could not be removed.
  */
 export async function unlinkDevice(signOut: () => Promise<void>): Promise<void> {
-  await removeLocalFolders().catch((error: unknown) => debugLog('removing the folders failed', { error: describeError(error) }));
-  await signOut().catch((error: unknown) => debugLog('signOut failed', { error: describeError(error) }));
+  await removeLocalFolders().catch((error: unknown) => logFailed('removing the folders', error));
+  await signOut().catch((error: unknown) => logFailed('signOut', error));
 }
 
 /**
@@ -41,22 +41,22 @@ export async function unlinkDevice(signOut: () => Promise<void>): Promise<void> 
  * description; the reader stays signed in.
  */
 export async function deleteAccount(email: string, signOut: () => Promise<void>): Promise<boolean> {
-  let message: unknown;
-  let reason: unknown;
+  let message: string | undefined;
+  let reason: string | undefined;
   try {
     const token = await serviceTokenForCall();
     const { json } = await deleteUser(token, email);
     message = json.message;
     reason = json.error;
   } catch (error) {
-    debugLog('deleteUser failed', { error: describeError(error) });
+    logFailed('deleteUser', error);
     showToast(describeError(error));
     return false;
   }
   if (message === DELETE_SUCCESS_MESSAGE) {
-    await signOut().catch((error: unknown) => debugLog('signOut failed', { error: describeError(error) }));
+    await signOut().catch((error: unknown) => logFailed('signOut', error));
     return true;
   }
-  showToast(typeof reason === 'string' ? reason : '');
+  showToast(reason ?? '');
   return false;
 }

@@ -77,7 +77,6 @@ describe('the claim rows', () => {
 
   it.each([
     ['no answer yet', undefined],
-    ['an answer that is not an object', ['name']],
     ['only hidden and non-text claims', { sub: 'x', picture: 'y', email_verified: false, n: null }],
   ])('shows nothing for %s', (_name, claims) => {
     expect(claimRows(claims as Record<string, unknown>)).toEqual([]);

@@ -1,7 +1,7 @@
 // What the "Suscripción" tab shows: the identity claims as label and value, and the
 // subscription plans held (or the free plan).
-import { isPlainObject } from '../../../services/client';
 import { subscriptionPlans, type SubscriptionRecord } from '../../../services/content';
+import { textClaims, type UserClaims } from '../../../services/identity';
 import { CLAIM_LABELS, PROFILE_TEXTS } from './texts';
 
 /** Claims that are never shown. */
@@ -16,11 +16,11 @@ export type InfoRow = { key: string; label: string; value: string };
  * whose value is not text (numbers, yes/no, objects) are skipped; a claim without a
  * label shows an empty one.
  */
-export function claimRows(claims: Record<string, unknown> | null | undefined): InfoRow[] {
-  if (!isPlainObject(claims)) return [];
+export function claimRows(claims: UserClaims | null | undefined): InfoRow[] {
+  if (!claims) return [];
   const rows: InfoRow[] = [];
-  for (const [name, value] of Object.entries(claims)) {
-    if (typeof value !== 'string' || HIDDEN_CLAIMS.has(name)) continue;
+  for (const [name, value] of textClaims(claims)) {
+    if (HIDDEN_CLAIMS.has(name)) continue;
     const label = Object.prototype.hasOwnProperty.call(CLAIM_LABELS, name) ? CLAIM_LABELS[name] : '';
     rows.push({ key: name, label, value });
   }
@@ -34,7 +34,7 @@ export function claimRows(claims: Record<string, unknown> | null | undefined): I
  * holds no plan shows nothing.
  */
 export function planRows(record: SubscriptionRecord | null | undefined): InfoRow[] {
-  if (!isPlainObject(record) || EXPIRY_FIELDS.every((field) => record[field] === '')) {
+  if (!record || EXPIRY_FIELDS.every((field) => record[field] === '')) {
     return [{ key: 'free', label: PROFILE_TEXTS.freePlanLabel, value: PROFILE_TEXTS.freePlan }];
   }
   return subscriptionPlans(record).map((plan) => ({ key: plan.kind, label: plan.name, value: plan.expiry }));

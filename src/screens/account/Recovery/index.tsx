@@ -1,11 +1,12 @@
 // The forgotten-password screen: the reader types an e-mail and the identity server
 // mails the instructions. A service-account token is requested when the screen opens.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
 import { FormButton, FormField, FormLink, decorative } from '../../../components/form';
 import { useInFlight } from '../../../hooks/useInFlight';
+import { useMounted, useRequest } from '../../../hooks/useRequest';
 import { goTo } from '../../../navigation/navigationRef';
 import { COLORS, FONTS, SPACING, icons, images } from '../../../theme';
 import { renewServiceToken } from '../Login/serviceToken';
@@ -16,16 +17,10 @@ export default function Recovery() {
   const [email, setEmail] = useState('');
   // Once focused, the field keeps its brand-coloured underline.
   const [highlighted, setHighlighted] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const sending = useInFlight();
-
-  useEffect(() => {
-    mounted.current = true;
-    void renewServiceToken();
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // The token is stored for the mail request; nothing on screen depends on it.
+  useRequest('renewServiceToken', renewServiceToken);
 
   const send = () =>
     sending.run(async () => {

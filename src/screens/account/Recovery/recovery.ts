@@ -2,7 +2,7 @@
 // identity server judges it), with the service-account token the store holds now.
 import { showToast } from '../../../components/feedback';
 import { setINIT } from '../../../session/store';
-import { debugLog, describeError } from '../../../services/debugLog';
+import { logFailed } from '../../../services/debugLog';
 import { isSuccess, rememberPassword } from '../../../services/identity';
 import { firstText } from '../Login/answerText';
 import { serviceTokenForCall } from '../Login/serviceToken';
@@ -21,9 +21,9 @@ export async function requestRecoveryMail(email: string): Promise<boolean> {
     showToast(firstText(json.message) ?? RECOVERY_TEXTS.sentFallback, { long: true });
     return true;
   } catch (error) {
-    debugLog('rememberPassword failed', { error: describeError(error) });
+    logFailed('rememberPassword', error);
     showToast(RECOVERY_TEXTS.failedFallback);
-    await setINIT(null).catch((storeError: unknown) => debugLog('setINIT failed', { error: describeError(storeError) }));
+    await setINIT(null).catch((storeError: unknown) => logFailed('setINIT', storeError));
     return false;
   }
 }

@@ -1,12 +1,13 @@
 // The password change of the signed-in reader: current password, new password and its
 // confirmation, each with its own eye. The screen asks for its own service-account token
 // when it opens and sends the change with it.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
 import { EyeButton, FormButton, FormField, FormLink, decorative } from '../../../components/form';
 import { useInFlight } from '../../../hooks/useInFlight';
+import { useMounted, useRequest } from '../../../hooks/useRequest';
 import { goTo } from '../../../navigation/navigationRef';
 import { COLORS, FONTS, SPACING, icons, images } from '../../../theme';
 import { renewServiceToken } from '../Login/serviceToken';
@@ -29,23 +30,14 @@ export default function Reset() {
   const [hidden, setHidden] = useState(ALL_HIDDEN);
   // The last field focused keeps the brand-coloured underline.
   const [highlighted, setHighlighted] = useState<FieldKey | null>(null);
-  const serviceToken = useRef<string | null>(null);
-  const mounted = useRef(true);
+  // Not content: while it is on its way the change asks for a token of its own.
+  const serviceToken = useRequest('renewServiceToken', renewServiceToken).data ?? null;
+  const mounted = useMounted();
   const sending = useInFlight();
-
-  useEffect(() => {
-    mounted.current = true;
-    void renewServiceToken().then((token) => {
-      serviceToken.current = token;
-    });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const change = () =>
     sending.run(async () => {
-      const done = await submitPasswordChange(serviceToken.current, texts);
+      const done = await submitPasswordChange(serviceToken, texts);
       if (!done || !mounted.current) return;
       setTexts(EMPTY);
       goTo('Home');

@@ -4,7 +4,8 @@
 // none (its request has not ended or failed), a new one is asked for first.
 import { showToast } from '../../../components/feedback';
 import { getUser, setINIT } from '../../../session/store';
-import { debugLog, describeError } from '../../../services/debugLog';
+import { asUserRecord } from '../../../session/storedShapes';
+import { logFailed } from '../../../services/debugLog';
 import { changePassword, isSuccess } from '../../../services/identity';
 import { firstText } from '../Login/answerText';
 import { serviceTokenForCall } from '../Login/serviceToken';
@@ -19,8 +20,8 @@ export async function submitPasswordChange(serviceToken: string | null, change: 
     return false;
   }
   try {
-    const user = await getUser();
-    const email = typeof user?.email === 'string' ? user.email : '';
+    // The stored record is checked as it is read: an e-mail that is no text counts as none.
+    const email = asUserRecord(await getUser())?.email ?? '';
     const token = await serviceTokenForCall(serviceToken ?? null);
     const { status, json } = await changePassword(token, email, change.current, change.next);
     if (!isSuccess(status)) {
@@ -31,9 +32,9 @@ export async function submitPasswordChange(serviceToken: string | null, change: 
     showToast(firstText(json.message) ?? RESET_TEXTS.changedFallback, { long: true });
     return true;
   } catch (error) {
-    debugLog('changePassword failed', { error: describeError(error) });
+    logFailed('changePassword', error);
     showToast(RESET_TEXTS.failedFallback);
-    await setINIT(null).catch((storeError: unknown) => debugLog('setINIT failed', { error: describeError(storeError) }));
+    await setINIT(null).catch((storeError: unknown) => logFailed('setINIT', storeError));
     return false;
   }
 }

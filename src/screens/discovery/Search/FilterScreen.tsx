@@ -1,7 +1,8 @@
 // The filter screen: a working copy of the applied filter that only "Filtrar" hands
 // back to the form. The back arrow leaves everything as it was; "Limpiar" clears the
 // filter, the text and the section. The three option lists are asked for together and
-// share one loading flag: while it is on, no group shows options.
+// share one loading flag: while it is on, no group shows options. A list that failed
+// shows the failure state in its group, with "Reintentar" for that list alone.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -114,6 +115,7 @@ export default function FilterScreen({ navigation, route }: Props) {
           title={SEARCH_TEXTS.subjects}
           options={subjects}
           loading={loading}
+          onRetry={subjectList.status === 'failed' ? subjectList.retry : undefined}
           ticked={draft.materias}
           onToggle={toggle('materias')}
         />
@@ -121,6 +123,7 @@ export default function FilterScreen({ navigation, route }: Props) {
           title={SEARCH_TEXTS.entities}
           options={entities}
           loading={loading}
+          onRetry={entityList.status === 'failed' ? entityList.retry : undefined}
           ticked={draft.entidades}
           onToggle={toggle('entidades')}
         />
@@ -128,6 +131,7 @@ export default function FilterScreen({ navigation, route }: Props) {
           title={SEARCH_TEXTS.documentTypes}
           options={documentTypes}
           loading={loading}
+          onRetry={typeList.status === 'failed' ? typeList.retry : undefined}
           ticked={draft.tipos}
           onToggle={toggle('tipos')}
         />

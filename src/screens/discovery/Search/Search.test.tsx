@@ -318,19 +318,39 @@ describe('the filter screen', () => {
     expect(screen.getByRole('button', { name: 'Ver menos: Entidad' })).toBeTruthy();
   });
 
-  it('hides every option until a list has arrived; a failed list shows only its link', async () => {
+  it('hides every option until a list has arrived; a failed list shows the failure in its group and "Reintentar" asks for it alone', async () => {
     fake.respond((request) => (request.url.endsWith('json/list/entidades') ? 'drop' : answer(request)));
     const held = holdRequests((url) => url.endsWith('json/list/materias') || url.endsWith('json/list/tipo-documento'));
     await openedOnTodos();
     await openFilter();
     await waitFor(() => expect(getDebugLog().some((entry) => entry.event === 'fetchEntities failed')).toBe(true));
     expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
+    expect(await screen.findAllByText('No se pudo cargar el contenido.')).toHaveLength(1);
     expect(screen.getAllByText('Ver todos')).toHaveLength(3);
 
     await held.release();
     await screen.findByRole('checkbox', { name: 'Civil' });
     const names = screen.getAllByRole('checkbox').map((box) => box.props.accessibilityLabel);
     expect(names).toEqual(['Civil', 'Laboral', 'Penal', 'Tributario', 'Comercial', 'Ley', 'Decreto']);
+
+    const sent = listRequests().length;
+    fake.respond(answer);
+    press('button', 'Reintentar');
+    expect(await screen.findByRole('checkbox', { name: 'Corte Constitucional' })).toBeTruthy();
+    expect(listRequests().slice(sent)).toEqual(['https://sitio.example.test/json/list/entidades']);
+    expect(screen.queryByText('No se pudo cargar el contenido.')).toBeNull();
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['no answer', 'drop'],
+    ['an object instead of a list', { json: { error: 'x' } }],
+  ])('with all three lists failed (%s) every group shows the failure and no option', async (_case, failure) => {
+    fake.respond((request) => (request.url.includes('json/list/') ? failure : answer(request)));
+    await openedOnTodos();
+    await openFilter();
+    expect(await screen.findAllByText('No se pudo cargar el contenido.')).toHaveLength(3);
+    expect(screen.getAllByRole('button', { name: 'Reintentar' })).toHaveLength(3);
+    expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
   });
 
   it('"Filtrar" applies ticks, dates and the document number: badge 7, dates and digits in the address', async () => {

@@ -1,10 +1,12 @@
 // A group of options to tick ("Materias", "Entidad", "Tipo de documento"): the first
 // five options while collapsed, all of them when expanded, and under them the link
-// "Ver todos" / "Ver menos". The link is there however few options there are.
+// "Ver todos" / "Ver menos". The link is there however few options there are. A list
+// that could not be had shows the failure state in place of its options.
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
+import FailureState from '../../../components/FailureState';
 import { decorative } from '../../../components/form';
 import type { FilterTerm } from '../../../services/content';
 import type { Id } from '../../../services/types';
@@ -17,18 +19,21 @@ type Props = {
   options: readonly FilterTerm[];
   /** Hides the options while the lists are being asked for. */
   loading: boolean;
+  /** Given when the list's request failed: "Reintentar" asks for it again. */
+  onRetry?: () => void;
   ticked: readonly Id[];
   onToggle: (tid: Id) => void;
 };
 
-export default function TickList({ title, options, loading, ticked, onToggle }: Props) {
+export default function TickList({ title, options, loading, onRetry, ticked, onToggle }: Props) {
   const [expanded, setExpanded] = useState(false);
   return (
     <View style={styles.group}>
       <AppText style={styles.title} accessibilityRole="header">
         {title}
       </AppText>
-      {loading
+      {onRetry ? <FailureState onRetry={onRetry} /> : null}
+      {loading || onRetry
         ? null
         : visibleOptions(options, expanded).map((option, index) => {
             const checked = isTicked(ticked, option.tid);

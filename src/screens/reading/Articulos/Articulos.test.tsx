@@ -197,6 +197,7 @@ describe('Articulos', () => {
     expect(await screen.findByText('SANTIAGO RESTREPO URIBE')).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Online' }).props.accessibilityState).toEqual({ selected: true });
     expect(screen.queryByText('No se pudo cargar el contenido.')).toBeNull();
+    expect(screen.queryByLabelText('Cargando')).toBeNull();
   });
 
   it('keeps the rows while a new columnist list loads, and shows only the list chosen last', async () => {

@@ -9,14 +9,12 @@ import { goTo } from '../../../navigation/navigationRef';
 import { imageUrl, type ArticleSummary, type ColumnistArticle } from '../../../services/content';
 import { COLORS, FONTS, SPACING, TEXT } from '../../../theme';
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 function rowLabel(parts: string[]): string {
   return parts.filter((part) => part !== '').join('. ');
 }
 
 export function columnistName(row: Pick<ColumnistArticle, 'field_firstname' | 'field_lastname'>): string {
-  return `${text(row.field_firstname)} ${text(row.field_lastname)}`;
+  return `${row.field_firstname} ${row.field_lastname}`;
 }
 
 export const SectionArticleRow = memo(function SectionArticleRow({ article }: { article: ArticleSummary }) {
@@ -24,7 +22,7 @@ export const SectionArticleRow = memo(function SectionArticleRow({ article }: { 
   return (
     <Pressable
       accessibilityRole="link"
-      accessibilityLabel={rowLabel([text(article.title), text(article.created)])}
+      accessibilityLabel={rowLabel([article.title, article.created])}
       onPress={() => goTo('Singlenews', { newsId: article.nid })}
       style={styles.row}
     >
@@ -34,15 +32,15 @@ export const SectionArticleRow = memo(function SectionArticleRow({ article }: { 
             source={{ uri }}
             style={styles.picture}
             resizeMode="contain"
-            {...namedPicture(text(article.title))}
+            {...namedPicture(article.title)}
           />
         </View>
       ) : null}
       <View style={styles.texts}>
         <AppText style={styles.title} numberOfLines={3}>
-          {text(article.title)}
+          {article.title}
         </AppText>
-        <AppText style={styles.date}>{text(article.created)}</AppText>
+        <AppText style={styles.date}>{article.created}</AppText>
       </View>
     </Pressable>
   );
@@ -54,7 +52,7 @@ export const ColumnistRow = memo(function ColumnistRow({ row }: { row: Columnist
   return (
     <Pressable
       accessibilityRole="link"
-      accessibilityLabel={rowLabel([name.trim(), text(row.title), text(row.created)])}
+      accessibilityLabel={rowLabel([name.trim(), row.title, row.created])}
       onPress={() => goTo('Singlenews', { newsId: row.nid })}
       style={styles.row}
     >
@@ -69,9 +67,9 @@ export const ColumnistRow = memo(function ColumnistRow({ row }: { row: Columnist
       <View style={styles.texts}>
         <AppText style={styles.author}>{name.toUpperCase()}</AppText>
         <AppText style={styles.title} numberOfLines={3}>
-          {text(row.title)}
+          {row.title}
         </AppText>
-        <AppText style={styles.date}>{text(row.created)}</AppText>
+        <AppText style={styles.date}>{row.created}</AppText>
       </View>
     </Pressable>
   );

@@ -31,13 +31,11 @@ describe('isColumnists', () => {
 
 describe('subsectionsFor', () => {
   const menu = [
-    null,
-    'Noticias',
     { title: 'Opinion', below: [{ title: 'Sin acento' }] },
-    { title: 'Opinión', below: [{ title: 'Columnistas' }, 'x', { title: 'Análisis' }] },
+    { title: 'Opinión', below: [{ title: 'Columnistas' }, { title: 'Análisis' }] },
     { title: 'Opinión', below: [{ title: 'Segunda' }] },
     { title: 'Noticias' },
-    { title: 'Especiales', below: 'none' },
+    { title: 'Especiales', below: null },
   ];
   it.each([
     ['Opinion', ['Columnistas', 'Análisis']],

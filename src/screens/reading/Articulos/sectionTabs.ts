@@ -17,16 +17,10 @@ export function menuTitleFor(route: SectionRoute): string {
   return MENU_TITLES[route];
 }
 
-function isRecord(value: unknown): value is MenuItem {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The subsections of the route's section: the `below` of the first entry with its title. */
-export function subsectionsFor(menu: readonly unknown[], route: SectionRoute): MenuItem[] {
+export function subsectionsFor(menu: readonly MenuItem[], route: SectionRoute): MenuItem[] {
   const title = menuTitleFor(route);
-  const entry = menu.find((item): item is MenuItem => isRecord(item) && item.title === title);
-  if (!entry || !Array.isArray(entry.below)) return [];
-  return entry.below.filter(isRecord);
+  return menu.find((item) => item.title === title)?.below ?? [];
 }
 
 export type SectionTabSpec = {
@@ -40,12 +34,12 @@ export type SectionTabSpec = {
 export function buildTabs(subsections: readonly MenuItem[]): SectionTabSpec[] {
   const seen = new Set<string>();
   return subsections.map((item, index) => {
-    const label = typeof item.title === 'string' ? item.title : '';
+    const label = item.title;
     let name = label.toLowerCase();
     // Two subsections whose titles differ only by case would share a route name.
     if (seen.has(name)) name = `${name}#${index}`;
     seen.add(name);
-    return { name, label, uri: typeof item.uri === 'string' ? item.uri : '' };
+    return { name, label, uri: item.uri ?? '' };
   });
 }
 
@@ -57,7 +51,7 @@ export function initialTabName(tabs: readonly SectionTabSpec[], tab: unknown): s
 
 /** A tab's section id: the third "/"-separated piece of a "taxonomy/" path, else 0. */
 export function sectionIdOf(uri: string | null | undefined): Id {
-  if (typeof uri !== 'string' || !uri.includes('taxonomy/')) return 0;
+  if (!uri || !uri.includes('taxonomy/')) return 0;
   const piece = uri.split('/')[2];
   return piece === undefined || piece === '' ? 0 : piece;
 }

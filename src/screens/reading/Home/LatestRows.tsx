@@ -11,7 +11,7 @@ import PictureBackdrop from './PictureBackdrop';
 import { HOME_TEXTS } from './texts';
 
 function rowLabel(parts: (string | undefined)[]): string {
-  return parts.filter((part) => typeof part === 'string' && part !== '').join('. ');
+  return parts.filter((part) => part !== undefined && part !== '').join('. ');
 }
 
 export const FeaturedLatestRow = memo(function FeaturedLatestRow({ article }: { article: ArticleSummary }) {

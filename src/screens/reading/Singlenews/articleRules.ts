@@ -22,7 +22,7 @@ function isText(value: unknown): value is string {
 
 /** A signed-in reader whose roles hold the lawyers' role. */
 export function mayDownload(status: string, user: UserRecord | null | undefined): boolean {
-  return status === 'signIn' && Array.isArray(user?.roles) && user.roles.includes(LAWYERS_ROLE);
+  return status === 'signIn' && !!user?.roles.includes(LAWYERS_ROLE);
 }
 
 /** The `sub` that identifies a signed-in reader to the subscriber API; null otherwise. */
@@ -64,7 +64,6 @@ export function documentLine(
   article: Pick<ArticleDetail, 'field_entity' | 'field_document_type' | 'field_document_number' | 'field_expedition_date'>,
 ): string {
   return [article.field_entity, article.field_document_type, article.field_document_number, article.field_expedition_date]
-    .map((part) => (typeof part === 'string' ? part : part == null ? '' : String(part)))
     .join(', ');
 }
 
@@ -91,19 +90,15 @@ export function sameId(a: unknown, b: unknown): boolean {
   return String(a).trim() === String(b).trim();
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : value == null ? '' : String(value);
-}
-
 /** The record an article leaves in one of the reader's folders. */
 export function savedRecord(article: ArticleDetail): FolderArticle {
   return {
     nid: article.nid,
-    title: text(article.title),
-    body: text(article.body),
-    date: text(article.created),
-    image: text(article.field_media_image),
-    category: text(article.field_section),
+    title: article.title,
+    body: article.body,
+    date: article.created,
+    image: article.field_media_image ?? '',
+    category: article.field_section,
   };
 }
 

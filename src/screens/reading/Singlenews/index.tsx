@@ -33,8 +33,8 @@ import { touchOutset } from '../../../components/touchArea';
 import { useMounted, useRequest } from '../../../hooks/useRequest';
 import type { RootParamList } from '../../../navigation/types';
 import { shareContent } from '../../../platform/share';
-import { imageUrl, fetchComments, type ArticleComment, type ArticleDetail } from '../../../services/content';
-import { debugLog, describeError, logFailed } from '../../../services/debugLog';
+import { fetchComments, imageUrl, type ArticleComment, type ArticleDetail } from '../../../services/content';
+import { debugLog, logFailed } from '../../../services/debugLog';
 import { markArticleVisited, saveArticle } from '../../../services/subscriber';
 import type { Id } from '../../../services/types';
 import { useSession } from '../../../session/AuthProvider';
@@ -188,7 +188,7 @@ function ArticleReader({ newsId }: { newsId: Id | undefined }) {
     try {
       await shareContent(shareDetails(article));
     } catch (error) {
-      debugLog('share failed', { error: describeError(error) });
+      logFailed('share', error);
     } finally {
       sharingRef.current = false;
       if (mounted.current) setSharing(false);
@@ -210,7 +210,7 @@ function ArticleReader({ newsId }: { newsId: Id | undefined }) {
             const { status } = await saveArticle(sub, newsId);
             saved = status >= 200 && status <= 299;
           } catch (error) {
-            debugLog('saveArticle failed', { error: describeError(error) });
+            logFailed('saveArticle', error);
           }
         } else {
           debugLog('saveArticle skipped', { reason: 'no subscriber id' });
@@ -223,7 +223,7 @@ function ArticleReader({ newsId }: { newsId: Id | undefined }) {
         showToast(READER_TEXTS.saved);
       } catch (error) {
         // Nothing was kept: the reader is not told it was.
-        debugLog('saveIntoLocalFolder failed', { error: describeError(error) });
+        logFailed('saveIntoLocalFolder', error);
       }
     },
     [article, newsId],
