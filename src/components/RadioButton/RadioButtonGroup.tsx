@@ -21,7 +21,7 @@ export type RadioButtonGroupProps<V = unknown> = {
   radioStyle?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
   /** What the group stands for, for screen readers. */
-  accessibilityLabel?: string;
+  'aria-label'?: string;
   children: ReactNode;
 };
 
@@ -45,7 +45,7 @@ export function RadioButtonGroup<V>({
   style,
   radioStyle,
   labelStyle,
-  accessibilityLabel,
+  'aria-label': accessibilityLabel,
   children,
 }: RadioButtonGroupProps<V>) {
   // A single child comes as an element, several as an array: both become a list.

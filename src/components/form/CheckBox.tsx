@@ -12,11 +12,11 @@ export type CheckBoxProps = {
   checked: boolean;
   onChange: (checked: boolean) => void;
   /** What the box stands for, for screen readers. */
-  accessibilityLabel: string;
+  'aria-label': string;
   children: ReactNode;
 };
 
-export function CheckBox({ checked, onChange, accessibilityLabel, children }: CheckBoxProps) {
+export function CheckBox({ checked, onChange, 'aria-label': accessibilityLabel, children }: CheckBoxProps) {
   return (
     <View style={styles.row}>
       <Pressable

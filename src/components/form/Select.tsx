@@ -20,7 +20,7 @@ export type SelectProps<T> = {
   icon?: ImageSourcePropType;
   hint?: string;
   /** Defaults to the placeholder. */
-  accessibilityLabel?: string;
+  'aria-label'?: string;
   style?: StyleProp<ViewStyle>;
   frameTestID?: string;
 };
@@ -32,7 +32,7 @@ export function Select<T>({
   placeholder,
   icon,
   hint,
-  accessibilityLabel,
+  'aria-label': accessibilityLabel,
   style,
   frameTestID,
 }: SelectProps<T>) {
