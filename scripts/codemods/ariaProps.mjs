@@ -16,7 +16,14 @@
 // that still declares `accessibilityLabel` among its own props keeps its callers working:
 // such places, and values the script cannot read (a role or a state given as an
 // expression), are listed at the end to be mended by hand. accessibilityHint has no aria-*
-// counterpart in React Native and is left as it is.
+// counterpart in React Native and is left as it is; so is a prop on a line after
+// `// eslint-disable-next-line no-restricted-syntax` (kept on purpose, e.g. a state the
+// phones need and the browser would refuse), and the props of ActivityIndicator, whose
+// native view is handed its props without the aria-* ones being read.
+//
+// Tests keep their queries, except that React Native Testing Library does not match the
+// ARIA name "heading" when asked for the old "header": `ByRole('header'` in test files
+// becomes `ByRole('heading'`.
 //
 // It edits text in place (the rest of each file is untouched) and is safe to run again:
 //
@@ -53,6 +60,11 @@ const RENAMES = {
   accessibilityLabelledBy: 'aria-labelledby',
 };
 const STATES = ['busy', 'checked', 'disabled', 'expanded', 'selected'];
+/**
+ * Components that hand their props to a native view without reading aria-* first (React
+ * Native's ActivityIndicator): they keep the old props, and lint lets them.
+ */
+const KEEP_OLD_PROPS = new Set(['ActivityIndicator']);
 
 function isAppSource(file) {
   const relative = path.relative(root, file).split(path.sep).join('/');
@@ -110,13 +122,23 @@ function rewriteRoleInitializer(source, initializer) {
   return text.replace(`${quote}${value}${quote}`, `${quote}${mappedRole(value)}${quote}`);
 }
 
+/** True when the line before the node asks lint to let it be: the codemod leaves it too. */
+function keptByHand(source, node) {
+  const { line } = source.getLineAndCharacterOfPosition(node.getStart(source));
+  if (line === 0) return false;
+  const previous = source.text.slice(source.getPositionOfLineAndCharacter(line - 1, 0), source.getPositionOfLineAndCharacter(line, 0));
+  return /eslint-disable-next-line\s+no-restricted-syntax/.test(previous);
+}
+
 function jsxEdits(source, element, out) {
   const attributes = element.attributes.properties;
   const present = new Set(attributes.map(attributeName).filter(Boolean));
   const tag = element.tagName.getText(source);
+  if (KEEP_OLD_PROPS.has(tag)) return;
   for (const attribute of attributes) {
     const name = attributeName(attribute);
     if (!name || !(name === 'accessibilityRole' || name === 'accessibilityState' || name in RENAMES)) continue;
+    if (keptByHand(source, attribute)) continue;
     const start = attribute.getStart(source);
     const end = attribute.getEnd();
     const newName = name === 'accessibilityRole' ? 'role' : name === 'accessibilityState' ? undefined : RENAMES[name];
@@ -197,6 +219,7 @@ function objectEdits(source, object, out) {
     if (!ts.isPropertyAssignment(property) && !ts.isShorthandPropertyAssignment(property)) continue;
     const name = propertyName(property);
     if (!(name === 'accessibilityRole' || name in RENAMES)) continue;
+    if (keptByHand(source, property)) continue;
     const newName = name === 'accessibilityRole' ? 'role' : RENAMES[name];
     const quoted = /^[A-Za-z_$][\w$]*$/.test(newName) ? newName : `'${newName}'`;
     if (present.has(newName)) {
@@ -257,9 +280,23 @@ for (const source of program.getSourceFiles()) {
   writeFileSync(source.fileName, text);
 }
 
-console.log(`${checkOnly ? 'would change' : 'changed'} ${edits} props in ${changedFiles} files`);
+// Test queries by the old role name that the new role no longer answers to.
+let queryEdits = 0;
+for (const source of program.getSourceFiles()) {
+  const relative = path.relative(root, source.fileName).split(path.sep).join('/');
+  if (!relative.startsWith('src/') || !/\.test\.tsx?$/.test(relative)) continue;
+  const text = source.text.replace(/(ByRole\(\s*)(['"])header\2/g, (_match, call, quote) => {
+    queryEdits += 1;
+    return `${call}${quote}heading${quote}`;
+  });
+  if (text === source.text) continue;
+  if (checkOnly) console.log(`${relative}  -> ByRole('heading')`);
+  else writeFileSync(source.fileName, text);
+}
+
+console.log(`${checkOnly ? 'would change' : 'changed'} ${edits} props in ${changedFiles} files and ${queryEdits} test queries`);
 if (manual.length > 0) {
   console.log(`\nleft for a hand (${manual.length}):`);
   for (const line of manual) console.log(`  ${line}`);
 }
-if (checkOnly && edits > 0) process.exitCode = 1;
+if (checkOnly && edits + queryEdits > 0) process.exitCode = 1;
