@@ -37,11 +37,11 @@ export default class ErrorBoundary extends Component<{ children: ReactNode }, St
     if (!this.state.failed) return this.props.children;
     return (
       <View style={styles.root}>
-        <AppText style={styles.title} accessibilityRole="header">
+        <AppText style={styles.title} role="heading">
           Algo salió mal
         </AppText>
         <AppText style={styles.text}>No pudimos mostrar esta pantalla.</AppText>
-        <Pressable accessibilityRole="button" accessibilityLabel="Volver al inicio" onPress={this.recover} style={styles.button}>
+        <Pressable role="button" aria-label="Volver al inicio" onPress={this.recover} style={styles.button}>
           <AppText style={styles.buttonText}>Volver al inicio</AppText>
         </Pressable>
       </View>

@@ -48,7 +48,7 @@ export default function Init() {
 
   return (
     // The splash shows the product's name: screen readers read the whole of it as such.
-    <View style={styles.root} accessible accessibilityRole="image" accessibilityLabel="Quorvia">
+    <View style={styles.root} accessible role="img" aria-label="Quorvia">
       <StatusBar style="auto" />
       <Image source={splashSource} style={styles.splash} resizeMode="contain" accessibilityIgnoresInvertColors {...decorative} />
     </View>

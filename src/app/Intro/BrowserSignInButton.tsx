@@ -39,9 +39,8 @@ export default function BrowserSignInButton({ style }: { style: StyleProp<ViewSt
 
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={BROWSER_SIGN_IN_LABEL}
-      accessibilityState={{ disabled: !browser.ready }}
+      role="button"
+      aria-label={BROWSER_SIGN_IN_LABEL}
       aria-disabled={!browser.ready}
       disabled={!browser.ready}
       style={style}

@@ -79,8 +79,8 @@ export default function Intro() {
                 source={source}
                 style={styles.picture}
                 resizeMode="contain"
-                accessibilityRole="image"
-                accessibilityLabel={PAGE_PICTURE_TEXTS[index]}
+                role="img"
+                aria-label={PAGE_PICTURE_TEXTS[index]}
               />
             ) : (
               <View style={styles.picture} />
@@ -88,16 +88,16 @@ export default function Intro() {
             {index === 2 ? (
               <View style={styles.buttons}>
                 <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel="Crear cuenta"
+                  role="button"
+                  aria-label="Crear cuenta"
                   style={[styles.button, styles.create, { width: width * 0.7 }]}
                   onPress={() => goTo('Login', { tab: 1 })}
                 >
                   <AppText style={styles.createText}>Crear cuenta</AppText>
                 </Pressable>
                 <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel="Iniciar sesión"
+                  role="button"
+                  aria-label="Iniciar sesión"
                   style={[styles.button, { width: width * 0.7 }]}
                   onPress={() => goTo('Login')}
                 >
@@ -106,8 +106,8 @@ export default function Intro() {
                 <Suspense
                   fallback={
                     <View
-                      accessibilityRole="button"
-                      accessibilityLabel={BROWSER_SIGN_IN_LABEL}
+                      role="button"
+                      aria-label={BROWSER_SIGN_IN_LABEL}
                       aria-disabled
                       style={[styles.button, { width: width * 0.7 }]}
                     />
@@ -121,10 +121,10 @@ export default function Intro() {
         ))}
       </ScrollView>
       <View style={styles.bottom}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Omitir" onPress={() => goTo('Home')} hitSlop={10} style={styles.skipButton}>
+        <Pressable role="button" aria-label="Omitir" onPress={() => goTo('Home')} hitSlop={10} style={styles.skipButton}>
           <AppText style={styles.skip}>Omitir</AppText>
         </Pressable>
-        <View style={styles.dots} accessible accessibilityRole="image" accessibilityLabel={`Página ${page + 1} de 3`}>
+        <View style={styles.dots} accessible role="img" aria-label={`Página ${page + 1} de 3`}>
           {PAGES.map((_, index) => (
             <View key={index} style={[styles.dot, { opacity: index === page ? 1 : 0.2 }]} />
           ))}

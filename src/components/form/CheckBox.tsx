@@ -20,8 +20,8 @@ export function CheckBox({ checked, onChange, 'aria-label': accessibilityLabel, 
   return (
     <View style={styles.row}>
       <Pressable
-        accessibilityRole="checkbox"
-        accessibilityLabel={accessibilityLabel}
+        role="checkbox"
+        aria-label={accessibilityLabel}
         aria-checked={checked}
         onPress={() => onChange(!checked)}
         hitSlop={12}

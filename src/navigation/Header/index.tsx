@@ -30,8 +30,8 @@ export default function Header({ logo, background }: HeaderProps) {
       <View style={[styles.bar, { backgroundColor: background ?? COLORS.primary }]}>
         <Pressable
           onPress={() => goTo('Home', HOME_FIRST_TAB)}
-          accessibilityRole="link"
-          accessibilityLabel={logo ? `${logo}, ir a Inicio` : 'Quorvia, ir a Inicio'}
+          role="link"
+          aria-label={logo ? `${logo}, ir a Inicio` : 'Quorvia, ir a Inicio'}
           style={styles.left}
           hitSlop={8}
         >
@@ -45,8 +45,8 @@ export default function Header({ logo, background }: HeaderProps) {
         </Pressable>
         <Pressable
           onPress={openAccount}
-          accessibilityRole="button"
-          accessibilityLabel={status === 'signIn' ? 'Mi cuenta' : 'Iniciar sesión o crear cuenta'}
+          role="button"
+          aria-label={status === 'signIn' ? 'Mi cuenta' : 'Iniciar sesión o crear cuenta'}
           hitSlop={8}
           style={styles.account}
         >

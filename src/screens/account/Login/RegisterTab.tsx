@@ -19,7 +19,7 @@ type TextKey = 'name' | 'surname' | 'email' | 'document' | 'mobile' | 'password'
 
 function PolicyLink({ title }: { title: string }) {
   return (
-    <AppText accessibilityRole="link" style={styles.link} onPress={() => void openAddress(PRIVACY_POLICY_URL)}>
+    <AppText role="link" style={styles.link} onPress={() => void openAddress(PRIVACY_POLICY_URL)}>
       {title}
     </AppText>
   );
@@ -98,7 +98,7 @@ export default function RegisterTab({ onCreated }: { onCreated: () => void }) {
       <CheckBox
         checked={form.termsAccepted}
         onChange={(termsAccepted) => setForm((current) => ({ ...current, termsAccepted }))}
-        accessibilityLabel={T.termsCheck}
+        aria-label={T.termsCheck}
       >
         <AppText style={styles.consent}>
           {T.termsBefore}
@@ -109,7 +109,7 @@ export default function RegisterTab({ onCreated }: { onCreated: () => void }) {
       <CheckBox
         checked={form.dataPolicyAccepted}
         onChange={(dataPolicyAccepted) => setForm((current) => ({ ...current, dataPolicyAccepted }))}
-        accessibilityLabel={T.dataCheck}
+        aria-label={T.dataCheck}
       >
         <AppText style={styles.consent}>
           {T.dataBefore}

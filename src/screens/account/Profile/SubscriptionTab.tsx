@@ -42,7 +42,7 @@ export default function SubscriptionTab() {
     <View style={styles.root}>
       <View style={styles.half}>
         {/* A handful of claims: a plain scrolling column keeps them all in reach of screen readers. */}
-        <ScrollView role="region" accessibilityLabel="Datos de la cuenta" {...scrollsWithKeys}>
+        <ScrollView role="region" aria-label="Datos de la cuenta" {...scrollsWithKeys}>
           {claimList.map((row) => (
             <Row key={row.key} row={row} />
           ))}
@@ -50,7 +50,7 @@ export default function SubscriptionTab() {
       </View>
       <View style={[styles.half, styles.plans]}>
         {/* The plans scroll too, so that large text is never cut off at the bottom. */}
-        <ScrollView role="region" accessibilityLabel="Planes de suscripción" {...scrollsWithKeys}>
+        <ScrollView role="region" aria-label="Planes de suscripción" {...scrollsWithKeys}>
           {plans.map((row) => (
             <Row key={row.key} row={row} />
           ))}

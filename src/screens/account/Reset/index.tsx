@@ -55,7 +55,7 @@ export default function Reset() {
     <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Image source={images.loginLogo} style={styles.logo} resizeMode="contain" {...decorative} />
-        <AppText accessibilityRole="header" style={styles.title}>
+        <AppText role="heading" style={styles.title}>
           {T.title}
         </AppText>
         {FIELDS.map(({ key, placeholder, hint, subject }) => (

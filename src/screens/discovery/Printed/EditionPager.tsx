@@ -22,9 +22,9 @@ function EditionPage({ edition, width, height }: { edition: Edition; width: numb
   const cover = imageUrl(edition.field_image_cover);
   return (
     <Pressable
-      accessibilityRole="button"
+      role="button"
       // The name holds what the page shows, in its order.
-      accessibilityLabel={date ? `${title} ${date}` : title}
+      aria-label={date ? `${title} ${date}` : title}
       accessibilityHint="Abre la edición"
       onPress={() => goTo('ReaderPDF', readerParams(edition))}
       style={[styles.page, { width, height }]}

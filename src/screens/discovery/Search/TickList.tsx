@@ -25,7 +25,7 @@ export default function TickList({ title, options, loading, ticked, onToggle }: 
   const [expanded, setExpanded] = useState(false);
   return (
     <View style={styles.group}>
-      <AppText style={styles.title} accessibilityRole="header">
+      <AppText style={styles.title} role="heading">
         {title}
       </AppText>
       {loading
@@ -36,9 +36,8 @@ export default function TickList({ title, options, loading, ticked, onToggle }: 
             return (
               <Pressable
                 key={`${String(option.tid)}:${index}`}
-                accessibilityRole="checkbox"
-                accessibilityLabel={name}
-                accessibilityState={{ checked }}
+                role="checkbox"
+                aria-label={name}
                 aria-checked={checked}
                 onPress={() => onToggle(option.tid)}
                 style={styles.option}
@@ -56,8 +55,8 @@ export default function TickList({ title, options, loading, ticked, onToggle }: 
             );
           })}
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${expanded ? SEARCH_TEXTS.showLess : SEARCH_TEXTS.showAll}: ${title}`}
+        role="button"
+        aria-label={`${expanded ? SEARCH_TEXTS.showLess : SEARCH_TEXTS.showAll}: ${title}`}
         aria-expanded={expanded}
         onPress={() => setExpanded((value) => !value)}
         style={styles.link}

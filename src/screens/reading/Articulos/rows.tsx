@@ -23,8 +23,8 @@ export const SectionArticleRow = memo(function SectionArticleRow({ article }: { 
   const uri = imageUrl(article.field_media_image);
   return (
     <Pressable
-      accessibilityRole="link"
-      accessibilityLabel={rowLabel([text(article.title), text(article.created)])}
+      role="link"
+      aria-label={rowLabel([text(article.title), text(article.created)])}
       onPress={() => goTo('Singlenews', { newsId: article.nid })}
       style={styles.row}
     >
@@ -53,8 +53,8 @@ export const ColumnistRow = memo(function ColumnistRow({ row }: { row: Columnist
   const name = columnistName(row);
   return (
     <Pressable
-      accessibilityRole="link"
-      accessibilityLabel={rowLabel([name.trim(), text(row.title), text(row.created)])}
+      role="link"
+      aria-label={rowLabel([name.trim(), text(row.title), text(row.created)])}
       onPress={() => goTo('Singlenews', { newsId: row.nid })}
       style={styles.row}
     >
