@@ -16,7 +16,7 @@ const themeOnly = [
 
 // One accessibility vocabulary: role and aria-* props, which React Native and React Native
 // for the web both read (scripts/codemods/ariaProps.mjs turns the old props into them).
-const OLD_ACCESSIBILITY_PROPS = '/^accessibility(Role|State|Label|LiveRegion|ViewIsModal|ElementsHidden|LabelledBy)$/';
+const OLD_ACCESSIBILITY_PROPS = '/^accessibility(Role|State|Label|LiveRegion|ElementsHidden|LabelledBy)$/';
 const ariaOnly = [
   // ActivityIndicator hands its props to the native view without reading aria-* ones.
   { selector: `JSXOpeningElement[name.name!='ActivityIndicator'] > JSXAttribute[name.name=${OLD_ACCESSIBILITY_PROPS}]`, message: 'Use role and aria-* props (aria-label, aria-selected, aria-live, ...) instead of accessibility* props.' },

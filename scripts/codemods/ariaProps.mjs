@@ -5,7 +5,6 @@
 //   accessibilityLabel={x}                -> aria-label={x}
 //   accessibilityState={{ selected, a: b }} -> aria-selected={selected} aria-a={b}
 //   accessibilityLiveRegion="polite"      -> aria-live="polite"  (none -> off)
-//   accessibilityViewIsModal              -> aria-modal
 //   accessibilityElementsHidden           -> aria-hidden
 //   accessibilityLabelledBy               -> aria-labelledby
 //
@@ -16,7 +15,9 @@
 // that still declares `accessibilityLabel` among its own props keeps its callers working:
 // such places, and values the script cannot read (a role or a state given as an
 // expression), are listed at the end to be mended by hand. accessibilityHint has no aria-*
-// counterpart in React Native and is left as it is; so is a prop on a line after
+// counterpart in React Native and is left as it is, as is accessibilityViewIsModal (for
+// iOS: on the web the Modal around it is the dialog, and aria-modal on a view without the
+// dialog role is refused by the browser's accessibility rules); so is a prop on a line after
 // `// eslint-disable-next-line no-restricted-syntax` (kept on purpose, e.g. a state the
 // phones need and the browser would refuse), and the props of ActivityIndicator, whose
 // native view is handed its props without the aria-* ones being read.
@@ -55,7 +56,6 @@ const ROLES = {
 const RENAMES = {
   accessibilityLabel: 'aria-label',
   accessibilityLiveRegion: 'aria-live',
-  accessibilityViewIsModal: 'aria-modal',
   accessibilityElementsHidden: 'aria-hidden',
   accessibilityLabelledBy: 'aria-labelledby',
 };

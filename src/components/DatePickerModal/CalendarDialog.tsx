@@ -43,7 +43,7 @@ function Calendar({ value, title, onConfirm, onCancel }: DatePickerModalProps) {
       {/* A tap beside the dialog cancels, as "Cancelar" does; screen readers use the button. */}
       <Pressable style={styles.backdrop} onPress={onCancel} accessible={false}>
         {/* Taps inside the dialog stay in it. */}
-        <View style={styles.dialog} onStartShouldSetResponder={() => true} aria-modal>
+        <View style={styles.dialog} onStartShouldSetResponder={() => true} accessibilityViewIsModal>
           <AppText style={styles.chosen} role="heading" aria-label={`${PICKER_TEXTS.dialog(title)}. ${dayName(marked)}`}>
             {dayName(marked)}
           </AppText>

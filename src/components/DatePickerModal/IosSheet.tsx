@@ -23,7 +23,7 @@ function Sheet({ value, title, onConfirm, onCancel }: DatePickerModalProps) {
   return (
     <>
       <View style={styles.backdrop}>
-        <View style={styles.sheet} aria-modal aria-label={PICKER_TEXTS.dialog(title)}>
+        <View style={styles.sheet} accessibilityViewIsModal aria-label={PICKER_TEXTS.dialog(title)}>
           <View style={styles.buttons}>
             <Pressable role="button" aria-label={PICKER_TEXTS.cancel} onPress={onCancel} style={styles.button}>
               <AppText style={styles.buttonText}>{PICKER_TEXTS.cancel}</AppText>

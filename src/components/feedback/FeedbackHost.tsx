@@ -78,7 +78,7 @@ export function AlertHost() {
     >
       {current ? (
         <View style={styles.backdrop}>
-          <View style={styles.dialog} aria-modal>
+          <View style={styles.dialog} accessibilityViewIsModal>
             <AppText style={styles.title} role="heading">
               {current.title}
             </AppText>

@@ -27,7 +27,7 @@ export default function NewFolderDialog({ visible, name, onChangeName, onCancel,
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel} {...dialogProps(T.newFolderTitle)}>
       <View style={styles.backdrop}>
-        <View style={styles.dialog} aria-modal>
+        <View style={styles.dialog} accessibilityViewIsModal>
           <AppText role="heading" style={styles.title}>
             {T.newFolderTitle}
           </AppText>

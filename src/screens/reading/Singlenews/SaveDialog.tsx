@@ -29,7 +29,7 @@ export default function SaveDialog({ visible, folders, onChoose, onCancel }: Sav
       {...dialogProps(READER_TEXTS.dialogTitle, LINE_ID)}
     >
       <View style={styles.backdrop}>
-        <View style={styles.window} aria-modal>
+        <View style={styles.window} accessibilityViewIsModal>
           <AppText style={styles.title} role="heading">
             {READER_TEXTS.dialogTitle}
           </AppText>
