@@ -13,6 +13,7 @@ import { logFailed } from '../../services/debugLog';
 import { COLORS } from '../../theme';
 import { initTarget, keepsOpenedStack } from './initRoute';
 import { splashSource } from './splashSource';
+import { INIT_TEXTS } from './texts';
 
 /** The routes of the root stack, bottom first. */
 function rootRouteNames(): string[] {
@@ -48,7 +49,7 @@ export default function Init() {
 
   return (
     // The splash shows the product's name: screen readers read the whole of it as such.
-    <View style={styles.root} accessible role="img" aria-label="Quorvia">
+    <View style={styles.root} accessible role="img" aria-label={INIT_TEXTS.splash}>
       <StatusBar style="auto" />
       <Image source={splashSource} style={styles.splash} resizeMode="contain" accessibilityIgnoresInvertColors {...decorative} />
     </View>

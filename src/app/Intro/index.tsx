@@ -21,19 +21,13 @@ import type { RootParamList } from '../../navigation/types';
 import { useSession } from '../../session/AuthProvider';
 import { COLORS, SPACING, TOUCH_TARGET, images, textSize } from '../../theme';
 import { pageAtOffset } from './pager';
-import { BROWSER_SIGN_IN_LABEL } from './texts';
+import { BROWSER_SIGN_IN_LABEL, INTRO_TEXTS, PAGE_PICTURE_TEXTS } from './texts';
 
 
 const BrowserSignInButton = lazy(() => import('./BrowserSignInButton'));
 
 
 const PAGES = [images.imgIntro1, images.imgIntro2, images.imgIntro3];
-// What each welcome picture says in its own lettering, for screen readers.
-export const PAGE_PICTURE_TEXTS = [
-  'Actualidad jurídica al día. Noticias, opinión y análisis del derecho colombiano, cada día.',
-  'Tu biblioteca de normas. Leyes, decretos y sentencias a un toque, con su documento.',
-  'Únete a Quorvia. Guarda artículos, elige tus temas y lee la edición impresa.',
-];
 
 export default function Intro() {
   const { status } = useSession();
@@ -89,19 +83,19 @@ export default function Intro() {
               <View style={styles.buttons}>
                 <Pressable
                   role="button"
-                  aria-label="Crear cuenta"
+                  aria-label={INTRO_TEXTS.createAccount}
                   style={[styles.button, styles.create, { width: width * 0.7 }]}
                   onPress={() => goTo('Login', { tab: 1 })}
                 >
-                  <AppText style={styles.createText}>Crear cuenta</AppText>
+                  <AppText style={styles.createText}>{INTRO_TEXTS.createAccount}</AppText>
                 </Pressable>
                 <Pressable
                   role="button"
-                  aria-label="Iniciar sesión"
+                  aria-label={INTRO_TEXTS.signIn}
                   style={[styles.button, { width: width * 0.7 }]}
                   onPress={() => goTo('Login')}
                 >
-                  <AppText style={styles.signInText}>Iniciar sesión</AppText>
+                  <AppText style={styles.signInText}>{INTRO_TEXTS.signIn}</AppText>
                 </Pressable>
                 <Suspense
                   fallback={
@@ -121,10 +115,10 @@ export default function Intro() {
         ))}
       </ScrollView>
       <View style={styles.bottom}>
-        <Pressable role="button" aria-label="Omitir" onPress={() => goTo('Home')} hitSlop={10} style={styles.skipButton}>
-          <AppText style={styles.skip}>Omitir</AppText>
+        <Pressable role="button" aria-label={INTRO_TEXTS.skip} onPress={() => goTo('Home')} hitSlop={10} style={styles.skipButton}>
+          <AppText style={styles.skip}>{INTRO_TEXTS.skip}</AppText>
         </Pressable>
-        <View style={styles.dots} accessible role="img" aria-label={`Página ${page + 1} de 3`}>
+        <View style={styles.dots} accessible role="img" aria-label={INTRO_TEXTS.page(page + 1, PAGES.length)}>
           {PAGES.map((_, index) => (
             <View key={index} style={[styles.dot, { opacity: index === page ? 1 : 0.2 }]} />
           ))}

@@ -10,6 +10,7 @@ import { touchOutset } from '../../components/touchArea';
 import { useSession } from '../../session/AuthProvider';
 import { COLORS, SPACING, TEXT, TOUCH_TARGET, icons } from '../../theme';
 import { goTo } from '../navigationRef';
+import { HEADER_TEXTS } from './texts';
 
 export type HeaderProps = { logo?: string; background?: string };
 
@@ -31,7 +32,7 @@ export default function Header({ logo, background }: HeaderProps) {
         <Pressable
           onPress={() => goTo('Home', HOME_FIRST_TAB)}
           role="link"
-          aria-label={logo ? `${logo}, ir a Inicio` : 'Quorvia, ir a Inicio'}
+          aria-label={HEADER_TEXTS.home(logo)}
           style={styles.left}
           hitSlop={8}
         >
@@ -46,7 +47,7 @@ export default function Header({ logo, background }: HeaderProps) {
         <Pressable
           onPress={openAccount}
           role="button"
-          aria-label={status === 'signIn' ? 'Mi cuenta' : 'Iniciar sesión o crear cuenta'}
+          aria-label={status === 'signIn' ? HEADER_TEXTS.account : HEADER_TEXTS.signInOrRegister}
           hitSlop={8}
           style={styles.account}
         >

@@ -83,7 +83,7 @@ export default function RegisterTab({ onCreated }: { onCreated: () => void }) {
         secureTextEntry={hidden}
         autoCapitalize="none"
         autoComplete="new-password"
-        right={<EyeButton shown={!hidden} onPress={toggleHidden} subject="las contraseñas" />}
+        right={<EyeButton shown={!hidden} onPress={toggleHidden} subject={T.passwordsSubject} />}
       />
       <FormField
         icon={icons.iconPassGray}
@@ -93,7 +93,7 @@ export default function RegisterTab({ onCreated }: { onCreated: () => void }) {
         secureTextEntry={hidden}
         autoCapitalize="none"
         autoComplete="new-password"
-        right={<EyeButton shown={!hidden} onPress={toggleHidden} subject="las contraseñas" />}
+        right={<EyeButton shown={!hidden} onPress={toggleHidden} subject={T.passwordsSubject} />}
       />
       <CheckBox
         checked={form.termsAccepted}

@@ -84,7 +84,7 @@ export default function SavedContentTab() {
       <AppText style={styles.backText}>{T.folderBack}</AppText>
     </Pressable>
   ) : folders.length > 0 ? (
-    <View role="list" aria-label="Carpetas">
+    <View role="list" aria-label={T.folders}>
       {folders.map((folder, index) => (
         <View key={`${String(folder.id)}-${index}`} role="listitem">
           <FolderRow folder={folder} onPress={() => void open(folder)} />

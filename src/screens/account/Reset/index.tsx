@@ -16,9 +16,9 @@ import { RESET_TEXTS as T } from './texts';
 type FieldKey = keyof PasswordChange;
 
 const FIELDS: { key: FieldKey; placeholder: string; hint?: string; subject: string }[] = [
-  { key: 'current', placeholder: T.current, subject: 'la contraseña actual' },
-  { key: 'next', placeholder: T.next, hint: T.nextHint, subject: 'la nueva contraseña' },
-  { key: 'confirmation', placeholder: T.confirmation, subject: 'la confirmación' },
+  { key: 'current', placeholder: T.current, subject: T.currentSubject },
+  { key: 'next', placeholder: T.next, hint: T.nextHint, subject: T.nextSubject },
+  { key: 'confirmation', placeholder: T.confirmation, subject: T.confirmationSubject },
 ];
 
 const EMPTY: PasswordChange = { current: '', next: '', confirmation: '' };

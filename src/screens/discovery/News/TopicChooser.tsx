@@ -34,7 +34,7 @@ function TopicRow({ term, chosen, onPress }: { term: SectionTerm; chosen: boolea
     <Pressable
       role="checkbox"
       aria-label={topicName(term)}
-      accessibilityHint={chosen ? 'Quitar de mis temas' : 'Añadir a mis temas'}
+      accessibilityHint={chosen ? NEWS_TEXTS.removeTopic : NEWS_TEXTS.addTopic}
       aria-checked={chosen}
       onPress={onPress}
       style={styles.topic}
