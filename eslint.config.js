@@ -14,12 +14,21 @@ const themeOnly = [
   { selector: "Property[key.name='lineHeight'] > Identifier[name='undefined']", message: 'Use a text variant from TEXT (or AppText\'s preset) instead of undoing a line height.' },
 ];
 
+// One accessibility vocabulary: role and aria-* props, which React Native and React Native
+// for the web both read (scripts/codemods/ariaProps.mjs turns the old props into them).
+const OLD_ACCESSIBILITY_PROPS = '/^accessibility(Role|State|Label|LiveRegion|ElementsHidden|LabelledBy)$/';
+const ariaOnly = [
+  // ActivityIndicator hands its props to the native view without reading aria-* ones.
+  { selector: `JSXOpeningElement[name.name!='ActivityIndicator'] > JSXAttribute[name.name=${OLD_ACCESSIBILITY_PROPS}]`, message: 'Use role and aria-* props (aria-label, aria-selected, aria-live, ...) instead of accessibility* props.' },
+  { selector: `Property[key.name=${OLD_ACCESSIBILITY_PROPS}]`, message: 'Use role and aria-* props (aria-label, aria-selected, aria-live, ...) instead of accessibility* props.' },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/theme/**', 'src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
-    rules: { 'no-restricted-syntax': ['error', ...themeOnly] },
+    rules: { 'no-restricted-syntax': ['error', ...themeOnly, ...ariaOnly] },
   },
   {
     ignores: ['dist/*', '.tmp/*', 'node_modules/*', 'backend/data/*', 'e2e/artifacts/*', 'e2e/test-results/*', 'bench/baseline/dist/*', 'bench/results/*', 'coverage/*'],

@@ -7,6 +7,7 @@ import { AppText } from '../components/AppText';
 import { navigationRef } from '../navigation/navigationRef';
 import { debugLog, describeError } from '../services/debugLog';
 import { COLORS, SPACING, textSize } from '../theme';
+import { ERROR_VIEW_TEXTS } from './texts';
 
 type State = { failed: boolean };
 
@@ -37,12 +38,12 @@ export default class ErrorBoundary extends Component<{ children: ReactNode }, St
     if (!this.state.failed) return this.props.children;
     return (
       <View style={styles.root}>
-        <AppText style={styles.title} accessibilityRole="header">
-          Algo salió mal
+        <AppText style={styles.title} role="heading">
+          {ERROR_VIEW_TEXTS.title}
         </AppText>
-        <AppText style={styles.text}>No pudimos mostrar esta pantalla.</AppText>
-        <Pressable accessibilityRole="button" accessibilityLabel="Volver al inicio" onPress={this.recover} style={styles.button}>
-          <AppText style={styles.buttonText}>Volver al inicio</AppText>
+        <AppText style={styles.text}>{ERROR_VIEW_TEXTS.message}</AppText>
+        <Pressable role="button" aria-label={ERROR_VIEW_TEXTS.recover} onPress={this.recover} style={styles.button}>
+          <AppText style={styles.buttonText}>{ERROR_VIEW_TEXTS.recover}</AppText>
         </Pressable>
       </View>
     );

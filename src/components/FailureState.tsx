@@ -19,12 +19,12 @@ export default function FailureState({ onRetry }: { onRetry: () => void }) {
   }, []);
   return (
     <View style={styles.box} testID="failure-state">
-      <View accessible accessibilityRole="alert" accessibilityLiveRegion="polite">
+      <View accessible role="alert" aria-live="polite">
         <AppText style={styles.message}>{FAILURE_TEXTS.message}</AppText>
       </View>
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={FAILURE_TEXTS.retry}
+        role="button"
+        aria-label={FAILURE_TEXTS.retry}
         onPress={onRetry}
         style={styles.button}
       >

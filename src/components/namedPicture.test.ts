@@ -2,8 +2,8 @@ import { decorative } from './form/decorative';
 import { namedPicture } from './namedPicture';
 
 it.each([
-  ['Reforma laboral', { accessible: true, accessibilityRole: 'image', accessibilityLabel: 'Reforma laboral' }],
-  ['  Ana Pérez ', { accessible: true, accessibilityRole: 'image', accessibilityLabel: 'Ana Pérez' }],
+  ['Reforma laboral', { accessible: true, role: 'img', 'aria-label': 'Reforma laboral' }],
+  ['  Ana Pérez ', { accessible: true, role: 'img', 'aria-label': 'Ana Pérez' }],
   ['', decorative],
   ['   ', decorative],
   [undefined, decorative],

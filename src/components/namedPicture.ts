@@ -5,5 +5,5 @@ import { decorative } from './form/decorative';
 
 export function namedPicture(label: string | null | undefined) {
   const name = typeof label === 'string' ? label.trim() : '';
-  return name !== '' ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: name } : decorative;
+  return name !== '' ? { accessible: true, role: 'img' as const, 'aria-label': name } : decorative;
 }

@@ -1,6 +1,6 @@
 // ARIA attributes that React Native for the web hands to the page but that React Native's
 // own props do not name (aria-pressed, aria-controls, aria-haspopup, aria-current, ...).
-// On phones they are left out: there, accessibilityState and accessibilityRole say it.
+// On phones they are left out: there, the role and the aria-* props React Native reads say it.
 import { Platform } from 'react-native';
 
 export type WebAria = Partial<Record<`aria-${string}`, string | boolean | number | undefined>>;

@@ -13,6 +13,7 @@ import { getBiom, type BiometricFlag } from '../../session/store';
 import { COLORS } from '../../theme';
 import { initTarget, keepsOpenedStack } from './initRoute';
 import { splashSource } from './splashSource';
+import { INIT_TEXTS } from './texts';
 
 /** The routes of the root stack, bottom first. */
 function rootRouteNames(): string[] {
@@ -43,7 +44,7 @@ export default function Init() {
 
   return (
     // The splash shows the product's name: screen readers read the whole of it as such.
-    <View style={styles.root} accessible accessibilityRole="image" accessibilityLabel="Quorvia">
+    <View style={styles.root} accessible role="img" aria-label={INIT_TEXTS.splash}>
       <StatusBar style="auto" />
       <Image source={splashSource} style={styles.splash} resizeMode="contain" accessibilityIgnoresInvertColors {...decorative} />
     </View>

@@ -4,6 +4,7 @@ import { useEffect, useRef } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { showToast } from '../../components/feedback';
+import { SHARED_TEXTS } from '../../components/sharedTexts';
 import { useBrowserSignIn } from '../../platform/browserSignIn';
 import { useSession } from '../../session/AuthProvider';
 import { debugLog, logFailed } from '../../services/debugLog';
@@ -29,7 +30,7 @@ export default function BrowserSignInButton({ style }: { style: StyleProp<ViewSt
           return;
         }
         // Said as the sign-in starts: the reader waits for the subscriber notice meanwhile.
-        showToast('Iniciando sesión...');
+        showToast(SHARED_TEXTS.signingIn);
         await signIn(json.access_token, json.refresh_token ?? null);
       } catch (error) {
         logFailed('code exchange', error);
@@ -39,9 +40,8 @@ export default function BrowserSignInButton({ style }: { style: StyleProp<ViewSt
 
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={BROWSER_SIGN_IN_LABEL}
-      accessibilityState={{ disabled: !browser.ready }}
+      role="button"
+      aria-label={BROWSER_SIGN_IN_LABEL}
       aria-disabled={!browser.ready}
       disabled={!browser.ready}
       style={style}

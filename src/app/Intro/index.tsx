@@ -21,19 +21,13 @@ import type { RootParamList } from '../../navigation/types';
 import { useSession } from '../../session/AuthProvider';
 import { COLORS, SPACING, TOUCH_TARGET, images, textSize } from '../../theme';
 import { pageAtOffset } from './pager';
-import { BROWSER_SIGN_IN_LABEL } from './texts';
+import { BROWSER_SIGN_IN_LABEL, INTRO_TEXTS, PAGE_PICTURE_TEXTS } from './texts';
 
 
 const BrowserSignInButton = lazy(() => import('./BrowserSignInButton'));
 
 
 const PAGES = [images.imgIntro1, images.imgIntro2, images.imgIntro3];
-// What each welcome picture says in its own lettering, for screen readers.
-export const PAGE_PICTURE_TEXTS = [
-  'Actualidad jurídica al día. Noticias, opinión y análisis del derecho colombiano, cada día.',
-  'Tu biblioteca de normas. Leyes, decretos y sentencias a un toque, con su documento.',
-  'Únete a Quorvia. Guarda artículos, elige tus temas y lee la edición impresa.',
-];
 
 export default function Intro() {
   const { status } = useSession();
@@ -79,8 +73,8 @@ export default function Intro() {
                 source={source}
                 style={styles.picture}
                 resizeMode="contain"
-                accessibilityRole="image"
-                accessibilityLabel={PAGE_PICTURE_TEXTS[index]}
+                role="img"
+                aria-label={PAGE_PICTURE_TEXTS[index]}
               />
             ) : (
               <View style={styles.picture} />
@@ -88,26 +82,26 @@ export default function Intro() {
             {index === 2 ? (
               <View style={styles.buttons}>
                 <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel="Crear cuenta"
+                  role="button"
+                  aria-label={INTRO_TEXTS.createAccount}
                   style={[styles.button, styles.create, { width: width * 0.7 }]}
                   onPress={() => goTo('Login', { tab: 1 })}
                 >
-                  <AppText style={styles.createText}>Crear cuenta</AppText>
+                  <AppText style={styles.createText}>{INTRO_TEXTS.createAccount}</AppText>
                 </Pressable>
                 <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel="Iniciar sesión"
+                  role="button"
+                  aria-label={INTRO_TEXTS.signIn}
                   style={[styles.button, { width: width * 0.7 }]}
                   onPress={() => goTo('Login')}
                 >
-                  <AppText style={styles.signInText}>Iniciar sesión</AppText>
+                  <AppText style={styles.signInText}>{INTRO_TEXTS.signIn}</AppText>
                 </Pressable>
                 <Suspense
                   fallback={
                     <View
-                      accessibilityRole="button"
-                      accessibilityLabel={BROWSER_SIGN_IN_LABEL}
+                      role="button"
+                      aria-label={BROWSER_SIGN_IN_LABEL}
                       aria-disabled
                       style={[styles.button, { width: width * 0.7 }]}
                     />
@@ -121,10 +115,10 @@ export default function Intro() {
         ))}
       </ScrollView>
       <View style={styles.bottom}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Omitir" onPress={() => goTo('Home')} hitSlop={10} style={styles.skipButton}>
-          <AppText style={styles.skip}>Omitir</AppText>
+        <Pressable role="button" aria-label={INTRO_TEXTS.skip} onPress={() => goTo('Home')} hitSlop={10} style={styles.skipButton}>
+          <AppText style={styles.skip}>{INTRO_TEXTS.skip}</AppText>
         </Pressable>
-        <View style={styles.dots} accessible accessibilityRole="image" accessibilityLabel={`Página ${page + 1} de 3`}>
+        <View style={styles.dots} accessible role="img" aria-label={INTRO_TEXTS.page(page + 1, PAGES.length)}>
           {PAGES.map((_, index) => (
             <View key={index} style={[styles.dot, { opacity: index === page ? 1 : 0.2 }]} />
           ))}

@@ -16,7 +16,7 @@ const hiddenGlyph = { accessible: false, importantForAccessibility: 'no', 'aria-
 
 function Arrow({ label, glyph, onPress }: { label: string; glyph: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={8} style={styles.arrow}>
+    <Pressable role="button" aria-label={label} onPress={onPress} hitSlop={8} style={styles.arrow}>
       <AppText style={styles.arrowText} {...hiddenGlyph}>
         {glyph}
       </AppText>
@@ -44,13 +44,13 @@ function Calendar({ value, title, onConfirm, onCancel }: DatePickerModalProps) {
       <Pressable style={styles.backdrop} onPress={onCancel} accessible={false}>
         {/* Taps inside the dialog stay in it. */}
         <View style={styles.dialog} onStartShouldSetResponder={() => true} accessibilityViewIsModal>
-          <AppText style={styles.chosen} accessibilityRole="header" accessibilityLabel={`${PICKER_TEXTS.dialog(title)}. ${dayName(marked)}`}>
+          <AppText style={styles.chosen} role="heading" aria-label={`${PICKER_TEXTS.dialog(title)}. ${dayName(marked)}`}>
             {dayName(marked)}
           </AppText>
           <View style={styles.monthRow}>
             <Arrow label={PICKER_TEXTS.previousYear} glyph="«" onPress={() => setShown((m) => shiftMonth(m, -12))} />
             <Arrow label={PICKER_TEXTS.previousMonth} glyph="‹" onPress={() => setShown((m) => shiftMonth(m, -1))} />
-            <AppText style={styles.monthTitle} accessibilityLiveRegion="polite" aria-live="polite">
+            <AppText style={styles.monthTitle} aria-live="polite">
               {monthTitle(shown)}
             </AppText>
             <Arrow label={PICKER_TEXTS.nextMonth} glyph="›" onPress={() => setShown((m) => shiftMonth(m, 1))} />
@@ -58,7 +58,7 @@ function Calendar({ value, title, onConfirm, onCancel }: DatePickerModalProps) {
           </View>
           <View style={styles.week}>
             {WEEKDAYS.map((weekday) => (
-              <AppText key={weekday.name} style={styles.weekday} accessibilityLabel={weekday.name}>
+              <AppText key={weekday.name} style={styles.weekday} aria-label={weekday.name}>
                 {weekday.short}
               </AppText>
             ))}
@@ -72,8 +72,10 @@ function Calendar({ value, title, onConfirm, onCancel }: DatePickerModalProps) {
                 return (
                   <Pressable
                     key={column}
-                    accessibilityRole="button"
-                    accessibilityLabel={dayName(date)}
+                    role="button"
+                    aria-label={dayName(date)}
+                    // Phones only: the browser has no selected state for this role (aria-selected would be refused there).
+                    // eslint-disable-next-line no-restricted-syntax
                     accessibilityState={{ selected }}
                     // A button's chosen state on the web (aria-selected belongs to options and cells).
                     {...webOnly({ 'aria-pressed': selected })}
@@ -87,12 +89,12 @@ function Calendar({ value, title, onConfirm, onCancel }: DatePickerModalProps) {
             </View>
           ))}
           <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" accessibilityLabel={PICKER_TEXTS.cancel} onPress={onCancel} style={styles.button}>
+            <Pressable role="button" aria-label={PICKER_TEXTS.cancel} onPress={onCancel} style={styles.button}>
               <AppText style={styles.buttonText}>{PICKER_TEXTS.cancel}</AppText>
             </Pressable>
             <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={PICKER_TEXTS.confirm}
+              role="button"
+              aria-label={PICKER_TEXTS.confirm}
               onPress={() => onConfirm(marked)}
               style={styles.button}
             >

@@ -23,14 +23,14 @@ function Sheet({ value, title, onConfirm, onCancel }: DatePickerModalProps) {
   return (
     <>
       <View style={styles.backdrop}>
-        <View style={styles.sheet} accessibilityViewIsModal accessibilityLabel={PICKER_TEXTS.dialog(title)}>
+        <View style={styles.sheet} accessibilityViewIsModal aria-label={PICKER_TEXTS.dialog(title)}>
           <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" accessibilityLabel={PICKER_TEXTS.cancel} onPress={onCancel} style={styles.button}>
+            <Pressable role="button" aria-label={PICKER_TEXTS.cancel} onPress={onCancel} style={styles.button}>
               <AppText style={styles.buttonText}>{PICKER_TEXTS.cancel}</AppText>
             </Pressable>
             <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={PICKER_TEXTS.confirm}
+              role="button"
+              aria-label={PICKER_TEXTS.confirm}
               onPress={() => onConfirm(marked)}
               style={styles.button}
             >

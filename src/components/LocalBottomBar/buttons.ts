@@ -5,6 +5,7 @@ import { openSearchStart, signedInGuard } from '../../navigation/Tabs/tabRules';
 import { goTo } from '../../navigation/navigationRef';
 import type { SessionStatus } from '../../session/sessionLogic';
 import type { IconName } from '../../theme';
+import { TAB_LABELS } from '../sharedTexts';
 
 export type LocalBarButton = { label: string; icon: IconName; go: (status: SessionStatus) => void };
 
@@ -13,12 +14,12 @@ const signedInOnly = (open: () => void) => (status: SessionStatus) => (signedInG
 
 export const LOCAL_BAR_BUTTONS: readonly LocalBarButton[] = [
   {
-    label: 'Inicio',
+    label: TAB_LABELS.home,
     icon: 'tabHome',
     go: () => goTo('Home', { screen: 'Actividad', params: { screen: 'ActividadScreen' } }),
   },
-  { label: 'Mis\u00A0noticias', icon: 'tabNews', go: signedInOnly(() => goTo('news', { screen: 'News' })) },
-  { label: 'Impreso', icon: 'tabPrinted', go: signedInOnly(() => goTo('printed', { screen: 'Printed' })) },
-  { label: 'Búsquedas', icon: 'tabSearch', go: openSearchStart },
-  { label: 'Sección', icon: 'tabSections', go: () => goTo('Sections') },
+  { label: TAB_LABELS.news, icon: 'tabNews', go: signedInOnly(() => goTo('news', { screen: 'News' })) },
+  { label: TAB_LABELS.printed, icon: 'tabPrinted', go: signedInOnly(() => goTo('printed', { screen: 'Printed' })) },
+  { label: TAB_LABELS.search, icon: 'tabSearch', go: openSearchStart },
+  { label: TAB_LABELS.sections, icon: 'tabSections', go: () => goTo('Sections') },
 ];

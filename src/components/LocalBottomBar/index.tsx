@@ -23,12 +23,12 @@ export default function LocalBottomBar() {
   const insets = useSafeAreaInsets();
   const labelSize = useBarLabelSize(LABELS);
   return (
-    <View style={[styles.bar, { bottom: 8 + insets.bottom }]} accessibilityRole="toolbar">
+    <View style={[styles.bar, { bottom: 8 + insets.bottom }]} role="toolbar">
       {LOCAL_BAR_BUTTONS.map((button) => (
         <Pressable
           key={button.label}
-          accessibilityRole="button"
-          accessibilityLabel={button.label}
+          role="button"
+          aria-label={button.label}
           style={styles.button}
           onPress={() => button.go(status)}
         >

@@ -7,7 +7,7 @@ import { RadioButtonGroup, RadioButtonItem } from '.';
 function Gender({ initial }: { initial: string | null }) {
   const [value, setValue] = useState<string | null>(initial);
   return (
-    <RadioButtonGroup selected={value} onSelected={setValue} accessibilityLabel="Género">
+    <RadioButtonGroup selected={value} onSelected={setValue} aria-label="Género">
       <RadioButtonItem value="M" label="Hombre" />
       <RadioButtonItem value="F" label="Mujer" />
     </RadioButtonGroup>

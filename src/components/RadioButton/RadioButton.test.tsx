@@ -31,7 +31,7 @@ describe('RadioButtonGroup', () => {
   it('fills the dot of the option whose value matches and runs the action with a tapped option’s value', () => {
     const onSelected = jest.fn();
     render(
-      <RadioButtonGroup selected="2" onSelected={onSelected} color="#2B4294" accessibilityLabel="Número">
+      <RadioButtonGroup selected="2" onSelected={onSelected} color="#2B4294" aria-label="Número">
         <RadioButtonItem value={1} label="Uno" />
         <RadioButtonItem value={2} label="Dos" />
       </RadioButtonGroup>,

@@ -21,7 +21,7 @@ export type RadioButtonGroupProps<V = unknown> = {
   radioStyle?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
   /** What the group stands for, for screen readers. */
-  accessibilityLabel?: string;
+  'aria-label'?: string;
   children: ReactNode;
 };
 
@@ -45,22 +45,21 @@ export function RadioButtonGroup<V>({
   style,
   radioStyle,
   labelStyle,
-  accessibilityLabel,
+  'aria-label': accessibilityLabel,
   children,
 }: RadioButtonGroupProps<V>) {
   // A single child comes as an element, several as an array: both become a list.
   const items = Children.toArray(children).filter(isValidElement) as Item<V>[];
   return (
-    <View accessibilityRole="radiogroup" accessibilityLabel={accessibilityLabel} style={containerStyle}>
+    <View role="radiogroup" aria-label={accessibilityLabel} style={containerStyle}>
       {items.map((item, index) => {
         const { value, label } = item.props;
         const checked = looseEquals(value, selected);
         return (
           <Pressable
             key={item.key ?? index}
-            accessibilityRole="radio"
-            accessibilityLabel={spokenLabel(label, value)}
-            accessibilityState={{ checked }}
+            role="radio"
+            aria-label={spokenLabel(label, value)}
             aria-checked={checked}
             onPress={() => onSelected(value)}
             style={styles.wrapper}

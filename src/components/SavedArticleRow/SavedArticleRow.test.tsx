@@ -18,7 +18,7 @@ describe('SavedArticleRow', () => {
     render(<SavedArticleRow entry={{ ...entry, image }} />);
     const pictures = screen.UNSAFE_queryAllByType(Image);
     expect(pictures.map((picture) => picture.props.source?.uri)).toEqual(address ? [address] : []);
-    if (address) expect(pictures[0].props.accessibilityLabel).toBe(entry.title);
+    if (address) expect(pictures[0].props['aria-label']).toBe(entry.title);
   });
 
   it('shows the section in capitals, the title on at most three lines and the date as received, and opens the article', () => {

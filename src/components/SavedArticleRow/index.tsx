@@ -40,13 +40,13 @@ export function SavedArticleRow({ entry, onPress }: SavedArticleRowProps) {
   const picture = imageUrl(entry.image);
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={savedArticleLabel(category, title, date)}
+      role="button"
+      aria-label={savedArticleLabel(category, title, date)}
       onPress={() => (onPress ? onPress(entry) : goTo('Singlenews', { newsId: entry.nid }))}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       {picture ? (
-        <Image source={{ uri: picture }} style={styles.picture} resizeMode="cover" accessibilityRole="image" accessibilityLabel={title} />
+        <Image source={{ uri: picture }} style={styles.picture} resizeMode="cover" role="img" aria-label={title} />
       ) : null}
       <View style={styles.texts}>
         {category !== '' ? <AppText style={styles.category}>{category.toUpperCase()}</AppText> : null}

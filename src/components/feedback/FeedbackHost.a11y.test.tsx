@@ -33,7 +33,7 @@ describe('alerts, for screen readers', () => {
     });
     const dialog = () => screen.UNSAFE_getByType(Modal);
     expect(dialog().props['aria-label']).toBe('Desvincular Informacion');
-    expect(screen.getByRole('header', { name: 'Desvincular Informacion' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Desvincular Informacion' })).toBeTruthy();
     const message = screen.getByText('Desea desvincular los datos guardados del usuario en el dispositivo actual?');
     expect(dialog().props['aria-describedby']).toBe(message.props.nativeID);
     expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['Si', 'No']);

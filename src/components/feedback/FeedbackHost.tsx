@@ -42,7 +42,7 @@ export function ToastHost() {
     <View pointerEvents="none" style={styles.toastArea}>
       <View
         accessible
-        accessibilityRole="alert"
+        role="alert"
         style={[styles.toast, toast.backgroundColor ? { backgroundColor: toast.backgroundColor } : null]}
       >
         <AppText style={styles.toastText}>{toast.text}</AppText>
@@ -79,7 +79,7 @@ export function AlertHost() {
       {current ? (
         <View style={styles.backdrop}>
           <View style={styles.dialog} accessibilityViewIsModal>
-            <AppText style={styles.title} accessibilityRole="header">
+            <AppText style={styles.title} role="heading">
               {current.title}
             </AppText>
             {current.message ? (
@@ -91,8 +91,8 @@ export function AlertHost() {
               {current.buttons.map((button) => (
                 <Pressable
                   key={button.text}
-                  accessibilityRole="button"
-                  accessibilityLabel={button.text}
+                  role="button"
+                  aria-label={button.text}
                   onPress={() => press(button)}
                   style={styles.button}
                 >

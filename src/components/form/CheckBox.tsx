@@ -12,16 +12,16 @@ export type CheckBoxProps = {
   checked: boolean;
   onChange: (checked: boolean) => void;
   /** What the box stands for, for screen readers. */
-  accessibilityLabel: string;
+  'aria-label': string;
   children: ReactNode;
 };
 
-export function CheckBox({ checked, onChange, accessibilityLabel, children }: CheckBoxProps) {
+export function CheckBox({ checked, onChange, 'aria-label': accessibilityLabel, children }: CheckBoxProps) {
   return (
     <View style={styles.row}>
       <Pressable
-        accessibilityRole="checkbox"
-        accessibilityLabel={accessibilityLabel}
+        role="checkbox"
+        aria-label={accessibilityLabel}
         aria-checked={checked}
         onPress={() => onChange(!checked)}
         hitSlop={12}

@@ -16,8 +16,8 @@ export type EyeButtonProps = {
 export function EyeButton({ shown, onPress, subject = 'la contraseña' }: EyeButtonProps) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${shown ? 'Ocultar' : 'Mostrar'} ${subject}`}
+      role="button"
+      aria-label={`${shown ? 'Ocultar' : 'Mostrar'} ${subject}`}
       onPress={onPress}
       hitSlop={12}
       style={styles.button}

@@ -17,8 +17,8 @@ export type FormButtonProps = {
 export function FormButton({ title, onPress, disabled = false, busy = false, style }: FormButtonProps) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
+      role="button"
+      aria-label={title}
       aria-disabled={disabled || busy}
       aria-busy={busy}
       disabled={disabled || busy}
@@ -36,7 +36,7 @@ export function FormButton({ title, onPress, disabled = false, busy = false, sty
 /** A text link of the forms ("Omitir", "Olvidé mi contraseña"). */
 export function FormLink({ title, onPress, style }: { title: string; onPress: () => void; style?: StyleProp<ViewStyle> }) {
   return (
-    <Pressable accessibilityRole="link" accessibilityLabel={title} onPress={onPress} hitSlop={10} style={[styles.link, style]}>
+    <Pressable role="link" aria-label={title} onPress={onPress} hitSlop={10} style={[styles.link, style]}>
       <AppText style={styles.linkText}>{title}</AppText>
     </Pressable>
   );

@@ -35,7 +35,7 @@ export function FormField({
   frameTestID,
   ref,
   placeholder,
-  accessibilityLabel,
+  'aria-label': label,
   editable,
   onFocus,
   onBlur,
@@ -48,7 +48,7 @@ export function FormField({
         ref={ref}
         placeholder={placeholder}
         placeholderTextColor={COLORS.darkGray}
-        accessibilityLabel={accessibilityLabel ?? placeholder}
+        aria-label={label ?? placeholder}
         accessibilityHint={hint}
         editable={editable}
         autoCorrect={false}

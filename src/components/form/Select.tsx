@@ -20,7 +20,7 @@ export type SelectProps<T> = {
   icon?: ImageSourcePropType;
   hint?: string;
   /** Defaults to the placeholder. */
-  accessibilityLabel?: string;
+  'aria-label'?: string;
   style?: StyleProp<ViewStyle>;
   frameTestID?: string;
 };
@@ -32,7 +32,7 @@ export function Select<T>({
   placeholder,
   icon,
   hint,
-  accessibilityLabel,
+  'aria-label': accessibilityLabel,
   style,
   frameTestID,
 }: SelectProps<T>) {
@@ -45,8 +45,8 @@ export function Select<T>({
     <View style={style}>
       <FieldFrame icon={icon} highlighted={open} hint={open ? undefined : hint} testID={frameTestID} style={open ? styles.openFrame : null}>
         <Pressable
-          accessibilityRole="combobox"
-          accessibilityLabel={chosen ? `${name}: ${chosen.label}` : name}
+          role="combobox"
+          aria-label={chosen ? `${name}: ${chosen.label}` : name}
           aria-expanded={open}
           {...webOnly({ 'aria-haspopup': 'menu', 'aria-controls': open ? listId : undefined })}
           onPress={() => setOpen((current) => !current)}
@@ -57,16 +57,18 @@ export function Select<T>({
         </Pressable>
       </FieldFrame>
       {open ? (
-        <View accessibilityRole="menu" accessibilityLabel={name} nativeID={listId} style={styles.list}>
+        <View role="menu" aria-label={name} nativeID={listId} style={styles.list}>
           {options.map((option) => {
             const selected = chosen !== undefined && option.value === chosen.value;
             return (
               <Pressable
                 key={String(option.value)}
-                accessibilityRole="menuitem"
-                accessibilityLabel={option.label}
+                role="menuitem"
+                aria-label={option.label}
                 // Phones tell the chosen option; in the browser a menu item has no such
                 // state, and the field's own name says what is chosen.
+                // Phones only: the browser has no selected state for this role (aria-selected would be refused there).
+                // eslint-disable-next-line no-restricted-syntax
                 accessibilityState={{ selected }}
                 onPress={() => {
                   setOpen(false);

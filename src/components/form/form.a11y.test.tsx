@@ -32,7 +32,7 @@ describe('a check box', () => {
   function Box({ initial }: { initial: boolean }) {
     const [checked, setChecked] = useState(initial);
     return (
-      <CheckBox checked={checked} onChange={setChecked} accessibilityLabel="Acepto los términos y condiciones">
+      <CheckBox checked={checked} onChange={setChecked} aria-label="Acepto los términos y condiciones">
         {null}
       </CheckBox>
     );

@@ -71,7 +71,7 @@ describe('CheckBox', () => {
     function Box() {
       const [checked, setChecked] = useState(false);
       return (
-        <CheckBox checked={checked} onChange={setChecked} accessibilityLabel="Acepto">
+        <CheckBox checked={checked} onChange={setChecked} aria-label="Acepto">
           {null}
         </CheckBox>
       );

@@ -11,7 +11,7 @@ const isWebAddress = (url: string) => /^https?:\/\//i.test(url) || url === 'abou
 
 export default function EmbeddedFrame({ src, width, height, title }: EmbeddedFrameProps) {
   return (
-    <View style={[styles.box, { width, height }]} accessibilityLabel={title}>
+    <View style={[styles.box, { width, height }]} aria-label={title}>
       <WebView
         source={{ uri: src }}
         style={styles.web}

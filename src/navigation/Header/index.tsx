@@ -10,6 +10,7 @@ import { touchOutset } from '../../components/touchArea';
 import { useSession } from '../../session/AuthProvider';
 import { COLORS, SPACING, TEXT, TOUCH_TARGET, icons } from '../../theme';
 import { goTo } from '../navigationRef';
+import { HEADER_TEXTS } from './texts';
 
 export type HeaderProps = { logo?: string; background?: string };
 
@@ -30,8 +31,8 @@ export default function Header({ logo, background }: HeaderProps) {
       <View style={[styles.bar, { backgroundColor: background ?? COLORS.primary }]}>
         <Pressable
           onPress={() => goTo('Home', HOME_FIRST_TAB)}
-          accessibilityRole="link"
-          accessibilityLabel={logo ? `${logo}, ir a Inicio` : 'Quorvia, ir a Inicio'}
+          role="link"
+          aria-label={HEADER_TEXTS.home(logo)}
           style={styles.left}
           hitSlop={8}
         >
@@ -45,8 +46,8 @@ export default function Header({ logo, background }: HeaderProps) {
         </Pressable>
         <Pressable
           onPress={openAccount}
-          accessibilityRole="button"
-          accessibilityLabel={status === 'signIn' ? 'Mi cuenta' : 'Iniciar sesión o crear cuenta'}
+          role="button"
+          aria-label={status === 'signIn' ? HEADER_TEXTS.account : HEADER_TEXTS.signInOrRegister}
           hitSlop={8}
           style={styles.account}
         >

@@ -60,9 +60,8 @@ export default function MenuEntry({ item, status, user }: Props) {
   return (
     <View style={styles.entry}>
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={title}
-        accessibilityState={hasBelow ? { expanded } : undefined}
+        role="button"
+        aria-label={title}
         aria-expanded={hasBelow ? expanded : undefined}
         onPress={onPress}
         style={styles.titleRow}
@@ -78,7 +77,6 @@ export default function MenuEntry({ item, status, user }: Props) {
         <View
           style={[styles.fold, { height: expanded ? (measured ?? undefined) : 0 }]}
           pointerEvents={expanded ? 'auto' : 'none'}
-          accessibilityElementsHidden={!expanded}
           importantForAccessibility={expanded ? 'auto' : 'no-hide-descendants'}
           aria-hidden={!expanded}
         >
@@ -101,8 +99,8 @@ function SubEntry({ parentTitle, entry }: { parentTitle: string; entry: MenuItem
   return (
     <View style={styles.subEntry}>
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={title}
+        role="button"
+        aria-label={title}
         onPress={() => {
           const target = subEntryTarget(parentTitle, entry);
           if (target) go(target);
@@ -114,8 +112,8 @@ function SubEntry({ parentTitle, entry }: { parentTitle: string; entry: MenuItem
       {items.map((link, index) => (
         <Pressable
           key={`${index}-${link.title}`}
-          accessibilityRole="link"
-          accessibilityLabel={link.title}
+          role="link"
+          aria-label={link.title}
           onPress={() => void openAddress(link.uri)}
           style={styles.target}
         >

@@ -29,15 +29,15 @@ export default function Sections() {
       <ScrollView
         style={styles.list}
         contentContainerStyle={styles.content}
-        accessibilityLabel={SECTIONS_TEXTS.menu}
+        aria-label={SECTIONS_TEXTS.menu}
       >
         {entries.map((item, index) => (
           <MenuEntry key={`${generation}-${index}-${item.title}`} item={item} status={status} user={userJson} />
         ))}
       </ScrollView>
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={SECTIONS_TEXTS.close}
+        role="button"
+        aria-label={SECTIONS_TEXTS.close}
         onPress={goBack}
         style={styles.close}
         hitSlop={12}

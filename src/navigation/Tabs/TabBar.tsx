@@ -23,16 +23,15 @@ export default function TabBar({ state, navigation }: BottomTabBarProps) {
   const labelSize = useBarLabelSize(LABELS);
 
   return (
-    <View style={[styles.bar, { bottom: 8 + insets.bottom }]} accessibilityRole="tablist">
+    <View style={[styles.bar, { bottom: 8 + insets.bottom }]} role="tablist">
       {TAB_ITEMS.map((item) => {
         const selected = item.route === current;
         const color = selected ? COLORS.secondary : COLORS.darkGray;
         return (
           <Pressable
             key={item.route}
-            accessibilityRole="tab"
-            accessibilityLabel={item.label}
-            accessibilityState={{ selected }}
+            role="tab"
+            aria-label={item.label}
             aria-selected={selected}
             style={styles.tab}
             onPress={() => {

@@ -2,6 +2,7 @@
 // navigate; "Mis noticias" and "Impreso" switch the tab for a signed-in reader and
 // otherwise open the welcome screen on its last page. The screens' own bottom bars
 // use the same rules.
+import { TAB_LABELS } from '../../components/sharedTexts';
 import type { SessionStatus } from '../../session/sessionLogic';
 import type { IconName } from '../../theme';
 import { goTo } from '../navigationRef';
@@ -10,11 +11,11 @@ import type { TabRouteName } from '../types';
 export type TabItem = { route: TabRouteName; label: string; icon: IconName };
 
 export const TAB_ITEMS: readonly TabItem[] = [
-  { route: 'Actividad', label: 'Inicio', icon: 'tabHome' },
-  { route: 'news', label: 'Mis\u00A0noticias', icon: 'tabNews' },
-  { route: 'printed', label: 'Impreso', icon: 'tabPrinted' },
-  { route: 'search', label: 'Búsquedas', icon: 'tabSearch' },
-  { route: 'sections', label: 'Sección', icon: 'tabSections' },
+  { route: 'Actividad', label: TAB_LABELS.home, icon: 'tabHome' },
+  { route: 'news', label: TAB_LABELS.news, icon: 'tabNews' },
+  { route: 'printed', label: TAB_LABELS.printed, icon: 'tabPrinted' },
+  { route: 'search', label: TAB_LABELS.search, icon: 'tabSearch' },
+  { route: 'sections', label: TAB_LABELS.sections, icon: 'tabSections' },
 ];
 
 /**

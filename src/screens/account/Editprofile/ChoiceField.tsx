@@ -28,10 +28,9 @@ export function ChoiceField<E extends ChoiceEntry>({ entries, chosen, onChoose, 
     <View style={styles.block}>
       <FieldFrame icon={icon} highlighted={open} style={open ? styles.openFrame : styles.closedFrame}>
         <Pressable
-          accessibilityRole="combobox"
-          accessibilityLabel={chosen ? `${placeholder}: ${chosen.label}` : placeholder}
+          role="combobox"
+          aria-label={chosen ? `${placeholder}: ${chosen.label}` : placeholder}
           aria-expanded={open}
-          accessibilityState={{ expanded: open }}
           {...webOnly({ 'aria-haspopup': 'menu', 'aria-controls': open ? listId : undefined })}
           onPress={() => setOpen((current) => !current)}
           style={styles.trigger}
@@ -42,8 +41,8 @@ export function ChoiceField<E extends ChoiceEntry>({ entries, chosen, onChoose, 
       </FieldFrame>
       {open ? (
         <ScrollView
-          accessibilityRole="menu"
-          accessibilityLabel={placeholder}
+          role="menu"
+          aria-label={placeholder}
           nativeID={listId}
           style={styles.list}
           nestedScrollEnabled
@@ -54,10 +53,12 @@ export function ChoiceField<E extends ChoiceEntry>({ entries, chosen, onChoose, 
             return (
               <Pressable
                 key={String(entry.id)}
-                accessibilityRole="menuitem"
-                accessibilityLabel={entry.label}
+                role="menuitem"
+                aria-label={entry.label}
                 // Phones tell the chosen row; in the browser a menu item has no such state,
                 // and the field's own name says what is chosen.
+                // Phones only: the browser has no selected state for this role (aria-selected would be refused there).
+                // eslint-disable-next-line no-restricted-syntax
                 accessibilityState={{ selected }}
                 onPress={() => {
                   setOpen(false);

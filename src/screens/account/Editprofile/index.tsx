@@ -66,7 +66,7 @@ export default function Editprofile() {
     <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <View style={styles.head}>
         <Image source={images.loginLogo} style={styles.logo} resizeMode="contain" {...decorative} />
-        <AppText accessibilityRole="header" style={styles.title}>
+        <AppText role="heading" style={styles.title}>
           {T.title}
         </AppText>
       </View>
@@ -112,7 +112,7 @@ export default function Editprofile() {
                 onSelected={(value) => put('gender', value)}
                 color={COLORS.primary}
                 size={22}
-                accessibilityLabel={T.genderLabel}
+                aria-label={T.genderLabel}
                 containerStyle={styles.genderOptions}
                 labelStyle={styles.genderOption}
               >

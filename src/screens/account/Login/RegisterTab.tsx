@@ -19,7 +19,7 @@ type TextKey = 'name' | 'surname' | 'email' | 'document' | 'mobile' | 'password'
 
 function PolicyLink({ title }: { title: string }) {
   return (
-    <AppText accessibilityRole="link" style={styles.link} onPress={() => void openAddress(PRIVACY_POLICY_URL)}>
+    <AppText role="link" style={styles.link} onPress={() => void openAddress(PRIVACY_POLICY_URL)}>
       {title}
     </AppText>
   );
@@ -83,7 +83,7 @@ export default function RegisterTab({ onCreated }: { onCreated: () => void }) {
         secureTextEntry={hidden}
         autoCapitalize="none"
         autoComplete="new-password"
-        right={<EyeButton shown={!hidden} onPress={toggleHidden} subject="las contraseñas" />}
+        right={<EyeButton shown={!hidden} onPress={toggleHidden} subject={T.passwordsSubject} />}
       />
       <FormField
         icon={icons.iconPassGray}
@@ -93,12 +93,12 @@ export default function RegisterTab({ onCreated }: { onCreated: () => void }) {
         secureTextEntry={hidden}
         autoCapitalize="none"
         autoComplete="new-password"
-        right={<EyeButton shown={!hidden} onPress={toggleHidden} subject="las contraseñas" />}
+        right={<EyeButton shown={!hidden} onPress={toggleHidden} subject={T.passwordsSubject} />}
       />
       <CheckBox
         checked={form.termsAccepted}
         onChange={(termsAccepted) => setForm((current) => ({ ...current, termsAccepted }))}
-        accessibilityLabel={T.termsCheck}
+        aria-label={T.termsCheck}
       >
         <AppText style={styles.consent}>
           {T.termsBefore}
@@ -109,7 +109,7 @@ export default function RegisterTab({ onCreated }: { onCreated: () => void }) {
       <CheckBox
         checked={form.dataPolicyAccepted}
         onChange={(dataPolicyAccepted) => setForm((current) => ({ ...current, dataPolicyAccepted }))}
-        accessibilityLabel={T.dataCheck}
+        aria-label={T.dataCheck}
       >
         <AppText style={styles.consent}>
           {T.dataBefore}

@@ -97,8 +97,8 @@ export default function SignInTab() {
           style={styles.signIn}
         />
         <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={LOGIN_TEXTS.biometricButton}
+          role="button"
+          aria-label={LOGIN_TEXTS.biometricButton}
           aria-disabled={!biometric || signing.busy}
           disabled={!biometric || signing.busy}
           onPress={() => void onBiometric()}

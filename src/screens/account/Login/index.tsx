@@ -27,8 +27,8 @@ export function tabOf(params: { tab?: unknown } | undefined): 0 | 1 {
 function TabButton({ title, selected, onPress }: { title: string; selected: boolean; onPress: () => void }) {
   return (
     <Pressable
-      accessibilityRole="tab"
-      accessibilityLabel={title}
+      role="tab"
+      aria-label={title}
       aria-selected={selected}
       onPress={onPress}
       style={[styles.tab, { borderBottomColor: selected ? COLORS.primary : COLORS.transparent }]}
@@ -54,7 +54,7 @@ export default function Login() {
     <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Image source={images.loginLogo} style={styles.logo} resizeMode="contain" {...decorative} />
-        <View accessibilityRole="tablist" style={styles.tabs}>
+        <View role="tablist" style={styles.tabs}>
           <TabButton title={LOGIN_TEXTS.signInTab} selected={tab === 0} onPress={() => choose(0)} />
           {signingInAgain ? null : <TabButton title={LOGIN_TEXTS.registerTab} selected={tab === 1} onPress={() => choose(1)} />}
         </View>

@@ -1,4 +1,5 @@
 // What the account screens say, exactly as the reader sees it. NBSP is a no-break space.
+import { SHARED_TEXTS } from '../../../components/sharedTexts';
 export const NBSP = '\u00A0';
 
 export const LOGIN_TEXTS = {
@@ -12,9 +13,9 @@ export const LOGIN_TEXTS = {
   skip: 'Omitir',
   release: 'Liberar',
   releaseRefused: 'No se pudo cerrar la otra sesión',
-  signingIn: 'Iniciando sesión...',
+  signingIn: SHARED_TEXTS.signingIn,
   signInFallback: 'Error, intenta mas tarde',
-  biometricPrompt: 'Autentificación biométrica para Quorvia App',
+  biometricPrompt: SHARED_TEXTS.biometricPrompt,
   biometricCancel: 'Cancelar',
 } as const;
 
@@ -44,4 +45,6 @@ export const REGISTER_TEXTS = {
   passwordsDiffer: 'Las contraseñas no coinciden',
   createdFallback: 'Tu cuenta fue creada',
   refusedFallback: 'Error, intenta mas tarde',
+  /** What the eye button shows or hides, for screen readers. */
+  passwordsSubject: 'las contraseñas',
 } as const;

@@ -38,8 +38,8 @@ function ActionRow({
 }) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
+      role="button"
+      aria-label={title}
       aria-busy={busy}
       aria-disabled={busy}
       disabled={busy}

@@ -28,7 +28,7 @@ export default function NewFolderDialog({ visible, name, onChangeName, onCancel,
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel} {...dialogProps(T.newFolderTitle)}>
       <View style={styles.backdrop}>
         <View style={styles.dialog} accessibilityViewIsModal>
-          <AppText accessibilityRole="header" style={styles.title}>
+          <AppText role="heading" style={styles.title}>
             {T.newFolderTitle}
           </AppText>
           <AppText style={styles.label}>{T.newFolderLabel}</AppText>
@@ -37,7 +37,7 @@ export default function NewFolderDialog({ visible, name, onChangeName, onCancel,
             onChangeText={onChangeName}
             placeholder={T.newFolderPlaceholder}
             placeholderTextColor={COLORS.darkGray}
-            accessibilityLabel={T.newFolderLabel}
+            aria-label={T.newFolderLabel}
             // In the browser the dialog itself moves the focus to the field (and back to
             // the button that opened it when it closes), which a field's own autofocus would
             // prevent.
@@ -45,12 +45,12 @@ export default function NewFolderDialog({ visible, name, onChangeName, onCancel,
             style={styles.input}
           />
           <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" accessibilityLabel={T.cancel} onPress={onCancel} style={styles.button}>
+            <Pressable role="button" aria-label={T.cancel} onPress={onCancel} style={styles.button}>
               <AppText style={[styles.buttonText, styles.cancel]}>{T.cancel}</AppText>
             </Pressable>
             <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={T.create}
+              role="button"
+              aria-label={T.create}
               aria-disabled={!creatable}
               disabled={!creatable}
               onPress={onCreate}

@@ -90,11 +90,11 @@ describe('the profile, for screen readers', () => {
     const button = screen.getByRole('button', { name: 'Nueva carpeta' });
     expect(picturesHidden(button)).toBe(true);
     fireEvent.press(button);
-    expect(screen.getByRole('header', { name: 'Nueva carpeta' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Nueva carpeta' })).toBeTruthy();
     expect(screen.UNSAFE_getAllByType(Modal).some((modal) => modal.props.visible && modal.props['aria-label'] === 'Nueva carpeta')).toBe(true);
     expect(screen.getByLabelText('Nombre de la carpeta')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
-    expect(screen.queryByRole('header', { name: 'Nueva carpeta' })).toBeNull();
+    expect(screen.queryByRole('heading', { name: 'Nueva carpeta' })).toBeNull();
   });
 
   it('names a saved article by what its row shows, in order: section, title, date', async () => {

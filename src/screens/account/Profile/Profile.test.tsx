@@ -121,7 +121,7 @@ async function showTab(name: string) {
 describe('the top area and "Mi perfil"', () => {
   it('shows the name capitalised, the e-mail, and stores a fresh service token', async () => {
     await openProfile();
-    expect(screen.getByRole('header', { name: 'Andrés Felipe Muñoz Álvarez' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Andrés Felipe Muñoz Álvarez' })).toBeTruthy();
     expect(screen.getByText('Email: abogado@quorvia.test')).toBeTruthy();
     expect(screen.getByText('Nombre: Andrés Felipe Muñoz Álvarez')).toBeTruthy();
     await waitFor(async () => expect(await store.getINIT()).toBe('svc-fresh'));

@@ -23,8 +23,8 @@ function FolderRow({ folder, onPress }: { folder: Folder; onPress: () => void })
   const name = typeof folder.name === 'string' ? folder.name : '';
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`Carpeta ${name}`.trim()}
+      role="button"
+      aria-label={`Carpeta ${name}`.trim()}
       onPress={onPress}
       style={({ pressed }) => [styles.folder, pressed && styles.pressed]}
     >
@@ -79,12 +79,12 @@ export default function SavedContentTab() {
   const articles = folderOpen ? openFolder : saved;
 
   const header = folderOpen ? (
-    <Pressable accessibilityRole="button" accessibilityLabel={T.folderBack} onPress={() => setOpenFolder([])} style={styles.backBar}>
+    <Pressable role="button" aria-label={T.folderBack} onPress={() => setOpenFolder([])} style={styles.backBar}>
       <Image source={icons.iconArrowBackPrimary} style={styles.backIcon} resizeMode="contain" {...decorative} />
       <AppText style={styles.backText}>{T.folderBack}</AppText>
     </Pressable>
   ) : folders.length > 0 ? (
-    <View role="list" accessibilityLabel="Carpetas">
+    <View role="list" aria-label={T.folders}>
       {folders.map((folder, index) => (
         <View key={`${String(folder.id)}-${index}`} role="listitem">
           <FolderRow folder={folder} onPress={() => void open(folder)} />
@@ -105,8 +105,8 @@ export default function SavedContentTab() {
         contentContainerStyle={styles.list}
       />
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={T.newFolderButton}
+        role="button"
+        aria-label={T.newFolderButton}
         onPress={() => setDialogShown(true)}
         style={styles.fab}
       >

@@ -12,6 +12,7 @@ import { fetchSubscription, type SubscriptionRecord } from '../../../services/co
 import type { UserClaims } from '../../../services/identity';
 import { COLORS, FONTS, SPACING } from '../../../theme';
 import { claimRows, planRows, type InfoRow } from './subscriptionView';
+import { PROFILE_TEXTS } from './texts';
 import { loadClaims } from './userInfo';
 
 // In the browser each half takes the keyboard's focus, so that it scrolls with the keys.
@@ -45,7 +46,7 @@ export default function SubscriptionTab() {
     <View style={styles.root}>
       <View style={styles.half}>
         {/* A handful of claims: a plain scrolling column keeps them all in reach of screen readers. */}
-        <ScrollView role="region" accessibilityLabel="Datos de la cuenta" {...scrollsWithKeys}>
+        <ScrollView role="region" aria-label={PROFILE_TEXTS.accountData} {...scrollsWithKeys}>
           {claimList.map((row) => (
             <Row key={row.key} row={row} />
           ))}
@@ -53,7 +54,7 @@ export default function SubscriptionTab() {
       </View>
       <View style={[styles.half, styles.plans]}>
         {/* The plans scroll too, so that large text is never cut off at the bottom. */}
-        <ScrollView role="region" accessibilityLabel="Planes de suscripción" {...scrollsWithKeys}>
+        <ScrollView role="region" aria-label={PROFILE_TEXTS.subscriptionPlans} {...scrollsWithKeys}>
           {plans.map((row) => (
             <Row key={row.key} row={row} />
           ))}

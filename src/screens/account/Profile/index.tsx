@@ -39,11 +39,11 @@ function TopArea() {
   };
   return (
     <View style={[styles.top, { paddingTop: insets.top + 8 }]}>
-      <Pressable accessibilityRole="button" accessibilityLabel={T.back} onPress={goBack} hitSlop={12} style={[styles.back, { top: insets.top }]}>
+      <Pressable role="button" aria-label={T.back} onPress={goBack} hitSlop={12} style={[styles.back, { top: insets.top }]}>
         <Image source={icons.iconArrowBack} style={styles.backIcon} resizeMode="contain" {...decorative} />
       </Pressable>
-      <Image source={images.profilePhoto} style={styles.photo} accessibilityRole="image" accessibilityLabel={T.photo} />
-      <AppText accessibilityRole="header" style={styles.name}>
+      <Image source={images.profilePhoto} style={styles.photo} role="img" aria-label={T.photo} />
+      <AppText role="heading" style={styles.name}>
         {capitalizeWords(userJson?.name)}
       </AppText>
     </View>

@@ -34,6 +34,9 @@ export const PROFILE_TEXTS = {
   /** Shown as "Suscripcion: " and then "Gratis" (the rows put ": " between label and value). */
   freePlanLabel: 'Suscripcion',
   freePlan: 'Gratis',
+  accountData: 'Datos de la cuenta',
+  subscriptionPlans: 'Planes de suscripción',
+  folders: 'Carpetas',
 } as const;
 
 /** Claim labels of the "Suscripción" tab; a text claim not listed here shows an empty label. */

@@ -36,8 +36,8 @@ const send = () => fireEvent.press(screen.getByRole('button', { name: 'Enviar' }
 
 it('shows its title, field and hint', async () => {
   await open();
-  expect(screen.getByRole('header')).toHaveTextContent('¿Has olvidado tu contraseña?');
-  expect(screen.getByRole('header')).toHaveStyle({ textTransform: 'uppercase' });
+  expect(screen.getByRole('heading')).toHaveTextContent('¿Has olvidado tu contraseña?');
+  expect(screen.getByRole('heading')).toHaveStyle({ textTransform: 'uppercase' });
   expect(emailField().props.autoCapitalize).toBe('none');
   expect(screen.getByText('Indica tu email y te enviaremos instrucciones indicando como generar una nueva contraseña')).toBeTruthy();
 });

@@ -34,7 +34,7 @@ export default function Recovery() {
     <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Image source={images.loginLogo} style={styles.logo} resizeMode="contain" {...decorative} />
-        <AppText accessibilityRole="header" style={styles.title}>
+        <AppText role="heading" style={styles.title}>
           {T.title}
         </AppText>
         <FormField

@@ -47,7 +47,7 @@ const change = () => fireEvent.press(screen.getByRole('button', { name: 'Cambiar
 
 it('shows three hidden fields with their placeholders as they stand, and the hint', async () => {
   await open();
-  expect(screen.getByRole('header')).toHaveTextContent('Cambiar Contraseña');
+  expect(screen.getByRole('heading')).toHaveTextContent('Cambiar Contraseña');
   for (const name of [CURRENT, NEXT, CONFIRM]) {
     expect(field(name).props.secureTextEntry).toBe(true);
     expect(field(name).props.autoCapitalize).toBe('none');

@@ -17,9 +17,9 @@ import { RESET_TEXTS as T } from './texts';
 type FieldKey = keyof PasswordChange;
 
 const FIELDS: { key: FieldKey; placeholder: string; hint?: string; subject: string }[] = [
-  { key: 'current', placeholder: T.current, subject: 'la contraseña actual' },
-  { key: 'next', placeholder: T.next, hint: T.nextHint, subject: 'la nueva contraseña' },
-  { key: 'confirmation', placeholder: T.confirmation, subject: 'la confirmación' },
+  { key: 'current', placeholder: T.current, subject: T.currentSubject },
+  { key: 'next', placeholder: T.next, hint: T.nextHint, subject: T.nextSubject },
+  { key: 'confirmation', placeholder: T.confirmation, subject: T.confirmationSubject },
 ];
 
 const EMPTY: PasswordChange = { current: '', next: '', confirmation: '' };
@@ -47,7 +47,7 @@ export default function Reset() {
     <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Image source={images.loginLogo} style={styles.logo} resizeMode="contain" {...decorative} />
-        <AppText accessibilityRole="header" style={styles.title}>
+        <AppText role="heading" style={styles.title}>
           {T.title}
         </AppText>
         {FIELDS.map(({ key, placeholder, hint, subject }) => (

@@ -11,4 +11,8 @@ export const RESET_TEXTS = {
   /** A refusal without a reason, or no answer. */
   failedFallback: 'No se pudo cambiar la contraseña',
   passwordsDiffer: 'Las contraseñas no coinciden',
+  /** What each field's eye button shows or hides, for screen readers. */
+  currentSubject: 'la contraseña actual',
+  nextSubject: 'la nueva contraseña',
+  confirmationSubject: 'la confirmación',
 } as const;

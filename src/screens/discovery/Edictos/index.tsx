@@ -37,15 +37,14 @@ export default function Edictos() {
 
   return (
     <View style={styles.root}>
-      <View style={styles.categories} accessibilityRole="tablist" accessibilityLabel={NOTICES_TEXTS.categoriesLabel}>
+      <View style={styles.categories} role="tablist" aria-label={NOTICES_TEXTS.categoriesLabel}>
         {NOTICE_CATEGORIES.map((category) => {
           const isSelected = category.id === selected;
           return (
             <Pressable
               key={category.id}
-              accessibilityRole="tab"
-              accessibilityLabel={category.label}
-              accessibilityState={{ selected: isSelected }}
+              role="tab"
+              aria-label={category.label}
               aria-selected={isSelected}
               onPress={() => choose(category.id)}
               style={styles.category}

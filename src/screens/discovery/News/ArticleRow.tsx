@@ -14,9 +14,9 @@ export default function ArticleRow({ article }: { article: ArticleSummary }) {
   const picture = imageUrl(article.field_media_image);
   return (
     <Pressable
-      accessibilityRole="button"
+      role="button"
       // The name holds what the row shows, in its order.
-      accessibilityLabel={date ? `${title} ${date}` : title}
+      aria-label={date ? `${title} ${date}` : title}
       onPress={() => goTo('Singlenews', { newsId: article.nid })}
       style={styles.row}
     >

@@ -18,9 +18,9 @@ export default function Intro({ canStart, onStart }: IntroProps) {
         {NEWS_TEXTS.introRest}
       </AppText>
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={NEWS_TEXTS.start}
-        accessibilityState={{ disabled: !canStart }}
+        role="button"
+        aria-label={NEWS_TEXTS.start}
+        aria-disabled={!canStart}
         onPress={() => {
           if (canStart) onStart();
         }}

@@ -52,7 +52,7 @@ describe('the topic chooser, for screen readers', () => {
     render(<TopicChooser />);
     await idle();
     expect(screen.getByLabelText('Buscar temas')).toBeTruthy();
-    expect(screen.getByRole('header', { name: 'Especiales' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Especiales' })).toBeTruthy();
   });
 });
 

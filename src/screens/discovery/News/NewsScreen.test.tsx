@@ -163,7 +163,7 @@ describe('the topic chooser', () => {
 
     fireEvent.changeText(screen.getByPlaceholderText('Buscar temas'), 'xyz');
     expect(screen.queryAllByRole('checkbox')).toEqual([]);
-    expect(screen.getAllByRole('header').map((row) => row.props.children)).toEqual([
+    expect(screen.getAllByRole('heading').map((row) => row.props.children)).toEqual([
       'Noticias',
       'Opinión',
       'Especiales',

@@ -14,15 +14,14 @@ export type SwitchButtonsProps = {
 
 export default function SwitchButtons({ labels, selected, onSelect }: SwitchButtonsProps) {
   return (
-    <View accessibilityRole="tablist" style={styles.row}>
+    <View role="tablist" style={styles.row}>
       {labels.map((label, index) => {
         const chosen = index === selected;
         return (
           <Pressable
             key={label}
-            accessibilityRole="tab"
-            accessibilityLabel={label}
-            accessibilityState={{ selected: chosen }}
+            role="tab"
+            aria-label={label}
             aria-selected={chosen}
             onPress={() => onSelect(index)}
             style={[styles.button, chosen ? styles.chosen : styles.other]}

@@ -22,7 +22,7 @@ import { filterTopics, isHeader, TOPIC_TABLE, topicId, topicName } from './topic
 function HeaderRow({ term }: { term: SectionTerm }) {
   return (
     <View style={styles.header}>
-      <AppText accessibilityRole="header" style={styles.headerText}>
+      <AppText role="heading" style={styles.headerText}>
         {topicName(term)}
       </AppText>
     </View>
@@ -32,10 +32,9 @@ function HeaderRow({ term }: { term: SectionTerm }) {
 function TopicRow({ term, chosen, onPress }: { term: SectionTerm; chosen: boolean; onPress: () => void }) {
   return (
     <Pressable
-      accessibilityRole="checkbox"
-      accessibilityLabel={topicName(term)}
-      accessibilityHint={chosen ? 'Quitar de mis temas' : 'Añadir a mis temas'}
-      accessibilityState={{ checked: chosen }}
+      role="checkbox"
+      aria-label={topicName(term)}
+      accessibilityHint={chosen ? NEWS_TEXTS.removeTopic : NEWS_TEXTS.addTopic}
       aria-checked={chosen}
       onPress={onPress}
       style={styles.topic}
@@ -89,7 +88,7 @@ export default function TopicChooser() {
           onChangeText={setFilter}
           placeholder={NEWS_TEXTS.searchPlaceholder}
           placeholderTextColor={COLORS.darkGray}
-          accessibilityLabel={NEWS_TEXTS.searchPlaceholder}
+          aria-label={NEWS_TEXTS.searchPlaceholder}
           autoCapitalize="none"
           autoCorrect={false}
           returnKeyType="search"

@@ -8,4 +8,6 @@ export const NEWS_TEXTS = {
   searchPlaceholder: 'Buscar temas',
   saving: 'Guardando cambio',
   loadingArticles: 'Cargando noticias',
+  removeTopic: 'Quitar de mis temas',
+  addTopic: 'Añadir a mis temas',
 } as const;

@@ -12,6 +12,7 @@ import { useRequest } from '../../../hooks/useRequest';
 import { imageUrl, type Edition } from '../../../services/content';
 import { COLORS, SPACING, TEXT } from '../../../theme';
 import { editionDate, editionTitle, readerParams, type EditionKind } from './editions';
+import { PRINTED_TEXTS } from './texts';
 
 /** The part of a page's width and height that the cover may take. */
 const COVER_SHARE = 0.65;
@@ -22,10 +23,10 @@ function EditionPage({ edition, width, height }: { edition: Edition; width: numb
   const cover = imageUrl(edition.field_image_cover);
   return (
     <Pressable
-      accessibilityRole="button"
+      role="button"
       // The name holds what the page shows, in its order.
-      accessibilityLabel={date ? `${title} ${date}` : title}
-      accessibilityHint="Abre la edición"
+      aria-label={date ? `${title} ${date}` : title}
+      accessibilityHint={PRINTED_TEXTS.openEdition}
       onPress={() => goTo('ReaderPDF', readerParams(edition))}
       style={[styles.page, { width, height }]}
     >

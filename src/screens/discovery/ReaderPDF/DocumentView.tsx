@@ -17,7 +17,7 @@ export default function DocumentView({ address, title }: { address: string; titl
       overScrollMode="never"
       allowFileAccess={false}
       setSupportMultipleWindows={false}
-      accessibilityLabel={title}
+      aria-label={title}
       style={styles.view}
     />
   );

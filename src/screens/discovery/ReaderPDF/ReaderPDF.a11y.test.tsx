@@ -25,7 +25,7 @@ it('names the back arrow, whose arrow is not read, heads the screen with the edi
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  expect(await screen.findByRole('header', { name: EDITION.titlePDF })).toBeTruthy();
+  expect(await screen.findByRole('heading', { name: EDITION.titlePDF })).toBeTruthy();
   const back = screen.getByRole('button', { name: 'Volver' });
   expect(picturesHidden(back)).toBe(true);
   fireEvent.press(back);

@@ -50,7 +50,7 @@ beforeEach(() => jest.mocked(goTo).mockClear());
 test('the title bar shows the whole title and the viewer loads the edition from the site', async () => {
   renderStack(FROM_PRINTED);
   fireEvent.press(screen.getByText('Abrir edición'));
-  const title = await screen.findByRole('header', { name: edition.titlePDF });
+  const title = await screen.findByRole('heading', { name: edition.titlePDF });
   // A long title wraps instead of being cut.
   expect(title.props.numberOfLines).toBeUndefined();
   const view = screen.getByTestId('web-view');

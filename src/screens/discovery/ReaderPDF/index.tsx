@@ -38,10 +38,10 @@ export default function ReaderPDF() {
   return (
     <View style={styles.root}>
       <View style={styles.bar}>
-        <Pressable accessibilityRole="button" accessibilityLabel={BACK_LABEL} onPress={back} hitSlop={8} style={styles.back}>
+        <Pressable role="button" aria-label={BACK_LABEL} onPress={back} hitSlop={8} style={styles.back}>
           <Image source={icons.iconArrowBack} style={styles.arrow} resizeMode="contain" {...decorative} />
         </Pressable>
-        <AppText accessibilityRole="header" style={styles.title}>
+        <AppText role="heading" style={styles.title}>
           {titlePDF}
         </AppText>
       </View>

@@ -37,8 +37,8 @@ function DateField({ label, value, onPress }: { label: string; value: Date | nul
   const shown = value ? formatDate(value) : null;
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={shown ? `${label}: ${shown}` : label}
+      role="button"
+      aria-label={shown ? `${label}: ${shown}` : label}
       accessibilityHint={SEARCH_TEXTS.pickDay(label)}
       onPress={onPress}
       style={styles.dateField}
@@ -86,24 +86,24 @@ export default function FilterScreen({ navigation, route }: Props) {
     <View style={styles.root}>
       <View style={styles.header}>
         <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={SEARCH_TEXTS.back}
+          role="button"
+          aria-label={SEARCH_TEXTS.back}
           onPress={() => navigation.goBack()}
           hitSlop={8}
           style={styles.back}
         >
           <Image source={icons.iconArrowBackPrimary} style={styles.backIcon} resizeMode="contain" {...decorative} />
         </Pressable>
-        <AppText style={styles.title} accessibilityRole="header">
+        <AppText style={styles.title} role="heading">
           {SEARCH_TEXTS.filterTitle}
         </AppText>
-        <Pressable accessibilityRole="button" accessibilityLabel={SEARCH_TEXTS.clear} onPress={clear} style={styles.clear}>
+        <Pressable role="button" aria-label={SEARCH_TEXTS.clear} onPress={clear} style={styles.clear}>
           <AppText style={styles.clearText}>{SEARCH_TEXTS.clear}</AppText>
         </Pressable>
       </View>
 
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} keyboardShouldPersistTaps="handled">
-        <AppText style={styles.groupTitle} accessibilityRole="header">
+        <AppText style={styles.groupTitle} role="heading">
           {SEARCH_TEXTS.dateGroup}
         </AppText>
         <View style={styles.dates}>
@@ -136,7 +136,7 @@ export default function FilterScreen({ navigation, route }: Props) {
           onToggle={toggle('tipos')}
         />
 
-        <AppText style={styles.groupTitle} accessibilityRole="header">
+        <AppText style={styles.groupTitle} role="heading">
           {SEARCH_TEXTS.documentNumber}
         </AppText>
         <AppTextInput
@@ -144,7 +144,7 @@ export default function FilterScreen({ navigation, route }: Props) {
           onChangeText={(documento) => setDraft((d) => ({ ...d, documento }))}
           placeholder={SEARCH_TEXTS.documentPlaceholder}
           placeholderTextColor={COLORS.darkGray}
-          accessibilityLabel={SEARCH_TEXTS.documentNumber}
+          aria-label={SEARCH_TEXTS.documentNumber}
           autoCapitalize="none"
           autoCorrect={false}
           onSubmitEditing={() => Keyboard.dismiss()}
@@ -153,7 +153,7 @@ export default function FilterScreen({ navigation, route }: Props) {
       </ScrollView>
 
       <View style={styles.footer}>
-        <Pressable accessibilityRole="button" accessibilityLabel={SEARCH_TEXTS.apply} onPress={apply} style={styles.apply}>
+        <Pressable role="button" aria-label={SEARCH_TEXTS.apply} onPress={apply} style={styles.apply}>
           <AppText style={styles.applyText}>{SEARCH_TEXTS.apply}</AppText>
         </Pressable>
       </View>

@@ -21,8 +21,8 @@ export default function ResultRow({ article }: { article: ArticleSummary }) {
   const picture = imageUrl(article.field_media_image);
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={resultLabel(section, title, date)}
+      role="button"
+      aria-label={resultLabel(section, title, date)}
       onPress={() => goTo('Singlenews', { newsId: article.nid })}
       style={styles.row}
     >

@@ -18,7 +18,7 @@ type Props = { criteria: Criteria; run: number };
 
 export function CountLine({ count, term }: { count: number; term: string }) {
   return (
-    <AppText style={styles.count} accessibilityLiveRegion="polite">
+    <AppText style={styles.count} aria-live="polite">
       {SEARCH_TEXTS.countFound}
       <AppText style={styles.bold}>{`${count} `}</AppText>
       {SEARCH_TEXTS.countResults}

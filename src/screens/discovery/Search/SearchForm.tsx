@@ -24,17 +24,16 @@ function SectionTabs({ active, onPress }: { active: TabKey; onPress: (key: TabKe
       showsHorizontalScrollIndicator={false}
       style={styles.tabBar}
       contentContainerStyle={styles.tabBarContent}
-      accessibilityRole="tablist"
-      accessibilityLabel={SEARCH_TEXTS.sectionsLabel}
+      role="tablist"
+      aria-label={SEARCH_TEXTS.sectionsLabel}
     >
       {SECTION_CHOICES.map((choice) => {
         const selected = choice.key === active;
         return (
           <Pressable
             key={choice.key}
-            accessibilityRole="tab"
-            accessibilityLabel={choice.label}
-            accessibilityState={{ selected }}
+            role="tab"
+            aria-label={choice.label}
             aria-selected={selected}
             onPress={() => onPress(choice.key)}
             style={styles.tab}
@@ -73,15 +72,15 @@ export default function SearchForm({ navigation, route }: Props) {
             onSubmitEditing={() => dispatch({ type: 'search' })}
             placeholder={SEARCH_TEXTS.placeholder}
             placeholderTextColor={COLORS.gray}
-            accessibilityLabel={SEARCH_TEXTS.textLabel}
+            aria-label={SEARCH_TEXTS.textLabel}
             autoCapitalize="none"
             autoCorrect={false}
             returnKeyType="search"
             style={styles.input}
           />
           <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={SEARCH_TEXTS.searchButton}
+            role="button"
+            aria-label={SEARCH_TEXTS.searchButton}
             onPress={() => dispatch({ type: 'search' })}
             hitSlop={8}
             style={styles.searchButton}
@@ -90,8 +89,8 @@ export default function SearchForm({ navigation, route }: Props) {
           </Pressable>
         </View>
         <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={badge > 0 ? SEARCH_TEXTS.filtersWithBadge(badge) : SEARCH_TEXTS.filtersButton}
+          role="button"
+          aria-label={badge > 0 ? SEARCH_TEXTS.filtersWithBadge(badge) : SEARCH_TEXTS.filtersButton}
           onPress={openFilter}
           style={styles.filters}
         >

@@ -29,7 +29,7 @@ export default function TickList({ title, options, loading, onRetry, ticked, onT
   const [expanded, setExpanded] = useState(false);
   return (
     <View style={styles.group}>
-      <AppText style={styles.title} accessibilityRole="header">
+      <AppText style={styles.title} role="heading">
         {title}
       </AppText>
       {onRetry ? <FailureState onRetry={onRetry} /> : null}
@@ -41,9 +41,8 @@ export default function TickList({ title, options, loading, onRetry, ticked, onT
             return (
               <Pressable
                 key={`${String(option.tid)}:${index}`}
-                accessibilityRole="checkbox"
-                accessibilityLabel={name}
-                accessibilityState={{ checked }}
+                role="checkbox"
+                aria-label={name}
                 aria-checked={checked}
                 onPress={() => onToggle(option.tid)}
                 style={styles.option}
@@ -61,8 +60,8 @@ export default function TickList({ title, options, loading, onRetry, ticked, onT
             );
           })}
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${expanded ? SEARCH_TEXTS.showLess : SEARCH_TEXTS.showAll}: ${title}`}
+        role="button"
+        aria-label={`${expanded ? SEARCH_TEXTS.showLess : SEARCH_TEXTS.showAll}: ${title}`}
         aria-expanded={expanded}
         onPress={() => setExpanded((value) => !value)}
         style={styles.link}

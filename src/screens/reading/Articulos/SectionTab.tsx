@@ -59,15 +59,14 @@ function ColumnistsTab() {
   const choose = useCallback((list: ColumnistList) => setChosen((was) => (was.id === list.id ? was : list)), []);
 
   const switcher = (
-    <View style={styles.switcher} accessibilityRole="tablist" accessibilityLabel={ARTICULOS_TEXTS.columnistLists}>
+    <View style={styles.switcher} role="tablist" aria-label={ARTICULOS_TEXTS.columnistLists}>
       {COLUMNIST_LISTS.map((list) => {
         const selected = list.id === chosen.id;
         return (
           <Pressable
             key={list.id}
-            accessibilityRole="tab"
-            accessibilityLabel={list.label}
-            accessibilityState={{ selected }}
+            role="tab"
+            aria-label={list.label}
             aria-selected={selected}
             onPress={() => choose(list)}
             style={styles.switch}

@@ -21,8 +21,8 @@ export const SectionArticleRow = memo(function SectionArticleRow({ article }: { 
   const uri = imageUrl(article.field_media_image);
   return (
     <Pressable
-      accessibilityRole="link"
-      accessibilityLabel={rowLabel([article.title, article.created])}
+      role="link"
+      aria-label={rowLabel([article.title, article.created])}
       onPress={() => goTo('Singlenews', { newsId: article.nid })}
       style={styles.row}
     >
@@ -51,8 +51,8 @@ export const ColumnistRow = memo(function ColumnistRow({ row }: { row: Columnist
   const name = columnistName(row);
   return (
     <Pressable
-      accessibilityRole="link"
-      accessibilityLabel={rowLabel([name.trim(), row.title, row.created])}
+      role="link"
+      aria-label={rowLabel([name.trim(), row.title, row.created])}
       onPress={() => goTo('Singlenews', { newsId: row.nid })}
       style={styles.row}
     >

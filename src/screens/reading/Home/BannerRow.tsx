@@ -16,8 +16,8 @@ export default function BannerRow() {
   if (!banner) return <View style={styles.row} />;
   return (
     <Pressable
-      accessibilityRole="link"
-      accessibilityLabel={HOME_TEXTS.banner}
+      role="link"
+      aria-label={HOME_TEXTS.banner}
       onPress={() => {
         if (banner.link) void openAddress(banner.link);
       }}

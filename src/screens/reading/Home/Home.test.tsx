@@ -273,7 +273,7 @@ describe('"Actualidad"', () => {
     renderHome();
     await screen.findByText('Titular 1');
     const pictures = screen.getAllByRole('image', { name: /Titular/ });
-    expect(pictures.map((p) => [p.props.accessibilityLabel, p.props.source.uri])).toEqual([
+    expect(pictures.map((p) => [p.props['aria-label'], p.props.source.uri])).toEqual([
       ['Titular 2', `${settings.CONTENT_BASE_URL}sites/default/files/dos.jpg`],
     ]);
   });
@@ -340,7 +340,7 @@ describe('"Indicadores"', () => {
     renderHome();
     fireEvent.press(tab('Indicadores'));
     await screen.findByText('TRM');
-    expect(screen.getAllByRole('image', { name: /^(Sube|Baja)$/ }).map((arrow) => arrow.props.accessibilityLabel)).toEqual([
+    expect(screen.getAllByRole('image', { name: /^(Sube|Baja)$/ }).map((arrow) => arrow.props['aria-label'])).toEqual([
       'Sube',
       'Sube',
       'Baja',

@@ -31,8 +31,8 @@ function IndicatorCard({ indicator }: { indicator: Indicator }) {
         source={rising ? icons.iconUp : icons.iconDown}
         style={styles.arrow}
         accessible
-            accessibilityRole="image"
-        accessibilityLabel={rising ? HOME_TEXTS.rising : HOME_TEXTS.falling}
+            role="img"
+        aria-label={rising ? HOME_TEXTS.rising : HOME_TEXTS.falling}
       />
     </View>
   );

@@ -18,8 +18,8 @@ export const FeaturedLatestRow = memo(function FeaturedLatestRow({ article }: { 
   const uri = imageUrl(article.field_media_image);
   return (
     <Pressable
-      accessibilityRole="link"
-      accessibilityLabel={rowLabel([HOME_TEXTS.recommended, article.field_section, article.title])}
+      role="link"
+      aria-label={rowLabel([HOME_TEXTS.recommended, article.field_section, article.title])}
       onPress={() => openArticle(article.nid)}
       style={styles.featured}
     >
@@ -37,8 +37,8 @@ export const StandardLatestRow = memo(function StandardLatestRow({ article }: { 
   const uri = hasImage(article.field_media_image) ? imageUrl(article.field_media_image) : null;
   return (
     <Pressable
-      accessibilityRole="link"
-      accessibilityLabel={rowLabel([article.field_section, article.title, article.created])}
+      role="link"
+      aria-label={rowLabel([article.field_section, article.title, article.created])}
       onPress={() => openArticle(article.nid)}
       style={styles.standard}
     >
@@ -49,8 +49,8 @@ export const StandardLatestRow = memo(function StandardLatestRow({ article }: { 
             style={styles.picture}
             resizeMode="contain"
             accessible
-            accessibilityRole="image"
-            accessibilityLabel={article.title}
+            role="img"
+            aria-label={article.title}
           />
         </View>
       ) : null}

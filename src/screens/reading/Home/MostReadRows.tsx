@@ -26,8 +26,8 @@ export const FeaturedMostReadRow = memo(function FeaturedMostReadRow({ row }: { 
   const uri = imageUrl(row.article.field_media_image);
   return (
     <Pressable
-      accessibilityRole="link"
-      accessibilityLabel={rowLabel(row)}
+      role="link"
+      aria-label={rowLabel(row)}
       onPress={() => openArticle(row.article.nid)}
       style={styles.featured}
     >
@@ -46,8 +46,8 @@ export const StandardMostReadRow = memo(function StandardMostReadRow({ row }: { 
   const uri = imageUrl(row.article.field_media_image);
   return (
     <Pressable
-      accessibilityRole="link"
-      accessibilityLabel={rowLabel(row)}
+      role="link"
+      aria-label={rowLabel(row)}
       onPress={() => openArticle(row.article.nid)}
       style={styles.standard}
     >

@@ -22,7 +22,7 @@ describe('the social buttons, for screen readers', () => {
 
   it('puts the "Síguenos" heading before the four links', () => {
     render(<SocialFooter />);
-    expect(screen.getByRole('header', { name: 'Síguenos' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Síguenos' })).toBeTruthy();
     expect(screen.getAllByRole('link').map((link) => link.props.accessibilityLabel)).toEqual([
       'Quorvia en Twitter',
       'Quorvia en Instagram',

@@ -25,15 +25,15 @@ const NETWORKS: readonly { icon: IconName; label: string; address: string }[] = 
 export default function SocialFooter() {
   return (
     <View style={styles.footer}>
-      <AppText style={styles.title} accessibilityRole="header">
+      <AppText style={styles.title} role="heading">
         {HOME_TEXTS.followUs}
       </AppText>
       <View style={styles.buttons}>
         {NETWORKS.map((network) => (
           <Pressable
             key={network.icon}
-            accessibilityRole="link"
-            accessibilityLabel={network.label}
+            role="link"
+            aria-label={network.label}
             onPress={() => void openAddress(network.address)}
             hitSlop={6}
             style={styles.button}

@@ -16,7 +16,7 @@ function ChoicePicture({ source, label, onPress }: { source: ImageSourcePropType
   const { width } = useWindowDimensions();
   const [ratio, setRatio] = useState<number | null>(() => knownRatio(source));
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
+    <Pressable role="button" aria-label={label} onPress={onPress}>
       <Image
         source={source}
         style={{ width, height: width * (ratio ?? FALLBACK_RATIO) }}

@@ -37,7 +37,7 @@ describe('the multimedia corner, for screen readers', () => {
   ])('"%s" has a named back arrow, whose arrow is not read, under the heading %p', async (choice, heading) => {
     renderStack();
     fireEvent.press(await screen.findByRole('button', { name: choice }));
-    expect(await screen.findByRole('header', { name: heading })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: heading })).toBeTruthy();
     const back = screen.getByRole('button', { name: 'Volver' });
     expect(picturesHidden(back)).toBe(true);
     fireEvent.press(back);
@@ -47,11 +47,11 @@ describe('the multimedia corner, for screen readers', () => {
   it('names the video search button by what a press will do', async () => {
     renderStack();
     fireEvent.press(await screen.findByRole('button', { name: 'Video' }));
-    await screen.findByRole('header', { name: 'Video columnistas' });
+    await screen.findByRole('heading', { name: 'Video columnistas' });
     fireEvent.press(screen.getByRole('button', { name: 'Buscar video' }));
     expect(await screen.findByLabelText('Buscar video', { exact: true })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Ocultar búsqueda' }));
-    expect(await screen.findByRole('header', { name: 'Video columnistas' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Video columnistas' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Buscar video' })).toBeTruthy();
   });
 });

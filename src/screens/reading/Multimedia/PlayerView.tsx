@@ -15,7 +15,7 @@ export default function PlayerView({ address, title }: PlayerViewProps) {
     <WebView
       source={{ uri: address }}
       style={styles.web}
-      accessibilityLabel={title}
+      aria-label={title}
       originWhitelist={['*']}
       onShouldStartLoadWithRequest={(request) => isWebAddress(request.url)}
       scrollEnabled={false}

@@ -19,8 +19,8 @@ export default function PodcastScreen() {
     <View style={styles.screen}>
       <View style={styles.header}>
         <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={MULTIMEDIA_TEXTS.back}
+          role="button"
+          aria-label={MULTIMEDIA_TEXTS.back}
           onPress={() => navigation.navigate('Multimedia')}
           hitSlop={10}
           style={styles.back}
@@ -33,7 +33,7 @@ export default function PodcastScreen() {
             aria-hidden
           />
         </Pressable>
-        <AppText style={styles.title} accessibilityRole="header" numberOfLines={1}>
+        <AppText style={styles.title} role="heading" numberOfLines={1}>
           {MULTIMEDIA_TEXTS.podcastTitle}
         </AppText>
       </View>

@@ -27,14 +27,14 @@ const FeaturedCard = memo(function FeaturedCard({ item, width }: { item: Multime
   const uri = imageUrl(item.imagen);
   return (
     <Pressable
-      accessibilityRole="link"
-      accessibilityLabel={`${MULTIMEDIA_TEXTS.featured}. ${item.titulo}`}
+      role="link"
+      aria-label={`${MULTIMEDIA_TEXTS.featured}. ${item.titulo}`}
       onPress={() => openVideo(item)}
       style={[styles.card, { width }]}
     >
       <View style={styles.cardPicture}>
         {uri ? (
-          <Image source={{ uri }} style={StyleSheet.absoluteFill} resizeMode="cover" accessibilityLabel={item.titulo} />
+          <Image source={{ uri }} style={StyleSheet.absoluteFill} resizeMode="cover" aria-label={item.titulo} />
         ) : null}
         <AppText style={styles.featuredLabel}>{MULTIMEDIA_TEXTS.featured.toUpperCase()}</AppText>
       </View>
@@ -49,14 +49,14 @@ const VideoRow = memo(function VideoRow({ item, pictureHeight }: { item: Multime
   const uri = imageUrl(item.imagen);
   return (
     <Pressable
-      accessibilityRole="link"
-      accessibilityLabel={`${item.titulo}. ${item.created}`}
+      role="link"
+      aria-label={`${item.titulo}. ${item.created}`}
       onPress={() => openVideo(item)}
       style={styles.row}
     >
       <View style={[styles.rowPicture, { height: pictureHeight }]}>
         {uri ? (
-          <Image source={{ uri }} style={StyleSheet.absoluteFill} resizeMode="cover" accessibilityLabel={item.titulo} />
+          <Image source={{ uri }} style={StyleSheet.absoluteFill} resizeMode="cover" aria-label={item.titulo} />
         ) : null}
       </View>
       <View style={styles.rowTexts}>
@@ -84,7 +84,7 @@ function FeaturedStrip({ items }: { items: MultimediaItem[] }) {
       snapToInterval={step}
       decelerationRate="fast"
       contentContainerStyle={styles.strip}
-      accessibilityLabel={MULTIMEDIA_TEXTS.featured}
+      aria-label={MULTIMEDIA_TEXTS.featured}
     />
   );
 }
@@ -111,8 +111,8 @@ export default function VideoScreen() {
     <View style={styles.screen}>
       <View style={styles.header}>
         <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={MULTIMEDIA_TEXTS.back}
+          role="button"
+          aria-label={MULTIMEDIA_TEXTS.back}
           onPress={() => navigation.navigate('Multimedia')}
           hitSlop={10}
           style={styles.headerButton}
@@ -121,7 +121,7 @@ export default function VideoScreen() {
         </Pressable>
         <View style={styles.headerMiddle}>
           {titleShown ? (
-            <AppText style={styles.title} accessibilityRole="header" numberOfLines={1}>
+            <AppText style={styles.title} role="heading" numberOfLines={1}>
               {MULTIMEDIA_TEXTS.videoTitle}
             </AppText>
           ) : (
@@ -132,7 +132,7 @@ export default function VideoScreen() {
               numberOfLines={1}
               placeholder={MULTIMEDIA_TEXTS.searchPlaceholder}
               placeholderTextColor={COLORS.darkGray}
-              accessibilityLabel={MULTIMEDIA_TEXTS.searchBox}
+              aria-label={MULTIMEDIA_TEXTS.searchBox}
               autoCorrect={false}
               returnKeyType="search"
               style={styles.search}
@@ -141,9 +141,8 @@ export default function VideoScreen() {
           )}
         </View>
         <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={titleShown ? MULTIMEDIA_TEXTS.showSearch : MULTIMEDIA_TEXTS.hideSearch}
-          accessibilityState={{ expanded: !titleShown }}
+          role="button"
+          aria-label={titleShown ? MULTIMEDIA_TEXTS.showSearch : MULTIMEDIA_TEXTS.hideSearch}
           aria-expanded={!titleShown}
           onPress={() => setTitleShown((shown) => !shown)}
           hitSlop={10}

@@ -35,7 +35,7 @@ export default function CommentsBlock({ comments }: { comments: readonly Article
   const [text, setText] = useState('');
   return (
     <View style={styles.block}>
-      <AppText style={styles.heading} accessibilityRole="header">
+      <AppText style={styles.heading} role="heading">
         {READER_TEXTS.commentsHeading.toLocaleUpperCase('es-CO')}
       </AppText>
       <AppTextInput
@@ -47,12 +47,12 @@ export default function CommentsBlock({ comments }: { comments: readonly Article
         maxLength={COMMENT_MAX_LENGTH}
         placeholder={READER_TEXTS.commentPlaceholder}
         placeholderTextColor={COLORS.darkGray}
-        accessibilityLabel={READER_TEXTS.commentLabel}
+        aria-label={READER_TEXTS.commentLabel}
         textAlignVertical="top"
       />
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={READER_TEXTS.publish}
+        role="button"
+        aria-label={READER_TEXTS.publish}
         onPress={() => showToast(READER_TEXTS.commentsUnavailable)}
         style={styles.publish}
       >

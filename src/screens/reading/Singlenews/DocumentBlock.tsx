@@ -12,8 +12,8 @@ export default function DocumentBlock({ line, address }: { line: string; address
     <View style={styles.block}>
       <AppText style={styles.line}>{line.toLocaleUpperCase('es-CO')}</AppText>
       <Pressable
-        accessibilityRole="link"
-        accessibilityLabel={READER_TEXTS.download}
+        role="link"
+        aria-label={READER_TEXTS.download}
         onPress={() => void openAddress(address)}
         style={styles.button}
       >

@@ -30,7 +30,7 @@ export default function SaveDialog({ visible, folders, onChoose, onCancel }: Sav
     >
       <View style={styles.backdrop}>
         <View style={styles.window} accessibilityViewIsModal>
-          <AppText style={styles.title} accessibilityRole="header">
+          <AppText style={styles.title} role="heading">
             {READER_TEXTS.dialogTitle}
           </AppText>
           <AppText style={styles.line} nativeID={LINE_ID}>
@@ -42,8 +42,8 @@ export default function SaveDialog({ visible, folders, onChoose, onCancel }: Sav
             keyExtractor={(folder, index) => `${index}-${String(folder.id)}`}
             renderItem={({ item }) => (
               <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={item.name}
+                role="button"
+                aria-label={item.name}
                 onPress={() => onChoose(item)}
                 style={({ pressed }) => [styles.row, pressed ? styles.rowPressed : null]}
               >
@@ -54,8 +54,8 @@ export default function SaveDialog({ visible, folders, onChoose, onCancel }: Sav
           />
           <View style={styles.actions}>
             <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={READER_TEXTS.cancel}
+              role="button"
+              aria-label={READER_TEXTS.cancel}
               onPress={onCancel}
               hitSlop={8}
               style={styles.cancel}

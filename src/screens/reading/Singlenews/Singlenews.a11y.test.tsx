@@ -76,7 +76,7 @@ describe('the article reader, for screen readers', () => {
       expect(picturesHidden(screen.getByRole('button', { name }))).toBe(true);
     }
     arrive(ARTICLE);
-    await waitFor(() => expect(screen.getByRole('header', { name: ARTICLE.title })).toBeTruthy());
+    await waitFor(() => expect(screen.getByRole('heading', { name: ARTICLE.title })).toBeTruthy());
     expect(actionStates()).toEqual([
       ['Compartir', false, false],
       ['Ir a los comentarios', false, false],
@@ -87,14 +87,14 @@ describe('the article reader, for screen readers', () => {
   it('reads in the order a sighted reader sees: close, the picture with the title, the actions, then the text', async () => {
     content.fetchArticle.mockResolvedValue(ARTICLE);
     renderReader(READER);
-    await screen.findByRole('header', { name: ARTICLE.title });
+    await screen.findByRole('heading', { name: ARTICLE.title });
     const order = [
       screen.getByRole('button', { name: 'Cerrar' }),
       screen.getByRole('image', { name: ARTICLE.title }),
       screen.getByRole('button', { name: 'Compartir' }),
       screen.getByRole('button', { name: 'Guardar' }),
       screen.getByText('LABORAL'),
-      screen.getByRole('header', { name: ARTICLE.title }),
+      screen.getByRole('heading', { name: ARTICLE.title }),
     ];
     const all = screen.root.findAll((node: { type: unknown }) => typeof node.type === 'string');
     const positions = order.map((element) => all.indexOf(element));
@@ -105,22 +105,22 @@ describe('the article reader, for screen readers', () => {
   it('signed out, offers only the close button', async () => {
     content.fetchArticle.mockResolvedValue(ARTICLE);
     renderReader(null);
-    await screen.findByRole('header', { name: ARTICLE.title });
+    await screen.findByRole('heading', { name: ARTICLE.title });
     expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['Cerrar']);
   });
 
   it('opens the save dialog under its own name and closes it with "Cancelar"', async () => {
     content.fetchArticle.mockResolvedValue(ARTICLE);
     renderReader(READER);
-    await screen.findByRole('header', { name: ARTICLE.title });
+    await screen.findByRole('heading', { name: ARTICLE.title });
     fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
-    expect(await screen.findByRole('header', { name: 'Guardar contenido' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Guardar contenido' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Carpeta raiz' })).toBeTruthy();
     // In the browser the dialog element is named by its title and described by its line.
     const dialog = screen.UNSAFE_getByType(Modal);
     expect(dialog.props['aria-label']).toBe('Guardar contenido');
     expect(screen.getByText('Seleccionar opción:').props.nativeID).toBe(dialog.props['aria-describedby']);
     fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
-    await waitFor(() => expect(screen.queryByRole('header', { name: 'Guardar contenido' })).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('heading', { name: 'Guardar contenido' })).toBeNull());
   });
 });

@@ -86,9 +86,8 @@ function ActionIcon({
 }) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: !!disabled }}
+      role="button"
+      aria-label={label}
       aria-disabled={!!disabled}
       disabled={disabled}
       onPress={onPress}
@@ -247,8 +246,8 @@ function ArticleReader({ newsId }: { newsId: Id | undefined }) {
           at the top, the picture, its actions and then the text; the styles' zIndex keeps
           the drawing order (the text scrolls under the picture). */}
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={READER_TEXTS.close}
+        role="button"
+        aria-label={READER_TEXTS.close}
         onPress={close}
         hitSlop={8}
         style={[styles.close, { top: insets.top + 12 }]}
@@ -326,7 +325,7 @@ function ArticleReader({ newsId }: { newsId: Id | undefined }) {
           <View style={{ height: pictureHeight }} />
           <View style={[styles.content, signedIn ? styles.contentUnderActions : null]}>
             <AppText style={styles.section}>{article.field_section.toLocaleUpperCase('es-CO')}</AppText>
-            <AppText style={styles.title} accessibilityRole="header">
+            <AppText style={styles.title} role="heading">
               {article.title}
             </AppText>
             {summary !== '' ? (

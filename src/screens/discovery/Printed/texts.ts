@@ -1,0 +1,4 @@
+// What "Impreso" says to screen readers.
+export const PRINTED_TEXTS = {
+  openEdition: 'Abre la edición',
+} as const;
