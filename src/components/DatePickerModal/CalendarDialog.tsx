@@ -6,18 +6,18 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { COLORS, SPACING, TEXT, TOUCH_TARGET } from '../../theme';
 import { AppText } from '../AppText';
+import { decorative } from '../decorative';
 import { dialogProps } from '../feedback/dialog';
 import { webOnly } from '../webAria';
 import { dayName, localDay, monthOf, monthTitle, monthWeeks, sameDay, shiftMonth, WEEKDAYS, type Month } from './calendar';
 import { PICKER_TEXTS, type DatePickerModalProps } from './types';
 
 // The arrows are drawn with characters; the button's label says what they do.
-const hiddenGlyph = { accessible: false, importantForAccessibility: 'no', 'aria-hidden': true } as const;
 
 function Arrow({ label, glyph, onPress }: { label: string; glyph: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={8} style={styles.arrow}>
-      <AppText style={styles.arrowText} {...hiddenGlyph}>
+      <AppText style={styles.arrowText} {...decorative}>
         {glyph}
       </AppText>
     </Pressable>

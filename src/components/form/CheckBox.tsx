@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { COLORS, SPACING } from '../../theme';
 import { AppText } from '../AppText';
 import { touchOutset } from '../touchArea';
-import { decorative } from './decorative';
+import { decorative } from '../decorative';
 
 export type CheckBoxProps = {
   checked: boolean;

@@ -8,7 +8,7 @@ import { useEffect } from 'react';
 import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
-import { decorative } from '../../../components/form';
+import { decorative } from '../../../components/decorative';
 import type { RootParamList } from '../../../navigation/types';
 import { useSession } from '../../../session/AuthProvider';
 import { COLORS, FONTS, SPACING, images } from '../../../theme';

@@ -7,7 +7,7 @@ import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
 import { showToast } from '../../../components/feedback';
 import FailureState from '../../../components/FailureState';
-import { decorative } from '../../../components/form';
+import { decorative } from '../../../components/decorative';
 import { SavedArticleRow, savedArticleKey, type SavedArticle } from '../../../components/SavedArticleRow';
 import { useMounted, useRequest } from '../../../hooks/useRequest';
 import { useSession } from '../../../session/AuthProvider';

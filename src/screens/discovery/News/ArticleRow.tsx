@@ -4,7 +4,7 @@ import { Image, Pressable, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
 import { articleListRow } from '../../../components/articleListRow';
-import { decorative } from '../../../components/form';
+import { decorative } from '../../../components/decorative';
 import { goTo } from '../../../navigation/navigationRef';
 import { imageUrl, type ArticleSummary } from '../../../services/content';
 

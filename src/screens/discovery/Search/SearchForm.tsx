@@ -8,7 +8,7 @@ import { useEffect, useReducer, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText, AppTextInput } from '../../../components/AppText';
-import { decorative } from '../../../components/form';
+import { decorative } from '../../../components/decorative';
 import type { SearchStackParamList } from '../../../navigation/types';
 import { COLORS, SPACING, TEXT, icons, textSize } from '../../../theme';
 import ResultsTab from './ResultsTab';

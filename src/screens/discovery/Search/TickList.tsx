@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
-import { decorative } from '../../../components/form';
+import { decorative } from '../../../components/decorative';
 import type { FilterTerm } from '../../../services/content';
 import type { Id } from '../../../services/types';
 import { COLORS, SPACING, TEXT, TOUCH_TARGET, icons } from '../../../theme';

@@ -6,6 +6,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
+import { decorative } from '../../../components/decorative';
 import { touchOutset } from '../../../components/touchArea';
 import type { MultimediaStackParamList } from '../../../navigation/types';
 import { COLORS, SPACING, TEXT, icons } from '../../../theme';
@@ -28,9 +29,7 @@ export default function PodcastScreen() {
           <Image
             source={icons.iconArrowBackOrange}
             style={styles.backIcon}
-            accessible={false}
-            importantForAccessibility="no"
-            aria-hidden
+            {...decorative}
           />
         </Pressable>
         <AppText style={styles.title} accessibilityRole="header" numberOfLines={1}>

@@ -7,6 +7,7 @@ import { memo, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText, AppTextInput } from '../../../components/AppText';
+import { decorative } from '../../../components/decorative';
 import FailureState from '../../../components/FailureState';
 import { touchOutset } from '../../../components/touchArea';
 import { useRequest } from '../../../hooks/useRequest';
@@ -17,7 +18,6 @@ import { COLORS, FONTS, SPACING, TEXT, icons } from '../../../theme';
 import { MULTIMEDIA_TEXTS, SEARCH_MAX_LENGTH } from './texts';
 import { splitVideos } from './videoList';
 
-const hiddenPicture = { accessible: false, importantForAccessibility: 'no' as const, 'aria-hidden': true };
 
 function openVideo(item: MultimediaItem) {
   goTo('Singlenews', { newsId: item.id });
@@ -117,7 +117,7 @@ export default function VideoScreen() {
           hitSlop={10}
           style={styles.headerButton}
         >
-          <Image source={icons.iconArrowBackPrimary} style={styles.headerIcon} {...hiddenPicture} />
+          <Image source={icons.iconArrowBackPrimary} style={styles.headerIcon} {...decorative} />
         </Pressable>
         <View style={styles.headerMiddle}>
           {titleShown ? (
@@ -149,7 +149,7 @@ export default function VideoScreen() {
           hitSlop={10}
           style={styles.headerButton}
         >
-          <Image source={icons.iconSearchInput} style={styles.headerIcon} {...hiddenPicture} />
+          <Image source={icons.iconSearchInput} style={styles.headerIcon} {...decorative} />
         </Pressable>
       </View>
       {request.status === 'failed' ? (

@@ -3,7 +3,7 @@ import { FlatList, Image, Modal, Pressable, StyleSheet, View } from 'react-nativ
 
 import { AppText } from '../../../components/AppText';
 import { dialogProps } from '../../../components/feedback/dialog';
-import { decorative } from '../../../components/form/decorative';
+import { decorative } from '../../../components/decorative';
 import type { Folder } from '../../../session/store';
 import { COLORS, SIZES, SPACING, TEXT, icons } from '../../../theme';
 import { READER_TEXTS } from './texts';

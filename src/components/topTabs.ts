@@ -1,0 +1,36 @@
+// The look of the app's top-tab bars (Home, the profile, a section's subsections): bold
+// labels side by side in the theme's body size, the selected one in the secondary
+// colour, no indicator and no press ripple. A tab's content is created the first time
+// the tab is shown, and tabs change only by a tap on their label.
+import type { MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
+import { StyleSheet } from 'react-native';
+
+import { COLORS, SPACING, TEXT } from '../theme';
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: COLORS.white, elevation: 0, shadowOpacity: 0 },
+  item: { width: 'auto', paddingHorizontal: SPACING.md },
+  label: { ...TEXT.body, fontWeight: 'bold', textTransform: 'none', margin: 0 },
+  scene: { backgroundColor: COLORS.white },
+});
+
+export const topTabScreenOptions: MaterialTopTabNavigationOptions = {
+  lazy: true,
+  swipeEnabled: false,
+  tabBarScrollEnabled: true,
+  tabBarActiveTintColor: COLORS.secondary,
+  tabBarInactiveTintColor: COLORS.black,
+  tabBarLabelStyle: styles.label,
+  // The label's size already follows the reader's setting (the theme's text styles).
+  tabBarAllowFontScaling: false,
+  tabBarItemStyle: styles.item,
+  tabBarIndicator: () => null,
+  tabBarStyle: styles.bar,
+  tabBarPressColor: COLORS.transparent,
+  sceneStyle: styles.scene,
+};
+
+/** A tab's own options: its label, which is also its name for screen readers. */
+export function topTabOptions(label: string): MaterialTopTabNavigationOptions {
+  return { tabBarLabel: label, tabBarAccessibilityLabel: label };
+}
