@@ -8,7 +8,7 @@ import { AppText } from '../../../components/AppText';
 import { showToast } from '../../../components/feedback';
 import FailureState from '../../../components/FailureState';
 import { decorative } from '../../../components/decorative';
-import { SavedArticleRow, savedArticleKey, type SavedArticle } from '../../../components/SavedArticleRow';
+import { SavedArticleRow, savedArticleKey, type SavedArticle } from '../../../components/ArticleRow';
 import { useMounted, useRequest } from '../../../hooks/useRequest';
 import { useSession } from '../../../session/AuthProvider';
 import type { Folder } from '../../../session/store';
