@@ -26,26 +26,10 @@ export default function Home() {
       initialLayout={{ width: Dimensions.get('window').width }}
       screenOptions={topTabScreenOptions}
     >
-      <TopTab.Screen
-        name="ActividadScreen"
-        component={ActividadScreen}
-        options={topTabOptions(HOME_TEXTS.tabs.ActividadScreen)}
-      />
-      <TopTab.Screen
-        name="Indicadores"
-        component={IndicadoresScreen}
-        options={topTabOptions(HOME_TEXTS.tabs.Indicadores)}
-      />
-      <TopTab.Screen
-        name="Masleidos"
-        component={MasleidosScreen}
-        options={topTabOptions(HOME_TEXTS.tabs.Masleidos)}
-      />
-      <TopTab.Screen
-        name="MultimediaStack"
-        component={MultimediaStack}
-        options={topTabOptions(HOME_TEXTS.tabs.MultimediaStack)}
-      />
+      <TopTab.Screen name="ActividadScreen" component={ActividadScreen} options={topTabOptions(HOME_TEXTS.tabs.ActividadScreen)} />
+      <TopTab.Screen name="Indicadores" component={IndicadoresScreen} options={topTabOptions(HOME_TEXTS.tabs.Indicadores)} />
+      <TopTab.Screen name="Masleidos" component={MasleidosScreen} options={topTabOptions(HOME_TEXTS.tabs.Masleidos)} />
+      <TopTab.Screen name="MultimediaStack" component={MultimediaStack} options={topTabOptions(HOME_TEXTS.tabs.MultimediaStack)} />
     </TopTab.Navigator>
   );
 }
