@@ -8,6 +8,7 @@ import { useEffect, useReducer, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText, AppTextInput } from '../../../components/AppText';
+import { TextTab } from '../../../components/topTabs';
 import { decorative } from '../../../components/decorative';
 import type { SearchStackParamList } from '../../../navigation/types';
 import { COLORS, SPACING, TEXT, icons, textSize } from '../../../theme';
@@ -30,17 +31,14 @@ function SectionTabs({ active, onPress }: { active: TabKey; onPress: (key: TabKe
       {SECTION_CHOICES.map((choice) => {
         const selected = choice.key === active;
         return (
-          <Pressable
+          <TextTab
             key={choice.key}
-            accessibilityRole="tab"
-            accessibilityLabel={choice.label}
-            accessibilityState={{ selected }}
-            aria-selected={selected}
+            label={choice.label}
+            selected={selected}
             onPress={() => onPress(choice.key)}
             style={styles.tab}
-          >
-            <AppText style={[styles.tabLabel, { color: selected ? COLORS.secondary : COLORS.black }]}>{choice.label}</AppText>
-          </Pressable>
+            labelStyle={styles.tabLabel}
+          />
         );
       })}
     </ScrollView>
