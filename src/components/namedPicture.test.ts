@@ -1,4 +1,4 @@
-import { decorative } from './form/decorative';
+import { decorative } from './decorative';
 import { namedPicture } from './namedPicture';
 
 it.each([

@@ -64,7 +64,8 @@ export interface UpdateUserFields {
   locality?: unknown;
 }
 
-const UPDATE_FIELD_ORDER = [
+/** The keys of a profile update, in the order they are sent. */
+export const UPDATE_FIELD_ORDER = [
   'first_name',
   'last_name',
   'mobile',

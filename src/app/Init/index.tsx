@@ -5,7 +5,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { decorative } from '../../components/form/decorative';
+import { decorative } from '../../components/decorative';
 import { useRequest } from '../../hooks/useRequest';
 import { goHomeSignedIn, goTo, navigationRef } from '../../navigation/navigationRef';
 import { useSession } from '../../session/AuthProvider';

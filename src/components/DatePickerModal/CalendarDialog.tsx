@@ -2,22 +2,22 @@
 // in a modal dialog with "Cancelar" and "Aceptar". Arrows move the month shown (and
 // the year); a tap on a day marks it; only "Aceptar" hands the marked day back.
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { COLORS, SPACING, TEXT, TOUCH_TARGET } from '../../theme';
 import { AppText } from '../AppText';
-import { dialogProps } from '../feedback/dialog';
+import { decorative } from '../decorative';
+import { DialogButton, DialogShell } from '../feedback/dialog';
 import { webOnly } from '../webAria';
 import { dayName, localDay, monthOf, monthTitle, monthWeeks, sameDay, shiftMonth, WEEKDAYS, type Month } from './calendar';
 import { PICKER_TEXTS, type DatePickerModalProps } from './types';
 
 // The arrows are drawn with characters; the button's label says what they do.
-const hiddenGlyph = { accessible: false, importantForAccessibility: 'no', 'aria-hidden': true } as const;
 
 function Arrow({ label, glyph, onPress }: { label: string; glyph: string; onPress: () => void }) {
   return (
     <Pressable role="button" aria-label={label} onPress={onPress} hitSlop={8} style={styles.arrow}>
-      <AppText style={styles.arrowText} {...hiddenGlyph}>
+      <AppText style={styles.arrowText} {...decorative}>
         {glyph}
       </AppText>
     </Pressable>
@@ -27,10 +27,18 @@ function Arrow({ label, glyph, onPress }: { label: string; glyph: string; onPres
 export default function CalendarDialog(props: DatePickerModalProps) {
   const { visible, value, onCancel } = props;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel} {...dialogProps(PICKER_TEXTS.dialog(props.title))}>
+    // A tap beside the dialog cancels, as "Cancelar" does; screen readers use the button.
+    <DialogShell
+      visible={visible}
+      onClose={onCancel}
+      name={PICKER_TEXTS.dialog(props.title)}
+      closeOnBackdrop
+      backdropStyle={styles.backdrop}
+      windowStyle={styles.dialog}
+    >
       {/* Each opening starts afresh on the given day. */}
       {visible ? <Calendar key={value.getTime()} {...props} /> : null}
-    </Modal>
+    </DialogShell>
   );
 }
 
@@ -40,10 +48,6 @@ function Calendar({ value, title, onConfirm, onCancel }: DatePickerModalProps) {
   const weeks = monthWeeks(shown);
   return (
     <>
-      {/* A tap beside the dialog cancels, as "Cancelar" does; screen readers use the button. */}
-      <Pressable style={styles.backdrop} onPress={onCancel} accessible={false}>
-        {/* Taps inside the dialog stay in it. */}
-        <View style={styles.dialog} onStartShouldSetResponder={() => true} accessibilityViewIsModal>
           <AppText style={styles.chosen} role="heading" aria-label={`${PICKER_TEXTS.dialog(title)}. ${dayName(marked)}`}>
             {dayName(marked)}
           </AppText>
@@ -89,27 +93,16 @@ function Calendar({ value, title, onConfirm, onCancel }: DatePickerModalProps) {
             </View>
           ))}
           <View style={styles.buttons}>
-            <Pressable role="button" aria-label={PICKER_TEXTS.cancel} onPress={onCancel} style={styles.button}>
-              <AppText style={styles.buttonText}>{PICKER_TEXTS.cancel}</AppText>
-            </Pressable>
-            <Pressable
-              role="button"
-              aria-label={PICKER_TEXTS.confirm}
-              onPress={() => onConfirm(marked)}
-              style={styles.button}
-            >
-              <AppText style={[styles.buttonText, styles.confirmText]}>{PICKER_TEXTS.confirm}</AppText>
-            </Pressable>
+            <DialogButton label={PICKER_TEXTS.cancel} tone="muted" onPress={onCancel} style={styles.button} />
+            <DialogButton label={PICKER_TEXTS.confirm} onPress={() => onConfirm(marked)} style={styles.button} />
           </View>
-        </View>
-      </Pressable>
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: COLORS.backdrop, alignItems: 'center', justifyContent: 'center', padding: SPACING.lg },
-  dialog: { width: '100%', maxWidth: 360, backgroundColor: COLORS.white, borderRadius: 12, padding: SPACING.lg },
+  backdrop: { padding: SPACING.lg },
+  dialog: { padding: SPACING.lg },
   chosen: { ...TEXT.title, fontWeight: 'bold', color: COLORS.primary, marginBottom: SPACING.md },
   monthRow: { flexDirection: 'row', alignItems: 'center', marginBottom: SPACING.sm },
   monthTitle: { ...TEXT.body, flex: 1, textAlign: 'center', fontWeight: 'bold', color: COLORS.black },
@@ -122,7 +115,5 @@ const styles = StyleSheet.create({
   day: { ...TEXT.body, color: COLORS.black },
   selectedDay: { color: COLORS.white, fontWeight: 'bold' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: SPACING.md, columnGap: SPACING.sm },
-  button: { minHeight: 44, paddingHorizontal: SPACING.mdPlus, justifyContent: 'center' },
-  buttonText: { ...TEXT.body, color: COLORS.darkGray, fontWeight: 'bold' },
-  confirmText: { color: COLORS.primary },
+  button: { paddingVertical: 0 },
 });

@@ -1,25 +1,24 @@
 // The five buttons of the bar that screens outside the bottom tab bar draw for
-// themselves. Each one leaves the screen for "Home" on a tab (or opens the sections
-// menu); "Mis noticias" and "Impreso" are guarded as on the main tab bar.
-import { openSearchStart, signedInGuard } from '../../navigation/Tabs/tabRules';
+// themselves: the tab bar's own labels and icons. Each one leaves the screen for "Home"
+// on a tab (or opens the sections menu); "Mis noticias" and "Impreso" are guarded as on
+// the main tab bar.
+import { openSearchStart, signedInGuard, TAB_ITEMS } from '../../navigation/Tabs/tabRules';
 import { goTo } from '../../navigation/navigationRef';
+import type { TabRouteName } from '../../navigation/types';
 import type { SessionStatus } from '../../session/sessionLogic';
-import type { IconName } from '../../theme';
-import { TAB_LABELS } from '../sharedTexts';
+import type { FloatingBarItem } from '../FloatingBar';
 
-export type LocalBarButton = { label: string; icon: IconName; go: (status: SessionStatus) => void };
+export type LocalBarButton = FloatingBarItem & { go: (status: SessionStatus) => void };
 
 /** Opens a tab that only a signed-in reader may open. */
 const signedInOnly = (open: () => void) => (status: SessionStatus) => (signedInGuard(status) ?? open)();
 
-export const LOCAL_BAR_BUTTONS: readonly LocalBarButton[] = [
-  {
-    label: TAB_LABELS.home,
-    icon: 'tabHome',
-    go: () => goTo('Home', { screen: 'Actividad', params: { screen: 'ActividadScreen' } }),
-  },
-  { label: TAB_LABELS.news, icon: 'tabNews', go: signedInOnly(() => goTo('news', { screen: 'News' })) },
-  { label: TAB_LABELS.printed, icon: 'tabPrinted', go: signedInOnly(() => goTo('printed', { screen: 'Printed' })) },
-  { label: TAB_LABELS.search, icon: 'tabSearch', go: openSearchStart },
-  { label: TAB_LABELS.sections, icon: 'tabSections', go: () => goTo('Sections') },
-];
+const GO: Record<TabRouteName, LocalBarButton['go']> = {
+  Actividad: () => goTo('Home', { screen: 'Actividad', params: { screen: 'ActividadScreen' } }),
+  news: signedInOnly(() => goTo('news', { screen: 'News' })),
+  printed: signedInOnly(() => goTo('printed', { screen: 'Printed' })),
+  search: openSearchStart,
+  sections: () => goTo('Sections'),
+};
+
+export const LOCAL_BAR_BUTTONS: readonly LocalBarButton[] = TAB_ITEMS.map(({ label, icon, route }) => ({ label, icon, go: GO[route] }));

@@ -3,11 +3,11 @@
 // described by its message, which takes the focus while it is open (React Native for the
 // web gives the focus back to where it was when the dialog closes).
 import { useEffect, useRef, useState } from 'react';
-import { AccessibilityInfo, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 
-import { COLORS, SPACING, TOUCH_TARGET, textSize } from '../../theme';
+import { COLORS, SPACING, textSize } from '../../theme';
 import { AppText } from '../AppText';
-import { dialogProps } from './dialog';
+import { DialogButton, DialogShell } from './dialog';
 import {
   onAlert,
   onToast,
@@ -69,16 +69,15 @@ export function AlertHost() {
   };
 
   return (
-    <Modal
-      transparent
+    <DialogShell
       visible={current !== undefined}
-      animationType="fade"
-      onRequestClose={() => setQueue((q) => q.slice(1))}
-      {...(current ? dialogProps(current.title, current.message ? messageId(current) : undefined) : null)}
+      onClose={() => setQueue((q) => q.slice(1))}
+      name={current?.title}
+      descriptionId={current?.message ? messageId(current) : undefined}
+      windowStyle={styles.dialog}
     >
       {current ? (
-        <View style={styles.backdrop}>
-          <View style={styles.dialog} accessibilityViewIsModal>
+        <>
             <AppText style={styles.title} role="heading">
               {current.title}
             </AppText>
@@ -89,21 +88,18 @@ export function AlertHost() {
             ) : null}
             <View style={styles.buttons}>
               {current.buttons.map((button) => (
-                <Pressable
+                <DialogButton
                   key={button.text}
-                  role="button"
-                  aria-label={button.text}
+                  label={button.text}
+                  tone={button.style === 'destructive' ? 'destructive' : 'primary'}
                   onPress={() => press(button)}
-                  style={styles.button}
-                >
-                  <AppText style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>{button.text}</AppText>
-                </Pressable>
+                  textStyle={styles.buttonText}
+                />
               ))}
             </View>
-          </View>
-        </View>
+        </>
       ) : null}
-    </Modal>
+    </DialogShell>
   );
 }
 
@@ -113,12 +109,9 @@ const styles = StyleSheet.create({
   toastArea: { position: 'absolute', left: 0, right: 0, bottom: 90, alignItems: 'center', paddingHorizontal: SPACING.xxl },
   toast: { backgroundColor: COLORS.toast, borderRadius: 20, paddingHorizontal: SPACING.lgPlus, paddingVertical: SPACING.smPlus, maxWidth: 360 },
   toastText: { color: COLORS.white, fontSize: textSize(14), textAlign: 'center' },
-  backdrop: { flex: 1, backgroundColor: COLORS.backdrop, alignItems: 'center', justifyContent: 'center', padding: SPACING.xxl },
-  dialog: { backgroundColor: COLORS.white, borderRadius: 12, padding: SPACING.xl, width: '100%', maxWidth: 340 },
+  dialog: { maxWidth: 340 },
   title: { fontSize: textSize(17), fontWeight: 'bold', color: COLORS.black, marginBottom: SPACING.sm },
   message: { fontSize: textSize(15), color: COLORS.black, marginBottom: SPACING.md },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-  button: { paddingHorizontal: SPACING.mdPlus, paddingVertical: SPACING.smPlus, minHeight: TOUCH_TARGET, minWidth: TOUCH_TARGET, justifyContent: 'center' },
-  buttonText: { color: COLORS.primary, fontWeight: 'bold', fontSize: textSize(15) },
-  destructive: { color: COLORS.red },
+  buttonText: { fontSize: textSize(15) },
 });

@@ -1,12 +1,12 @@
 // A check box with its text beside it. The text may hold links (nested Text with their
 // own onPress), so only the box itself switches the value.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { COLORS, SPACING } from '../../theme';
 import { AppText } from '../AppText';
 import { touchOutset } from '../touchArea';
-import { decorative } from './decorative';
+import { decorative } from '../decorative';
 
 export type CheckBoxProps = {
   checked: boolean;
@@ -15,6 +15,20 @@ export type CheckBoxProps = {
   'aria-label': string;
   children: ReactNode;
 };
+
+/** The box itself: a rounded square, filled in the brand's colour with a tick when checked. */
+export function TickBox({ checked, style }: { checked: boolean; style?: StyleProp<ViewStyle> }) {
+  return (
+    <View style={[styles.box, checked && styles.boxChecked, style]}>
+      {checked ? (
+        // The tick is drawn at the box's own size; the box's state is told by its control's role.
+        <AppText style={styles.tick} {...decorative}>
+          ✓
+        </AppText>
+      ) : null}
+    </View>
+  );
+}
 
 export function CheckBox({ checked, onChange, 'aria-label': accessibilityLabel, children }: CheckBoxProps) {
   return (
@@ -27,14 +41,7 @@ export function CheckBox({ checked, onChange, 'aria-label': accessibilityLabel, 
         hitSlop={12}
         style={styles.target}
       >
-        <View style={[styles.box, checked && styles.boxChecked]}>
-          {checked ? (
-            // The tick is drawn at the box's own size; the box's state is told by its role.
-            <AppText style={styles.tick} {...decorative}>
-              ✓
-            </AppText>
-          ) : null}
-        </View>
+        <TickBox checked={checked} style={styles.boxBeside} />
       </Pressable>
       <View style={styles.label}>{children}</View>
     </View>
@@ -54,8 +61,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: SPACING.smPlus,
-    marginTop: 1,
   },
+  // On the first line of the text beside it.
+  boxBeside: { marginTop: 1 },
   boxChecked: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
   tick: { color: COLORS.white, fontSize: 14, fontWeight: 'bold' },
   label: { flex: 1 },

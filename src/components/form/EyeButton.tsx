@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { SPACING, icons } from '../../theme';
 import { touchOutset } from '../touchArea';
-import { decorative } from './decorative';
+import { decorative } from '../decorative';
 
 export type EyeButtonProps = {
   /** True while the characters are shown. */

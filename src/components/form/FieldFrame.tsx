@@ -6,7 +6,7 @@ import { Image, StyleSheet, View, type ImageSourcePropType, type StyleProp, type
 
 import { COLORS, FONTS, SPACING } from '../../theme';
 import { AppText } from '../AppText';
-import { decorative } from './decorative';
+import { decorative } from '../decorative';
 
 export type FieldFrameProps = {
   icon?: ImageSourcePropType;

@@ -1,8 +1,8 @@
 // A drop-down select in the form fields' frame: shows the placeholder until a value is
 // chosen, then the chosen label, with "▼" while closed and "▲" while open. The options
-// open below the field, in the form itself.
-import { useId, useState } from 'react';
-import { Pressable, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+// open below the field, in the form itself; a long list scrolls within a height of its own.
+import { useId, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
 import { COLORS, FONTS, SPACING } from '../../theme';
 import { AppText } from '../AppText';
@@ -23,6 +23,8 @@ export type SelectProps<T> = {
   'aria-label'?: string;
   style?: StyleProp<ViewStyle>;
   frameTestID?: string;
+  /** The open list scrolls within this height instead of growing with its options. */
+  listMaxHeight?: number;
 };
 
 export function Select<T>({
@@ -35,6 +37,7 @@ export function Select<T>({
   'aria-label': accessibilityLabel,
   style,
   frameTestID,
+  listMaxHeight,
 }: SelectProps<T>) {
   const [open, setOpen] = useState(false);
   const chosen = value === null || value === undefined ? undefined : options.find((option) => option.value === value);
@@ -57,7 +60,7 @@ export function Select<T>({
         </Pressable>
       </FieldFrame>
       {open ? (
-        <View role="menu" aria-label={name} nativeID={listId} style={styles.list}>
+        <OptionList name={name} nativeID={listId} maxHeight={listMaxHeight}>
           {options.map((option) => {
             const selected = chosen !== undefined && option.value === chosen.value;
             return (
@@ -80,9 +83,25 @@ export function Select<T>({
               </Pressable>
             );
           })}
-        </View>
+        </OptionList>
       ) : null}
     </View>
+  );
+}
+
+type OptionListProps = { name: string; nativeID: string; maxHeight: number | undefined; children: ReactNode };
+
+/** The open options: in the form itself, or scrolling within `maxHeight`. */
+function OptionList({ name, nativeID, maxHeight, children }: OptionListProps) {
+  const props = { role: 'menu' as const, 'aria-label': name, nativeID };
+  return maxHeight === undefined ? (
+    <View {...props} style={styles.list}>
+      {children}
+    </View>
+  ) : (
+    <ScrollView {...props} style={[styles.list, { maxHeight }]} nestedScrollEnabled keyboardShouldPersistTaps="handled">
+      {children}
+    </ScrollView>
   );
 }
 

@@ -1,5 +1,4 @@
-export { CheckBox, type CheckBoxProps } from './CheckBox';
-export { decorative } from './decorative';
+export { CheckBox, TickBox, type CheckBoxProps } from './CheckBox';
 export { DOCUMENT_TYPES, DOCUMENT_TYPE_OPTIONS, type DocumentTypeId } from './documentTypes';
 export { EyeButton, type EyeButtonProps } from './EyeButton';
 export { FieldFrame, fieldText, type FieldFrameProps } from './FieldFrame';

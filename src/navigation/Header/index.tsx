@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../../components/AppText';
-import { decorative } from '../../components/form/decorative';
+import { decorative } from '../../components/decorative';
 import { touchOutset } from '../../components/touchArea';
 import { useSession } from '../../session/AuthProvider';
 import { COLORS, SPACING, TEXT, TOUCH_TARGET, icons } from '../../theme';

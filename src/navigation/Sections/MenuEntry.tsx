@@ -5,6 +5,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { AppText } from '../../components/AppText';
+import { decorative } from '../../components/decorative';
 import { openAddress } from '../../platform/openAddress';
 import type { MenuItem } from '../../services/content';
 import type { UserRecord } from '../../services/types';
@@ -19,7 +20,6 @@ function go(target: MenuTarget) {
   (goTo as (name: string, params?: object) => void)(target.name, target.params);
 }
 
-const hidden = { accessible: false, importantForAccessibility: 'no' as const, 'aria-hidden': true };
 
 export default function MenuEntry({ item, status, user }: Props) {
   const title = item.title;
@@ -70,7 +70,7 @@ export default function MenuEntry({ item, status, user }: Props) {
         {hasBelow ? (
           <Animated.Image
             testID={`menu-arrow-${title}`}
-            source={icons.iconArrowDown} style={[styles.arrow, { transform: [{ rotate }] }]} {...hidden} />
+            source={icons.iconArrowDown} style={[styles.arrow, { transform: [{ rotate }] }]} {...decorative} />
         ) : null}
       </Pressable>
       {hasBelow ? (

@@ -4,7 +4,7 @@
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { decorative } from '../../components/form/decorative';
+import { decorative } from '../../components/decorative';
 import { useRequest } from '../../hooks/useRequest';
 import { fetchMainMenu } from '../../services/content';
 import { useSession } from '../../session/AuthProvider';

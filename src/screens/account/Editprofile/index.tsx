@@ -8,7 +8,8 @@ import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } f
 
 import { AppText } from '../../../components/AppText';
 import { showToast } from '../../../components/feedback';
-import { FormButton, FormField, FormLink, decorative } from '../../../components/form';
+import { FormButton, FormField, FormLink } from '../../../components/form';
+import { decorative } from '../../../components/decorative';
 import { RadioButtonGroup, RadioButtonItem } from '../../../components/RadioButton';
 import { useInFlight } from '../../../hooks/useInFlight';
 import { useMounted, useRequest } from '../../../hooks/useRequest';

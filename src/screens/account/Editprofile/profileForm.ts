@@ -4,6 +4,7 @@
 // field the reader emptied goes as empty text. A select holds its claim's value as
 // received until the reader chooses a row, and then the chosen table entry itself.
 import { DOCUMENT_TYPES } from '../../../components/form';
+import { UPDATE_FIELD_ORDER } from '../../../services/identity';
 import type { IconName } from '../../../theme';
 import { CITIES, DEPARTMENTS } from './places';
 
@@ -42,19 +43,8 @@ export type SelectEntry = (typeof SELECT_TABLES)[SelectKey][number];
 /** One value per field; `undefined` is a field without a value. */
 export type FormValues = Record<FieldKey, unknown>;
 
-/** The body's keys, in the order they are sent. */
-export const BODY_ORDER: readonly FieldKey[] = [
-  'first_name',
-  'last_name',
-  'mobile',
-  'address',
-  'datebirth',
-  'gender',
-  'doctype',
-  'document',
-  'region',
-  'locality',
-];
+/** The body's keys, in the order they are sent: the order of the account service's update. */
+export const BODY_ORDER: readonly FieldKey[] = UPDATE_FIELD_ORDER;
 
 /** Every field as empty text: the form before (or without) the user information. */
 export function emptyForm(): FormValues {

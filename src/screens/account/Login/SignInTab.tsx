@@ -6,7 +6,8 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { EyeButton, FormButton, FormField, FormLink, decorative } from '../../../components/form';
+import { EyeButton, FormButton, FormField, FormLink } from '../../../components/form';
+import { decorative } from '../../../components/decorative';
 import { useInFlight } from '../../../hooks/useInFlight';
 import { useMounted, useRequest } from '../../../hooks/useRequest';
 import { goTo } from '../../../navigation/navigationRef';

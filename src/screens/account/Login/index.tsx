@@ -7,7 +7,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
-import { decorative } from '../../../components/form';
+import { decorative } from '../../../components/decorative';
 import { useRequest } from '../../../hooks/useRequest';
 import type { RootParamList } from '../../../navigation/types';
 import { useSession } from '../../../session/AuthProvider';

@@ -2,7 +2,7 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import FailureState from '../../../components/FailureState';
-import { SavedArticleRow, savedArticleKey, type SavedArticle } from '../../../components/SavedArticleRow';
+import { SavedArticleRow, savedArticleKey, type SavedArticle } from '../../../components/ArticleRow';
 import { useRequest } from '../../../hooks/useRequest';
 import { useSession } from '../../../session/AuthProvider';
 import { fetchVisitedArticles } from '../../../services/subscriber';

@@ -2,10 +2,10 @@
 // folder's name. "Cancelar" and the system's back action close it and keep the name.
 // "Crear" stays disabled while the name is empty once trimmed: a folder with no name
 // would be listed as a bare icon.
-import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { AppText, AppTextInput } from '../../../components/AppText';
-import { dialogProps } from '../../../components/feedback/dialog';
+import { DialogButton, DialogShell } from '../../../components/feedback/dialog';
 import { COLORS, SPACING, TEXT } from '../../../theme';
 import { PROFILE_TEXTS as T } from './texts';
 
@@ -25,9 +25,7 @@ export function isFolderName(name: string): boolean {
 export default function NewFolderDialog({ visible, name, onChangeName, onCancel, onCreate }: NewFolderDialogProps) {
   const creatable = isFolderName(name);
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel} {...dialogProps(T.newFolderTitle)}>
-      <View style={styles.backdrop}>
-        <View style={styles.dialog} accessibilityViewIsModal>
+    <DialogShell visible={visible} onClose={onCancel} name={T.newFolderTitle} shade="dark">
           <AppText role="heading" style={styles.title}>
             {T.newFolderTitle}
           </AppText>
@@ -45,29 +43,14 @@ export default function NewFolderDialog({ visible, name, onChangeName, onCancel,
             style={styles.input}
           />
           <View style={styles.buttons}>
-            <Pressable role="button" aria-label={T.cancel} onPress={onCancel} style={styles.button}>
-              <AppText style={[styles.buttonText, styles.cancel]}>{T.cancel}</AppText>
-            </Pressable>
-            <Pressable
-              role="button"
-              aria-label={T.create}
-              aria-disabled={!creatable}
-              disabled={!creatable}
-              onPress={onCreate}
-              style={styles.button}
-            >
-              <AppText style={[styles.buttonText, !creatable && styles.disabled]}>{T.create}</AppText>
-            </Pressable>
+            <DialogButton label={T.cancel} tone="muted" onPress={onCancel} />
+            <DialogButton label={T.create} disabled={!creatable} onPress={onCreate} />
           </View>
-        </View>
-      </View>
-    </Modal>
+    </DialogShell>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: COLORS.backdropDark, alignItems: 'center', justifyContent: 'center', padding: SPACING.xxl },
-  dialog: { backgroundColor: COLORS.white, borderRadius: 12, padding: SPACING.xl, width: '100%', maxWidth: 360 },
   title: { ...TEXT.title, fontWeight: 'bold', color: COLORS.black, marginBottom: SPACING.md },
   label: { ...TEXT.small, color: COLORS.darkGray, marginBottom: SPACING.xs },
   input: {
@@ -79,8 +62,4 @@ const styles = StyleSheet.create({
     marginBottom: SPACING.lg,
   },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', columnGap: SPACING.sm },
-  button: { paddingHorizontal: SPACING.mdPlus, paddingVertical: SPACING.smPlus, minHeight: 44, justifyContent: 'center' },
-  buttonText: { ...TEXT.body, fontWeight: 'bold', color: COLORS.primary },
-  cancel: { color: COLORS.darkGray },
-  disabled: { color: COLORS.darkGray },
 });

@@ -7,7 +7,7 @@ import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../../../components/AppText';
-import { decorative } from '../../../components/form';
+import { decorative } from '../../../components/decorative';
 import { useSession } from '../../../session/AuthProvider';
 import { COLORS, SPACING, TEXT, icons, images } from '../../../theme';
 import ActivityTab from './ActivityTab';
@@ -17,6 +17,7 @@ import SavedContentTab from './SavedContentTab';
 import SubscriptionTab from './SubscriptionTab';
 import { PROFILE_TEXTS as T } from './texts';
 import { screenBoundary } from '../../../components/ScreenBoundary';
+import { topTabOptions, topTabScreenOptions } from '../../../components/topTabs';
 
 export type ProfileTabParamList = {
   Miperfil: undefined;
@@ -26,8 +27,6 @@ export type ProfileTabParamList = {
 };
 
 const TopTab = createMaterialTopTabNavigator<ProfileTabParamList>();
-
-const tabOptions = (label: string) => ({ tabBarLabel: label, tabBarAccessibilityLabel: label });
 
 function TopArea() {
   const { userJson } = useSession();
@@ -62,27 +61,15 @@ export default function Profile() {
         // keeps what it fetched) while another one is showing.
         initialLayout={{ width: Dimensions.get('window').width }}
         screenOptions={{
-          lazy: true,
-          swipeEnabled: false,
+          ...topTabScreenOptions,
           // A tapped tab shows at once, without sliding across the others.
           animationEnabled: false,
-          tabBarScrollEnabled: true,
-          tabBarActiveTintColor: COLORS.secondary,
-          tabBarInactiveTintColor: COLORS.black,
-          tabBarLabelStyle: styles.label,
-          // The label's size already follows the reader's setting (the theme's text styles).
-          tabBarAllowFontScaling: false,
-          tabBarItemStyle: styles.item,
-          tabBarIndicator: () => null,
-          tabBarStyle: styles.bar,
-          tabBarPressColor: COLORS.transparent,
-          sceneStyle: styles.scene,
         }}
       >
-        <TopTab.Screen name="Miperfil" component={MyProfileTab} options={tabOptions(T.tabs.Miperfil)} />
-        <TopTab.Screen name="Contenido" component={SavedContentTab} options={tabOptions(T.tabs.Contenido)} />
-        <TopTab.Screen name="Actividad" component={ActivityTab} options={tabOptions(T.tabs.Actividad)} />
-        <TopTab.Screen name="Suscripcion" component={SubscriptionTab} options={tabOptions(T.tabs.Suscripcion)} />
+        <TopTab.Screen name="Miperfil" component={MyProfileTab} options={topTabOptions(T.tabs.Miperfil)} />
+        <TopTab.Screen name="Contenido" component={SavedContentTab} options={topTabOptions(T.tabs.Contenido)} />
+        <TopTab.Screen name="Actividad" component={ActivityTab} options={topTabOptions(T.tabs.Actividad)} />
+        <TopTab.Screen name="Suscripcion" component={SubscriptionTab} options={topTabOptions(T.tabs.Suscripcion)} />
       </TopTab.Navigator>
     </View>
   );
@@ -95,8 +82,4 @@ const styles = StyleSheet.create({
   backIcon: { width: 22, height: 22 },
   photo: { width: 88, height: 88, borderRadius: 44, marginTop: SPACING.sm, marginBottom: SPACING.smPlus, backgroundColor: COLORS.white },
   name: { ...TEXT.title, color: COLORS.white, fontWeight: 'bold', textAlign: 'center' },
-  bar: { backgroundColor: COLORS.white, elevation: 0, shadowOpacity: 0 },
-  item: { width: 'auto', paddingHorizontal: SPACING.md },
-  label: { ...TEXT.body, fontWeight: 'bold', textTransform: 'none', margin: 0 },
-  scene: { backgroundColor: COLORS.white },
 });

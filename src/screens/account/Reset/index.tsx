@@ -5,7 +5,8 @@ import { useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
-import { EyeButton, FormButton, FormField, FormLink, decorative } from '../../../components/form';
+import { EyeButton, FormButton, FormField, FormLink } from '../../../components/form';
+import { decorative } from '../../../components/decorative';
 import { useInFlight } from '../../../hooks/useInFlight';
 import { useMounted, useRequest } from '../../../hooks/useRequest';
 import { goTo } from '../../../navigation/navigationRef';

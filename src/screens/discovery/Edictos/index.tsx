@@ -5,9 +5,10 @@
 // only when its category is still the one chosen. A failed list shows the failure and
 // "Reintentar".
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Platform, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
+import { TextTab } from '../../../components/topTabs';
 import FailureState from '../../../components/FailureState';
 import LocalBottomBar, { LOCAL_BAR_CLEARANCE } from '../../../components/LocalBottomBar';
 import { useRequest } from '../../../hooks/useRequest';
@@ -41,18 +42,14 @@ export default function Edictos() {
         {NOTICE_CATEGORIES.map((category) => {
           const isSelected = category.id === selected;
           return (
-            <Pressable
+            <TextTab
               key={category.id}
-              role="tab"
-              aria-label={category.label}
-              aria-selected={isSelected}
+              label={category.label}
+              selected={isSelected}
               onPress={() => choose(category.id)}
               style={styles.category}
-            >
-              <AppText style={[styles.categoryLabel, { color: isSelected ? COLORS.secondary : COLORS.black }]}>
-                {category.label}
-              </AppText>
-            </Pressable>
+              labelStyle={styles.categoryLabel}
+            />
           );
         })}
       </View>

@@ -3,7 +3,7 @@
 import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
-import { decorative } from '../../../components/form';
+import { decorative } from '../../../components/decorative';
 import { COLORS, SPACING, TEXT, images } from '../../../theme';
 import { NEWS_TEXTS } from './texts';
 

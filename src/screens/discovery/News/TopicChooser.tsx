@@ -8,7 +8,7 @@ import { useMemo, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, AppTextInput } from '../../../components/AppText';
-import { decorative } from '../../../components/form';
+import { decorative } from '../../../components/decorative';
 import FailureState from '../../../components/FailureState';
 import { showToast } from '../../../components/feedback';
 import { useMounted, useRequest } from '../../../hooks/useRequest';

@@ -6,7 +6,7 @@ import { useState } from 'react';
 
 import { AppText } from '../../../components/AppText';
 import FailureState from '../../../components/FailureState';
-import { decorative } from '../../../components/form';
+import { decorative } from '../../../components/decorative';
 import { goTo } from '../../../navigation/navigationRef';
 import { useRequest } from '../../../hooks/useRequest';
 import { imageUrl, type Edition } from '../../../services/content';

@@ -4,7 +4,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
-import { decorative } from '../../../components/form';
+import { decorative } from '../../../components/decorative';
 import { goTo } from '../../../navigation/navigationRef';
 import type { RootParamList } from '../../../navigation/types';
 import { COLORS, FONTS, SPACING, icons } from '../../../theme';

@@ -9,7 +9,7 @@ import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-
 
 import { AppText, AppTextInput } from '../../../components/AppText';
 import DatePickerModal from '../../../components/DatePickerModal';
-import { decorative } from '../../../components/form';
+import { decorative } from '../../../components/decorative';
 import { useRequest } from '../../../hooks/useRequest';
 import type { SearchStackParamList } from '../../../navigation/types';
 import {

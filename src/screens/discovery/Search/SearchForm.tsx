@@ -8,7 +8,8 @@ import { useEffect, useReducer, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText, AppTextInput } from '../../../components/AppText';
-import { decorative } from '../../../components/form';
+import { TextTab } from '../../../components/topTabs';
+import { decorative } from '../../../components/decorative';
 import type { SearchStackParamList } from '../../../navigation/types';
 import { COLORS, SPACING, TEXT, icons, textSize } from '../../../theme';
 import ResultsTab from './ResultsTab';
@@ -30,16 +31,14 @@ function SectionTabs({ active, onPress }: { active: TabKey; onPress: (key: TabKe
       {SECTION_CHOICES.map((choice) => {
         const selected = choice.key === active;
         return (
-          <Pressable
+          <TextTab
             key={choice.key}
-            role="tab"
-            aria-label={choice.label}
-            aria-selected={selected}
+            label={choice.label}
+            selected={selected}
             onPress={() => onPress(choice.key)}
             style={styles.tab}
-          >
-            <AppText style={[styles.tabLabel, { color: selected ? COLORS.secondary : COLORS.black }]}>{choice.label}</AppText>
-          </Pressable>
+            labelStyle={styles.tabLabel}
+          />
         );
       })}
     </ScrollView>

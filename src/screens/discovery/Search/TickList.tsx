@@ -7,7 +7,8 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
 import FailureState from '../../../components/FailureState';
-import { decorative } from '../../../components/form';
+import { decorative } from '../../../components/decorative';
+import { TickBox } from '../../../components/form';
 import type { FilterTerm } from '../../../services/content';
 import type { Id } from '../../../services/types';
 import { COLORS, SPACING, TEXT, TOUCH_TARGET, icons } from '../../../theme';
@@ -47,14 +48,7 @@ export default function TickList({ title, options, loading, onRetry, ticked, onT
                 onPress={() => onToggle(option.tid)}
                 style={styles.option}
               >
-                <View style={[styles.box, checked && styles.boxTicked]}>
-                  {checked ? (
-                    // Drawn at the box's own size; the option's state is told by its role.
-                    <AppText style={styles.tick} {...decorative}>
-                      ✓
-                    </AppText>
-                  ) : null}
-                </View>
+                <TickBox checked={checked} />
                 <AppText style={styles.name}>{name}</AppText>
               </Pressable>
             );
@@ -77,18 +71,6 @@ const styles = StyleSheet.create({
   group: { marginBottom: SPACING.lgPlus },
   title: { ...TEXT.title, fontWeight: 'bold', color: COLORS.black, marginBottom: SPACING.sm },
   option: { flexDirection: 'row', alignItems: 'center', minHeight: TOUCH_TARGET, paddingVertical: SPACING.xs },
-  box: {
-    width: 22,
-    height: 22,
-    borderWidth: 1.5,
-    borderColor: COLORS.darkGray,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: SPACING.smPlus,
-  },
-  boxTicked: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
-  tick: { color: COLORS.white, fontSize: 14, fontWeight: 'bold' },
   name: { ...TEXT.body, flex: 1, color: COLORS.black },
   link: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', minHeight: TOUCH_TARGET, columnGap: SPACING.xsPlus },
   linkText: { ...TEXT.body, color: COLORS.primary, fontWeight: 'bold' },

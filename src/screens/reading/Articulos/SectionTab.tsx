@@ -4,9 +4,9 @@
 // tab asks again on each change of list and keeps the rows it shows until the new list
 // arrives. The columnists' switch stays in view whatever the state of the list.
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
+import { TextTab } from '../../../components/topTabs';
 import FailureState from '../../../components/FailureState';
 import { LOCAL_BAR_CLEARANCE } from '../../../components/LocalBottomBar';
 import { useRequest } from '../../../hooks/useRequest';
@@ -63,18 +63,15 @@ function ColumnistsTab() {
       {COLUMNIST_LISTS.map((list) => {
         const selected = list.id === chosen.id;
         return (
-          <Pressable
+          <TextTab
             key={list.id}
-            role="tab"
-            aria-label={list.label}
-            aria-selected={selected}
+            label={list.label}
+            text={list.label.toUpperCase()}
+            selected={selected}
             onPress={() => choose(list)}
             style={styles.switch}
-          >
-            <AppText style={[styles.switchLabel, { color: selected ? COLORS.secondary : COLORS.black }]}>
-              {list.label.toUpperCase()}
-            </AppText>
-          </Pressable>
+            labelStyle={styles.switchLabel}
+          />
         );
       })}
     </View>

@@ -16,10 +16,11 @@ import LocalBottomBar from '../../../components/LocalBottomBar';
 import { useRequest } from '../../../hooks/useRequest';
 import type { RootParamList } from '../../../navigation/types';
 import { fetchMainMenu } from '../../../services/content';
-import { COLORS, SPACING, TEXT } from '../../../theme';
+import { COLORS } from '../../../theme';
 import SectionTab from './SectionTab';
 import { buildTabs, initialTabName, subsectionsFor, type SectionRoute, type SectionTabSpec } from './sectionTabs';
 import { screenBoundary } from '../../../components/ScreenBoundary';
+import { topTabOptions, topTabScreenOptions } from '../../../components/topTabs';
 
 type SectionTabParamList = Record<string, undefined>;
 
@@ -55,27 +56,13 @@ export default function Articulos() {
         // The system back action closes the screen, whichever tab is showing.
         backBehavior="none"
         tabBar={(props) => <FollowingTabBar {...props} params={params} tabs={tabs} />}
-        screenOptions={{
-          lazy: true,
-          swipeEnabled: false,
-          tabBarScrollEnabled: true,
-          tabBarActiveTintColor: COLORS.secondary,
-          tabBarInactiveTintColor: COLORS.black,
-          tabBarLabelStyle: styles.label,
-          // The label's size already follows the reader's setting (TEXT.body).
-          tabBarAllowFontScaling: false,
-          tabBarItemStyle: styles.item,
-          tabBarIndicator: () => null,
-          tabBarStyle: styles.bar,
-          tabBarPressColor: COLORS.transparent,
-          sceneStyle: styles.scene,
-        }}
+        screenOptions={topTabScreenOptions}
       >
         {tabs.map((tabInfo) => (
           <TopTab.Screen
             key={tabInfo.name}
             name={tabInfo.name}
-            options={{ tabBarLabel: tabInfo.label, tabBarAccessibilityLabel: tabInfo.label }}
+            options={topTabOptions(tabInfo.label)}
           >
             {() => <SectionTab uri={tabInfo.uri} />}
           </TopTab.Screen>
@@ -88,8 +75,4 @@ export default function Articulos() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
-  bar: { backgroundColor: COLORS.white, elevation: 0, shadowOpacity: 0 },
-  item: { width: 'auto', paddingHorizontal: SPACING.md },
-  label: { ...TEXT.body, fontWeight: 'bold', textTransform: 'none', margin: 0 },
-  scene: { backgroundColor: COLORS.white },
 });

@@ -4,6 +4,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
+import { ArticleRow } from '../../../components/ArticleRow';
 import { namedPicture } from '../../../components/namedPicture';
 import { goTo } from '../../../navigation/navigationRef';
 import { imageUrl, type ArticleSummary, type ColumnistArticle } from '../../../services/content';
@@ -18,31 +19,15 @@ export function columnistName(row: Pick<ColumnistArticle, 'field_firstname' | 'f
 }
 
 export const SectionArticleRow = memo(function SectionArticleRow({ article }: { article: ArticleSummary }) {
-  const uri = imageUrl(article.field_media_image);
   return (
-    <Pressable
-      role="link"
-      aria-label={rowLabel([article.title, article.created])}
+    <ArticleRow
+      look="home"
+      title={article.title}
+      date={article.created}
+      picture={imageUrl(article.field_media_image)}
       onPress={() => goTo('Singlenews', { newsId: article.nid })}
-      style={styles.row}
-    >
-      {uri ? (
-        <View style={styles.pictureBlock}>
-          <Image
-            source={{ uri }}
-            style={styles.picture}
-            resizeMode="contain"
-            {...namedPicture(article.title)}
-          />
-        </View>
-      ) : null}
-      <View style={styles.texts}>
-        <AppText style={styles.title} numberOfLines={3}>
-          {article.title}
-        </AppText>
-        <AppText style={styles.date}>{article.created}</AppText>
-      </View>
-    </Pressable>
+      style={styles.centred}
+    />
   );
 });
 
@@ -77,8 +62,7 @@ export const ColumnistRow = memo(function ColumnistRow({ row }: { row: Columnist
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: SPACING.lg, alignItems: 'center' },
-  pictureBlock: { maxWidth: '40%', width: '40%', minHeight: 85, marginRight: SPACING.md },
-  picture: { flex: 1, width: '100%', minHeight: 85 },
+  centred: { alignItems: 'center' },
   portrait: { width: 85, height: 85, borderRadius: 42.5, marginRight: SPACING.md, backgroundColor: COLORS.transparentLightGray },
   texts: { flex: 1, justifyContent: 'center' },
   author: { ...TEXT.caption, color: COLORS.columnist, fontWeight: 'bold', marginBottom: SPACING.xs },

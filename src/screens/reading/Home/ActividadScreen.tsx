@@ -1,17 +1,16 @@
 // "Actualidad": the latest articles, the banner at the sixth place, and the "Síguenos"
 // footer once the list has arrived.
-import { useCallback, useEffect, useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { markFirstContentShown } from '../../../app/startupSignals';
-import FailureState from '../../../components/FailureState';
 import { useRequest } from '../../../hooks/useRequest';
 import type { ArticleSummary } from '../../../services/content';
 import { COLORS } from '../../../theme';
 import BannerRow from './BannerRow';
 import { latestRows, type LatestRow } from './homeRows';
 import { FeaturedLatestRow, StandardLatestRow } from './LatestRows';
-import LoadingIndicator from './LoadingIndicator';
+import { useListStateHeader } from './LoadingIndicator';
 import SocialFooter from './SocialFooter';
 import { latestArticles } from './latestWarmup';
 
@@ -34,10 +33,7 @@ export default function ActividadScreen() {
   useEffect(() => {
     if (loaded) markFirstContentShown();
   }, [loaded]);
-  const header = useCallback(
-    () => (status === 'loading' ? <LoadingIndicator /> : status === 'failed' ? <FailureState onRetry={retry} /> : null),
-    [status, retry],
-  );
+  const header = useListStateHeader(status, retry);
 
   return (
     <FlatList

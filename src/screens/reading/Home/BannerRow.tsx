@@ -3,7 +3,7 @@
 // list that is never scrolled that far never asks.
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { decorative } from '../../../components/form/decorative';
+import { decorative } from '../../../components/decorative';
 import { useRequest } from '../../../hooks/useRequest';
 import { openAddress } from '../../../platform/openAddress';
 import { fetchHomeBanner, type Banner } from '../../../services/subscriber';

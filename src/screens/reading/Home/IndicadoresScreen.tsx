@@ -1,14 +1,12 @@
 // "Indicadores": the market indicators as cards, each with its up or down arrow.
-import { useCallback } from 'react';
 import { FlatList, Image, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
-import FailureState from '../../../components/FailureState';
 import { useRequest } from '../../../hooks/useRequest';
 import { fetchIndicators, type Indicator } from '../../../services/content';
 import { COLORS, FONTS, SIZES, SPACING, TEXT, icons } from '../../../theme';
 import { isRising } from './homeRows';
-import LoadingIndicator from './LoadingIndicator';
+import { useListStateHeader } from './LoadingIndicator';
 import { HOME_TEXTS } from './texts';
 
 function IndicatorCard({ indicator }: { indicator: Indicator }) {
@@ -48,10 +46,7 @@ function Gap() {
 
 export default function IndicadoresScreen() {
   const { status, data, retry } = useRequest<Indicator[]>('fetchIndicators', fetchIndicators);
-  const header = useCallback(
-    () => (status === 'loading' ? <LoadingIndicator /> : status === 'failed' ? <FailureState onRetry={retry} /> : null),
-    [status, retry],
-  );
+  const header = useListStateHeader(status, retry);
 
   return (
     <FlatList

@@ -1,8 +1,9 @@
 // The rows of "Actualidad": the featured first article, the standard rows.
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
+import { ArticleRow } from '../../../components/ArticleRow';
 import { imageUrl, type ArticleSummary } from '../../../services/content';
 import { COLORS, FONTS, SIZES, SPACING, TEXT } from '../../../theme';
 import { capitals, hasImage } from './homeRows';
@@ -34,34 +35,15 @@ export const FeaturedLatestRow = memo(function FeaturedLatestRow({ article }: { 
 });
 
 export const StandardLatestRow = memo(function StandardLatestRow({ article }: { article: ArticleSummary }) {
-  const uri = hasImage(article.field_media_image) ? imageUrl(article.field_media_image) : null;
   return (
-    <Pressable
-      role="link"
-      aria-label={rowLabel([article.field_section, article.title, article.created])}
+    <ArticleRow
+      look="home"
+      title={article.title}
+      date={article.created}
+      section={article.field_section}
+      picture={hasImage(article.field_media_image) ? imageUrl(article.field_media_image) : null}
       onPress={() => openArticle(article.nid)}
-      style={styles.standard}
-    >
-      {uri ? (
-        <View style={styles.pictureBlock}>
-          <Image
-            source={{ uri }}
-            style={styles.picture}
-            resizeMode="contain"
-            accessible
-            role="img"
-            aria-label={article.title}
-          />
-        </View>
-      ) : null}
-      <View style={styles.texts}>
-        <AppText style={styles.sectionBold}>{capitals(article.field_section)}</AppText>
-        <AppText style={styles.title} numberOfLines={3}>
-          {article.title}
-        </AppText>
-        <AppText style={styles.date}>{article.created}</AppText>
-      </View>
-    </Pressable>
+    />
   );
 });
 
@@ -91,11 +73,4 @@ const styles = StyleSheet.create({
     color: COLORS.black,
     fontWeight: 'bold',
   },
-  standard: { flexDirection: 'row', paddingHorizontal: SPACING.lg },
-  pictureBlock: { width: '40%', minHeight: 85, marginRight: SPACING.md },
-  picture: { flex: 1, minHeight: 85, width: '100%' },
-  texts: { flex: 1, justifyContent: 'center' },
-  sectionBold: { ...TEXT.caption, color: COLORS.primary, fontWeight: 'bold', marginBottom: SPACING.xs },
-  title: { ...FONTS.body6, color: COLORS.black, fontWeight: 'bold', marginBottom: SPACING.xs },
-  date: { ...TEXT.caption, color: COLORS.darkGray },
 });

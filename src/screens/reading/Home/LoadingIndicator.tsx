@@ -1,5 +1,8 @@
+import { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import FailureState from '../../../components/FailureState';
+import type { RequestState } from '../../../hooks/useRequest';
 import { COLORS, SPACING } from '../../../theme';
 import { HOME_TEXTS } from './texts';
 
@@ -9,6 +12,14 @@ export default function LoadingIndicator() {
     <View style={styles.box}>
       <ActivityIndicator size="large" color={COLORS.primary} accessibilityLabel={HOME_TEXTS.loading} />
     </View>
+  );
+}
+
+/** A home list's header: the indicator while its request runs, the failure state (with its retry) when it failed. */
+export function useListStateHeader(status: RequestState<unknown>['status'], retry: () => void) {
+  return useCallback(
+    () => (status === 'loading' ? <LoadingIndicator /> : status === 'failed' ? <FailureState onRetry={retry} /> : null),
+    [status, retry],
   );
 }
 

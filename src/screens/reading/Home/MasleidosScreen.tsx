@@ -1,13 +1,12 @@
 // "Más leidos": the most-read articles, numbered in the order the site ranks them.
-import { useCallback, useMemo } from 'react';
+import { useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import FailureState from '../../../components/FailureState';
 import { useRequest } from '../../../hooks/useRequest';
 import { fetchMostReadArticles, type ArticleSummary } from '../../../services/content';
 import { COLORS } from '../../../theme';
 import { mostReadRows, type MostReadRow } from './homeRows';
-import LoadingIndicator from './LoadingIndicator';
+import { useListStateHeader } from './LoadingIndicator';
 import { FeaturedMostReadRow, StandardMostReadRow } from './MostReadRows';
 
 const renderRow: ListRenderItem<MostReadRow> = ({ item }) =>
@@ -22,10 +21,7 @@ function Gap() {
 export default function MasleidosScreen() {
   const { status, data, retry } = useRequest<ArticleSummary[]>('fetchMostReadArticles', fetchMostReadArticles);
   const rows = useMemo(() => mostReadRows(data ?? []), [data]);
-  const header = useCallback(
-    () => (status === 'loading' ? <LoadingIndicator /> : status === 'failed' ? <FailureState onRetry={retry} /> : null),
-    [status, retry],
-  );
+  const header = useListStateHeader(status, retry);
 
   return (
     <FlatList

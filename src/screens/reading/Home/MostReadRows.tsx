@@ -22,15 +22,15 @@ function rowLabel(row: MostReadRow): string {
   return [String(row.position), row.title, row.article.created].filter((part) => part !== '').join('. ');
 }
 
+/** Both kinds of row are links to their article, named by their place, title and date. */
+function linkTo(row: MostReadRow) {
+  return { role: 'link' as const, 'aria-label': rowLabel(row), onPress: () => openArticle(row.article.nid) };
+}
+
 export const FeaturedMostReadRow = memo(function FeaturedMostReadRow({ row }: { row: MostReadRow }) {
   const uri = imageUrl(row.article.field_media_image);
   return (
-    <Pressable
-      role="link"
-      aria-label={rowLabel(row)}
-      onPress={() => openArticle(row.article.nid)}
-      style={styles.featured}
-    >
+    <Pressable {...linkTo(row)} style={styles.featured}>
       {uri ? <PictureBackdrop uri={uri} label={row.title} /> : null}
       <View style={styles.featuredTexts}>
         <Position value={row.position} style={styles.featuredPosition} />
@@ -45,12 +45,7 @@ export const FeaturedMostReadRow = memo(function FeaturedMostReadRow({ row }: { 
 export const StandardMostReadRow = memo(function StandardMostReadRow({ row }: { row: MostReadRow }) {
   const uri = imageUrl(row.article.field_media_image);
   return (
-    <Pressable
-      role="link"
-      aria-label={rowLabel(row)}
-      onPress={() => openArticle(row.article.nid)}
-      style={styles.standard}
-    >
+    <Pressable {...linkTo(row)} style={styles.standard}>
       <View style={uri ? styles.blockWithPicture : styles.blockWithout}>
         {uri ? (
           <Image

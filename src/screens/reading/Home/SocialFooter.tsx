@@ -8,7 +8,7 @@ import {
   TWITTER_PROFILE_URL,
 } from '../../../config/settings';
 import { AppText } from '../../../components/AppText';
-import { decorative } from '../../../components/form/decorative';
+import { decorative } from '../../../components/decorative';
 import { openAddress } from '../../../platform/openAddress';
 import { COLORS, SPACING, TEXT, TOUCH_TARGET, icons, type IconName } from '../../../theme';
 import { HOME_TEXTS } from './texts';

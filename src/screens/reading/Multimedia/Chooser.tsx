@@ -5,6 +5,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 
+import { decorative } from '../../../components/decorative';
 import type { MultimediaStackParamList } from '../../../navigation/types';
 import { COLORS, images } from '../../../theme';
 import { knownRatio, ratioFromLoad } from './pictureRatio';
@@ -25,8 +26,7 @@ function ChoicePicture({ source, label, onPress }: { source: ImageSourcePropType
           const loaded = ratioFromLoad(event);
           if (loaded !== null) setRatio(loaded);
         }}
-        accessible={false}
-        aria-hidden
+        {...decorative}
       />
     </Pressable>
   );

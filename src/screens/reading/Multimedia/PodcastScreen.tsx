@@ -1,38 +1,21 @@
 // The podcast: the periodical's show in the player widget, under a title row with a
 // way back to the chooser. The player page is loaded every time the screen opens, and
 // leaving the screen closes it together with anything it was playing.
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
 import { touchOutset } from '../../../components/touchArea';
-import type { MultimediaStackParamList } from '../../../navigation/types';
-import { COLORS, SPACING, TEXT, icons } from '../../../theme';
+import { COLORS, SPACING, TEXT } from '../../../theme';
+import BackButton from './BackButton';
 import { podcastAddress } from './podcastAddress';
 import PlayerView from './PlayerView';
 import { MULTIMEDIA_TEXTS } from './texts';
 
 export default function PodcastScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<MultimediaStackParamList, 'Podcast'>>();
   return (
     <View style={styles.screen}>
       <View style={styles.header}>
-        <Pressable
-          role="button"
-          aria-label={MULTIMEDIA_TEXTS.back}
-          onPress={() => navigation.navigate('Multimedia')}
-          hitSlop={10}
-          style={styles.back}
-        >
-          <Image
-            source={icons.iconArrowBackOrange}
-            style={styles.backIcon}
-            accessible={false}
-            importantForAccessibility="no"
-            aria-hidden
-          />
-        </Pressable>
+        <BackButton icon="iconArrowBackOrange" style={styles.back} />
         <AppText style={styles.title} role="heading" numberOfLines={1}>
           {MULTIMEDIA_TEXTS.podcastTitle}
         </AppText>
@@ -48,7 +31,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
   header: { minHeight: 52, justifyContent: 'center', paddingHorizontal: 52 },
   back: { position: 'absolute', left: 12, ...touchOutset({ width: 22, height: 22 }, SPACING.xsPlus) },
-  backIcon: { width: 22, height: 22 },
   title: { ...TEXT.title, color: COLORS.secondary, fontWeight: 'bold', textAlign: 'center' },
   player: { flex: 1, paddingBottom: 66 },
 });

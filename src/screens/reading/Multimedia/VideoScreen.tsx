@@ -1,23 +1,21 @@
 // The video list with its search. The list is asked for when the screen opens and
 // again on every change of the search text; when answers overlap, only the answer to
 // the newest text is shown, so the list always belongs to the text in the box.
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText, AppTextInput } from '../../../components/AppText';
+import { decorative } from '../../../components/decorative';
 import FailureState from '../../../components/FailureState';
 import { touchOutset } from '../../../components/touchArea';
 import { useRequest } from '../../../hooks/useRequest';
 import { goTo } from '../../../navigation/navigationRef';
-import type { MultimediaStackParamList } from '../../../navigation/types';
 import { fetchMultimedia, imageUrl, type MultimediaItem } from '../../../services/content';
 import { COLORS, FONTS, SPACING, TEXT, icons } from '../../../theme';
 import { MULTIMEDIA_TEXTS, SEARCH_MAX_LENGTH } from './texts';
+import BackButton from './BackButton';
 import { splitVideos } from './videoList';
 
-const hiddenPicture = { accessible: false, importantForAccessibility: 'no' as const, 'aria-hidden': true };
 
 function openVideo(item: MultimediaItem) {
   goTo('Singlenews', { newsId: item.id });
@@ -94,7 +92,6 @@ const CardGap = () => <View style={{ width: CARD_GAP }} />;
 const RowGap = () => <View style={{ height: 16 }} />;
 
 export default function VideoScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<MultimediaStackParamList, 'Video'>>();
   const { height } = useWindowDimensions();
   const [searchText, setSearchText] = useState('');
   const [titleShown, setTitleShown] = useState(true);
@@ -110,15 +107,7 @@ export default function VideoScreen() {
   return (
     <View style={styles.screen}>
       <View style={styles.header}>
-        <Pressable
-          role="button"
-          aria-label={MULTIMEDIA_TEXTS.back}
-          onPress={() => navigation.navigate('Multimedia')}
-          hitSlop={10}
-          style={styles.headerButton}
-        >
-          <Image source={icons.iconArrowBackPrimary} style={styles.headerIcon} {...hiddenPicture} />
-        </Pressable>
+        <BackButton icon="iconArrowBackPrimary" style={styles.headerButton} />
         <View style={styles.headerMiddle}>
           {titleShown ? (
             <AppText style={styles.title} role="heading" numberOfLines={1}>
@@ -148,7 +137,7 @@ export default function VideoScreen() {
           hitSlop={10}
           style={styles.headerButton}
         >
-          <Image source={icons.iconSearchInput} style={styles.headerIcon} {...hiddenPicture} />
+          <Image source={icons.iconSearchInput} style={styles.headerIcon} {...decorative} />
         </Pressable>
       </View>
       {request.status === 'failed' ? (

@@ -6,7 +6,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, AppTextInput } from '../../../components/AppText';
 import { showToast } from '../../../components/feedback';
-import { decorative } from '../../../components/form/decorative';
+import { decorative } from '../../../components/decorative';
 import { imageUrl, type ArticleComment } from '../../../services/content';
 import { COLORS, FONTS, SPACING, TEXT } from '../../../theme';
 import { READER_TEXTS } from './texts';

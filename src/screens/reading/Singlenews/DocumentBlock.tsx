@@ -2,7 +2,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
-import { decorative } from '../../../components/form/decorative';
+import { decorative } from '../../../components/decorative';
 import { openAddress } from '../../../platform/openAddress';
 import { COLORS, SPACING, TEXT, icons } from '../../../theme';
 import { READER_TEXTS } from './texts';

@@ -1,11 +1,11 @@
 // "Guardar contenido": the folders an article can be saved into, over a darkened screen.
-import { FlatList, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
-import { dialogProps } from '../../../components/feedback/dialog';
-import { decorative } from '../../../components/form/decorative';
+import { DialogButton, DialogShell } from '../../../components/feedback/dialog';
+import { decorative } from '../../../components/decorative';
 import type { Folder } from '../../../session/store';
-import { COLORS, SIZES, SPACING, TEXT, icons } from '../../../theme';
+import { COLORS, SPACING, TEXT, icons } from '../../../theme';
 import { READER_TEXTS } from './texts';
 
 export type SaveDialogProps = {
@@ -20,16 +20,15 @@ const LINE_ID = 'save-dialog-line';
 
 export default function SaveDialog({ visible, folders, onChoose, onCancel }: SaveDialogProps) {
   return (
-    <Modal
+    <DialogShell
       visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={onCancel}
+      onClose={onCancel}
+      name={READER_TEXTS.dialogTitle}
+      descriptionId={LINE_ID}
+      shade="dark"
       statusBarTranslucent
-      {...dialogProps(READER_TEXTS.dialogTitle, LINE_ID)}
+      windowStyle={styles.window}
     >
-      <View style={styles.backdrop}>
-        <View style={styles.window} accessibilityViewIsModal>
           <AppText style={styles.title} role="heading">
             {READER_TEXTS.dialogTitle}
           </AppText>
@@ -53,33 +52,14 @@ export default function SaveDialog({ visible, folders, onChoose, onCancel }: Sav
             )}
           />
           <View style={styles.actions}>
-            <Pressable
-              role="button"
-              aria-label={READER_TEXTS.cancel}
-              onPress={onCancel}
-              hitSlop={8}
-              style={styles.cancel}
-            >
-              <AppText style={styles.cancelText}>{READER_TEXTS.cancel}</AppText>
-            </Pressable>
+            <DialogButton label={READER_TEXTS.cancel} onPress={onCancel} style={styles.cancel} />
           </View>
-        </View>
-      </View>
-    </Modal>
+    </DialogShell>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: COLORS.backdropDark, alignItems: 'center', justifyContent: 'center', padding: SPACING.xxl },
-  window: {
-    width: '100%',
-    maxWidth: 420,
-    maxHeight: '80%',
-    backgroundColor: COLORS.white,
-    borderRadius: SIZES.radius,
-    paddingTop: SPACING.xl,
-    paddingBottom: SPACING.md,
-  },
+  window: { maxWidth: 420, maxHeight: '80%', paddingHorizontal: 0, paddingTop: SPACING.xl, paddingBottom: SPACING.md },
   title: { ...TEXT.title, color: COLORS.black, fontWeight: 'bold', paddingHorizontal: SPACING.xl },
   line: { ...TEXT.small, color: COLORS.darkGray, paddingHorizontal: SPACING.xl, marginTop: SPACING.sm, marginBottom: SPACING.sm },
   list: { flexGrow: 0 },
@@ -88,6 +68,5 @@ const styles = StyleSheet.create({
   folderIcon: { width: 24, height: 24, marginRight: SPACING.md },
   folderName: { ...TEXT.body, color: COLORS.black, flex: 1 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: SPACING.xl, paddingTop: SPACING.sm },
-  cancel: { paddingVertical: SPACING.sm, paddingHorizontal: SPACING.sm, minHeight: 44, justifyContent: 'center' },
-  cancelText: { ...TEXT.body, color: COLORS.primary, fontWeight: 'bold' },
+  cancel: { paddingVertical: SPACING.sm, paddingHorizontal: SPACING.sm },
 });

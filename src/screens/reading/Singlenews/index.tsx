@@ -24,7 +24,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../../../components/AppText';
-import { decorative } from '../../../components/form/decorative';
+import { decorative } from '../../../components/decorative';
 import FailureState from '../../../components/FailureState';
 import ArticleHtml from '../../../components/html/ArticleHtml';
 import { showToast } from '../../../components/feedback';

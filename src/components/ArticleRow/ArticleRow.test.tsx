@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { goTo } from '../../navigation/navigationRef';
-import { SavedArticleRow } from '.';
+import { ArticleRow, SavedArticleRow, type ArticleRowProps } from '.';
 
 jest.mock('../../navigation/navigationRef');
 
@@ -28,5 +28,25 @@ describe('SavedArticleRow', () => {
     expect(screen.getByText('12/05/2026 - 10:30')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: `Laboral. ${entry.title}. 12/05/2026 - 10:30` }));
     expect(goTo).toHaveBeenCalledWith('Singlenews', { newsId: 4512 });
+  });
+});
+
+describe('ArticleRow', () => {
+  const row = { title: 'La Corte fija reglas sobre el trabajo en casa', date: '12 de mayo de 2026', picture: 'https://sitio.example.test/corte.jpg' };
+
+  it.each<[string, Partial<ArticleRowProps>, 'button' | 'link', string, string | null]>([
+    ['a plain list row with a section', { section: 'Laboral' }, 'button', `Laboral. ${row.title}. ${row.date}`, row.title],
+    ['a home row', { look: 'home', section: 'Laboral' }, 'link', `Laboral. ${row.title}. ${row.date}`, row.title],
+    ['a row without a section', { look: 'home' }, 'link', `${row.title}. ${row.date}`, row.title],
+    ['a row named by its caller, with a silent picture', { label: `${row.title} ${row.date}`, silentPicture: true }, 'button', `${row.title} ${row.date}`, null],
+  ])('%s', (_name, props, role, name, pictureName) => {
+    const onPress = jest.fn();
+    render(<ArticleRow {...row} {...props} onPress={onPress} />);
+    fireEvent.press(screen.getByRole(role, { name }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    const [picture] = screen.UNSAFE_queryAllByType(Image);
+    expect(picture.props.accessibilityLabel).toBe(pictureName ?? undefined);
+    expect(picture.props['aria-hidden']).toBe(pictureName === null ? true : undefined);
+    if (props.section) expect(screen.getByText(props.section.toUpperCase())).toBeTruthy();
   });
 });

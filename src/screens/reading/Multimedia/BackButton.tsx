@@ -1,0 +1,28 @@
+// The arrow at the top left of the video and podcast screens: back to the chooser.
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { decorative } from '../../../components/decorative';
+import type { MultimediaStackParamList } from '../../../navigation/types';
+import { icons, type IconName } from '../../../theme';
+import { MULTIMEDIA_TEXTS } from './texts';
+
+export default function BackButton({ icon, style }: { icon: IconName; style: StyleProp<ViewStyle> }) {
+  const navigation = useNavigation<NativeStackNavigationProp<MultimediaStackParamList>>();
+  return (
+    <Pressable
+      role="button"
+      aria-label={MULTIMEDIA_TEXTS.back}
+      onPress={() => navigation.navigate('Multimedia')}
+      hitSlop={10}
+      style={style}
+    >
+      <Image source={icons[icon]} style={styles.icon} {...decorative} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  icon: { width: 22, height: 22 },
+});
