@@ -45,7 +45,7 @@ describe('ArticleRow', () => {
     fireEvent.press(screen.getByRole(role, { name }));
     expect(onPress).toHaveBeenCalledTimes(1);
     const [picture] = screen.UNSAFE_queryAllByType(Image);
-    expect(picture.props.accessibilityLabel).toBe(pictureName ?? undefined);
+    expect(picture.props['aria-label']).toBe(pictureName ?? undefined);
     expect(picture.props['aria-hidden']).toBe(pictureName === null ? true : undefined);
     if (props.section) expect(screen.getByText(props.section.toUpperCase())).toBeTruthy();
   });
