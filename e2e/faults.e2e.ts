@@ -12,11 +12,11 @@ import { join } from 'node:path';
 
 import {
   FAULT_MODES,
-  FIRST_LOG_ENTRY,
   SCREENS,
   SLOW_DELAY_MS,
   cellTitle,
   faultPath,
+  firstLogEntry,
   loadSiteData,
   loggedRequests,
   outcomeOf,
@@ -77,7 +77,7 @@ async function runCell(page: Page, screen: ScreenCase, mode: FaultMode) {
     });
   }
   await screen.open(cell);
-  for (const request of screen.requests) await untilLogged(page, request.operation, faultedAt, FIRST_LOG_ENTRY[mode]);
+  for (const request of screen.requests) await untilLogged(page, request.operation, faultedAt, firstLogEntry(screen, mode));
   await expectNoErrorView(page);
   const outcome = outcomeOf(screen, mode);
   await screen.faulted(cell, outcome);
