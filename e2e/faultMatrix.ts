@@ -26,8 +26,11 @@ export const FAULT_MODES = [
 /** A slow answer arrives after this long: well past the 4 s time limit of the journeys' build. */
 export const SLOW_DELAY_MS = 6000;
 
-/** What a screen shows under a fault: its state after a failed request, or its state for an empty answer. */
-export type Outcome = 'failed' | 'empty';
+/**
+ * What a screen shows under a fault: its state after a failed request, its state for an
+ * empty answer, or rows whose wrongly typed fields were left out (blank rows).
+ */
+export type Outcome = 'failed' | 'empty' | 'garbled';
 
 /**
  * A request of the screen: the service and path its fault is set on (`at` gives the
@@ -99,7 +102,7 @@ export interface ScreenCase {
    */
   retries?: boolean;
   /** In a few words, for the matrix: what the screen shows in each state. */
-  shows: Record<Outcome, string>;
+  shows: Record<'failed' | 'empty', string>;
   /** Runs after the sign-in and before the fault (stored topics, for instance). */
   setUp?: (cell: Cell) => Promise<void>;
   open: (cell: Cell) => Promise<void>;
@@ -121,7 +124,7 @@ const BODY_IGNORED: Partial<Record<FaultMode, LogExpectation>> = {
 };
 
 export function outcomeOf(screen: ScreenCase, mode: FaultMode): Outcome {
-  return screen.outcomes?.[mode] ?? (mode === 'empty-array' || mode === 'wrong-types' ? 'empty' : 'failed');
+  return screen.outcomes?.[mode] ?? (mode === 'empty-array' ? 'empty' : mode === 'wrong-types' ? 'garbled' : 'failed');
 }
 
 // --- the app's debug log
@@ -136,20 +139,29 @@ export function pageClock(page: Page): Promise<number> {
   return page.evaluate(() => Date.now());
 }
 
-/** The request entries of one operation logged from `since` on (milliseconds of the page's clock). */
-export async function loggedRequests(page: Page, operation: string, since: number): Promise<LogEntry[]> {
+/**
+ * The request entries of one operation logged from `since` on (milliseconds of the page's
+ * clock); with `path`, only those whose address holds it (one operation may ask for several).
+ */
+export async function loggedRequests(page: Page, operation: string, since: number, path = ''): Promise<LogEntry[]> {
   return page
     .evaluate(
-      ([op, from]) =>
+      ([op, from, within]) =>
         ((globalThis as { __QUORVIA_DEBUG_LOG__?: LogEntry[] }).__QUORVIA_DEBUG_LOG__ ?? []).filter(
           (entry) =>
             entry.at >= (from as number) &&
             (entry.event === 'request' || entry.event === 'request failed') &&
-            entry.details?.operation === op,
+            entry.details?.operation === op &&
+            String(entry.details?.url ?? '').includes(within as string),
         ),
-      [operation, since] as const,
+      [operation, since, path] as const,
     )
     .catch(() => [] as LogEntry[]);
+}
+
+/** The part of a faulted path that the logged address holds as it is (up to a wildcard). */
+export function loggedPath(request: FaultedRequest, data: SiteData): string {
+  return faultPath(request, data).replace(/[*<].*$/, '');
 }
 
 /** Waits until the app has logged the outcome of the operation's request, then for the screen to be drawn. */
@@ -158,10 +170,11 @@ export async function untilLogged(
   operation: string,
   since: number,
   expected: { event: string; status?: number; error?: string },
+  path = '',
 ): Promise<void> {
   await expect
     .poll(async () => {
-      const [first] = await loggedRequests(page, operation, since);
+      const [first] = await loggedRequests(page, operation, since, path);
       return first ? { event: first.event, status: first.details?.status, error: first.details?.error } : null;
     }, { message: `the debug log tells how ${operation} ended` })
     .toMatchObject(expected);
@@ -437,8 +450,10 @@ export const SCREENS: ScreenCase[] = [
       await enterSignedOut(page);
       await link(page, data.latest[1].title).first().click();
     },
-    faulted: async ({ page, data }) => {
-      await expectFailure(page);
+    faulted: async ({ page, data }, outcome) => {
+      // Fields of another type are left out: the article shows without them.
+      if (outcome === 'garbled') await expectNoFailure(page);
+      else await expectFailure(page);
       await expect(indicator(page, 'Cargando artículo')).toHaveCount(0);
       await expect(visible(page.getByRole('heading', { name: data.latest[1].title, exact: true }))).toHaveCount(0);
     },
@@ -491,7 +506,7 @@ export const SCREENS: ScreenCase[] = [
       await expect(button(page, 'Cerrar menú')).toBeVisible();
     },
     faulted: async ({ page }, outcome) => {
-      if (outcome === 'empty') {
+      if (outcome !== 'failed') {
         await expect(button(page, 'Noticias')).toHaveCount(0);
         await expect(button(page, 'Edictos')).toHaveCount(0);
         return;
@@ -555,7 +570,7 @@ export const SCREENS: ScreenCase[] = [
       await openSearch(page);
     },
     faulted: async ({ page, data }, outcome) => {
-      await expect(text(page, /^Se encontraron 0 resultados\s*$/)).toBeVisible();
+      if (outcome !== 'garbled') await expect(text(page, /^Se encontraron 0 resultados\s*$/)).toBeVisible();
       await expect(searchResult(page, data)).toHaveCount(0);
       await expect(indicator(page, 'Buscando resultados')).toHaveCount(0);
       if (outcome === 'failed') await expectFailure(page);
@@ -589,8 +604,15 @@ export const SCREENS: ScreenCase[] = [
       await openSearch(page);
       await openFilter(page);
     },
-    faulted: async ({ page }) => {
-      await expect(filterOptions(page)).toHaveCount(0);
+    faulted: async ({ page, data }, outcome) => {
+      if (outcome === 'garbled') {
+        // Terms whose names are of another type show without a name.
+        for (const name of [data.subjects[0], data.entities[0], data.documentTypes[0]]) {
+          await expect(visible(page.getByRole('checkbox', { name, exact: true }))).toHaveCount(0);
+        }
+      } else {
+        await expect(filterOptions(page)).toHaveCount(0);
+      }
       for (const group of ['Materias', 'Entidad', 'Tipo de documento']) {
         await expect(button(page, `Ver todos: ${group}`)).toBeVisible();
       }
@@ -647,8 +669,10 @@ export const SCREENS: ScreenCase[] = [
       if (outcome === 'failed') {
         await expectFailure(page);
         await expect(text(page, 'No hay información disponible')).toHaveCount(0);
-      } else {
+      } else if (outcome === 'empty') {
         await expect(text(page, 'No hay información disponible')).toBeVisible();
+      } else {
+        await expectNoFailure(page);
       }
       await expect(text(page, data.edict)).toHaveCount(0);
     },
@@ -684,6 +708,7 @@ export const SCREENS: ScreenCase[] = [
         await expect(visible(page.getByRole('checkbox'))).toHaveCount(0);
         return;
       }
+      if (outcome === 'garbled') return expectNoFailure(page);
       await expectFailure(page);
       await laboral.click();
       await expect(laboral).toHaveAttribute('aria-checked', 'true');
@@ -765,7 +790,7 @@ export const SCREENS: ScreenCase[] = [
     requests: [subscriber('api/subscriber/articles/list', 'fetchSavedArticles')],
     signedIn: true,
     // The subscriber API's lists read any answer that is no list as an empty one.
-    outcomes: { status: 'empty', object: 'empty' },
+    outcomes: { status: 'empty', object: 'empty', unauthorized: 'empty', forbidden: 'empty' },
     retries: true,
     shows: { failed: 'failure line and "Reintentar"; "Nueva carpeta" stays', empty: 'no saved rows; "Nueva carpeta" stays' },
     open: ({ page }) => openProfileTab(page, 'Contenido guardado'),
@@ -791,7 +816,7 @@ export const SCREENS: ScreenCase[] = [
     name: 'Profile: activity',
     requests: [subscriber('api/subscriber/articles/visited', 'fetchVisitedArticles')],
     signedIn: true,
-    outcomes: { status: 'empty', object: 'empty' },
+    outcomes: { status: 'empty', object: 'empty', unauthorized: 'empty', forbidden: 'empty' },
     retries: true,
     shows: { failed: 'failure line and "Reintentar"', empty: 'no rows' },
     open: ({ page }) => openProfileTab(page, 'Mi actividad'),
@@ -953,8 +978,10 @@ function noticeScreen(name: 'Avisos Judiciales' | 'Remates', path: string, shown
       if (outcome === 'failed') {
         await expectFailure(page);
         await expect(text(page, 'No hay información disponible')).toHaveCount(0);
-      } else {
+      } else if (outcome === 'empty') {
         await expect(text(page, 'No hay información disponible')).toBeVisible();
+      } else {
+        await expectNoFailure(page);
       }
       await expect(text(page, shownNotice)).toHaveCount(0);
     },
@@ -1019,7 +1046,7 @@ SCREENS.push(
   columnistsScreen('Impresos'),
   columnistsScreen('Online'),
   noticeScreen('Avisos Judiciales', 'json/avisos-judiciales', COURT_NOTICE),
-  noticeScreen('Remates', 'json/remates', /^Remate/),
+  noticeScreen('Remates', 'json/remates', /^Remate\s/),
   {
     name: 'Article reader: visit notice',
     requests: [{ ...subscriber('api/subscriber/articles/visited/<id>', 'markArticleVisited'), at: (data) => `api/subscriber/articles/visited/${data.latest[4].nid}` }],
