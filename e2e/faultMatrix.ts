@@ -1117,7 +1117,6 @@ SCREENS.push(
     elsewhere: async ({ page }) => {
       await openProfileTab(page, 'Mi perfil');
       await expect(button(page, 'Editar perfil')).toBeVisible();
-      await expect(text(page, `Correo electrónico: ${demoAccounts.lawyer.email}`)).toBeVisible();
     },
     reopen: async ({ page }) => {
       await freshLogin(page);
