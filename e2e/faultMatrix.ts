@@ -8,13 +8,29 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { serviceUrls, type FaultMode, type Service } from './services';
 import { demoAccounts } from './support';
 
-export const FAULT_MODES = ['drop', 'not-json', 'status', 'object', 'empty-array', 'slow'] as const satisfies readonly FaultMode[];
+export const FAULT_MODES = [
+  'drop',
+  'not-json',
+  'status',
+  'object',
+  'empty-array',
+  'slow',
+  'wrong-types',
+  'truncated',
+  'huge',
+  'redirect',
+  'unauthorized',
+  'forbidden',
+] as const satisfies readonly FaultMode[];
 
 /** A slow answer arrives after this long: well past the 4 s time limit of the journeys' build. */
 export const SLOW_DELAY_MS = 6000;
 
-/** What a screen shows under a fault: its state after a failed request, or its state for an empty answer. */
-export type Outcome = 'failed' | 'empty';
+/**
+ * What a screen shows under a fault: its state after a failed request, its state for an
+ * empty answer, or rows whose wrongly typed fields were left out (blank rows).
+ */
+export type Outcome = 'failed' | 'empty' | 'garbled';
 
 /**
  * A request of the screen: the service and path its fault is set on (`at` gives the
@@ -26,14 +42,22 @@ export function faultPath(request: FaultedRequest, data: SiteData): string {
   return request.at ? request.at(data) : request.path;
 }
 
+export type LogExpectation = { event: string; status?: number; error?: string };
+
 /** The first thing the app's debug log says about a faulted request, by fault. */
-export const FIRST_LOG_ENTRY: Record<FaultMode, { event: string; status?: number; error?: string }> = {
+export const FIRST_LOG_ENTRY: Record<FaultMode, LogExpectation> = {
   drop: { event: 'request failed', error: 'sin respuesta' },
   'not-json': { event: 'request failed', error: 'respuesta no JSON' },
   slow: { event: 'request failed', error: 'tiempo agotado' },
   status: { event: 'request', status: 500 },
   object: { event: 'request', status: 200 },
   'empty-array': { event: 'request', status: 200 },
+  'wrong-types': { event: 'request', status: 200 },
+  truncated: { event: 'request failed', error: 'respuesta no JSON' },
+  huge: { event: 'request failed', error: 'respuesta demasiado grande' },
+  redirect: { event: 'request failed', error: 'redirección a otro origen' },
+  unauthorized: { event: 'request', status: 401 },
+  forbidden: { event: 'request', status: 403 },
 };
 
 type Titled = { nid: number | string; title: string };
@@ -52,6 +76,8 @@ export interface SiteData {
   entities: string[];
   documentTypes: string[];
   edict: string;
+  /** The title of the first magazine. */
+  magazine: string;
   /** The lawyer's professional plan. */
   plan: string;
   /** Saved into the lawyer's root folder, and opened by the lawyer, before the matrix runs. */
@@ -66,6 +92,8 @@ export interface ScreenCase {
   requests: FaultedRequest[];
   /** Reached by the lawyer, who signs in before the fault is set. */
   signedIn?: boolean;
+  /** Where the debug log tells of a fault otherwise than FIRST_LOG_ENTRY says (a notice whose body is not read). */
+  logged?: Partial<Record<FaultMode, LogExpectation>>;
   /** Where a fault leads to another state than the usual (failed; empty for an empty array). */
   outcomes?: Partial<Record<FaultMode, Outcome>>;
   /**
@@ -74,7 +102,7 @@ export interface ScreenCase {
    */
   retries?: boolean;
   /** In a few words, for the matrix: what the screen shows in each state. */
-  shows: Record<Outcome, string>;
+  shows: Record<'failed' | 'empty', string>;
   /** Runs after the sign-in and before the fault (stored topics, for instance). */
   setUp?: (cell: Cell) => Promise<void>;
   open: (cell: Cell) => Promise<void>;
@@ -84,8 +112,19 @@ export interface ScreenCase {
   content: (cell: Cell) => Promise<void>;
 }
 
+export function firstLogEntry(screen: ScreenCase, mode: FaultMode): LogExpectation {
+  return screen.logged?.[mode] ?? FIRST_LOG_ENTRY[mode];
+}
+
+/** A notice whose answer's body the app does not read: only its status is logged. */
+const BODY_IGNORED: Partial<Record<FaultMode, LogExpectation>> = {
+  'not-json': { event: 'request', status: 200 },
+  truncated: { event: 'request', status: 200 },
+  huge: { event: 'request', status: 200 },
+};
+
 export function outcomeOf(screen: ScreenCase, mode: FaultMode): Outcome {
-  return screen.outcomes?.[mode] ?? (mode === 'empty-array' ? 'empty' : 'failed');
+  return screen.outcomes?.[mode] ?? (mode === 'empty-array' ? 'empty' : mode === 'wrong-types' ? 'garbled' : 'failed');
 }
 
 // --- the app's debug log
@@ -100,20 +139,29 @@ export function pageClock(page: Page): Promise<number> {
   return page.evaluate(() => Date.now());
 }
 
-/** The request entries of one operation logged from `since` on (milliseconds of the page's clock). */
-export async function loggedRequests(page: Page, operation: string, since: number): Promise<LogEntry[]> {
+/**
+ * The request entries of one operation logged from `since` on (milliseconds of the page's
+ * clock); with `path`, only those whose address holds it (one operation may ask for several).
+ */
+export async function loggedRequests(page: Page, operation: string, since: number, path = ''): Promise<LogEntry[]> {
   return page
     .evaluate(
-      ([op, from]) =>
+      ([op, from, within]) =>
         ((globalThis as { __QUORVIA_DEBUG_LOG__?: LogEntry[] }).__QUORVIA_DEBUG_LOG__ ?? []).filter(
           (entry) =>
             entry.at >= (from as number) &&
             (entry.event === 'request' || entry.event === 'request failed') &&
-            entry.details?.operation === op,
+            entry.details?.operation === op &&
+            String(entry.details?.url ?? '').includes(within as string),
         ),
-      [operation, since] as const,
+      [operation, since, path] as const,
     )
     .catch(() => [] as LogEntry[]);
+}
+
+/** The part of a faulted path that the logged address holds as it is (up to a wildcard). */
+export function loggedPath(request: FaultedRequest, data: SiteData): string {
+  return faultPath(request, data).replace(/[*<].*$/, '');
 }
 
 /** Waits until the app has logged the outcome of the operation's request, then for the screen to be drawn. */
@@ -122,10 +170,11 @@ export async function untilLogged(
   operation: string,
   since: number,
   expected: { event: string; status?: number; error?: string },
+  path = '',
 ): Promise<void> {
   await expect
     .poll(async () => {
-      const [first] = await loggedRequests(page, operation, since);
+      const [first] = await loggedRequests(page, operation, since, path);
       return first ? { event: first.event, status: first.details?.status, error: first.details?.error } : null;
     }, { message: `the debug log tells how ${operation} ended` })
     .toMatchObject(expected);
@@ -247,7 +296,7 @@ async function signInOnForm(page: Page) {
 const content = (path: string, operation: string): FaultedRequest => ({ service: 'content', path, operation });
 const subscriber = (path: string, operation: string): FaultedRequest => ({ service: 'subscriber', path, operation });
 
-export const SCREENS: readonly ScreenCase[] = [
+export const SCREENS: ScreenCase[] = [
   {
     name: 'Actualidad',
     requests: [content('json/articles/latest', 'fetchLatestArticles')],
@@ -401,8 +450,10 @@ export const SCREENS: readonly ScreenCase[] = [
       await enterSignedOut(page);
       await link(page, data.latest[1].title).first().click();
     },
-    faulted: async ({ page, data }) => {
-      await expectFailure(page);
+    faulted: async ({ page, data }, outcome) => {
+      // Fields of another type are left out: the article shows without them.
+      if (outcome === 'garbled') await expectNoFailure(page);
+      else await expectFailure(page);
       await expect(indicator(page, 'Cargando artículo')).toHaveCount(0);
       await expect(visible(page.getByRole('heading', { name: data.latest[1].title, exact: true }))).toHaveCount(0);
     },
@@ -455,7 +506,7 @@ export const SCREENS: readonly ScreenCase[] = [
       await expect(button(page, 'Cerrar menú')).toBeVisible();
     },
     faulted: async ({ page }, outcome) => {
-      if (outcome === 'empty') {
+      if (outcome !== 'failed') {
         await expect(button(page, 'Noticias')).toHaveCount(0);
         await expect(button(page, 'Edictos')).toHaveCount(0);
         return;
@@ -519,7 +570,7 @@ export const SCREENS: readonly ScreenCase[] = [
       await openSearch(page);
     },
     faulted: async ({ page, data }, outcome) => {
-      await expect(text(page, /^Se encontraron 0 resultados\s*$/)).toBeVisible();
+      if (outcome !== 'garbled') await expect(text(page, /^Se encontraron 0 resultados\s*$/)).toBeVisible();
       await expect(searchResult(page, data)).toHaveCount(0);
       await expect(indicator(page, 'Buscando resultados')).toHaveCount(0);
       if (outcome === 'failed') await expectFailure(page);
@@ -558,8 +609,15 @@ export const SCREENS: readonly ScreenCase[] = [
       await openSearch(page);
       await openFilter(page);
     },
-    faulted: async ({ page }, outcome) => {
-      await expect(filterOptions(page)).toHaveCount(0);
+    faulted: async ({ page, data }, outcome) => {
+      if (outcome === 'garbled') {
+        // Terms whose names are of another type show without a name.
+        for (const name of [data.subjects[0], data.entities[0], data.documentTypes[0]]) {
+          await expect(visible(page.getByRole('checkbox', { name, exact: true }))).toHaveCount(0);
+        }
+      } else {
+        await expect(filterOptions(page)).toHaveCount(0);
+      }
       for (const group of ['Materias', 'Entidad', 'Tipo de documento']) {
         await expect(button(page, `Ver todos: ${group}`)).toBeVisible();
       }
@@ -624,8 +682,10 @@ export const SCREENS: readonly ScreenCase[] = [
       if (outcome === 'failed') {
         await expectFailure(page);
         await expect(text(page, 'No hay información disponible')).toHaveCount(0);
-      } else {
+      } else if (outcome === 'empty') {
         await expect(text(page, 'No hay información disponible')).toBeVisible();
+      } else {
+        await expectNoFailure(page);
       }
       await expect(text(page, data.edict)).toHaveCount(0);
     },
@@ -661,6 +721,7 @@ export const SCREENS: readonly ScreenCase[] = [
         await expect(visible(page.getByRole('checkbox'))).toHaveCount(0);
         return;
       }
+      if (outcome === 'garbled') return expectNoFailure(page);
       await expectFailure(page);
       await laboral.click();
       await expect(laboral).toHaveAttribute('aria-checked', 'true');
@@ -742,7 +803,7 @@ export const SCREENS: readonly ScreenCase[] = [
     requests: [subscriber('api/subscriber/articles/list', 'fetchSavedArticles')],
     signedIn: true,
     // The subscriber API's lists read any answer that is no list as an empty one.
-    outcomes: { status: 'empty', object: 'empty' },
+    outcomes: { status: 'empty', object: 'empty', unauthorized: 'empty', forbidden: 'empty' },
     retries: true,
     shows: { failed: 'failure line and "Reintentar"; "Nueva carpeta" stays', empty: 'no saved rows; "Nueva carpeta" stays' },
     open: ({ page }) => openProfileTab(page, 'Contenido guardado'),
@@ -768,7 +829,7 @@ export const SCREENS: readonly ScreenCase[] = [
     name: 'Profile: activity',
     requests: [subscriber('api/subscriber/articles/visited', 'fetchVisitedArticles')],
     signedIn: true,
-    outcomes: { status: 'empty', object: 'empty' },
+    outcomes: { status: 'empty', object: 'empty', unauthorized: 'empty', forbidden: 'empty' },
     retries: true,
     shows: { failed: 'failure line and "Reintentar"', empty: 'no rows' },
     open: ({ page }) => openProfileTab(page, 'Mi actividad'),
@@ -854,6 +915,271 @@ export const SCREENS: readonly ScreenCase[] = [
   },
 ];
 
+const LAWYER_SIGNED_IN = async (page: Page) => {
+  await expect(page.getByRole('button', { name: 'Mi cuenta' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Inicio' })).toBeVisible();
+};
+
+const SIGNED_OUT = async (page: Page) => {
+  await expect(page.getByRole('button', { name: 'Iniciar sesión o crear cuenta' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Mi cuenta' })).toHaveCount(0);
+};
+
+/** Forgets the session on this page (as a new browser would), then opens the login form. */
+async function freshLogin(page: Page) {
+  await page.evaluate(() => {
+    localStorage.clear();
+    sessionStorage.clear();
+  });
+  await page.goto('/');
+  await openLogin(page);
+}
+
+const PRINTED_COLUMNIST = 'MARÍA FERNANDA QUINTERO RÍOS';
+const ONLINE_COLUMNIST = 'SANTIAGO RESTREPO URIBE';
+const COURT_NOTICE = 'Aviso de notificación - Tribunal Administrativo de Cundinamarca';
+/** A cover is a button labelled with the edition's title and date. */
+const magazines = (page: Page, data: SiteData) => visible(page.getByRole('button', { name: data.magazine }));
+
+async function openColumnists(page: Page, kind: 'Impresos' | 'Online') {
+  await enterSignedOut(page);
+  await openMenu(page);
+  await button(page, 'Opinión').click();
+  await button(page, 'Columnistas').click();
+  await expect(tab(page, 'Impresos')).toHaveAttribute('aria-selected', 'true');
+  if (kind === 'Online') await tab(page, 'Online').click();
+  await expect(tab(page, kind)).toHaveAttribute('aria-selected', 'true');
+}
+
+function columnistsScreen(kind: 'Impresos' | 'Online'): ScreenCase {
+  const [path, shownName, other, otherName] =
+    kind === 'Impresos'
+      ? ['json/columnistas/impreso', PRINTED_COLUMNIST, 'Online', ONLINE_COLUMNIST]
+      : ['json/columnistas/online', ONLINE_COLUMNIST, 'Impresos', PRINTED_COLUMNIST];
+  return {
+    name: `Columnists: ${kind.toLowerCase()}`,
+    requests: [content(path, 'fetchColumnists')],
+    retries: true,
+    shows: { failed: 'failure line and "Reintentar", no columnists; the other tab works', empty: 'no columnists' },
+    open: ({ page }) => openColumnists(page, kind),
+    faulted: async ({ page }, outcome) => {
+      await expect(text(page, shownName)).toHaveCount(0);
+      if (outcome === 'failed') await expectFailure(page);
+      else await expectNoFailure(page);
+    },
+    elsewhere: async ({ page }) => {
+      await tab(page, other).click();
+      await expect(text(page, otherName).first()).toBeVisible();
+    },
+    reopen: async ({ page }) => {
+      await tab(page, other).click();
+      await tab(page, kind).click();
+    },
+    content: async ({ page }) => {
+      await expect(text(page, shownName).first()).toBeVisible();
+    },
+  };
+}
+
+async function openNoticeTab(page: Page, name: string) {
+  await enterSignedOut(page);
+  await page.getByRole('tab', { name: 'Sección' }).click();
+  await button(page, 'Edictos').click();
+  await expect(tab(page, 'Edictos')).toHaveAttribute('aria-selected', 'true');
+  await tab(page, name).click();
+  await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
+}
+
+function noticeScreen(name: 'Avisos Judiciales' | 'Remates', path: string, shownNotice: string | RegExp): ScreenCase {
+  return {
+    name: `Legal notices: ${name}`,
+    requests: [content(path, 'fetchLegalNotices')],
+    retries: true,
+    shows: { failed: 'failure line and "Reintentar"; "Edictos" still shows its notices', empty: '"No hay información disponible"' },
+    open: ({ page }) => openNoticeTab(page, name),
+    faulted: async ({ page }, outcome) => {
+      if (outcome === 'failed') {
+        await expectFailure(page);
+        await expect(text(page, 'No hay información disponible')).toHaveCount(0);
+      } else if (outcome === 'empty') {
+        await expect(text(page, 'No hay información disponible')).toBeVisible();
+      } else {
+        await expectNoFailure(page);
+      }
+      await expect(text(page, shownNotice)).toHaveCount(0);
+    },
+    elsewhere: async ({ page, data }) => {
+      await tab(page, 'Edictos').click();
+      await expect(text(page, data.edict)).toBeVisible();
+    },
+    reopen: async ({ page }) => {
+      await tab(page, name).click();
+    },
+    content: async ({ page }) => {
+      await expect(text(page, shownNotice).first()).toBeVisible();
+    },
+  };
+}
+
+/** Opens an article from "Actualidad" as the signed-in lawyer. */
+async function openArticle(page: Page, article: Titled) {
+  await link(page, article.title).first().click();
+  await expect(visible(page.getByRole('heading', { name: article.title, exact: true }))).toBeVisible();
+}
+
+async function saveToRoot(page: Page) {
+  await button(page, 'Guardar').click();
+  await page.getByRole('dialog', { name: 'Guardar contenido' }).getByRole('button', { name: 'Carpeta raiz' }).click();
+}
+
+/** What the sign-in form may say of a failed or refused sign-in: the server's own words, or its fallback. */
+const SIGN_IN_REFUSED = /^(Error, intenta mas tarde|Fallo provocado para pruebas|invalid_token|Acceso denegado)$/;
+
+SCREENS.push(
+  {
+    name: 'Printed editions: magazines',
+    requests: [content('json/articles/magazines', 'fetchMagazines')],
+    signedIn: true,
+    retries: true,
+    shows: { failed: 'failure line and "Reintentar" under the buttons', empty: 'an empty area under the buttons' },
+    open: async ({ page }) => {
+      await page.getByRole('tab', { name: 'Impreso' }).click();
+      await expect(tab(page, 'Periodico')).toHaveAttribute('aria-selected', 'true');
+      await expect(newspapers(page).first()).toBeInViewport();
+      await tab(page, 'Revista').click();
+      await expect(tab(page, 'Revista')).toHaveAttribute('aria-selected', 'true');
+    },
+    faulted: async ({ page, data }, outcome) => {
+      await expect(magazines(page, data)).toHaveCount(0);
+      await expect(tab(page, 'Periodico')).toBeVisible();
+      if (outcome === 'failed') await expectFailure(page);
+      else await expectNoFailure(page);
+    },
+    elsewhere: async ({ page }) => {
+      await tab(page, 'Periodico').click();
+      await expect(newspapers(page).first()).toBeInViewport();
+    },
+    reopen: async ({ page }) => {
+      await tab(page, 'Revista').click();
+    },
+    content: async ({ page, data }) => {
+      await expect(magazines(page, data).first()).toBeInViewport();
+    },
+  },
+  columnistsScreen('Impresos'),
+  columnistsScreen('Online'),
+  noticeScreen('Avisos Judiciales', 'json/avisos-judiciales', COURT_NOTICE),
+  noticeScreen('Remates', 'json/remates', /^Remate\s/),
+  {
+    name: 'Article reader: visit notice',
+    requests: [{ ...subscriber('api/subscriber/articles/visited/<id>', 'markArticleVisited'), at: (data) => `api/subscriber/articles/visited/${data.latest[4].nid}` }],
+    signedIn: true,
+    logged: BODY_IGNORED,
+    shows: { failed: 'nothing visible: the article as usual', empty: '' },
+    outcomes: { 'empty-array': 'failed', 'wrong-types': 'failed' },
+    open: ({ page, data }) => openArticle(page, data.latest[4]),
+    faulted: async ({ page, data }) => {
+      await expect(visible(page.getByRole('heading', { name: data.latest[4].title, exact: true }))).toBeVisible();
+      await expect(button(page, 'Guardar')).toBeEnabled();
+      await expectNoFailure(page);
+      await expect(page.getByRole('alert')).toHaveCount(0);
+    },
+    elsewhere: async ({ page, data }) => {
+      await button(page, 'Cerrar').click();
+      await expectHome(page, data);
+    },
+    reopen: ({ page, data }) => openArticle(page, data.latest[4]),
+    content: async ({ page, data }) => {
+      await button(page, 'Cerrar').click();
+      await openProfileTab(page, 'Mi actividad');
+      await expect(savedRow(page, data.latest[4])).toBeVisible();
+    },
+  },
+  {
+    name: 'Article reader: save',
+    requests: [{ ...subscriber('api/subscriber/articles/save/<id>', 'saveArticle'), at: (data) => `api/subscriber/articles/save/${data.latest[0].nid}` }],
+    signedIn: true,
+    logged: BODY_IGNORED,
+    // The save's answer is read for its status only: a 200 with any body is a save.
+    outcomes: { 'not-json': 'empty', object: 'empty', 'empty-array': 'empty', 'wrong-types': 'empty', truncated: 'empty', huge: 'empty' },
+    shows: { failed: '"No se pudo guardar la publicación"; the article stays', empty: '"La publicación se ha guardado" (its status is all that is read)' },
+    open: async ({ page, data }) => {
+      await openArticle(page, data.latest[0]);
+      await saveToRoot(page);
+    },
+    faulted: async ({ page, data }, outcome) => {
+      await expect(toast(page, outcome === 'failed' ? 'No se pudo guardar la publicación' : 'La publicación se ha guardado')).toBeVisible();
+      await expect(visible(page.getByRole('heading', { name: data.latest[0].title, exact: true }))).toBeVisible();
+      await expect(page.getByRole('dialog', { name: 'Guardar contenido' })).toHaveCount(0);
+    },
+    elsewhere: async ({ page, data }) => {
+      await button(page, 'Cerrar').click();
+      await expectHome(page, data);
+    },
+    reopen: async ({ page, data }) => {
+      await openArticle(page, data.latest[0]);
+      await saveToRoot(page);
+    },
+    content: async ({ page }) => {
+      await expect(toast(page, 'La publicación se ha guardado')).toBeVisible();
+    },
+  },
+  {
+    name: 'Login: subscriber notice',
+    requests: [subscriber('api/subscriber/login', 'subscriberLogin')],
+    shows: { failed: 'nothing visible: the reader is signed in', empty: '' },
+    outcomes: { 'empty-array': 'failed', 'wrong-types': 'failed' },
+    open: async ({ page }) => {
+      await page.goto('/');
+      await openLogin(page);
+      await signInOnForm(page);
+    },
+    faulted: async ({ page }) => {
+      await LAWYER_SIGNED_IN(page);
+    },
+    elsewhere: async ({ page }) => {
+      await openProfileTab(page, 'Mi perfil');
+      await expect(button(page, 'Editar perfil')).toBeVisible();
+    },
+    reopen: async ({ page }) => {
+      await freshLogin(page);
+      await signInOnForm(page);
+    },
+    content: async ({ page }) => {
+      await LAWYER_SIGNED_IN(page);
+    },
+  },
+  {
+    name: 'Login: password sign-in',
+    requests: [{ service: 'identity', path: 'auth/realms/Tarvel/ssoapi/userlogin', operation: 'userLogin' }],
+    shows: { failed: 'the form, the server\'s words or "Error, intenta mas tarde" in a toast; still signed out', empty: '' },
+    outcomes: { 'empty-array': 'failed', 'wrong-types': 'failed' },
+    open: async ({ page }) => {
+      await page.goto('/');
+      await openLogin(page);
+      await signInOnForm(page);
+    },
+    faulted: async ({ page }) => {
+      await expect(page.getByRole('alert').filter({ hasText: SIGN_IN_REFUSED })).toBeVisible();
+      await expect(button(page, 'Iniciar Sesión')).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Mi cuenta' })).toHaveCount(0);
+    },
+    elsewhere: async ({ page, data }) => {
+      await link(page, 'Quorvia, ir a Inicio').click();
+      await expectHome(page, data);
+      await SIGNED_OUT(page);
+    },
+    reopen: async ({ page }) => {
+      await page.getByRole('button', { name: 'Iniciar sesión o crear cuenta' }).click();
+      await openLogin(page);
+      await signInOnForm(page);
+    },
+    content: async ({ page }) => {
+      await LAWYER_SIGNED_IN(page);
+    },
+  },
+);
+
 // --- the sample data
 
 async function siteJson<T>(path: string): Promise<T> {
@@ -884,6 +1210,7 @@ export async function loadSiteData(): Promise<SiteData> {
     siteJson<{ name: string }[]>('json/list/tipo-documento'),
     siteJson<{ title: string }[]>('json/edictos'),
   ]);
+  const [magazine] = await siteJson<{ title: string }[]>('json/articles/magazines');
   // Rows beyond the first five are built only when scrolled to, and the sixth is the banner's.
   let commented: SiteData['commented'] | undefined;
   for (const article of latest.slice(0, 5)) {
@@ -919,6 +1246,7 @@ export async function loadSiteData(): Promise<SiteData> {
     entities: entities.map((term) => term.name),
     documentTypes: documentTypes.map((term) => term.name),
     edict: edicts[0].title,
+    magazine: magazine.title,
     plan: record.nombre_plan_profesional,
     saved,
     visited,

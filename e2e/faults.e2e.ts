@@ -12,12 +12,13 @@ import { join } from 'node:path';
 
 import {
   FAULT_MODES,
-  FIRST_LOG_ENTRY,
   SCREENS,
   SLOW_DELAY_MS,
   cellTitle,
   faultPath,
+  firstLogEntry,
   loadSiteData,
+  loggedPath,
   loggedRequests,
   outcomeOf,
   pageClock,
@@ -77,7 +78,7 @@ async function runCell(page: Page, screen: ScreenCase, mode: FaultMode) {
     });
   }
   await screen.open(cell);
-  for (const request of screen.requests) await untilLogged(page, request.operation, faultedAt, FIRST_LOG_ENTRY[mode]);
+  for (const request of screen.requests) await untilLogged(page, request.operation, faultedAt, firstLogEntry(screen, mode), loggedPath(request, site));
   await expectNoErrorView(page);
   const outcome = outcomeOf(screen, mode);
   await screen.faulted(cell, outcome);
@@ -87,7 +88,7 @@ async function runCell(page: Page, screen: ScreenCase, mode: FaultMode) {
 
   const answered = async (since: number) => {
     for (const request of screen.requests) {
-      await untilLogged(page, request.operation, since, { event: 'request', status: 200 });
+      await untilLogged(page, request.operation, since, { event: 'request', status: 200 }, loggedPath(request, site));
     }
   };
   if (outcome === 'failed' && screen.retries) {
@@ -97,7 +98,7 @@ async function runCell(page: Page, screen: ScreenCase, mode: FaultMode) {
     await retryButton(page).click();
     await answered(clearedAt);
     for (const request of screen.requests) {
-      expect(await loggedRequests(page, request.operation, clearedAt), `one ${request.operation} per tap`).toHaveLength(1);
+      expect(await loggedRequests(page, request.operation, clearedAt, loggedPath(request, site)), `one ${request.operation} per tap`).toHaveLength(1);
     }
     await screen.content(cell);
     await expectNoErrorView(page);

@@ -19,7 +19,19 @@ export const serviceUrls = {
 };
 
 export type Service = keyof typeof serviceUrls;
-export type FaultMode = 'drop' | 'not-json' | 'slow' | 'status' | 'object' | 'empty-array';
+export type FaultMode =
+  | 'drop'
+  | 'not-json'
+  | 'slow'
+  | 'status'
+  | 'object'
+  | 'empty-array'
+  | 'wrong-types'
+  | 'truncated'
+  | 'huge'
+  | 'redirect'
+  | 'unauthorized'
+  | 'forbidden';
 
 export async function setFault(
   service: Service,

@@ -6,6 +6,7 @@ import {
   RequestFailed,
   TIMED_OUT,
   TOO_LARGE,
+  FOREIGN_REDIRECT,
   sendRequest,
   timeLimitFrom,
   type SendOptions,
@@ -39,6 +40,22 @@ describe('sendRequest', () => {
       redirect: 'follow',
       credentials: 'omit',
     });
+  });
+
+  it.each<[string, string, FakeAnswer, SendOptions]>([
+    ['another host', 'https://api.example.test/a', { json: [{ nid: 1 }], redirectedTo: 'https://elsewhere.example.test/a' }, {}],
+    ['another port', 'http://127.0.0.1:4010/a', { json: [{ nid: 1 }], redirectedTo: 'http://127.0.0.1:4011/a' }, {}],
+    ['another scheme', 'https://api.example.test/a', { json: {}, redirectedTo: 'http://api.example.test/a' }, {}],
+    ['another name for the same machine', 'http://127.0.0.1:4010/a', { json: [], redirectedTo: 'http://localhost:4010/a' }, {}],
+    ['another host, for a notice whose body is ignored', 'https://api.example.test/a', { body: '', redirectedTo: 'https://elsewhere.example.test/' }, { ignoreBody: true }],
+  ])('fails on a redirect to %s and does not read its body', async (_, url, answer, options) => {
+    fake.respond(answer);
+    await expect(sendRequest('GET', url, options)).rejects.toMatchObject({ description: FOREIGN_REDIRECT });
+  });
+
+  it('reads the answer of a redirect within the same origin', async () => {
+    fake.respond({ json: [{ nid: 1 }], redirectedTo: 'https://API.example.test/b?x=2' });
+    await expect(sendRequest('GET', 'https://api.example.test/a')).resolves.toEqual({ status: 200, json: [{ nid: 1 }] });
   });
 
   it('sends no headers and no body when none are given', async () => {

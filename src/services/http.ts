@@ -9,7 +9,8 @@
  * it decodes as `null`.
  *
  * Redirects are followed and no cookies or other ambient credentials are sent:
- * every request carries exactly the headers its caller gives.
+ * every request carries exactly the headers its caller gives. A redirect that ends
+ * on another origin is a failure (`FOREIGN_REDIRECT`): its body is never read.
  *
  * No answer the app reads is anywhere near `MAX_BODY_BYTES`, so a larger one is a
  * failure (`TOO_LARGE`) before it can fill the memory: refused at once when its
@@ -54,6 +55,13 @@ export const NOT_JSON = 'respuesta no JSON';
 export const TIMED_OUT = 'tiempo agotado';
 export const UNEXPECTED_SHAPE = 'forma inesperada';
 export const TOO_LARGE = 'respuesta demasiado grande';
+export const FOREIGN_REDIRECT = 'redirección a otro origen';
+
+/** The origin (scheme, host and port) of an absolute address; null when it has none. */
+function originOf(url: string): string | null {
+  const match = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]*)/i.exec(url);
+  return match ? match[1].toLowerCase() : null;
+}
 
 /** The largest answer body read, in bytes (8 MiB). */
 export const MAX_BODY_BYTES = 8 * 1024 * 1024;
@@ -159,6 +167,7 @@ export async function sendRequest(
     let status: number;
     let text = '';
     let tooLarge = false;
+    let foreign = false;
     try {
       const response = await fetch(url, {
         method,
@@ -169,7 +178,12 @@ export async function sendRequest(
         signal: controller?.signal,
       });
       status = response.status;
-      if (!init.ignoreBody) {
+      // A redirect may lead elsewhere: what another origin answers is not the service's
+      // answer, and is never read as one.
+      if (response.redirected && response.url && originOf(response.url) !== originOf(url)) {
+        controller?.abort();
+        foreign = true;
+      } else if (!init.ignoreBody) {
         try {
           text = await readLimitedText(response);
         } catch (error) {
@@ -181,6 +195,7 @@ export async function sendRequest(
     } catch {
       throw new RequestFailed(NO_ANSWER);
     }
+    if (foreign) throw new RequestFailed(FOREIGN_REDIRECT);
     if (tooLarge) throw new RequestFailed(TOO_LARGE, status);
     if (init.ignoreBody) return { status, json: null };
     try {

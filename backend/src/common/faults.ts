@@ -2,7 +2,25 @@
 // failure handling can be shown against the real stand-ins. Each service keeps its own
 // registry; tests set it directly or through the /__faults endpoint of that service.
 
-export const FAULT_MODES = ['drop', 'not-json', 'slow', 'status', 'object', 'empty-array'] as const;
+export const FAULT_MODES = [
+  'drop',
+  'not-json',
+  'slow',
+  'status',
+  'object',
+  'empty-array',
+  // The real answer spoiled: every field of its elements of another type, cut off midway,
+  // or padded (its elements repeated) past 9 MiB.
+  'wrong-types',
+  'truncated',
+  'huge',
+  // A 307 to the same path on another origin (the service under the name "localhost"),
+  // which answers normally and lets any page read it.
+  'redirect',
+  // 401 with a WWW-Authenticate challenge, 403: what an identity or API gate answers.
+  'unauthorized',
+  'forbidden',
+] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
 
 export interface Fault {

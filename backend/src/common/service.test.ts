@@ -83,6 +83,50 @@ describe('a stand-in service', () => {
     check(response.body);
   });
 
+  it.each([
+    ['wrong-types', (body: string) => expect(JSON.parse(body)).toEqual([{ tid: { valor: 1 }, name: { valor: 3 } }])],
+    ['truncated', (body: string) => expect(body).toBe('[{"tid":"1","')],
+    ['huge', (body: string) => {
+      expect(body.length).toBeGreaterThan(9 * 1024 * 1024);
+      const list = JSON.parse(body) as unknown[];
+      expect(list[0]).toEqual({ tid: '1', name: 'Uno' });
+      expect(new Set(list.map((element) => JSON.stringify(element))).size).toBe(1);
+    }],
+  ] as const)('spoils the real answer for "%s"', async (mode, check) => {
+    setFault(app, { path: 'json/list', mode });
+    const response = await app.inject('/json/list');
+    expect(response.statusCode).toBe(200);
+    expect(Number(response.headers['content-length'])).toBe(Buffer.byteLength(response.body));
+    check(response.body);
+  });
+
+  it.each([
+    ['unauthorized', 401, { 'www-authenticate': 'Bearer error="invalid_token"' }],
+    ['forbidden', 403, {}],
+  ] as const)('answers "%s" with %i and a JSON error', async (mode, status, headers) => {
+    setFault(app, { path: 'json/list', mode });
+    const response = await app.inject('/json/list');
+    expect(response.statusCode).toBe(status);
+    expect(response.headers).toMatchObject(headers);
+    expect(response.json()).toEqual(expect.objectContaining({ error: expect.any(String) }));
+  });
+
+  it('redirects "redirect" to the same path on another origin, which answers normally and to any page', async () => {
+    setFault(app, { path: 'json/list', mode: 'redirect' });
+    const response = await app.inject({ url: '/json/list?x=1', headers: { host: '127.0.0.1:4110', origin: 'http://127.0.0.1:8091' } });
+    expect(response.statusCode).toBe(307);
+    const location = new URL(String(response.headers.location));
+    expect(location.host).toBe('localhost:4110');
+    const followed = await app.inject({ url: `${location.pathname}${location.search}`, headers: { host: location.host, origin: 'null' } });
+    expect(followed.statusCode).toBe(200);
+    expect(followed.headers['access-control-allow-origin']).toBe('*');
+    expect(followed.json()).toEqual([{ tid: '1', name: 'Uno' }]);
+    // Under its own name the service still refuses foreign pages.
+    const foreign = await app.inject({ url: '/json/list', headers: { origin: 'https://ataque.example.test' } });
+    expect(foreign.statusCode).toBe(307);
+    expect(foreign.headers['access-control-allow-origin']).toBeUndefined();
+  });
+
   it('closes the connection without an answer for "drop"', async () => {
     setFault(app, { path: 'json/list', mode: 'drop', times: 1 });
     await expect(app.inject('/json/list')).rejects.toThrow();

@@ -53,6 +53,71 @@ function pathOf(url: string): string {
   return query < 0 ? url : url.slice(0, query);
 }
 
+/** The host name a redirect fault sends the app to: another origin than 127.0.0.1's, on the same server. */
+export const REDIRECT_HOST = 'localhost';
+
+/** The path prefix that marks a request sent by a redirect fault (taken off before routing). */
+const REDIRECTED_PREFIX = '/__otro-origen';
+
+const redirected = new WeakSet<object>();
+
+/** Takes the redirect fault's prefix off a request's address, remembering the request. */
+function rewriteRedirected(raw: { url?: string }): string {
+  const url = raw.url ?? '/';
+  if (url.startsWith(`${REDIRECTED_PREFIX}/`)) {
+    redirected.add(raw);
+    return url.slice(REDIRECTED_PREFIX.length);
+  }
+  return url;
+}
+
+/** A request that arrived by a redirect fault: answered normally, and readable from any page. */
+function isRedirectTarget(request: FastifyRequest): boolean {
+  return redirected.has(request.raw);
+}
+
+const spoiled = new WeakMap<FastifyRequest, 'wrong-types' | 'truncated' | 'huge'>();
+
+/** Bigger than any answer the app accepts (8 MiB). */
+export const HUGE_BODY_BYTES = 9 * 1024 * 1024;
+
+/** A value of another type than the one given. */
+function wrongType(value: unknown): unknown {
+  if (typeof value === 'string') return { valor: value.length };
+  if (typeof value === 'number') return [value];
+  if (typeof value === 'boolean') return String(value);
+  if (value === null) return { nulo: true };
+  if (Array.isArray(value)) return { elementos: value.length };
+  return 42;
+}
+
+function withWrongTypes(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(withWrongTypes);
+  if (isPlainObject(value)) return Object.fromEntries(Object.entries(value).map(([key, field]) => [key, wrongType(field)]));
+  return wrongType(value);
+}
+
+/** The real answer spoiled by a fault; a body that is not JSON is only cut or padded. */
+export function spoil(mode: 'wrong-types' | 'truncated' | 'huge', body: string, setType: (type: string) => void): string {
+  if (mode === 'truncated') return body.slice(0, Math.max(1, Math.floor(body.length / 2)));
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(body);
+  } catch {
+    return mode === 'huge' ? body + ' '.repeat(HUGE_BODY_BYTES) : body;
+  }
+  setType('application/json; charset=utf-8');
+  if (mode === 'wrong-types') return JSON.stringify(withWrongTypes(parsed));
+  // Huge: the same answer, its list repeated (or an object padded) until it passes the limit.
+  if (Array.isArray(parsed) && parsed.length > 0) {
+    const elements = parsed.map((element) => JSON.stringify(element)).join(',');
+    const copies = Math.ceil(HUGE_BODY_BYTES / (elements.length + 1)) + 1;
+    return `[${Array.from({ length: copies }, () => elements).join(',')}]`;
+  }
+  if (isPlainObject(parsed)) return JSON.stringify({ ...parsed, relleno: 'x'.repeat(HUGE_BODY_BYTES) });
+  return JSON.stringify({ relleno: 'x'.repeat(HUGE_BODY_BYTES), valor: parsed });
+}
+
 export async function createService(options: ServiceOptions): Promise<FastifyInstance> {
   const app = Fastify({
     logger: false,
@@ -60,17 +125,32 @@ export async function createService(options: ServiceOptions): Promise<FastifyIns
     routerOptions: { maxParamLength: 300 },
     forceCloseConnections: true,
     return503OnClosing: true,
+    rewriteUrl: rewriteRedirected,
   });
   const faults = options.faults ?? new FaultRegistry();
   registries.set(app, faults);
   const closing = new AbortController();
   app.addHook('onClose', async () => closing.abort());
 
-  await app.register(cors, {
-    origin: (origin, callback) => callback(null, origin === undefined || isAllowedOrigin(origin)),
+  const corsOptions = {
     methods: ['GET', 'POST', 'PUT', 'DELETE'],
     allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
     maxAge: 600,
+  };
+  await app.register(cors, {
+    delegator: (request: FastifyRequest, callback: (error: Error | null, options: Record<string, unknown>) => void) => {
+      // The "other origin" a redirect fault points to lets any page read it, as a
+      // careless foreign site would (a browser sends "Origin: null" after such a redirect).
+      if (isRedirectTarget(request)) {
+        callback(null, { ...corsOptions, origin: '*' });
+        return;
+      }
+      callback(null, {
+        ...corsOptions,
+        origin: (origin: string | undefined, done: (error: Error | null, allow: boolean) => void) =>
+          done(null, origin === undefined || isAllowedOrigin(origin)),
+      });
+    },
   });
   await app.register(formbody, { bodyLimit: BODY_LIMIT_BYTES });
 
@@ -90,6 +170,7 @@ export async function createService(options: ServiceOptions): Promise<FastifyIns
     if (request.method === 'OPTIONS') return;
     const path = pathOf(request.url);
     if (path === '/__faults') return;
+    if (isRedirectTarget(request)) return;
     const fault = faults.take(path);
     if (!fault) return;
     switch (fault.mode) {
@@ -115,7 +196,33 @@ export async function createService(options: ServiceOptions): Promise<FastifyIns
         return reply.code(200).send({ message: 'Respuesta con forma inesperada' });
       case 'empty-array':
         return reply.code(200).send([]);
+      case 'unauthorized':
+        return sendError(reply.header('WWW-Authenticate', 'Bearer error="invalid_token"'), 401, 'invalid_token', {
+          error_description: 'Token no válido o vencido',
+        });
+      case 'forbidden':
+        return sendError(reply, 403, 'Acceso denegado', { message: 'No tiene permiso para este recurso' });
+      case 'redirect': {
+        const port = /:(\d{1,5})$/.exec(headerText(request, 'host') ?? '')?.[1] ?? String(request.socket.localPort ?? 80);
+        return reply.code(307).header('Location', `http://${REDIRECT_HOST}:${port}${REDIRECTED_PREFIX}${request.url}`).send();
+      }
+      case 'wrong-types':
+      case 'truncated':
+      case 'huge':
+        // The real answer is spoiled once it is built.
+        spoiled.set(request, fault.mode);
+        return;
     }
+  });
+
+  app.addHook('onSend', async (request, reply, payload) => {
+    const mode = spoiled.get(request);
+    if (!mode) return payload;
+    spoiled.delete(request);
+    const body = typeof payload === 'string' ? payload : Buffer.isBuffer(payload) ? payload.toString('utf8') : undefined;
+    if (body === undefined) return payload;
+    reply.removeHeader('content-length');
+    return spoil(mode, body, (type) => reply.type(type));
   });
 
   if (options.log) {

@@ -16,8 +16,8 @@ export interface SentRequest {
 
 /** How the fake answers: an HTTP answer, no answer at all, or never. */
 export type FakeAnswer =
-  | { status?: number; body: string }
-  | { json: unknown; status?: number }
+  | { status?: number; body: string; redirectedTo?: string }
+  | { json: unknown; status?: number; redirectedTo?: string }
   | 'drop'
   | 'hang';
 
@@ -71,6 +71,9 @@ export function installFakeFetch(): FakeFetch {
     return Promise.resolve({
       status,
       ok: status >= 200 && status <= 299,
+      // Where fetch ended up after following redirects (`redirectedTo`), as Response tells.
+      url: answer.redirectedTo ?? request.url,
+      redirected: answer.redirectedTo !== undefined,
       text: () => Promise.resolve(text),
     } as Response);
   };
