@@ -1,7 +1,6 @@
 // The app root: how notifications are presented, the session, the root stack, the
 // toast and alert layers, and the biometric check on each return to the foreground.
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { loadAsync as loadFonts } from 'expo-font';
 import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -78,9 +77,11 @@ function Navigation() {
 export default function App() {
   useEffect(() => {
     // The heading fonts load in the background once the first frame is drawn; nothing
-    // waits for them.
+    // waits for them, and the font loader's code is fetched only then.
     whenIdle(() => {
-      loadFonts(fontSources).catch((error: unknown) => debugLog('loadFonts failed', { error: describeError(error) }));
+      import('expo-font')
+        .then(({ loadAsync }) => loadAsync(fontSources))
+        .catch((error: unknown) => debugLog('loadFonts failed', { error: describeError(error) }));
     });
   }, []);
   useEffect(() => {
