@@ -1,6 +1,7 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const prettierConfig = require('eslint-config-prettier/flat');
 
 // The theme is the one source of look: colours come from COLORS, text sizes and line
 // heights from the theme's text styles and variants.
@@ -33,4 +34,27 @@ module.exports = defineConfig([
   {
     ignores: ['dist/*', '.tmp/*', 'node_modules/*', 'backend/data/*', 'e2e/artifacts/*', 'e2e/test-results/*', 'bench/baseline/dist/*', 'bench/results/*', 'coverage/*'],
   },
+  {
+    // Every text and text field of the app goes through AppText and AppTextInput, which
+    // apply the reader's font size once. Tests and their helpers may draw plain stand-ins.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/components/AppText.tsx', 'src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              allowTypeImports: true,
+              message: "Use AppText or AppTextInput from components/AppText: they apply the reader's font size once.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  // Layout is Prettier's job (`prettier --check` in `npm run lint`): no style rule of eslint's may disagree with it.
+  prettierConfig,
 ]);

@@ -8,6 +8,9 @@ const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@native-html/.*|@jsamr/.*|stringify-entities|character-entities-html4|character-entities-legacy|react-native-svg|react-native-tab-view|react-native-pager-view))',
 ];
 
+// `@/x` is `src/x` everywhere (see tsconfig.json's `paths`).
+const aliases = { '^@/(.*)$': '<rootDir>/src/$1' };
+
 const appTests = ['<rootDir>/src/**/*.test.ts?(x)'];
 const ignoreWeb = ['/node_modules/', '\\.web\\.test\\.tsx?$', '<rootDir>/.tmp/'];
 
@@ -25,7 +28,7 @@ function appProject(preset, name) {
     modulePathIgnorePatterns: ['<rootDir>/.tmp/'],
     transformIgnorePatterns,
     setupFiles: [...(preset.setupFiles ?? []), '<rootDir>/jest/setup.js', '<rootDir>/jest/setupNative.js'],
-    
+    moduleNameMapper: { ...preset.moduleNameMapper, ...aliases },
   };
 }
 
@@ -41,11 +44,13 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
       transformIgnorePatterns,
       setupFiles: [...(getWebPreset().setupFiles ?? []), '<rootDir>/jest/setup.js'],
+      moduleNameMapper: { ...getWebPreset().moduleNameMapper, ...aliases },
     },
     {
       displayName: 'node',
       modulePathIgnorePatterns: ['<rootDir>/.tmp/'],
       testEnvironment: 'node',
+      moduleNameMapper: aliases,
       testMatch: ['<rootDir>/backend/**/*.test.ts', '<rootDir>/config/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts', '<rootDir>/bench/**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns: ['node_modules/(?!(expo)/)'],
