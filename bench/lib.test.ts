@@ -17,8 +17,8 @@ it.each([
   ['/w/node_modules/expo-font/build/Font.js', 'expo-font'],
   ['/w/node_modules/@react-navigation/native/lib/module/index.js', '@react-navigation/native'],
   ['/w/node_modules/a/node_modules/entities/lib/decode.js', 'entities'],
-  ['/w/src/screens/reading/Home/index.tsx', 'app: src/screens/reading'],
-  ['src/app/App.tsx', 'app: src/app'],
+  ['/w/src/screens/reading/Actividad/index.tsx', 'app: src/screens/reading'],
+  ['src/root/App.tsx', 'app: src/root'],
   ['/w/index.ts', 'w/index.ts'],
 ])('attributes %p to %p', (source, expected) => {
   expect(packageOf(source)).toBe(expected);

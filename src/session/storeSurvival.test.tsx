@@ -5,14 +5,14 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import Init from '../app/Init';
-import { foregroundCheck } from '../app/foregroundCheck';
+import Init from '../root/Init';
+import { foregroundCheck } from '../root/foregroundCheck';
 import { goTo } from '../navigation/navigationRef';
 import { authenticateBiometric } from '../platform/biometrics';
 import { registerForPush } from '../platform/push';
 import { renewServiceToken, storedServiceToken } from '../screens/account/Login/serviceToken';
-import { createFolder, folderArticles } from '../screens/account/Profile/folders';
-import SavedContentTab from '../screens/account/Profile/SavedContentTab';
+import { createFolder, folderArticles } from '../screens/account/Perfil/folders';
+import SavedContentTab from '../screens/account/Perfil/SavedContentTab';
 import NewsScreen from '../screens/discovery/News/NewsScreen';
 import { saveIntoLocalFolder } from '../screens/reading/Singlenews/folders';
 import type { ArticleDetail } from '../services/content';

@@ -2,7 +2,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { View } from 'react-native';
 
-import { HomeScreen, NewsScreen, PrintedScreen, SearchScreen } from '../../app/screens';
+import { HomeScreen, NewsScreen, PrintedScreen, SearchScreen } from '../../root/screens';
 import type { TabParamList } from '../types';
 import TabBar from './TabBar';
 import { screenBoundary } from '../../components/ScreenBoundary';

@@ -10,7 +10,7 @@ import { SessionTestProvider, type Session } from '../../../session/AuthProvider
 import * as store from '../../../session/store';
 import { installFakeFetch, type FakeAnswer, type FakeFetch, type SentRequest } from '../../../services/testing/fakeFetch';
 import type { UserRecord } from '../../../services/types';
-import { recordFeedback, type Feedback } from '../Login/testKit';
+import { recordFeedback, type Feedback } from '../../testing/accountKit';
 import Editprofile from '.';
 
 const secureValues = (jest.requireMock('expo-secure-store') as { __values: Map<string, string> }).__values;

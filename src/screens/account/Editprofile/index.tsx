@@ -16,7 +16,7 @@ import { useMounted, useRequest } from '../../../hooks/useRequest';
 import { goTo } from '../../../navigation/navigationRef';
 import { useSession } from '../../../session/AuthProvider';
 import { COLORS, SPACING, TEXT, icons, images } from '../../../theme';
-import { loadClaims } from '../Profile/userInfo';
+import { loadClaims } from '../Perfil/userInfo';
 import { ChoiceField, type ChoiceEntry } from './ChoiceField';
 import {
   FIELDS,

@@ -4,8 +4,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ariaStates, picturesHidden } from '../../../components/testing/a11y';
 import { hasBiometricHardware, isBiometricEnrolled } from '../../../platform/biometrics';
 import { installFakeFetch, type FakeFetch } from '../../../services/testing/fakeFetch';
-import { renderAccountScreen, testSession } from './renderAccount';
-import { scriptIdentity, sentTo } from './testKit';
+import { renderAccountScreen, testSession } from '../../testing/renderAccount';
+import { scriptIdentity, sentTo } from '../../testing/accountKit';
 
 jest.mock('../../../platform/device', () => ({
   deviceIp: jest.fn(async () => '10.0.0.7'),

@@ -6,8 +6,8 @@ import { authenticateBiometric, hasBiometricHardware, isBiometricEnrolled } from
 import { openAddress } from '../../../platform/openAddress';
 import * as store from '../../../session/store';
 import { installFakeFetch, type FakeFetch } from '../../../services/testing/fakeFetch';
-import { currentRoute, renderAccountScreen, testSession } from './renderAccount';
-import { SERVICE_TOKEN, recordFeedback, scriptIdentity, sentTo, type Feedback, type Script } from './testKit';
+import { currentRoute, renderAccountScreen, testSession } from '../../testing/renderAccount';
+import { SERVICE_TOKEN, recordFeedback, scriptIdentity, sentTo, type Feedback, type Script } from '../../testing/accountKit';
 
 jest.mock('../../../platform/device', () => ({
   deviceIp: jest.fn(async () => '10.0.0.7'),

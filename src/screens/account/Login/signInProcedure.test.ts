@@ -4,7 +4,7 @@ import { authenticateBiometric } from '../../../platform/biometrics';
 import * as store from '../../../session/store';
 import { installFakeFetch, type FakeFetch } from '../../../services/testing/fakeFetch';
 import { canSignIn, runSignIn } from './signInProcedure';
-import { SERVICE_TOKEN, recordFeedback, scriptIdentity, sentTo, type Feedback } from './testKit';
+import { SERVICE_TOKEN, recordFeedback, scriptIdentity, sentTo, type Feedback } from '../../testing/accountKit';
 
 const secureValues = (jest.requireMock('expo-secure-store') as { __values: Map<string, string> }).__values;
 

@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 
 import * as store from '../../../session/store';
 import { installFakeFetch, type FakeAnswer, type FakeFetch, type SentRequest } from '../../../services/testing/fakeFetch';
-import { currentRoute, renderAccountScreen, testSession } from '../Login/renderAccount';
-import { recordFeedback, scriptIdentity, sentTo, type Feedback, type Script } from '../Login/testKit';
+import { currentRoute, renderAccountScreen, testSession } from '../../testing/renderAccount';
+import { recordFeedback, scriptIdentity, sentTo, type Feedback, type Script } from '../../testing/accountKit';
 
 const secureValues = (jest.requireMock('expo-secure-store') as { __values: Map<string, string> }).__values;
 const READER = { email: 'lectora+test@quorvia.test', roles: [], sub: 's-1' };

@@ -3,7 +3,7 @@ import { Modal } from 'react-native';
 
 import { ariaStates, picturesHidden } from '../../../components/testing/a11y';
 import { installFakeFetch, type FakeAnswer, type FakeFetch, type SentRequest } from '../../../services/testing/fakeFetch';
-import { renderSearch } from './renderSearch';
+import { renderSearch } from '../../testing/renderSearch';
 
 // The phones' pickers are native; the app's own month grid stands in for them here.
 jest.mock('../../../components/DatePickerModal', () => jest.requireActual('../../../components/DatePickerModal/CalendarDialog'));

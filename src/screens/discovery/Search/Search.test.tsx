@@ -5,7 +5,7 @@ import { formatDate } from '../../../services/content';
 import { clearDebugLog, getDebugLog } from '../../../services/debugLog';
 import { installFakeFetch, type FakeAnswer, type FakeFetch, type SentRequest } from '../../../services/testing/fakeFetch';
 import { LOCAL_BAR_BUTTONS } from '../../../components/LocalBottomBar/buttons';
-import { countLine, openSearchForm, pressSearchTab, renderSearch, searchStackRoutes, TAB_BAR_PARAMS } from './renderSearch';
+import { countLine, openSearchForm, pressSearchTab, renderSearch, searchStackRoutes, TAB_BAR_PARAMS } from '../../testing/renderSearch';
 
 // The phones' pickers are native; the app's own month grid stands in for them here.
 jest.mock('../../../components/DatePickerModal', () =>

@@ -3,7 +3,7 @@
 import { useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { markFirstContentShown } from '../../../app/startupSignals';
+import { markFirstContentShown } from '../../../root/startupSignals';
 import { useRequest } from '../../../hooks/useRequest';
 import type { ArticleSummary } from '../../../services/content';
 import { COLORS } from '../../../theme';

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Text } from 'react-native';
 
 import { AlertHost } from '../../../components/feedback';
-import { recordFeedback, type Feedback } from '../Login/testKit';
+import { recordFeedback, type Feedback } from '../../testing/accountKit';
 import { navigationRef } from '../../../navigation/navigationRef';
 import type { RootParamList } from '../../../navigation/types';
 import { SessionTestProvider, type Session } from '../../../session/AuthProvider';

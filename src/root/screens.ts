@@ -3,7 +3,7 @@
 // when it is first opened (or prefetched once the home screen is up).
 import { lazyScreen } from './lazyScreen';
 
-export { default as HomeScreen } from '../screens/reading/Home';
+export { default as HomeScreen } from '../screens/reading/Actividad';
 
 export const NewsScreen = lazyScreen(() => import('../screens/discovery/News'));
 export const PrintedScreen = lazyScreen(() => import('../screens/discovery/Printed'));
@@ -17,7 +17,7 @@ export const SinglenewsScreen = lazyScreen(() => import('../screens/reading/Sing
 export const ReaderPDFScreen = lazyScreen(() => import('../screens/discovery/ReaderPDF'));
 export const EdictosScreen = lazyScreen(() => import('../screens/discovery/Edictos'));
 export const ArticulosScreen = lazyScreen(() => import('../screens/reading/Articulos'));
-export const ProfileScreen = lazyScreen(() => import('../screens/account/Profile'));
+export const ProfileScreen = lazyScreen(() => import('../screens/account/Perfil'));
 
 /** The screens most readers open next: fetched in the background once the app is up. */
 export function prefetchLikelyScreens(): void {

@@ -1,6 +1,6 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 
-import { recordFeedback, type Feedback } from '../../screens/account/Login/testKit';
+import { recordFeedback, type Feedback } from '../../screens/testing/accountKit';
 import { SessionTestProvider, type Session } from '../../session/AuthProvider';
 import { installFakeFetch, type FakeFetch } from '../../services/testing/fakeFetch';
 import BrowserSignInButton from './BrowserSignInButton';
