@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { buildFonts, buildTextPresets, bodySizes, TEXT, type TextPreset } from '../theme';
+import { buildFonts, buildTextPresets, bodySizes, TEXT, type TextPreset } from '@/theme';
 import { AppText } from './AppText';
 
 const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style) ?? {};

@@ -6,7 +6,7 @@
 import type { Ref } from 'react';
 import { Text, TextInput, type TextInputProps, type TextProps } from 'react-native';
 
-import { TEXT, type TextPreset } from '../theme';
+import { TEXT, type TextPreset } from '@/theme';
 
 export type AppTextProps = TextProps & { ref?: Ref<Text>; preset?: TextPreset };
 

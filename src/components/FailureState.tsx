@@ -4,7 +4,7 @@
 import { useEffect } from 'react';
 import { AccessibilityInfo, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { COLORS, SPACING, TEXT, TOUCH_TARGET } from '../theme';
+import { COLORS, SPACING, TEXT, TOUCH_TARGET } from '@/theme';
 import { AppText } from './AppText';
 
 export const FAILURE_TEXTS = {

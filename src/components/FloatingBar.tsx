@@ -7,7 +7,7 @@ import { useMemo } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLORS, FONTS, SPACING, icons, type IconName } from '../theme';
+import { COLORS, FONTS, SPACING, icons, type IconName } from '@/theme';
 import { AppText } from './AppText';
 import { decorative } from './decorative';
 import { fitLabelProps, fittedLabelSize } from './fitLabel';

@@ -5,8 +5,8 @@
 import { Component, Fragment, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { debugLog, describeError } from '../services/debugLog';
-import { COLORS } from '../theme';
+import { debugLog, describeError } from '@/services/debugLog';
+import { COLORS } from '@/theme';
 import FailureState from './FailureState';
 
 type Props = { name: string; children: ReactNode };

@@ -7,7 +7,7 @@
 import type { MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
 import { Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { COLORS, SPACING, TEXT } from '../theme';
+import { COLORS, SPACING, TEXT } from '@/theme';
 import { AppText } from './AppText';
 
 const styles = StyleSheet.create({

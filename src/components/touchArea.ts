@@ -3,7 +3,7 @@
 // that nothing around it moves and it looks as before.
 import type { ViewStyle } from 'react-native';
 
-import { TOUCH_TARGET } from '../theme';
+import { TOUCH_TARGET } from '@/theme';
 
 /**
  * The box style of a control whose content is `content` points wide and tall inside its

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { clearDebugLog, getDebugLog } from '../services/debugLog';
+import { clearDebugLog, getDebugLog } from '@/services/debugLog';
 import { useRequest, type RequestKey, type RequestOptions } from './useRequest';
 
 /** Requests the test settles one by one, in any order. */

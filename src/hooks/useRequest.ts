@@ -7,7 +7,7 @@
 // request is ever repeated on its own.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { logFailed } from '../services/debugLog';
+import { logFailed } from '@/services/debugLog';
 
 export type RequestState<T> =
   | { status: 'loading'; data?: undefined }

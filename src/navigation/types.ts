@@ -1,7 +1,7 @@
 // Every route of the app and its parameters, in one place.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { SearchFilter } from '../services/content';
+import type { SearchFilter } from '@/services/content';
 
 /** The section a search runs in: the whole archive is id 0, name "todos". */
 export type SearchSection = { id: number | string; name: string };

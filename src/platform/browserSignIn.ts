@@ -14,8 +14,8 @@ import {
 } from 'expo-auth-session';
 import { useMemo } from 'react';
 
-import { APP_CLIENT_ID } from '../config/settings';
-import { authorizationEndpoint, tokenEndpoint } from '../services/identity';
+import { APP_CLIENT_ID } from '@/config/settings';
+import { authorizationEndpoint, tokenEndpoint } from '@/services/identity';
 
 export type BrowserSignInResult = { type: string; code?: string } | null;
 

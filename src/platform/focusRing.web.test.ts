@@ -1,4 +1,4 @@
-import { COLORS } from '../theme';
+import { COLORS } from '@/theme';
 import { FOCUS_RING_STYLE_ID, installFocusRing } from './focusRing.web';
 
 afterEach(() => document.getElementById(FOCUS_RING_STYLE_ID)?.remove());

@@ -1,7 +1,7 @@
 // In a browser a focused text field gets the browser's own outline (a black or blue
 // rectangle); the app's fields show a ring in the brand colour instead. A field that
 // draws its own focus (an outline width set on the field itself) keeps it.
-import { COLORS } from '../theme';
+import { COLORS } from '@/theme';
 
 export const FOCUS_RING_STYLE_ID = 'quorvia-focus-ring';
 

@@ -4,7 +4,7 @@
 // device run or open something else.
 import { Linking } from 'react-native';
 
-import { debugLog, logFailed, safeUrl } from '../services/debugLog';
+import { debugLog, logFailed, safeUrl } from '@/services/debugLog';
 
 const ALLOWED = ['http:', 'https:', 'mailto:', 'tel:'];
 

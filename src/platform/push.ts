@@ -4,7 +4,7 @@ import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { COLORS } from '../theme';
+import { COLORS } from '@/theme';
 
 /** Notifications that arrive while the app is open show their alert, with no sound and no badge. */
 export function setForegroundPresentation(): void {

@@ -3,10 +3,10 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../components/AppText';
-import { navigationRef } from '../navigation/navigationRef';
-import { debugLog, describeError } from '../services/debugLog';
-import { COLORS, SPACING, textSize } from '../theme';
+import { AppText } from '@/components/AppText';
+import { navigationRef } from '@/navigation/navigationRef';
+import { debugLog, describeError } from '@/services/debugLog';
+import { COLORS, SPACING, textSize } from '@/theme';
 import { ERROR_VIEW_TEXTS } from './texts';
 
 type State = { failed: boolean };

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { authenticateBiometric } from '../platform/biometrics';
-import * as store from '../session/store';
+import { authenticateBiometric } from '@/platform/biometrics';
+import * as store from '@/session/store';
 import { BIOMETRIC_CANCEL, BIOMETRIC_PROMPT, createForegroundGuard, foregroundCheck, isReturnToForeground } from './foregroundCheck';
 
 beforeEach(async () => {

@@ -8,11 +8,11 @@
 // active again), and counting it would prompt a second time. While a check is on
 // screen, the app-state changes it causes are ignored. A signed-out reader is never
 // asked.
-import { SHARED_TEXTS } from '../components/sharedTexts';
-import { authenticateBiometric } from '../platform/biometrics';
-import type { AppStateName } from '../platform/appState';
-import { logFailed } from '../services/debugLog';
-import { getBiom, getUser, setUser } from '../session/store';
+import { SHARED_TEXTS } from '@/components/sharedTexts';
+import { authenticateBiometric } from '@/platform/biometrics';
+import type { AppStateName } from '@/platform/appState';
+import { logFailed } from '@/services/debugLog';
+import { getBiom, getUser, setUser } from '@/session/store';
 
 export const BIOMETRIC_PROMPT = SHARED_TEXTS.biometricPrompt;
 export const BIOMETRIC_CANCEL = 'Cancelar';

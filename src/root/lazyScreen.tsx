@@ -4,7 +4,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { COLORS } from '../theme';
+import { COLORS } from '@/theme';
 
 type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
 

@@ -4,8 +4,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { RootParamList, TabParamList } from '../navigation/types';
-import type { SessionStatus } from '../session/sessionLogic';
+import type { RootParamList, TabParamList } from '@/navigation/types';
+import type { SessionStatus } from '@/session/sessionLogic';
 import { createLinking, isSitePath } from './linking';
 
 /** The routes an address opens, root first, nested tabs in brackets; null when refused. */

@@ -7,8 +7,8 @@
 // reader only on a path of the content site. Anything else opens nothing.
 import { getStateFromPath as stateFromPath, type LinkingOptions } from '@react-navigation/native';
 
-import type { RootParamList, RootRouteName, TabRouteName } from '../navigation/types';
-import type { SessionStatus } from '../session/sessionLogic';
+import type { RootParamList, RootRouteName, TabRouteName } from '@/navigation/types';
+import type { SessionStatus } from '@/session/sessionLogic';
 
 // The search form's section and filter are records: they travel as JSON in the address.
 const asJson = (value: unknown) => (typeof value === 'string' ? value : JSON.stringify(value));

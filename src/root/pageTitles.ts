@@ -3,7 +3,7 @@
 // route that has one, so a tab or top tab without a title of its own takes its screen's.
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import { APP_DISPLAY_NAME } from '../config/settings';
+import { APP_DISPLAY_NAME } from '@/config/settings';
 
 export const PAGE_TITLES: Readonly<Record<string, string>> = {
   Intro: 'Bienvenida',

@@ -4,10 +4,10 @@
 // holding).
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import Header from '../navigation/Header';
-import Tabs from '../navigation/Tabs';
-import type { RootParamList } from '../navigation/types';
-import { useSession } from '../session/AuthProvider';
+import Header from '@/navigation/Header';
+import Tabs from '@/navigation/Tabs';
+import type { RootParamList } from '@/navigation/types';
+import { useSession } from '@/session/AuthProvider';
 import Init from './Init';
 import Intro from './Intro';
 import {
@@ -22,8 +22,8 @@ import {
   SectionsScreen,
   SinglenewsScreen,
 } from './screens';
-import { screenBoundary } from '../components/ScreenBoundary';
-import { COLORS } from '../theme';
+import { screenBoundary } from '@/components/ScreenBoundary';
+import { COLORS } from '@/theme';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 

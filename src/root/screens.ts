@@ -3,21 +3,21 @@
 // when it is first opened (or prefetched once the home screen is up).
 import { lazyScreen } from './lazyScreen';
 
-export { default as HomeScreen } from '../screens/reading/Actividad';
+export { default as HomeScreen } from '@/screens/reading/Actividad';
 
-export const NewsScreen = lazyScreen(() => import('../screens/discovery/News'));
-export const PrintedScreen = lazyScreen(() => import('../screens/discovery/Printed'));
-export const SearchScreen = lazyScreen(() => import('../screens/discovery/Search'));
-export const SectionsScreen = lazyScreen(() => import('../navigation/Sections'));
-export const LoginScreen = lazyScreen(() => import('../screens/account/Login'));
-export const RecoveryScreen = lazyScreen(() => import('../screens/account/Recovery'));
-export const ResetScreen = lazyScreen(() => import('../screens/account/Reset'));
-export const EditprofileScreen = lazyScreen(() => import('../screens/account/Editprofile'));
-export const SinglenewsScreen = lazyScreen(() => import('../screens/reading/Singlenews'));
-export const ReaderPDFScreen = lazyScreen(() => import('../screens/discovery/ReaderPDF'));
-export const EdictosScreen = lazyScreen(() => import('../screens/discovery/Edictos'));
-export const ArticulosScreen = lazyScreen(() => import('../screens/reading/Articulos'));
-export const ProfileScreen = lazyScreen(() => import('../screens/account/Perfil'));
+export const NewsScreen = lazyScreen(() => import('@/screens/discovery/News'));
+export const PrintedScreen = lazyScreen(() => import('@/screens/discovery/Printed'));
+export const SearchScreen = lazyScreen(() => import('@/screens/discovery/Search'));
+export const SectionsScreen = lazyScreen(() => import('@/navigation/Sections'));
+export const LoginScreen = lazyScreen(() => import('@/screens/account/Login'));
+export const RecoveryScreen = lazyScreen(() => import('@/screens/account/Recovery'));
+export const ResetScreen = lazyScreen(() => import('@/screens/account/Reset'));
+export const EditprofileScreen = lazyScreen(() => import('@/screens/account/Editprofile'));
+export const SinglenewsScreen = lazyScreen(() => import('@/screens/reading/Singlenews'));
+export const ReaderPDFScreen = lazyScreen(() => import('@/screens/discovery/ReaderPDF'));
+export const EdictosScreen = lazyScreen(() => import('@/screens/discovery/Edictos'));
+export const ArticulosScreen = lazyScreen(() => import('@/screens/reading/Articulos'));
+export const ProfileScreen = lazyScreen(() => import('@/screens/account/Perfil'));
 
 /** The screens most readers open next: fetched in the background once the app is up. */
 export function prefetchLikelyScreens(): void {

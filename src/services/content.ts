@@ -8,7 +8,7 @@
  * of another type as absent. Every failure is in the debug log before it
  * reaches the calling screen.
  */
-import * as settings from '../config/settings';
+import * as settings from '@/config/settings';
 import { callService, isPlainObject, joinUrl, logFailure } from './client';
 import { decodeList, id, optionalText, text } from './decode';
 import { emailSegment, formEncodeValue, pathSegment } from './encoding';

@@ -9,7 +9,7 @@
  * answer arrives or it is not JSON. The two calls whose answer nobody reads
  * (`logoutSession`, `releaseSession`) fail only when no answer arrives.
  */
-import * as settings from '../config/settings';
+import * as settings from '@/config/settings';
 import { callService, isPlainObject, joinUrl, logFailure } from './client';
 import { debugLog } from './debugLog';
 import { base64Encode, emailSegment, formEncode } from './encoding';

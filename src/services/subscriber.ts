@@ -4,7 +4,7 @@
  * record in the header "bearer " + sub; the identity server's tokens never go
  * to this service. Statuses are never looked at.
  */
-import * as settings from '../config/settings';
+import * as settings from '@/config/settings';
 import { callService, isPlainObject, joinUrl } from './client';
 import { decodeList, id, optionalText, text } from './decode';
 import { pathSegment } from './encoding';

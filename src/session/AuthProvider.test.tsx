@@ -2,16 +2,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { AlertHost } from '../components/feedback';
-import { registerForPush } from '../platform/push';
-import { RequestFailed } from '../services/http';
-import { logoutSession } from '../services/identity';
-import { subscriberLogin } from '../services/subscriber';
+import { AlertHost } from '@/components/feedback';
+import { registerForPush } from '@/platform/push';
+import { RequestFailed } from '@/services/http';
+import { logoutSession } from '@/services/identity';
+import { subscriberLogin } from '@/services/subscriber';
 import { AuthProvider, useSession, type Session } from './AuthProvider';
 import * as store from './store';
 
-jest.mock('../services/subscriber', () => ({ subscriberLogin: jest.fn() }));
-jest.mock('../services/identity', () => ({ logoutSession: jest.fn() }));
+jest.mock('@/services/subscriber', () => ({ subscriberLogin: jest.fn() }));
+jest.mock('@/services/identity', () => ({ logoutSession: jest.fn() }));
 
 const secureValues = (jest.requireMock('expo-secure-store') as { __values: Map<string, string> }).__values;
 

@@ -5,13 +5,13 @@
 // record without its token.
 import { createContext, useCallback, useContext, useEffect, useMemo, useReducer, type ReactNode } from 'react';
 
-import { showAlert } from '../components/feedback';
-import { PUSH_PROJECT_ID } from '../config/settings';
-import { registerForPush } from '../platform/push';
-import { debugLog, describeError, logFailed } from '../services/debugLog';
-import { logoutSession } from '../services/identity';
-import { subscriberLogin } from '../services/subscriber';
-import type { UserRecord } from '../services/types';
+import { showAlert } from '@/components/feedback';
+import { PUSH_PROJECT_ID } from '@/config/settings';
+import { registerForPush } from '@/platform/push';
+import { debugLog, describeError, logFailed } from '@/services/debugLog';
+import { logoutSession } from '@/services/identity';
+import { subscriberLogin } from '@/services/subscriber';
+import type { UserRecord } from '@/services/types';
 import { asText, asToken, asUserRecord } from './storedShapes';
 import { initialSession, sessionReducer, userRecordFromToken, type SessionState } from './sessionLogic';
 import {

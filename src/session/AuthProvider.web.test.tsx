@@ -5,15 +5,15 @@
 import { act, render, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
 
-import { logoutSession } from '../services/identity';
-import { subscriberLogin } from '../services/subscriber';
+import { logoutSession } from '@/services/identity';
+import { subscriberLogin } from '@/services/subscriber';
 import { AuthProvider, useSession, type Session } from './AuthProvider';
 import { KEYS } from './store';
 
 // The real web key-value store, which writes to localStorage.
 jest.unmock('@react-native-async-storage/async-storage');
-jest.mock('../services/subscriber', () => ({ subscriberLogin: jest.fn() }));
-jest.mock('../services/identity', () => ({ logoutSession: jest.fn() }));
+jest.mock('@/services/subscriber', () => ({ subscriberLogin: jest.fn() }));
+jest.mock('@/services/identity', () => ({ logoutSession: jest.fn() }));
 
 function jwt(payload: object): string {
   const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');

@@ -5,7 +5,7 @@
 // made through `readKey`, waits for the ones handed in before it on the same key, so
 // each change starts from the value the previous one wrote. Different keys do not wait
 // for each other.
-import { debugLog, describeError } from '../services/debugLog';
+import { debugLog, describeError } from '@/services/debugLog';
 import { getItem, setItem } from './store';
 
 const tails = new Map<string, Promise<void>>();

@@ -5,26 +5,26 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen } from '@testing-library/react-native';
 
-import Singlenews from '../screens/reading/Singlenews';
-import type { ArticleDetail } from '../services/content';
+import Singlenews from '@/screens/reading/Singlenews';
+import type { ArticleDetail } from '@/services/content';
 import type { ReactNode } from 'react';
 
 import { AuthProvider, useSession } from './AuthProvider';
 import * as store from './store';
 
-jest.mock('../services/content', () => ({
-  ...jest.requireActual('../services/content'),
+jest.mock('@/services/content', () => ({
+  ...jest.requireActual('@/services/content'),
   fetchArticle: jest.fn(),
   fetchComments: jest.fn(async () => []),
 }));
-jest.mock('../services/subscriber', () => ({
+jest.mock('@/services/subscriber', () => ({
   subscriberLogin: jest.fn(async () => ({ status: 200, json: {} })),
   markArticleVisited: jest.fn(async () => ({ status: 200, json: {} })),
   saveArticle: jest.fn(async () => ({ status: 200, json: {} })),
 }));
 
-const content = jest.requireMock('../services/content') as Record<string, jest.Mock>;
-(jest.requireMock('../platform/push') as Record<string, jest.Mock>).registerForPush.mockImplementation(
+const content = jest.requireMock('@/services/content') as Record<string, jest.Mock>;
+(jest.requireMock('@/platform/push') as Record<string, jest.Mock>).registerForPush.mockImplementation(
   () => new Promise(() => undefined),
 );
 

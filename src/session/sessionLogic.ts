@@ -1,8 +1,8 @@
 // The session's pure parts: its state, the two changes, and the user record built
 // from an access token.
-import { APP_CLIENT_ID } from '../config/settings';
-import { decodeJwtPayload } from '../services/encoding';
-import type { UserRecord } from '../services/types';
+import { APP_CLIENT_ID } from '@/config/settings';
+import { decodeJwtPayload } from '@/services/encoding';
+import type { UserRecord } from '@/services/types';
 
 export type SessionStatus = 'idle' | 'signIn' | 'signOut';
 

@@ -11,9 +11,9 @@
 // removes such a copy at start-up.
 import { Platform } from 'react-native';
 
-import { kvGet, kvRemove, kvSet } from '../platform/keyValueStore';
-import { secureGet, secureRemove, secureSet } from '../platform/secureStore';
-import type { UserRecord } from '../services/types';
+import { kvGet, kvRemove, kvSet } from '@/platform/keyValueStore';
+import { secureGet, secureRemove, secureSet } from '@/platform/secureStore';
+import type { UserRecord } from '@/services/types';
 
 export const KEYS = {
   init: 'tarvel-qv-init',

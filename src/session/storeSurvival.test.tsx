@@ -5,30 +5,30 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import Init from '../root/Init';
-import { foregroundCheck } from '../root/foregroundCheck';
-import { goTo } from '../navigation/navigationRef';
-import { authenticateBiometric } from '../platform/biometrics';
-import { registerForPush } from '../platform/push';
-import { renewServiceToken, storedServiceToken } from '../screens/account/Login/serviceToken';
-import { createFolder, folderArticles } from '../screens/account/Perfil/folders';
-import SavedContentTab from '../screens/account/Perfil/SavedContentTab';
-import NewsScreen from '../screens/discovery/News/NewsScreen';
-import { saveIntoLocalFolder } from '../screens/reading/Singlenews/folders';
-import type { ArticleDetail } from '../services/content';
-import { logoutSession, requestServiceToken } from '../services/identity';
-import { subscriberLogin } from '../services/subscriber';
-import { installFakeFetch, type FakeFetch } from '../services/testing/fakeFetch';
+import Init from '@/root/Init';
+import { foregroundCheck } from '@/root/foregroundCheck';
+import { goTo } from '@/navigation/navigationRef';
+import { authenticateBiometric } from '@/platform/biometrics';
+import { registerForPush } from '@/platform/push';
+import { renewServiceToken, storedServiceToken } from '@/screens/account/Login/serviceToken';
+import { createFolder, folderArticles } from '@/screens/account/Perfil/folders';
+import SavedContentTab from '@/screens/account/Perfil/SavedContentTab';
+import NewsScreen from '@/screens/discovery/News/NewsScreen';
+import { saveIntoLocalFolder } from '@/screens/reading/Singlenews/folders';
+import type { ArticleDetail } from '@/services/content';
+import { logoutSession, requestServiceToken } from '@/services/identity';
+import { subscriberLogin } from '@/services/subscriber';
+import { installFakeFetch, type FakeFetch } from '@/services/testing/fakeFetch';
 import { AuthProvider, SessionTestProvider, useSession, type Session } from './AuthProvider';
 import { KEYS } from './store';
 
-jest.mock('../navigation/navigationRef');
-jest.mock('../services/subscriber', () => ({
-  ...jest.requireActual('../services/subscriber'),
+jest.mock('@/navigation/navigationRef');
+jest.mock('@/services/subscriber', () => ({
+  ...jest.requireActual('@/services/subscriber'),
   subscriberLogin: jest.fn(),
 }));
-jest.mock('../services/identity', () => ({
-  ...jest.requireActual('../services/identity'),
+jest.mock('@/services/identity', () => ({
+  ...jest.requireActual('@/services/identity'),
   logoutSession: jest.fn(),
   requestServiceToken: jest.fn(),
 }));

@@ -4,7 +4,7 @@
 // "nothing" (null or an empty list) instead of letting it reach a screen. They are
 // pure: they never write, so a key of the wrong shape stays as it is until the app
 // next writes that key.
-import type { UserRecord } from '../services/types';
+import type { UserRecord } from '@/services/types';
 import type { Folder, FolderArticle, FolderContents } from './store';
 
 function isObject(value: unknown): value is Record<string, unknown> {

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { goTo } from '../../navigation/navigationRef';
+import { goTo } from '@/navigation/navigationRef';
 import { ArticleRow, SavedArticleRow, type ArticleRowProps } from '.';
 
-jest.mock('../../navigation/navigationRef');
+jest.mock('@/navigation/navigationRef');
 
 const entry = { nid: 4512, category: 'Laboral', title: 'La Corte fija reglas sobre el trabajo en casa', date: '12/05/2026 - 10:30' };
 

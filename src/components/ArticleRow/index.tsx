@@ -8,13 +8,13 @@
 // The row is named for screen readers by what it shows, in the order it shows it.
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { goTo } from '../../navigation/navigationRef';
-import { imageUrl } from '../../services/content';
-import type { Id } from '../../services/types';
-import { COLORS, FONTS, SPACING, TEXT } from '../../theme';
-import { AppText } from '../AppText';
-import { decorative } from '../decorative';
-import { namedPicture } from '../namedPicture';
+import { goTo } from '@/navigation/navigationRef';
+import { imageUrl } from '@/services/content';
+import type { Id } from '@/services/types';
+import { COLORS, FONTS, SPACING, TEXT } from '@/theme';
+import { AppText } from '@/components/AppText';
+import { decorative } from '@/components/decorative';
+import { namedPicture } from '@/components/namedPicture';
 
 export type ArticleRowLook = 'list' | 'saved' | 'home';
 

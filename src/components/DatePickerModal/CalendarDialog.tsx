@@ -4,11 +4,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { COLORS, SPACING, TEXT, TOUCH_TARGET } from '../../theme';
-import { AppText } from '../AppText';
-import { decorative } from '../decorative';
-import { DialogButton, DialogShell } from '../feedback/dialog';
-import { webOnly } from '../webAria';
+import { COLORS, SPACING, TEXT, TOUCH_TARGET } from '@/theme';
+import { AppText } from '@/components/AppText';
+import { decorative } from '@/components/decorative';
+import { DialogButton, DialogShell } from '@/components/feedback/dialog';
+import { webOnly } from '@/components/webAria';
 import { dayName, localDay, monthOf, monthTitle, monthWeeks, sameDay, shiftMonth, WEEKDAYS, type Month } from './calendar';
 import { PICKER_TEXTS, type DatePickerModalProps } from './types';
 

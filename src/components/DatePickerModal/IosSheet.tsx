@@ -4,8 +4,8 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { COLORS, SPACING } from '../../theme';
-import { DialogButton, DialogShell } from '../feedback/dialog';
+import { COLORS, SPACING } from '@/theme';
+import { DialogButton, DialogShell } from '@/components/feedback/dialog';
 import { PICKER_LOCALE, PICKER_TEXTS, type DatePickerModalProps } from './types';
 
 export default function IosSheet(props: DatePickerModalProps) {

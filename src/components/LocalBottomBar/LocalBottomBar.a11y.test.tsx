@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { ariaStates, picturesHidden } from '../testing/a11y';
+import { ariaStates, picturesHidden } from '@/components/testing/a11y';
 import LocalBottomBar from './index';
 
-jest.mock('../../navigation/navigationRef');
-jest.mock('../../session/AuthProvider', () => ({ useSession: () => ({ status: 'signOut' }) }));
+jest.mock('@/navigation/navigationRef');
+jest.mock('@/session/AuthProvider', () => ({ useSession: () => ({ status: 'signOut' }) }));
 
 describe('the local bottom bar, for screen readers', () => {
   it.each(['Inicio', 'Mis\u00A0noticias', 'Impreso', 'Búsquedas', 'Sección'])(

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { goTo } from '../../navigation/navigationRef';
-import { SessionTestProvider, type Session } from '../../session/AuthProvider';
-import type { SessionStatus } from '../../session/sessionLogic';
+import { goTo } from '@/navigation/navigationRef';
+import { SessionTestProvider, type Session } from '@/session/AuthProvider';
+import type { SessionStatus } from '@/session/sessionLogic';
 import LocalBottomBar from './index';
 
-jest.mock('../../navigation/navigationRef');
+jest.mock('@/navigation/navigationRef');
 
 beforeEach(() => jest.mocked(goTo).mockClear());
 

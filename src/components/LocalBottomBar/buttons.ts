@@ -2,11 +2,11 @@
 // themselves: the tab bar's own labels and icons. Each one leaves the screen for "Home"
 // on a tab (or opens the sections menu); "Mis noticias" and "Impreso" are guarded as on
 // the main tab bar.
-import { openSearchStart, signedInGuard, TAB_ITEMS } from '../../navigation/Tabs/tabRules';
-import { goTo } from '../../navigation/navigationRef';
-import type { TabRouteName } from '../../navigation/types';
-import type { SessionStatus } from '../../session/sessionLogic';
-import type { FloatingBarItem } from '../FloatingBar';
+import { openSearchStart, signedInGuard, TAB_ITEMS } from '@/navigation/Tabs/tabRules';
+import { goTo } from '@/navigation/navigationRef';
+import type { TabRouteName } from '@/navigation/types';
+import type { SessionStatus } from '@/session/sessionLogic';
+import type { FloatingBarItem } from '@/components/FloatingBar';
 
 export type LocalBarButton = FloatingBarItem & { go: (status: SessionStatus) => void };
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { ariaStates } from '../testing/a11y';
+import { ariaStates } from '@/components/testing/a11y';
 import { RadioButtonGroup, RadioButtonItem } from '.';
 
 function Gender({ initial }: { initial: string | null }) {

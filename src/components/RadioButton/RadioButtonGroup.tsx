@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewS
 
 import { looseEquals } from './looseEquals';
 import type { RadioButtonItemProps } from './RadioButtonItem';
-import { COLORS } from '../../theme';
+import { COLORS } from '@/theme';
 
 export type RadioButtonGroupProps<V = unknown> = {
   selected: unknown;

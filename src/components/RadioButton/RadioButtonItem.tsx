@@ -4,8 +4,8 @@
 import { isValidElement, type ReactElement } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { COLORS, SPACING, textSize } from '../../theme';
-import { AppText } from '../AppText';
+import { COLORS, SPACING, textSize } from '@/theme';
+import { AppText } from '@/components/AppText';
 import { looseEquals } from './looseEquals';
 
 export const RADIO_BORDER_COLOR = COLORS.radioBorder;

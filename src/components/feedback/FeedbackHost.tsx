@@ -5,8 +5,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 
-import { COLORS, SPACING, textSize } from '../../theme';
-import { AppText } from '../AppText';
+import { COLORS, SPACING, textSize } from '@/theme';
+import { AppText } from '@/components/AppText';
 import { DialogButton, DialogShell } from './dialog';
 import {
   onAlert,

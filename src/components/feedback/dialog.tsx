@@ -9,8 +9,8 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { COLORS, SIZES, SPACING, TEXT, TOUCH_TARGET } from '../../theme';
-import { AppText } from '../AppText';
+import { COLORS, SIZES, SPACING, TEXT, TOUCH_TARGET } from '@/theme';
+import { AppText } from '@/components/AppText';
 
 /** Props for a Modal that holds a dialog named `name`, described by the text whose nativeID is `descriptionId`. */
 export function dialogProps(name: string, descriptionId?: string): { 'aria-label': string } {

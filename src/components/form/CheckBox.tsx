@@ -3,10 +3,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS, SPACING } from '../../theme';
-import { AppText } from '../AppText';
-import { touchOutset } from '../touchArea';
-import { decorative } from '../decorative';
+import { COLORS, SPACING } from '@/theme';
+import { AppText } from '@/components/AppText';
+import { touchOutset } from '@/components/touchArea';
+import { decorative } from '@/components/decorative';
 
 export type CheckBoxProps = {
   checked: boolean;

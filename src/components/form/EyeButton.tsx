@@ -1,9 +1,9 @@
 // The eye at the right end of a password field: shows or hides its characters.
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { SPACING, icons } from '../../theme';
-import { touchOutset } from '../touchArea';
-import { decorative } from '../decorative';
+import { SPACING, icons } from '@/theme';
+import { touchOutset } from '@/components/touchArea';
+import { decorative } from '@/components/decorative';
 
 export type EyeButtonProps = {
   /** True while the characters are shown. */

@@ -4,9 +4,9 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS, FONTS, SPACING } from '../../theme';
-import { AppText } from '../AppText';
-import { decorative } from '../decorative';
+import { COLORS, FONTS, SPACING } from '@/theme';
+import { AppText } from '@/components/AppText';
+import { decorative } from '@/components/decorative';
 
 export type FieldFrameProps = {
   icon?: ImageSourcePropType;

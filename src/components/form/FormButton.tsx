@@ -2,8 +2,8 @@
 // request is in flight (`busy`) it shows a spinner beside its title and takes no press.
 import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS, FONTS, SPACING, TOUCH_TARGET } from '../../theme';
-import { AppText } from '../AppText';
+import { COLORS, FONTS, SPACING, TOUCH_TARGET } from '@/theme';
+import { AppText } from '@/components/AppText';
 
 export type FormButtonProps = {
   title: string;

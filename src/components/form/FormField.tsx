@@ -10,8 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { COLORS, SPACING } from '../../theme';
-import { AppTextInput } from '../AppText';
+import { COLORS, SPACING } from '@/theme';
+import { AppTextInput } from '@/components/AppText';
 import { FieldFrame, fieldText } from './FieldFrame';
 
 export type FormFieldProps = Omit<TextInputProps, 'style'> & {

@@ -4,9 +4,9 @@
 import { useId, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS, FONTS, SPACING } from '../../theme';
-import { AppText } from '../AppText';
-import { webOnly } from '../webAria';
+import { COLORS, FONTS, SPACING } from '@/theme';
+import { AppText } from '@/components/AppText';
+import { webOnly } from '@/components/webAria';
 import { FieldFrame, fieldText } from './FieldFrame';
 
 export type SelectOption<T> = { value: T; label: string };

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { ariaStates, picturesHidden } from '../testing/a11y';
+import { ariaStates, picturesHidden } from '@/components/testing/a11y';
 import { CheckBox } from './CheckBox';
 import { DOCUMENT_TYPE_OPTIONS } from './documentTypes';
 import { EyeButton } from './EyeButton';

@@ -8,7 +8,7 @@ import { Image, Linking, StyleSheet } from 'react-native';
 import ArticleHtml from './ArticleHtml';
 import { BASE_REPOINTS, FRAME_HEIGHTS, HOSTILE, OPENED_LINKS, PICTURES, REFUSED_LINKS } from './hostileHtml';
 
-jest.unmock('../../platform/openAddress');
+jest.unmock('@/platform/openAddress');
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
   return {

@@ -9,7 +9,7 @@ import ArticleHtml from './ArticleHtml';
 import { BASE_REPOINTS, FRAME_HEIGHTS, HOSTILE, OPENED_LINKS, PICTURES, REFUSED_LINKS } from './hostileHtml';
 
 // What reaches the system is the point here: the real address wrapper, not the shared stand-in.
-jest.unmock('../../platform/openAddress');
+jest.unmock('@/platform/openAddress');
 
 declare global {
   var __articleRan: unknown;

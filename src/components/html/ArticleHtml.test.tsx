@@ -13,7 +13,7 @@ jest.mock('react-native-webview', () => {
   };
 });
 
-const { openAddress } = jest.requireMock('../../platform/openAddress') as { openAddress: jest.Mock };
+const { openAddress } = jest.requireMock('@/platform/openAddress') as { openAddress: jest.Mock };
 
 const ARTICLE = `
 <h2>Los cambios principales</h2>

@@ -12,8 +12,8 @@ import RenderHTML, {
 } from '@native-html/render';
 import { memo, useMemo } from 'react';
 
-import { openAddress } from '../../platform/openAddress';
-import { textSize } from '../../theme';
+import { openAddress } from '@/platform/openAddress';
+import { textSize } from '@/theme';
 import EmbeddedFrame from './EmbeddedFrame';
 import { EMBED_FALLBACK_TITLE, frameSize, frameSource, pictureSource } from './frameSource';
 

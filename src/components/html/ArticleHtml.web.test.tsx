@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 
 import ArticleHtml from './ArticleHtml';
 
-const { openAddress } = jest.requireMock('../../platform/openAddress') as { openAddress: jest.Mock };
+const { openAddress } = jest.requireMock('@/platform/openAddress') as { openAddress: jest.Mock };
 
 const HTML = `
 <h2>Puntos del proyecto</h2>
@@ -37,7 +37,7 @@ it('sets the body text at 1.5 times the base size and headings above it', () => 
   const { container } = render(<ArticleHtml html="<h2>Título</h2><h4>Apartado</h4><p>Texto</p>" contentWidth={350} />);
   const px = (element: Element | null) => parseFloat((element as HTMLElement).style.fontSize);
   const body = px(container.firstElementChild);
-  const { textSize } = jest.requireActual<typeof import('../../theme')>('../../theme');
+  const { textSize } = jest.requireActual<typeof import('@/theme')>('@/theme');
   expect(body).toBeCloseTo(1.5 * textSize(14));
   expect(px(container.querySelector('h2'))).toBeGreaterThan(px(container.querySelector('h4')));
   expect(px(container.querySelector('h4'))).toBeGreaterThanOrEqual(body);

@@ -6,8 +6,8 @@
 import DOMPurify, { type Config } from 'dompurify';
 import { memo, useCallback, useLayoutEffect, useRef, type MouseEvent } from 'react';
 
-import { isOpenableAddress, openAddress } from '../../platform/openAddress';
-import { COLORS, textSize } from '../../theme';
+import { isOpenableAddress, openAddress } from '@/platform/openAddress';
+import { COLORS, textSize } from '@/theme';
 import { sandboxFor } from './EmbeddedFrame.web';
 import { EMBED_FALLBACK_TITLE, frameSize, frameSource, pictureSource } from './frameSource';
 

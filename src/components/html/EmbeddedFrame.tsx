@@ -3,7 +3,7 @@
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { COLORS, SPACING } from '../../theme';
+import { COLORS, SPACING } from '@/theme';
 
 export type EmbeddedFrameProps = { src: string; width: number; height: number; title: string };
 

@@ -4,7 +4,7 @@
 import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { COLORS, SPACING } from '../../theme';
+import { COLORS, SPACING } from '@/theme';
 
 export type EmbeddedFrameProps = { src: string; width: number; height: number; title: string };
 

@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ariaStates, picturesHidden } from '../../components/testing/a11y';
-import { SessionTestProvider, type Session } from '../../session/AuthProvider';
-import type { SessionStatus } from '../../session/sessionLogic';
-import { goTo } from '../navigationRef';
+import { ariaStates, picturesHidden } from '@/components/testing/a11y';
+import { SessionTestProvider, type Session } from '@/session/AuthProvider';
+import type { SessionStatus } from '@/session/sessionLogic';
+import { goTo } from '@/navigation/navigationRef';
 import Header from './index';
 
-jest.mock('../navigationRef');
+jest.mock('@/navigation/navigationRef');
 
 function renderHeader(status: SessionStatus, logo?: string) {
   const session = { status, userToken: null, userJson: null, signIn: jest.fn(), signOut: jest.fn() } as unknown as Session;

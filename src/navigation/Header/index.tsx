@@ -4,12 +4,12 @@ import { StatusBar } from 'expo-status-bar';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText } from '../../components/AppText';
-import { decorative } from '../../components/decorative';
-import { touchOutset } from '../../components/touchArea';
-import { useSession } from '../../session/AuthProvider';
-import { COLORS, SPACING, TEXT, TOUCH_TARGET, icons } from '../../theme';
-import { goTo } from '../navigationRef';
+import { AppText } from '@/components/AppText';
+import { decorative } from '@/components/decorative';
+import { touchOutset } from '@/components/touchArea';
+import { useSession } from '@/session/AuthProvider';
+import { COLORS, SPACING, TEXT, TOUCH_TARGET, icons } from '@/theme';
+import { goTo } from '@/navigation/navigationRef';
 import { HEADER_TEXTS } from './texts';
 
 export type HeaderProps = { logo?: string; background?: string };

@@ -4,14 +4,14 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { decorative } from '../../components/decorative';
-import { openAddress } from '../../platform/openAddress';
-import type { MenuItem } from '../../services/content';
-import type { UserRecord } from '../../services/types';
-import type { SessionStatus } from '../../session/sessionLogic';
-import { COLORS, SPACING, TEXT, TOUCH_TARGET, icons } from '../../theme';
-import { goTo } from '../navigationRef';
+import { AppText } from '@/components/AppText';
+import { decorative } from '@/components/decorative';
+import { openAddress } from '@/platform/openAddress';
+import type { MenuItem } from '@/services/content';
+import type { UserRecord } from '@/services/types';
+import type { SessionStatus } from '@/session/sessionLogic';
+import { COLORS, SPACING, TEXT, TOUCH_TARGET, icons } from '@/theme';
+import { goTo } from '@/navigation/navigationRef';
 import { directTarget, entriesBelow, isSubEntryVisible, subEntryTarget, type MenuTarget } from './menuFilter';
 
 type Props = { item: MenuItem; status: SessionStatus; user: UserRecord | null };

@@ -1,13 +1,13 @@
 import { act, configure, fireEvent, isHiddenFromAccessibility, render, screen, waitFor } from '@testing-library/react-native';
 
-import { ariaStates, picturesHidden } from '../../components/testing/a11y';
-import type { MenuItem } from '../../services/content';
-import { installFakeFetch, type FakeFetch } from '../../services/testing/fakeFetch';
-import { SessionTestProvider, type Session } from '../../session/AuthProvider';
-import { goBack } from '../navigationRef';
+import { ariaStates, picturesHidden } from '@/components/testing/a11y';
+import type { MenuItem } from '@/services/content';
+import { installFakeFetch, type FakeFetch } from '@/services/testing/fakeFetch';
+import { SessionTestProvider, type Session } from '@/session/AuthProvider';
+import { goBack } from '@/navigation/navigationRef';
 import Sections from './index';
 
-jest.mock('../navigationRef');
+jest.mock('@/navigation/navigationRef');
 
 configure({ asyncUtilTimeout: 5000 });
 

@@ -2,15 +2,15 @@ import { act, configure, fireEvent, render, screen, waitFor } from '@testing-lib
 
 import { StyleSheet } from 'react-native';
 
-import { openAddress } from '../../platform/openAddress';
-import type { MenuItem } from '../../services/content';
-import { installFakeFetch, type FakeFetch } from '../../services/testing/fakeFetch';
-import { SessionTestProvider, type Session } from '../../session/AuthProvider';
-import type { SessionStatus } from '../../session/sessionLogic';
-import { goBack, goTo } from '../navigationRef';
+import { openAddress } from '@/platform/openAddress';
+import type { MenuItem } from '@/services/content';
+import { installFakeFetch, type FakeFetch } from '@/services/testing/fakeFetch';
+import { SessionTestProvider, type Session } from '@/session/AuthProvider';
+import type { SessionStatus } from '@/session/sessionLogic';
+import { goBack, goTo } from '@/navigation/navigationRef';
 import Sections from './index';
 
-jest.mock('../navigationRef');
+jest.mock('@/navigation/navigationRef');
 
 // The machine may be busy: give answers time to arrive.
 configure({ asyncUtilTimeout: 5000 });

@@ -4,12 +4,12 @@
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { decorative } from '../../components/decorative';
-import { useRequest } from '../../hooks/useRequest';
-import { fetchMainMenu } from '../../services/content';
-import { useSession } from '../../session/AuthProvider';
-import { COLORS, SPACING, icons } from '../../theme';
-import { goBack } from '../navigationRef';
+import { decorative } from '@/components/decorative';
+import { useRequest } from '@/hooks/useRequest';
+import { fetchMainMenu } from '@/services/content';
+import { useSession } from '@/session/AuthProvider';
+import { COLORS, SPACING, icons } from '@/theme';
+import { goBack } from '@/navigation/navigationRef';
 import MenuEntry from './MenuEntry';
 import { filterMenu, PLACEHOLDER_MENU } from './menuFilter';
 import { SECTIONS_TEXTS } from './texts';

@@ -1,4 +1,4 @@
-import type { MenuItem } from '../../services/content';
+import type { MenuItem } from '@/services/content';
 import {
   directTarget,
   entriesBelow,

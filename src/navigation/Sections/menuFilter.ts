@@ -1,9 +1,9 @@
 // The sections menu's rules, kept apart from the screen: which entries a reader sees,
 // where a press on an entry leads, and which sub-entries a professional group sees.
-import type { MenuItem } from '../../services/content';
-import type { SessionStatus } from '../../session/sessionLogic';
-import type { UserRecord } from '../../services/types';
-import type { GoToTarget } from '../navigationRef';
+import type { MenuItem } from '@/services/content';
+import type { SessionStatus } from '@/session/sessionLogic';
+import type { UserRecord } from '@/services/types';
+import type { GoToTarget } from '@/navigation/navigationRef';
 
 export const LOADING_TEXT = 'Cargando...';
 

@@ -1,13 +1,13 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ariaStates, picturesHidden } from '../../components/testing/a11y';
-import { SessionTestProvider, type Session } from '../../session/AuthProvider';
-import type { SessionStatus } from '../../session/sessionLogic';
-import { goTo } from '../navigationRef';
+import { ariaStates, picturesHidden } from '@/components/testing/a11y';
+import { SessionTestProvider, type Session } from '@/session/AuthProvider';
+import type { SessionStatus } from '@/session/sessionLogic';
+import { goTo } from '@/navigation/navigationRef';
 import TabBar from './TabBar';
 
-jest.mock('../navigationRef');
+jest.mock('@/navigation/navigationRef');
 
 const ROUTES = ['Actividad', 'news', 'printed', 'search', 'sections'];
 const NAMES = ['Inicio', 'Mis\u00A0noticias', 'Impreso', 'Búsquedas', 'Sección'];

@@ -3,9 +3,9 @@
 // never runs.
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 
-import { FloatingBar } from '../../components/FloatingBar';
-import { useSession } from '../../session/AuthProvider';
-import type { TabRouteName } from '../types';
+import { FloatingBar } from '@/components/FloatingBar';
+import { useSession } from '@/session/AuthProvider';
+import type { TabRouteName } from '@/navigation/types';
 import { TAB_ITEMS, tabPress } from './tabRules';
 
 export default function TabBar({ state, navigation }: BottomTabBarProps) {

@@ -2,10 +2,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { View } from 'react-native';
 
-import { HomeScreen, NewsScreen, PrintedScreen, SearchScreen } from '../../root/screens';
-import type { TabParamList } from '../types';
+import { HomeScreen, NewsScreen, PrintedScreen, SearchScreen } from '@/root/screens';
+import type { TabParamList } from '@/navigation/types';
 import TabBar from './TabBar';
-import { screenBoundary } from '../../components/ScreenBoundary';
+import { screenBoundary } from '@/components/ScreenBoundary';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

@@ -1,9 +1,9 @@
-import { goTo } from '../navigationRef';
+import { goTo } from '@/navigation/navigationRef';
 import { TAB_ITEMS, tabPress } from './tabRules';
 
 const SEARCH_START = { section: { id: 0, name: 'todos' }, searchtext: '', filter: { createdmin: '', createdmax: '' } };
 
-jest.mock('../navigationRef');
+jest.mock('@/navigation/navigationRef');
 
 beforeEach(() => jest.clearAllMocks());
 

@@ -2,11 +2,11 @@
 // navigate; "Mis noticias" and "Impreso" switch the tab for a signed-in reader and
 // otherwise open the welcome screen on its last page. The screens' own bottom bars
 // use the same rules.
-import { TAB_LABELS } from '../../components/sharedTexts';
-import type { SessionStatus } from '../../session/sessionLogic';
-import type { IconName } from '../../theme';
-import { goTo } from '../navigationRef';
-import type { TabRouteName } from '../types';
+import { TAB_LABELS } from '@/components/sharedTexts';
+import type { SessionStatus } from '@/session/sessionLogic';
+import type { IconName } from '@/theme';
+import { goTo } from '@/navigation/navigationRef';
+import type { TabRouteName } from '@/navigation/types';
 
 export type TabItem = { route: TabRouteName; label: string; icon: IconName };
 

@@ -5,12 +5,12 @@ import { StatusBar } from 'expo-status-bar';
 import { useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { decorative } from '../../components/decorative';
-import { useRequest } from '../../hooks/useRequest';
-import { goHomeSignedIn, goTo, navigationRef } from '../../navigation/navigationRef';
-import { useSession } from '../../session/AuthProvider';
-import { getBiom, type BiometricFlag } from '../../session/store';
-import { COLORS } from '../../theme';
+import { decorative } from '@/components/decorative';
+import { useRequest } from '@/hooks/useRequest';
+import { goHomeSignedIn, goTo, navigationRef } from '@/navigation/navigationRef';
+import { useSession } from '@/session/AuthProvider';
+import { getBiom, type BiometricFlag } from '@/session/store';
+import { COLORS } from '@/theme';
 import { initTarget, keepsOpenedStack } from './initRoute';
 import { splashSource } from './splashSource';
 import { INIT_TEXTS } from './texts';

@@ -1,7 +1,7 @@
 // Where the start screen sends the reader for a session status: nowhere while the
 // stored session is being read, "Home" when signed in, and otherwise "Login" when
 // biometric sign-in is on, "Intro" when it is not.
-import type { SessionStatus } from '../../session/sessionLogic';
+import type { SessionStatus } from '@/session/sessionLogic';
 
 export type InitTarget = 'Home' | 'Login' | 'Intro' | null;
 

@@ -3,10 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { goTo, navigationRef, signedInRoutes } from '../../navigation/navigationRef';
-import type { RootParamList } from '../../navigation/types';
-import { SessionTestProvider, type Session } from '../../session/AuthProvider';
-import type { SessionStatus } from '../../session/sessionLogic';
+import { goTo, navigationRef, signedInRoutes } from '@/navigation/navigationRef';
+import type { RootParamList } from '@/navigation/types';
+import { SessionTestProvider, type Session } from '@/session/AuthProvider';
+import type { SessionStatus } from '@/session/sessionLogic';
 import Init from '.';
 
 const Stack = createNativeStackNavigator<RootParamList>();

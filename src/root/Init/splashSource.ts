@@ -1,4 +1,4 @@
-import { images } from '../../theme';
+import { images } from '@/theme';
 
 /** The start screen's picture: the theme's splash. */
 export const splashSource = images.splash;

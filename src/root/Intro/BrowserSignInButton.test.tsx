@@ -1,11 +1,11 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 
-import { recordFeedback, type Feedback } from '../../screens/testing/accountKit';
-import { SessionTestProvider, type Session } from '../../session/AuthProvider';
-import { installFakeFetch, type FakeFetch } from '../../services/testing/fakeFetch';
+import { recordFeedback, type Feedback } from '@/screens/testing/accountKit';
+import { SessionTestProvider, type Session } from '@/session/AuthProvider';
+import { installFakeFetch, type FakeFetch } from '@/services/testing/fakeFetch';
 import BrowserSignInButton from './BrowserSignInButton';
 
-jest.mock('../../platform/browserSignIn', () => ({
+jest.mock('@/platform/browserSignIn', () => ({
   useBrowserSignIn: () => ({
     ready: true,
     redirectUri: 'tarvelquorvia://auth',

@@ -3,12 +3,12 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-import { showToast } from '../../components/feedback';
-import { SHARED_TEXTS } from '../../components/sharedTexts';
-import { useBrowserSignIn } from '../../platform/browserSignIn';
-import { useSession } from '../../session/AuthProvider';
-import { debugLog, logFailed } from '../../services/debugLog';
-import { exchangeAuthorizationCode } from '../../services/identity';
+import { showToast } from '@/components/feedback';
+import { SHARED_TEXTS } from '@/components/sharedTexts';
+import { useBrowserSignIn } from '@/platform/browserSignIn';
+import { useSession } from '@/session/AuthProvider';
+import { debugLog, logFailed } from '@/services/debugLog';
+import { exchangeAuthorizationCode } from '@/services/identity';
 import { BROWSER_SIGN_IN_LABEL } from './texts';
 
 

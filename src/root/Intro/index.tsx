@@ -14,12 +14,12 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { touchOutset } from '../../components/touchArea';
-import { goTo } from '../../navigation/navigationRef';
-import type { RootParamList } from '../../navigation/types';
-import { useSession } from '../../session/AuthProvider';
-import { COLORS, SPACING, TOUCH_TARGET, images, textSize } from '../../theme';
+import { AppText } from '@/components/AppText';
+import { touchOutset } from '@/components/touchArea';
+import { goTo } from '@/navigation/navigationRef';
+import type { RootParamList } from '@/navigation/types';
+import { useSession } from '@/session/AuthProvider';
+import { COLORS, SPACING, TOUCH_TARGET, images, textSize } from '@/theme';
 import { pageAtOffset } from './pager';
 import { BROWSER_SIGN_IN_LABEL, INTRO_TEXTS, PAGE_PICTURE_TEXTS } from './texts';
 

@@ -1,8 +1,8 @@
 // Test helpers of the account screens: a scripted identity server on the fake fetch and
 // a recorder of toasts and alerts. Each test file still mocks the settings, the secure
 // store and the device wrappers itself (jest.mock must sit in the test file).
-import { onAlert, onToast, type AlertRequest, type Toast } from '../../components/feedback/feedbackStore';
-import type { FakeAnswer, FakeFetch, SentRequest } from '../../services/testing/fakeFetch';
+import { onAlert, onToast, type AlertRequest, type Toast } from '@/components/feedback/feedbackStore';
+import type { FakeAnswer, FakeFetch, SentRequest } from '@/services/testing/fakeFetch';
 
 export type IdentityCall = 'serviceToken' | 'userlogin' | 'createuser' | 'rememberpassword' | 'changepassword' | 'release' | 'other';
 

@@ -5,14 +5,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AlertHost } from '../../components/feedback';
-import { navigationRef } from '../../navigation/navigationRef';
-import type { RootParamList } from '../../navigation/types';
-import { SessionTestProvider, type Session } from '../../session/AuthProvider';
-import type { UserRecord } from '../../services/types';
-import Recovery from '../account/Recovery';
-import Reset from '../account/Reset';
-import Login from '../account/Login';
+import { AlertHost } from '@/components/feedback';
+import { navigationRef } from '@/navigation/navigationRef';
+import type { RootParamList } from '@/navigation/types';
+import { SessionTestProvider, type Session } from '@/session/AuthProvider';
+import type { UserRecord } from '@/services/types';
+import Recovery from '@/screens/account/Recovery';
+import Reset from '@/screens/account/Reset';
+import Login from '@/screens/account/Login';
 
 export type TestSession = Session & { signIn: jest.Mock; signOut: jest.Mock };
 

@@ -8,10 +8,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { tabPress } from '../../navigation/Tabs/tabRules';
-import { goTo, navigationRef } from '../../navigation/navigationRef';
-import type { RootParamList, SearchFormParams, TabParamList } from '../../navigation/types';
-import Search from '../discovery/Search';
+import { tabPress } from '@/navigation/Tabs/tabRules';
+import { goTo, navigationRef } from '@/navigation/navigationRef';
+import type { RootParamList, SearchFormParams, TabParamList } from '@/navigation/types';
+import Search from '@/screens/discovery/Search';
 
 const Root = createNativeStackNavigator<RootParamList>();
 const Tabs = createNativeStackNavigator<TabParamList>();

@@ -4,7 +4,7 @@
 // Choosing a row closes the list and hands the whole entry on.
 import type { ImageSourcePropType } from 'react-native';
 
-import { Select } from '../../../components/form';
+import { Select } from '@/components/form';
 
 export type ChoiceEntry = { id: number | string; label: string };
 

@@ -4,13 +4,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { navigationRef } from '../../../navigation/navigationRef';
-import type { RootParamList } from '../../../navigation/types';
-import { SessionTestProvider, type Session } from '../../../session/AuthProvider';
-import * as store from '../../../session/store';
-import { installFakeFetch, type FakeAnswer, type FakeFetch, type SentRequest } from '../../../services/testing/fakeFetch';
-import type { UserRecord } from '../../../services/types';
-import { recordFeedback, type Feedback } from '../../testing/accountKit';
+import { navigationRef } from '@/navigation/navigationRef';
+import type { RootParamList } from '@/navigation/types';
+import { SessionTestProvider, type Session } from '@/session/AuthProvider';
+import * as store from '@/session/store';
+import { installFakeFetch, type FakeAnswer, type FakeFetch, type SentRequest } from '@/services/testing/fakeFetch';
+import type { UserRecord } from '@/services/types';
+import { recordFeedback, type Feedback } from '@/screens/testing/accountKit';
 import Editprofile from '.';
 
 const secureValues = (jest.requireMock('expo-secure-store') as { __values: Map<string, string> }).__values;

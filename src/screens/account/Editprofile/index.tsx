@@ -6,17 +6,17 @@
 import { useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { showToast } from '../../../components/feedback';
-import { FormButton, FormField, FormLink } from '../../../components/form';
-import { decorative } from '../../../components/decorative';
-import { RadioButtonGroup, RadioButtonItem } from '../../../components/RadioButton';
-import { useInFlight } from '../../../hooks/useInFlight';
-import { useMounted, useRequest } from '../../../hooks/useRequest';
-import { goTo } from '../../../navigation/navigationRef';
-import { useSession } from '../../../session/AuthProvider';
-import { COLORS, SPACING, TEXT, icons, images } from '../../../theme';
-import { loadClaims } from '../Perfil/userInfo';
+import { AppText } from '@/components/AppText';
+import { showToast } from '@/components/feedback';
+import { FormButton, FormField, FormLink } from '@/components/form';
+import { decorative } from '@/components/decorative';
+import { RadioButtonGroup, RadioButtonItem } from '@/components/RadioButton';
+import { useInFlight } from '@/hooks/useInFlight';
+import { useMounted, useRequest } from '@/hooks/useRequest';
+import { goTo } from '@/navigation/navigationRef';
+import { useSession } from '@/session/AuthProvider';
+import { COLORS, SPACING, TEXT, icons, images } from '@/theme';
+import { loadClaims } from '@/screens/account/Perfil/userInfo';
 import { ChoiceField, type ChoiceEntry } from './ChoiceField';
 import {
   FIELDS,

@@ -3,9 +3,9 @@
 // its claim was missing): a field without a value is left out of the body, while a text
 // field the reader emptied goes as empty text. A select holds its claim's value as
 // received until the reader chooses a row, and then the chosen table entry itself.
-import { DOCUMENT_TYPES } from '../../../components/form';
-import { UPDATE_FIELD_ORDER } from '../../../services/identity';
-import type { IconName } from '../../../theme';
+import { DOCUMENT_TYPES } from '@/components/form';
+import { UPDATE_FIELD_ORDER } from '@/services/identity';
+import type { IconName } from '@/theme';
 import { CITIES, DEPARTMENTS } from './places';
 
 export type TextKey = 'first_name' | 'last_name' | 'mobile' | 'document' | 'datebirth' | 'address';

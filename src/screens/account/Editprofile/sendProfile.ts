@@ -1,11 +1,11 @@
 // "Enviar": the form goes to the identity server's account update for the session
 // user's e-mail, with the service-account token this screen obtained.
-import { showToast } from '../../../components/feedback';
-import { setINIT } from '../../../session/store';
-import { debugLog, logFailed } from '../../../services/debugLog';
-import { isSuccess, requestServiceToken, serviceTokenOf, updateUser } from '../../../services/identity';
-import { firstText } from '../Login/answerText';
-import { serviceTokenForCall } from '../Login/serviceToken';
+import { showToast } from '@/components/feedback';
+import { setINIT } from '@/session/store';
+import { debugLog, logFailed } from '@/services/debugLog';
+import { isSuccess, requestServiceToken, serviceTokenOf, updateUser } from '@/services/identity';
+import { firstText } from '@/screens/account/Login/answerText';
+import { serviceTokenForCall } from '@/screens/account/Login/serviceToken';
 import { EDIT_TEXTS } from './texts';
 
 async function storeToken(token: string | null): Promise<void> {

@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ariaStates, picturesHidden } from '../../../components/testing/a11y';
-import { hasBiometricHardware, isBiometricEnrolled } from '../../../platform/biometrics';
-import { installFakeFetch, type FakeFetch } from '../../../services/testing/fakeFetch';
-import { renderAccountScreen, testSession } from '../../testing/renderAccount';
-import { scriptIdentity, sentTo } from '../../testing/accountKit';
+import { ariaStates, picturesHidden } from '@/components/testing/a11y';
+import { hasBiometricHardware, isBiometricEnrolled } from '@/platform/biometrics';
+import { installFakeFetch, type FakeFetch } from '@/services/testing/fakeFetch';
+import { renderAccountScreen, testSession } from '@/screens/testing/renderAccount';
+import { scriptIdentity, sentTo } from '@/screens/testing/accountKit';
 
-jest.mock('../../../platform/device', () => ({
+jest.mock('@/platform/device', () => ({
   deviceIp: jest.fn(async () => '10.0.0.7'),
   osName: jest.fn(() => 'Android'),
   isPhysicalDevice: jest.fn(() => true),

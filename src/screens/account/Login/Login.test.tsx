@@ -2,14 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { authenticateBiometric, hasBiometricHardware, isBiometricEnrolled } from '../../../platform/biometrics';
-import { openAddress } from '../../../platform/openAddress';
-import * as store from '../../../session/store';
-import { installFakeFetch, type FakeFetch } from '../../../services/testing/fakeFetch';
-import { currentRoute, renderAccountScreen, testSession } from '../../testing/renderAccount';
-import { SERVICE_TOKEN, recordFeedback, scriptIdentity, sentTo, type Feedback, type Script } from '../../testing/accountKit';
+import { authenticateBiometric, hasBiometricHardware, isBiometricEnrolled } from '@/platform/biometrics';
+import { openAddress } from '@/platform/openAddress';
+import * as store from '@/session/store';
+import { installFakeFetch, type FakeFetch } from '@/services/testing/fakeFetch';
+import { currentRoute, renderAccountScreen, testSession } from '@/screens/testing/renderAccount';
+import { SERVICE_TOKEN, recordFeedback, scriptIdentity, sentTo, type Feedback, type Script } from '@/screens/testing/accountKit';
 
-jest.mock('../../../platform/device', () => ({
+jest.mock('@/platform/device', () => ({
   deviceIp: jest.fn(async () => '10.0.0.7'),
   osName: jest.fn(() => 'Android'),
   isPhysicalDevice: jest.fn(() => true),

@@ -3,15 +3,15 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { CheckBox, DOCUMENT_TYPE_OPTIONS, EyeButton, FormButton, FormField, FormLink, Select } from '../../../components/form';
-import { PRIVACY_POLICY_URL } from '../../../config/settings';
-import { useInFlight } from '../../../hooks/useInFlight';
-import { goTo } from '../../../navigation/navigationRef';
-import { deviceIp, osName } from '../../../platform/device';
-import { openAddress } from '../../../platform/openAddress';
-import { COLORS, FONTS, SPACING, icons } from '../../../theme';
-import { useMounted, useRequest } from '../../../hooks/useRequest';
+import { AppText } from '@/components/AppText';
+import { CheckBox, DOCUMENT_TYPE_OPTIONS, EyeButton, FormButton, FormField, FormLink, Select } from '@/components/form';
+import { PRIVACY_POLICY_URL } from '@/config/settings';
+import { useInFlight } from '@/hooks/useInFlight';
+import { goTo } from '@/navigation/navigationRef';
+import { deviceIp, osName } from '@/platform/device';
+import { openAddress } from '@/platform/openAddress';
+import { COLORS, FONTS, SPACING, icons } from '@/theme';
+import { useMounted, useRequest } from '@/hooks/useRequest';
 import { EMPTY_REGISTRATION, createAccount, type RegistrationForm } from './registration';
 import { REGISTER_TEXTS as T } from './texts';
 

@@ -6,16 +6,16 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { EyeButton, FormButton, FormField, FormLink } from '../../../components/form';
-import { decorative } from '../../../components/decorative';
-import { useInFlight } from '../../../hooks/useInFlight';
-import { useMounted, useRequest } from '../../../hooks/useRequest';
-import { goTo } from '../../../navigation/navigationRef';
-import { hasBiometricHardware, isBiometricEnrolled } from '../../../platform/biometrics';
-import { useSession } from '../../../session/AuthProvider';
-import { setBiom, type BiometricFlag } from '../../../session/store';
-import { logFailed } from '../../../services/debugLog';
-import { SPACING, icons } from '../../../theme';
+import { EyeButton, FormButton, FormField, FormLink } from '@/components/form';
+import { decorative } from '@/components/decorative';
+import { useInFlight } from '@/hooks/useInFlight';
+import { useMounted, useRequest } from '@/hooks/useRequest';
+import { goTo } from '@/navigation/navigationRef';
+import { hasBiometricHardware, isBiometricEnrolled } from '@/platform/biometrics';
+import { useSession } from '@/session/AuthProvider';
+import { setBiom, type BiometricFlag } from '@/session/store';
+import { logFailed } from '@/services/debugLog';
+import { SPACING, icons } from '@/theme';
 import { canSignIn, runSignIn } from './signInProcedure';
 import { LOGIN_TEXTS } from './texts';
 

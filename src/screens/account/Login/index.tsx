@@ -6,12 +6,12 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { decorative } from '../../../components/decorative';
-import { useRequest } from '../../../hooks/useRequest';
-import type { RootParamList } from '../../../navigation/types';
-import { useSession } from '../../../session/AuthProvider';
-import { COLORS, FONTS, SPACING, images } from '../../../theme';
+import { AppText } from '@/components/AppText';
+import { decorative } from '@/components/decorative';
+import { useRequest } from '@/hooks/useRequest';
+import type { RootParamList } from '@/navigation/types';
+import { useSession } from '@/session/AuthProvider';
+import { COLORS, FONTS, SPACING, images } from '@/theme';
 import RegisterTab from './RegisterTab';
 import { renewServiceToken } from './serviceToken';
 import SignInTab from './SignInTab';

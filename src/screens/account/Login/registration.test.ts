@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import * as store from '../../../session/store';
-import { installFakeFetch, type FakeFetch } from '../../../services/testing/fakeFetch';
+import * as store from '@/session/store';
+import { installFakeFetch, type FakeFetch } from '@/services/testing/fakeFetch';
 import { createAccount, registrationProblem, type RegistrationForm } from './registration';
-import { SERVICE_TOKEN, recordFeedback, scriptIdentity, sentTo, type Feedback } from '../../testing/accountKit';
+import { SERVICE_TOKEN, recordFeedback, scriptIdentity, sentTo, type Feedback } from '@/screens/testing/accountKit';
 
 const secureValues = (jest.requireMock('expo-secure-store') as { __values: Map<string, string> }).__values;
 

@@ -2,10 +2,10 @@
 // boxes are ticked and the password matches its confirmation: the server is told that
 // the reader gave consent (`habeas`), so it must be true, and a mistyped password would
 // create an account nobody can enter.
-import { showToast } from '../../../components/feedback';
-import { COLORS } from '../../../theme';
-import { logFailed } from '../../../services/debugLog';
-import { createUser, isSuccess, type NewUserFields } from '../../../services/identity';
+import { showToast } from '@/components/feedback';
+import { COLORS } from '@/theme';
+import { logFailed } from '@/services/debugLog';
+import { createUser, isSuccess, type NewUserFields } from '@/services/identity';
 import { firstText } from './answerText';
 import { serviceTokenForCall } from './serviceToken';
 import { REGISTER_TEXTS } from './texts';

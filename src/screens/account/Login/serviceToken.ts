@@ -3,9 +3,9 @@
 // be had, the stored one is cleared. An account call never goes out with an empty
 // token, though: `serviceTokenForCall` asks for a new one first, so that one failed
 // request does not spoil every later attempt.
-import { getINIT, setINIT } from '../../../session/store';
-import { debugLog, logFailed } from '../../../services/debugLog';
-import { requestServiceToken, serviceTokenOf } from '../../../services/identity';
+import { getINIT, setINIT } from '@/session/store';
+import { debugLog, logFailed } from '@/services/debugLog';
+import { requestServiceToken, serviceTokenOf } from '@/services/identity';
 
 /** Requests a fresh token and stores it; resolves with it, or null when none came. */
 export async function renewServiceToken(): Promise<string | null> {

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { authenticateBiometric } from '../../../platform/biometrics';
-import * as store from '../../../session/store';
-import { installFakeFetch, type FakeFetch } from '../../../services/testing/fakeFetch';
+import { authenticateBiometric } from '@/platform/biometrics';
+import * as store from '@/session/store';
+import { installFakeFetch, type FakeFetch } from '@/services/testing/fakeFetch';
 import { canSignIn, runSignIn } from './signInProcedure';
-import { SERVICE_TOKEN, recordFeedback, scriptIdentity, sentTo, type Feedback } from '../../testing/accountKit';
+import { SERVICE_TOKEN, recordFeedback, scriptIdentity, sentTo, type Feedback } from '@/screens/testing/accountKit';
 
 const secureValues = (jest.requireMock('expo-secure-store') as { __values: Map<string, string> }).__values;
 

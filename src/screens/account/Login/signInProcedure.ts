@@ -7,12 +7,12 @@
 // this attempt was made), the refusal alert comes before its toast, and the biometric
 // check comes after the server accepted the password but before the session changes,
 // so a cancelled check drops the new tokens.
-import { showAlert, showToast } from '../../../components/feedback';
-import { APP_DISPLAY_NAME } from '../../../config/settings';
-import { authenticateBiometric } from '../../../platform/biometrics';
-import { getBiom, setINIT, setUser } from '../../../session/store';
-import { logFailed } from '../../../services/debugLog';
-import { isSuccess, releaseSession, userLogin } from '../../../services/identity';
+import { showAlert, showToast } from '@/components/feedback';
+import { APP_DISPLAY_NAME } from '@/config/settings';
+import { authenticateBiometric } from '@/platform/biometrics';
+import { getBiom, setINIT, setUser } from '@/session/store';
+import { logFailed } from '@/services/debugLog';
+import { isSuccess, releaseSession, userLogin } from '@/services/identity';
 import { firstText } from './answerText';
 import { serviceTokenForCall } from './serviceToken';
 import { LOGIN_TEXTS } from './texts';

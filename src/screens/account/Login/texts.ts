@@ -1,5 +1,5 @@
 // What the account screens say, exactly as the reader sees it. NBSP is a no-break space.
-import { SHARED_TEXTS } from '../../../components/sharedTexts';
+import { SHARED_TEXTS } from '@/components/sharedTexts';
 export const NBSP = '\u00A0';
 
 export const LOGIN_TEXTS = {

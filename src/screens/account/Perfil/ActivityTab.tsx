@@ -1,12 +1,12 @@
 // "Mi actividad": the articles the reader opened lately, from the subscriber API.
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import FailureState from '../../../components/FailureState';
-import { SavedArticleRow, savedArticleKey, type SavedArticle } from '../../../components/ArticleRow';
-import { useRequest } from '../../../hooks/useRequest';
-import { useSession } from '../../../session/AuthProvider';
-import { fetchVisitedArticles } from '../../../services/subscriber';
-import { COLORS, SPACING } from '../../../theme';
+import FailureState from '@/components/FailureState';
+import { SavedArticleRow, savedArticleKey, type SavedArticle } from '@/components/ArticleRow';
+import { useRequest } from '@/hooks/useRequest';
+import { useSession } from '@/session/AuthProvider';
+import { fetchVisitedArticles } from '@/services/subscriber';
+import { COLORS, SPACING } from '@/theme';
 
 export default function ActivityTab() {
   const { userJson } = useSession();

@@ -2,14 +2,14 @@
 // asked for when the tab is first shown, for a later account deletion.
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { showAlert } from '../../../components/feedback';
-import { useInFlight } from '../../../hooks/useInFlight';
-import { useRequest } from '../../../hooks/useRequest';
-import { goTo } from '../../../navigation/navigationRef';
-import { useSession } from '../../../session/AuthProvider';
-import { logFailed } from '../../../services/debugLog';
-import { COLORS, FONTS, SPACING } from '../../../theme';
+import { AppText } from '@/components/AppText';
+import { showAlert } from '@/components/feedback';
+import { useInFlight } from '@/hooks/useInFlight';
+import { useRequest } from '@/hooks/useRequest';
+import { goTo } from '@/navigation/navigationRef';
+import { useSession } from '@/session/AuthProvider';
+import { logFailed } from '@/services/debugLog';
+import { COLORS, FONTS, SPACING } from '@/theme';
 import { deleteAccount, storeServiceToken, unlinkDevice } from './accountActions';
 import { capitalizeWords } from './names';
 import { PROFILE_TEXTS as T } from './texts';

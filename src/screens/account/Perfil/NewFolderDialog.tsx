@@ -4,9 +4,9 @@
 // would be listed as a bare icon.
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { AppText, AppTextInput } from '../../../components/AppText';
-import { DialogButton, DialogShell } from '../../../components/feedback/dialog';
-import { COLORS, SPACING, TEXT } from '../../../theme';
+import { AppText, AppTextInput } from '@/components/AppText';
+import { DialogButton, DialogShell } from '@/components/feedback/dialog';
+import { COLORS, SPACING, TEXT } from '@/theme';
 import { PROFILE_TEXTS as T } from './texts';
 
 export type NewFolderDialogProps = {

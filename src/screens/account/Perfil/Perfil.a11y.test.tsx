@@ -4,11 +4,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Modal, Text } from 'react-native';
 
-import { ariaStates, picturesHidden } from '../../../components/testing/a11y';
-import { navigationRef } from '../../../navigation/navigationRef';
-import type { RootParamList } from '../../../navigation/types';
-import { SessionTestProvider, type Session } from '../../../session/AuthProvider';
-import { installFakeFetch, type FakeFetch } from '../../../services/testing/fakeFetch';
+import { ariaStates, picturesHidden } from '@/components/testing/a11y';
+import { navigationRef } from '@/navigation/navigationRef';
+import type { RootParamList } from '@/navigation/types';
+import { SessionTestProvider, type Session } from '@/session/AuthProvider';
+import { installFakeFetch, type FakeFetch } from '@/services/testing/fakeFetch';
 import Profile from '.';
 
 const USER = { name: 'lucía pardo', email: 'lectora@quorvia.test', roles: [], sub: 'sub-lectora' };

@@ -4,17 +4,17 @@
 import { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { showToast } from '../../../components/feedback';
-import FailureState from '../../../components/FailureState';
-import { decorative } from '../../../components/decorative';
-import { SavedArticleRow, savedArticleKey, type SavedArticle } from '../../../components/ArticleRow';
-import { useMounted, useRequest } from '../../../hooks/useRequest';
-import { useSession } from '../../../session/AuthProvider';
-import type { Folder } from '../../../session/store';
-import { logFailed } from '../../../services/debugLog';
-import { fetchSavedArticles } from '../../../services/subscriber';
-import { COLORS, FONTS, SPACING, TEXT, icons } from '../../../theme';
+import { AppText } from '@/components/AppText';
+import { showToast } from '@/components/feedback';
+import FailureState from '@/components/FailureState';
+import { decorative } from '@/components/decorative';
+import { SavedArticleRow, savedArticleKey, type SavedArticle } from '@/components/ArticleRow';
+import { useMounted, useRequest } from '@/hooks/useRequest';
+import { useSession } from '@/session/AuthProvider';
+import type { Folder } from '@/session/store';
+import { logFailed } from '@/services/debugLog';
+import { fetchSavedArticles } from '@/services/subscriber';
+import { COLORS, FONTS, SPACING, TEXT, icons } from '@/theme';
 import { createFolder, folderArticles, readFolders, withNewFolder } from './folders';
 import NewFolderDialog, { isFolderName } from './NewFolderDialog';
 import { PROFILE_TEXTS as T } from './texts';

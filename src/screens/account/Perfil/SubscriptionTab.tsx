@@ -4,13 +4,13 @@
 // lower half, with "Reintentar", rather than shown as the free plan or as no plan.
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import FailureState from '../../../components/FailureState';
-import { useRequest } from '../../../hooks/useRequest';
-import { useSession } from '../../../session/AuthProvider';
-import { fetchSubscription, type SubscriptionRecord } from '../../../services/content';
-import type { UserClaims } from '../../../services/identity';
-import { COLORS, FONTS, SPACING } from '../../../theme';
+import { AppText } from '@/components/AppText';
+import FailureState from '@/components/FailureState';
+import { useRequest } from '@/hooks/useRequest';
+import { useSession } from '@/session/AuthProvider';
+import { fetchSubscription, type SubscriptionRecord } from '@/services/content';
+import type { UserClaims } from '@/services/identity';
+import { COLORS, FONTS, SPACING } from '@/theme';
 import { claimRows, planRows, type InfoRow } from './subscriptionView';
 import { PROFILE_TEXTS } from './texts';
 import { loadClaims } from './userInfo';

@@ -1,9 +1,9 @@
 // The account actions of "Mi perfil" that talk to the identity server.
-import { showToast } from '../../../components/feedback';
-import { setINIT } from '../../../session/store';
-import { debugLog, describeError, logFailed } from '../../../services/debugLog';
-import { DELETE_SUCCESS_MESSAGE, deleteUser, requestServiceToken, serviceTokenOf } from '../../../services/identity';
-import { serviceTokenForCall } from '../Login/serviceToken';
+import { showToast } from '@/components/feedback';
+import { setINIT } from '@/session/store';
+import { debugLog, describeError, logFailed } from '@/services/debugLog';
+import { DELETE_SUCCESS_MESSAGE, deleteUser, requestServiceToken, serviceTokenOf } from '@/services/identity';
+import { serviceTokenForCall } from '@/screens/account/Login/serviceToken';
 import { removeLocalFolders } from './folders';
 
 /**

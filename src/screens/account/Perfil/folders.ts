@@ -2,7 +2,7 @@
 // appends to it and writes it back; those steps run one creation at a time (`inTurn`),
 // so two quick creations, or a creation made before the tab's first read has answered,
 // never write over each other's folder.
-import { serialize } from '../../../session/keyQueue';
+import { serialize } from '@/session/keyQueue';
 import {
   KEYS,
   getFolders,
@@ -12,9 +12,9 @@ import {
   setFolders,
   type Folder,
   type FolderArticle,
-} from '../../../session/store';
-import { asFolderContents } from '../../../session/storedShapes';
-import { logFailed } from '../../../services/debugLog';
+} from '@/session/store';
+import { asFolderContents } from '@/session/storedShapes';
+import { logFailed } from '@/services/debugLog';
 
 /**
  * Runs the tasks handed to it one after the other, in the order handed, each after the

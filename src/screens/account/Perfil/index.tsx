@@ -6,18 +6,18 @@ import { useNavigation } from '@react-navigation/native';
 import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText } from '../../../components/AppText';
-import { decorative } from '../../../components/decorative';
-import { useSession } from '../../../session/AuthProvider';
-import { COLORS, SPACING, TEXT, icons, images } from '../../../theme';
+import { AppText } from '@/components/AppText';
+import { decorative } from '@/components/decorative';
+import { useSession } from '@/session/AuthProvider';
+import { COLORS, SPACING, TEXT, icons, images } from '@/theme';
 import ActivityTab from './ActivityTab';
 import MyProfileTab from './MyProfileTab';
 import { capitalizeWords } from './names';
 import SavedContentTab from './SavedContentTab';
 import SubscriptionTab from './SubscriptionTab';
 import { PROFILE_TEXTS as T } from './texts';
-import { screenBoundary } from '../../../components/ScreenBoundary';
-import { topTabOptions, topTabScreenOptions } from '../../../components/topTabs';
+import { screenBoundary } from '@/components/ScreenBoundary';
+import { topTabOptions, topTabScreenOptions } from '@/components/topTabs';
 
 export type ProfileTabParamList = {
   Miperfil: undefined;

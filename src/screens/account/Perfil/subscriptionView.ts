@@ -1,7 +1,7 @@
 // What the "Suscripción" tab shows: the identity claims as label and value, and the
 // subscription plans held (or the free plan).
-import { subscriptionPlans, type SubscriptionRecord } from '../../../services/content';
-import { textClaims, type UserClaims } from '../../../services/identity';
+import { subscriptionPlans, type SubscriptionRecord } from '@/services/content';
+import { textClaims, type UserClaims } from '@/services/identity';
 import { CLAIM_LABELS, PROFILE_TEXTS } from './texts';
 
 /** Claims that are never shown. */

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import * as store from '../../../session/store';
-import { installFakeFetch, type FakeFetch } from '../../../services/testing/fakeFetch';
-import { currentRoute, renderAccountScreen, testSession } from '../../testing/renderAccount';
-import { SERVICE_TOKEN, callOf, recordFeedback, scriptIdentity, sentTo, type Feedback, type Script } from '../../testing/accountKit';
+import * as store from '@/session/store';
+import { installFakeFetch, type FakeFetch } from '@/services/testing/fakeFetch';
+import { currentRoute, renderAccountScreen, testSession } from '@/screens/testing/renderAccount';
+import { SERVICE_TOKEN, callOf, recordFeedback, scriptIdentity, sentTo, type Feedback, type Script } from '@/screens/testing/accountKit';
 
 const secureValues = (jest.requireMock('expo-secure-store') as { __values: Map<string, string> }).__values;
 const RECOVERY_PATH = '/auth/realms/Tarvel/ssoapi/rememberpassword/';

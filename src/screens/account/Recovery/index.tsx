@@ -3,14 +3,14 @@
 import { useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { FormButton, FormField, FormLink } from '../../../components/form';
-import { decorative } from '../../../components/decorative';
-import { useInFlight } from '../../../hooks/useInFlight';
-import { useMounted, useRequest } from '../../../hooks/useRequest';
-import { goTo } from '../../../navigation/navigationRef';
-import { COLORS, FONTS, SPACING, icons, images } from '../../../theme';
-import { renewServiceToken } from '../Login/serviceToken';
+import { AppText } from '@/components/AppText';
+import { FormButton, FormField, FormLink } from '@/components/form';
+import { decorative } from '@/components/decorative';
+import { useInFlight } from '@/hooks/useInFlight';
+import { useMounted, useRequest } from '@/hooks/useRequest';
+import { goTo } from '@/navigation/navigationRef';
+import { COLORS, FONTS, SPACING, icons, images } from '@/theme';
+import { renewServiceToken } from '@/screens/account/Login/serviceToken';
 import { requestRecoveryMail } from './recovery';
 import { RECOVERY_TEXTS as T } from './texts';
 

@@ -1,11 +1,11 @@
 // "Enviar" on the forgotten-password screen: the e-mail goes exactly as typed (the
 // identity server judges it), with the service-account token the store holds now.
-import { showToast } from '../../../components/feedback';
-import { setINIT } from '../../../session/store';
-import { logFailed } from '../../../services/debugLog';
-import { isSuccess, rememberPassword } from '../../../services/identity';
-import { firstText } from '../Login/answerText';
-import { serviceTokenForCall } from '../Login/serviceToken';
+import { showToast } from '@/components/feedback';
+import { setINIT } from '@/session/store';
+import { logFailed } from '@/services/debugLog';
+import { isSuccess, rememberPassword } from '@/services/identity';
+import { firstText } from '@/screens/account/Login/answerText';
+import { serviceTokenForCall } from '@/screens/account/Login/serviceToken';
 import { RECOVERY_TEXTS } from './texts';
 
 /** Sends the recovery request and shows its outcome; resolves true when the mail was accepted. */

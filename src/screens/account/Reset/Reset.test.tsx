@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import * as store from '../../../session/store';
-import { installFakeFetch, type FakeAnswer, type FakeFetch, type SentRequest } from '../../../services/testing/fakeFetch';
-import { currentRoute, renderAccountScreen, testSession } from '../../testing/renderAccount';
-import { recordFeedback, scriptIdentity, sentTo, type Feedback, type Script } from '../../testing/accountKit';
+import * as store from '@/session/store';
+import { installFakeFetch, type FakeAnswer, type FakeFetch, type SentRequest } from '@/services/testing/fakeFetch';
+import { currentRoute, renderAccountScreen, testSession } from '@/screens/testing/renderAccount';
+import { recordFeedback, scriptIdentity, sentTo, type Feedback, type Script } from '@/screens/testing/accountKit';
 
 const secureValues = (jest.requireMock('expo-secure-store') as { __values: Map<string, string> }).__values;
 const READER = { email: 'lectora+test@quorvia.test', roles: [], sub: 's-1' };

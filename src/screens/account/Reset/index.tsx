@@ -4,14 +4,14 @@
 import { useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { EyeButton, FormButton, FormField, FormLink } from '../../../components/form';
-import { decorative } from '../../../components/decorative';
-import { useInFlight } from '../../../hooks/useInFlight';
-import { useMounted, useRequest } from '../../../hooks/useRequest';
-import { goTo } from '../../../navigation/navigationRef';
-import { COLORS, FONTS, SPACING, icons, images } from '../../../theme';
-import { renewServiceToken } from '../Login/serviceToken';
+import { AppText } from '@/components/AppText';
+import { EyeButton, FormButton, FormField, FormLink } from '@/components/form';
+import { decorative } from '@/components/decorative';
+import { useInFlight } from '@/hooks/useInFlight';
+import { useMounted, useRequest } from '@/hooks/useRequest';
+import { goTo } from '@/navigation/navigationRef';
+import { COLORS, FONTS, SPACING, icons, images } from '@/theme';
+import { renewServiceToken } from '@/screens/account/Login/serviceToken';
 import { submitPasswordChange, type PasswordChange } from './passwordChange';
 import { RESET_TEXTS as T } from './texts';
 

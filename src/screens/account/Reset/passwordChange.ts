@@ -2,13 +2,13 @@
 // sent, since a typo in either field would otherwise lock the reader out. The change
 // goes for the stored user's e-mail with the token this screen obtained; while it has
 // none (its request has not ended or failed), a new one is asked for first.
-import { showToast } from '../../../components/feedback';
-import { getUser, setINIT } from '../../../session/store';
-import { asUserRecord } from '../../../session/storedShapes';
-import { logFailed } from '../../../services/debugLog';
-import { changePassword, isSuccess } from '../../../services/identity';
-import { firstText } from '../Login/answerText';
-import { serviceTokenForCall } from '../Login/serviceToken';
+import { showToast } from '@/components/feedback';
+import { getUser, setINIT } from '@/session/store';
+import { asUserRecord } from '@/session/storedShapes';
+import { logFailed } from '@/services/debugLog';
+import { changePassword, isSuccess } from '@/services/identity';
+import { firstText } from '@/screens/account/Login/answerText';
+import { serviceTokenForCall } from '@/screens/account/Login/serviceToken';
 import { RESET_TEXTS } from './texts';
 
 export type PasswordChange = { current: string; next: string; confirmation: string };

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, Platform } from 'react-native';
 
-import { ariaStates } from '../../../components/testing/a11y';
-import { installFakeFetch, type FakeFetch } from '../../../services/testing/fakeFetch';
+import { ariaStates } from '@/components/testing/a11y';
+import { installFakeFetch, type FakeFetch } from '@/services/testing/fakeFetch';
 import Edictos from '.';
 
-jest.mock('../../../navigation/navigationRef');
+jest.mock('@/navigation/navigationRef');
 // A signed-in reader: the local bottom bar opens every tab.
-jest.mock('../../../session/AuthProvider', () => ({ useSession: () => ({ status: 'signIn' }) }));
+jest.mock('@/session/AuthProvider', () => ({ useSession: () => ({ status: 'signIn' }) }));
 
 let fake: FakeFetch;
 beforeEach(() => {

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { clearDebugLog, getDebugLog } from '../../../services/debugLog';
-import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../../services/testing/fakeFetch';
+import { clearDebugLog, getDebugLog } from '@/services/debugLog';
+import { installFakeFetch, type FakeAnswer, type FakeFetch } from '@/services/testing/fakeFetch';
 import Edictos from '.';
 
-jest.mock('../../../navigation/navigationRef');
+jest.mock('@/navigation/navigationRef');
 // A signed-in reader: the local bottom bar opens every tab.
-jest.mock('../../../session/AuthProvider', () => ({ useSession: () => ({ status: 'signIn' }) }));
+jest.mock('@/session/AuthProvider', () => ({ useSession: () => ({ status: 'signIn' }) }));
 
 const SITE = 'https://sitio.example.test/';
 

@@ -2,9 +2,9 @@
 // text as it came. Notices are only read: the card does nothing on a tap.
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import type { LegalNotice } from '../../../services/content';
-import { COLORS, FONTS, SPACING, TEXT } from '../../../theme';
+import { AppText } from '@/components/AppText';
+import type { LegalNotice } from '@/services/content';
+import { COLORS, FONTS, SPACING, TEXT } from '@/theme';
 
 export default function NoticeCard({ notice }: { notice: LegalNotice }) {
   return (

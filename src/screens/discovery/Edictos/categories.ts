@@ -1,6 +1,6 @@
 // The three kinds of legal notice, in the order shown. The ids and keys are the
 // screen's own: they pick the category and its list on the site.
-import type { fetchLegalNotices } from '../../../services/content';
+import type { fetchLegalNotices } from '@/services/content';
 
 export type NoticeKind = Parameters<typeof fetchLegalNotices>[0];
 

@@ -7,13 +7,13 @@
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, Platform, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { TextTab } from '../../../components/topTabs';
-import FailureState from '../../../components/FailureState';
-import LocalBottomBar, { LOCAL_BAR_CLEARANCE } from '../../../components/LocalBottomBar';
-import { useRequest } from '../../../hooks/useRequest';
-import { fetchLegalNotices, type LegalNotice } from '../../../services/content';
-import { COLORS, SPACING, TEXT } from '../../../theme';
+import { AppText } from '@/components/AppText';
+import { TextTab } from '@/components/topTabs';
+import FailureState from '@/components/FailureState';
+import LocalBottomBar, { LOCAL_BAR_CLEARANCE } from '@/components/LocalBottomBar';
+import { useRequest } from '@/hooks/useRequest';
+import { fetchLegalNotices, type LegalNotice } from '@/services/content';
+import { COLORS, SPACING, TEXT } from '@/theme';
 import { categoryById, FIRST_CATEGORY, NOTICE_CATEGORIES, NOTICES_TEXTS } from './categories';
 import NoticeCard from './NoticeCard';
 

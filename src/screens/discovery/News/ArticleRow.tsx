@@ -1,8 +1,8 @@
 // One article of a topic tab: its picture on the left (when it has one), the title in
 // bold over at most three lines and the date. A tap opens the article.
-import { ArticleRow as Row } from '../../../components/ArticleRow';
-import { goTo } from '../../../navigation/navigationRef';
-import { imageUrl, type ArticleSummary } from '../../../services/content';
+import { ArticleRow as Row } from '@/components/ArticleRow';
+import { goTo } from '@/navigation/navigationRef';
+import { imageUrl, type ArticleSummary } from '@/services/content';
 
 export default function ArticleRow({ article }: { article: ArticleSummary }) {
   const { title, created: date } = article;

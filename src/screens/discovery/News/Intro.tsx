@@ -2,9 +2,9 @@
 // lets only a signed-in reader through.
 import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { decorative } from '../../../components/decorative';
-import { COLORS, SPACING, TEXT, images } from '../../../theme';
+import { AppText } from '@/components/AppText';
+import { decorative } from '@/components/decorative';
+import { COLORS, SPACING, TEXT, images } from '@/theme';
 import { NEWS_TEXTS } from './texts';
 
 export type IntroProps = { canStart: boolean; onStart: () => void };

@@ -5,12 +5,12 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useRequest } from '../../../hooks/useRequest';
-import { getTemp1 } from '../../../session/store';
-import { COLORS, SPACING, TEXT } from '../../../theme';
+import { useRequest } from '@/hooks/useRequest';
+import { getTemp1 } from '@/session/store';
+import { COLORS, SPACING, TEXT } from '@/theme';
 import TopicTab, { type TopicTabParamList } from './TopicTab';
 import { chosenListOf, chosenTopics, topicId, topicName, topicRouteName } from './topics';
-import { screenBoundary } from '../../../components/ScreenBoundary';
+import { screenBoundary } from '@/components/ScreenBoundary';
 
 const TopTab = createMaterialTopTabNavigator<TopicTabParamList>();
 

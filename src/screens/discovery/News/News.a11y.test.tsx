@@ -2,14 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { ariaStates, picturesHidden, picturesIn } from '../../../components/testing/a11y';
-import { installFakeFetch, type FakeFetch } from '../../../services/testing/fakeFetch';
-import { icons } from '../../../theme';
+import { ariaStates, picturesHidden, picturesIn } from '@/components/testing/a11y';
+import { installFakeFetch, type FakeFetch } from '@/services/testing/fakeFetch';
+import { icons } from '@/theme';
 import SwitchButtons from './SwitchButtons';
 import TopicChooser from './TopicChooser';
 import { TOPIC_TABLE } from './topics';
 
-jest.mock('../../../components/feedback', () => ({ ...jest.requireActual('../../../components/feedback'), showToast: jest.fn() }));
+jest.mock('@/components/feedback', () => ({ ...jest.requireActual('@/components/feedback'), showToast: jest.fn() }));
 
 let fake: FakeFetch;
 

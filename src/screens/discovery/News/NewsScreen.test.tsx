@@ -3,18 +3,18 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { showToast } from '../../../components/feedback';
-import { goTo } from '../../../navigation/navigationRef';
-import { SessionTestProvider, type Session } from '../../../session/AuthProvider';
-import { getTemp1 } from '../../../session/store';
-import { installFakeFetch, type FakeAnswer, type FakeFetch, type SentRequest } from '../../../services/testing/fakeFetch';
+import { showToast } from '@/components/feedback';
+import { goTo } from '@/navigation/navigationRef';
+import { SessionTestProvider, type Session } from '@/session/AuthProvider';
+import { getTemp1 } from '@/session/store';
+import { installFakeFetch, type FakeAnswer, type FakeFetch, type SentRequest } from '@/services/testing/fakeFetch';
 import NewsScreen from './NewsScreen';
 import { TOPIC_TABLE } from './topics';
 
-jest.unmock('../../../config/settings');
-jest.mock('../../../navigation/navigationRef');
-jest.mock('../../../components/feedback', () => ({
-  ...jest.requireActual('../../../components/feedback'),
+jest.unmock('@/config/settings');
+jest.mock('@/navigation/navigationRef');
+jest.mock('@/components/feedback', () => ({
+  ...jest.requireActual('@/components/feedback'),
   showToast: jest.fn(),
 }));
 

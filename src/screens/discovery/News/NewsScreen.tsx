@@ -4,10 +4,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useRequest } from '../../../hooks/useRequest';
-import { useSession } from '../../../session/AuthProvider';
-import { getTemp1 } from '../../../session/store';
-import { COLORS } from '../../../theme';
+import { useRequest } from '@/hooks/useRequest';
+import { useSession } from '@/session/AuthProvider';
+import { getTemp1 } from '@/session/store';
+import { COLORS } from '@/theme';
 import Intro from './Intro';
 import MyTopics from './MyTopics';
 import SwitchButtons from './SwitchButtons';

@@ -7,14 +7,14 @@
 import { useMemo, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, AppTextInput } from '../../../components/AppText';
-import { decorative } from '../../../components/decorative';
-import FailureState from '../../../components/FailureState';
-import { showToast } from '../../../components/feedback';
-import { useMounted, useRequest } from '../../../hooks/useRequest';
-import { fetchSections, type SectionTerm } from '../../../services/content';
-import { getTemp1, setTemp1 } from '../../../session/store';
-import { COLORS, SPACING, TEXT, icons } from '../../../theme';
+import { AppText, AppTextInput } from '@/components/AppText';
+import { decorative } from '@/components/decorative';
+import FailureState from '@/components/FailureState';
+import { showToast } from '@/components/feedback';
+import { useMounted, useRequest } from '@/hooks/useRequest';
+import { fetchSections, type SectionTerm } from '@/services/content';
+import { getTemp1, setTemp1 } from '@/session/store';
+import { COLORS, SPACING, TEXT, icons } from '@/theme';
 import { NEWS_TEXTS } from './texts';
 import { createTopicChoice, type TopicChoice } from './topicChoice';
 import { filterTopics, isHeader, TOPIC_TABLE, topicId, topicName } from './topics';

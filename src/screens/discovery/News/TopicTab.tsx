@@ -4,10 +4,10 @@
 import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import FailureState from '../../../components/FailureState';
-import { useRequest } from '../../../hooks/useRequest';
-import { fetchSectionArticles, type ArticleSummary } from '../../../services/content';
-import { COLORS, SPACING } from '../../../theme';
+import FailureState from '@/components/FailureState';
+import { useRequest } from '@/hooks/useRequest';
+import { fetchSectionArticles, type ArticleSummary } from '@/services/content';
+import { COLORS, SPACING } from '@/theme';
 import ArticleRow from './ArticleRow';
 import { NEWS_TEXTS } from './texts';
 

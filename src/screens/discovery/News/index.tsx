@@ -1,9 +1,9 @@
 // The "Mis noticias" tab: a stack of one screen, "News".
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import type { NewsStackParamList } from '../../../navigation/types';
+import type { NewsStackParamList } from '@/navigation/types';
 import NewsScreen from './NewsScreen';
-import { screenBoundary } from '../../../components/ScreenBoundary';
+import { screenBoundary } from '@/components/ScreenBoundary';
 
 const Stack = createNativeStackNavigator<NewsStackParamList>();
 

@@ -3,7 +3,7 @@
 // the other, each after the previous write has finished, so the writes reach the store
 // in the order of the taps and the last one holds the final list. A write that fails
 // leaves the list as it was before that tap, so what the rows show is what is stored.
-import { logFailed } from '../../../services/debugLog';
+import { logFailed } from '@/services/debugLog';
 import { chosenListOf, toggleTopic } from './topics';
 
 export type TopicStore = {

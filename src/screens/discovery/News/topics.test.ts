@@ -1,4 +1,4 @@
-import { decodeSectionTerm, type SectionTerm } from '../../../services/content';
+import { decodeSectionTerm, type SectionTerm } from '@/services/content';
 import { chosenListOf, chosenTopics, filterTopics, TOPIC_TABLE, toggleTopic, topicRouteName } from './topics';
 
 const HEADERS = ['Noticias', 'Opinión', 'Especiales'];

@@ -1,6 +1,6 @@
 // The topics a reader can follow and the rules of the chooser: which rows a filter
 // text keeps, how a tap changes the chosen list, and which chosen topics get a tab.
-import type { SectionTerm } from '../../../services/content';
+import type { SectionTerm } from '@/services/content';
 
 /**
  * The sections and their subsections as the app knows them. The chooser shows them

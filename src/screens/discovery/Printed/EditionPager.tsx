@@ -4,13 +4,13 @@
 import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useState } from 'react';
 
-import { AppText } from '../../../components/AppText';
-import FailureState from '../../../components/FailureState';
-import { decorative } from '../../../components/decorative';
-import { goTo } from '../../../navigation/navigationRef';
-import { useRequest } from '../../../hooks/useRequest';
-import { imageUrl, type Edition } from '../../../services/content';
-import { COLORS, SPACING, TEXT } from '../../../theme';
+import { AppText } from '@/components/AppText';
+import FailureState from '@/components/FailureState';
+import { decorative } from '@/components/decorative';
+import { goTo } from '@/navigation/navigationRef';
+import { useRequest } from '@/hooks/useRequest';
+import { imageUrl, type Edition } from '@/services/content';
+import { COLORS, SPACING, TEXT } from '@/theme';
 import { editionDate, editionTitle, readerParams, type EditionKind } from './editions';
 import { PRINTED_TEXTS } from './texts';
 

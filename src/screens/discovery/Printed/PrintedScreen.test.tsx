@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { goTo } from '../../../navigation/navigationRef';
-import { installFakeFetch, type FakeAnswer, type FakeFetch, type SentRequest } from '../../../services/testing/fakeFetch';
+import { goTo } from '@/navigation/navigationRef';
+import { installFakeFetch, type FakeAnswer, type FakeFetch, type SentRequest } from '@/services/testing/fakeFetch';
 import PrintedScreen from './PrintedScreen';
 
-jest.unmock('../../../config/settings');
-jest.mock('../../../navigation/navigationRef');
+jest.unmock('@/config/settings');
+jest.mock('@/navigation/navigationRef');
 
 const SITE = 'http://127.0.0.1:4010/';
 

@@ -4,8 +4,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { COLORS } from '../../../theme';
-import SwitchButtons from '../News/SwitchButtons';
+import { COLORS } from '@/theme';
+import SwitchButtons from '@/screens/discovery/News/SwitchButtons';
 import EditionPager from './EditionPager';
 import { EDITION_KINDS } from './editions';
 

@@ -1,7 +1,7 @@
 // The two kinds of printed edition, the list each one asks the site for, and where a
 // tap on an edition leads.
-import { fetchMagazines, fetchNewspapers, type Edition } from '../../../services/content';
-import type { RootParamList } from '../../../navigation/types';
+import { fetchMagazines, fetchNewspapers, type Edition } from '@/services/content';
+import type { RootParamList } from '@/navigation/types';
 
 export type EditionKind = { label: string; operation: string; load: () => Promise<Edition[]> };
 

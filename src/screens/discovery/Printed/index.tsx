@@ -1,9 +1,9 @@
 // The "Impreso" tab: a stack of one screen, "Printed".
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import type { PrintedStackParamList } from '../../../navigation/types';
+import type { PrintedStackParamList } from '@/navigation/types';
 import PrintedScreen from './PrintedScreen';
-import { screenBoundary } from '../../../components/ScreenBoundary';
+import { screenBoundary } from '@/components/ScreenBoundary';
 
 const Stack = createNativeStackNavigator<PrintedStackParamList>();
 

@@ -3,11 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { picturesHidden } from '../../../components/testing/a11y';
-import type { RootParamList } from '../../../navigation/types';
+import { picturesHidden } from '@/components/testing/a11y';
+import type { RootParamList } from '@/navigation/types';
 import ReaderPDF from '.';
 
-jest.mock('../../../navigation/navigationRef');
+jest.mock('@/navigation/navigationRef');
 
 const Stack = createNativeStackNavigator<RootParamList>();
 const EDITION = { urlPDF: 'sites/default/files/impreso/612.pdf', titlePDF: 'Edición 612 - Marzo de 2026' };

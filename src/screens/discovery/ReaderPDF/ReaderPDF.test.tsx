@@ -3,12 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { goTo } from '../../../navigation/navigationRef';
-import type { RootParamList } from '../../../navigation/types';
+import { goTo } from '@/navigation/navigationRef';
+import type { RootParamList } from '@/navigation/types';
 import ReaderPDF from '.';
 
-jest.unmock('../../../config/settings');
-jest.mock('../../../navigation/navigationRef');
+jest.unmock('@/config/settings');
+jest.mock('@/navigation/navigationRef');
 
 const Stack = createNativeStackNavigator<RootParamList>();
 

@@ -3,11 +3,11 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { decorative } from '../../../components/decorative';
-import { goTo } from '../../../navigation/navigationRef';
-import type { RootParamList } from '../../../navigation/types';
-import { COLORS, FONTS, SPACING, icons } from '../../../theme';
+import { AppText } from '@/components/AppText';
+import { decorative } from '@/components/decorative';
+import { goTo } from '@/navigation/navigationRef';
+import type { RootParamList } from '@/navigation/types';
+import { COLORS, FONTS, SPACING, icons } from '@/theme';
 import DocumentView from './DocumentView';
 import { readerAddress } from './readerAddress';
 

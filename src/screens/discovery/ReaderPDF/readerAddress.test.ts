@@ -1,6 +1,6 @@
 import { readerAddress } from './readerAddress';
 
-jest.unmock('../../../config/settings');
+jest.unmock('@/config/settings');
 
 const VIEWER = 'https://docs.example.test/viewer';
 const SITE = 'https://sitio.example.test/';

@@ -8,7 +8,7 @@
 // address (a second `url` pointing elsewhere). Only a path of the form the editions
 // use is accepted: "sites/default/files/…/name.pdf", plain segments, no query, no
 // fragment, no scheme, no escapes, no dot segments.
-import { CONTENT_BASE_URL, DOCUMENT_VIEWER_URL } from '../../../config/settings';
+import { CONTENT_BASE_URL, DOCUMENT_VIEWER_URL } from '@/config/settings';
 
 const FILES_FOLDER = 'sites/default/files/';
 const MAX_PATH_LENGTH = 400;

@@ -7,20 +7,20 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText, AppTextInput } from '../../../components/AppText';
-import DatePickerModal from '../../../components/DatePickerModal';
-import { decorative } from '../../../components/decorative';
-import { useRequest } from '../../../hooks/useRequest';
-import type { SearchStackParamList } from '../../../navigation/types';
+import { AppText, AppTextInput } from '@/components/AppText';
+import DatePickerModal from '@/components/DatePickerModal';
+import { decorative } from '@/components/decorative';
+import { useRequest } from '@/hooks/useRequest';
+import type { SearchStackParamList } from '@/navigation/types';
 import {
   fetchDocumentTypes,
   fetchEntities,
   fetchSubjects,
   formatDate,
   type FilterTerm,
-} from '../../../services/content';
-import type { Id } from '../../../services/types';
-import { COLORS, SPACING, TEXT, icons } from '../../../theme';
+} from '@/services/content';
+import type { Id } from '@/services/types';
+import { COLORS, SPACING, TEXT, icons } from '@/theme';
 import { applyDraft, draftOf, toggleId, type FilterDraft, type TermGroup } from './filterForm';
 import { ALL_SECTIONS, normalizeFilter, normalizeSection } from './searchFormState';
 import { SEARCH_TEXTS } from './texts';

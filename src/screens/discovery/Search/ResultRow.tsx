@@ -1,9 +1,9 @@
 // One search result: the picture on the left (when the article has one), then the
 // section in capitals, the title in bold over at most three lines and the date. A tap
 // opens the article.
-import { ArticleRow } from '../../../components/ArticleRow';
-import { goTo } from '../../../navigation/navigationRef';
-import { imageUrl, type ArticleSummary } from '../../../services/content';
+import { ArticleRow } from '@/components/ArticleRow';
+import { goTo } from '@/navigation/navigationRef';
+import { imageUrl, type ArticleSummary } from '@/services/content';
 
 export default function ResultRow({ article }: { article: ArticleSummary }) {
   const section = article.field_section;

@@ -4,12 +4,12 @@
 // shown. A failed search shows the failure and "Reintentar", with the count at 0.
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import FailureState from '../../../components/FailureState';
-import { useRequest } from '../../../hooks/useRequest';
-import { buildSearchAddress, searchArticles, type ArticleSummary } from '../../../services/content';
-import { debugLog, safeUrl } from '../../../services/debugLog';
-import { COLORS, SPACING, TEXT } from '../../../theme';
+import { AppText } from '@/components/AppText';
+import FailureState from '@/components/FailureState';
+import { useRequest } from '@/hooks/useRequest';
+import { buildSearchAddress, searchArticles, type ArticleSummary } from '@/services/content';
+import { debugLog, safeUrl } from '@/services/debugLog';
+import { COLORS, SPACING, TEXT } from '@/theme';
 import ResultRow from './ResultRow';
 import { shownTerm, type Criteria } from './searchFormState';
 import { SEARCH_TEXTS } from './texts';

@@ -1,12 +1,12 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { ariaStates, picturesHidden } from '../../../components/testing/a11y';
-import { installFakeFetch, type FakeAnswer, type FakeFetch, type SentRequest } from '../../../services/testing/fakeFetch';
-import { renderSearch } from '../../testing/renderSearch';
+import { ariaStates, picturesHidden } from '@/components/testing/a11y';
+import { installFakeFetch, type FakeAnswer, type FakeFetch, type SentRequest } from '@/services/testing/fakeFetch';
+import { renderSearch } from '@/screens/testing/renderSearch';
 
 // The phones' pickers are native; the app's own month grid stands in for them here.
-jest.mock('../../../components/DatePickerModal', () => jest.requireActual('../../../components/DatePickerModal/CalendarDialog'));
+jest.mock('@/components/DatePickerModal', () => jest.requireActual('@/components/DatePickerModal/CalendarDialog'));
 
 const RESULTS = [
   { nid: 101, title: 'Corte fija alcance de la Ley 2213', created: '14/03/2024', field_section: 'Noticias', field_media_image: 'sites/ley.jpg' },

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { dayName, localDay } from '../../../components/DatePickerModal/calendar';
-import { formatDate } from '../../../services/content';
-import { clearDebugLog, getDebugLog } from '../../../services/debugLog';
-import { installFakeFetch, type FakeAnswer, type FakeFetch, type SentRequest } from '../../../services/testing/fakeFetch';
-import { LOCAL_BAR_BUTTONS } from '../../../components/LocalBottomBar/buttons';
-import { countLine, openSearchForm, pressSearchTab, renderSearch, searchStackRoutes, TAB_BAR_PARAMS } from '../../testing/renderSearch';
+import { dayName, localDay } from '@/components/DatePickerModal/calendar';
+import { formatDate } from '@/services/content';
+import { clearDebugLog, getDebugLog } from '@/services/debugLog';
+import { installFakeFetch, type FakeAnswer, type FakeFetch, type SentRequest } from '@/services/testing/fakeFetch';
+import { LOCAL_BAR_BUTTONS } from '@/components/LocalBottomBar/buttons';
+import { countLine, openSearchForm, pressSearchTab, renderSearch, searchStackRoutes, TAB_BAR_PARAMS } from '@/screens/testing/renderSearch';
 
 // The phones' pickers are native; the app's own month grid stands in for them here.
-jest.mock('../../../components/DatePickerModal', () =>
-  jest.requireActual('../../../components/DatePickerModal/CalendarDialog'),
+jest.mock('@/components/DatePickerModal', () =>
+  jest.requireActual('@/components/DatePickerModal/CalendarDialog'),
 );
 
 const SEARCH = 'https://sitio.example.test/json/search/articles?';

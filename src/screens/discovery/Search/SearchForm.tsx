@@ -7,11 +7,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useReducer, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText, AppTextInput } from '../../../components/AppText';
-import { TextTab } from '../../../components/topTabs';
-import { decorative } from '../../../components/decorative';
-import type { SearchStackParamList } from '../../../navigation/types';
-import { COLORS, SPACING, TEXT, icons, textSize } from '../../../theme';
+import { AppText, AppTextInput } from '@/components/AppText';
+import { TextTab } from '@/components/topTabs';
+import { decorative } from '@/components/decorative';
+import type { SearchStackParamList } from '@/navigation/types';
+import { COLORS, SPACING, TEXT, icons, textSize } from '@/theme';
 import ResultsTab from './ResultsTab';
 import { badgeOf, formReducer, openForm, SECTION_CHOICES, type TabKey } from './searchFormState';
 import { SEARCH_TEXTS } from './texts';

@@ -5,13 +5,13 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import FailureState from '../../../components/FailureState';
-import { decorative } from '../../../components/decorative';
-import { TickBox } from '../../../components/form';
-import type { FilterTerm } from '../../../services/content';
-import type { Id } from '../../../services/types';
-import { COLORS, SPACING, TEXT, TOUCH_TARGET, icons } from '../../../theme';
+import { AppText } from '@/components/AppText';
+import FailureState from '@/components/FailureState';
+import { decorative } from '@/components/decorative';
+import { TickBox } from '@/components/form';
+import type { FilterTerm } from '@/services/content';
+import type { Id } from '@/services/types';
+import { COLORS, SPACING, TEXT, TOUCH_TARGET, icons } from '@/theme';
 import { isTicked, visibleOptions } from './filterForm';
 import { SEARCH_TEXTS } from './texts';
 

@@ -1,7 +1,7 @@
 // The filter screen's working copy and how "Filtrar" turns it into the applied filter.
 // Nothing here touches the applied filter until `applyDraft` is used.
-import { formatDate, parseDate, type SearchFilter } from '../../../services/content';
-import type { Id } from '../../../services/types';
+import { formatDate, parseDate, type SearchFilter } from '@/services/content';
+import type { Id } from '@/services/types';
 
 export type FilterDraft = {
   date1: Date | null;

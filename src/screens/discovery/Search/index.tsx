@@ -5,10 +5,10 @@
 import type { NavigationAction, Router, StackNavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import type { SearchStackParamList } from '../../../navigation/types';
+import type { SearchStackParamList } from '@/navigation/types';
 import FilterScreen from './FilterScreen';
 import SearchForm from './SearchForm';
-import { screenBoundary } from '../../../components/ScreenBoundary';
+import { screenBoundary } from '@/components/ScreenBoundary';
 
 const Stack = createNativeStackNavigator<SearchStackParamList>();
 

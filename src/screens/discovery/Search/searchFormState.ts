@@ -4,9 +4,9 @@
 // Each results tab holds the criteria it last searched with and a run number. A new
 // run number is what makes the tab search: it gets one when it is created, when its
 // tab is pressed, and when it is handed criteria other than the ones it holds.
-import type { SearchFilter } from '../../../services/content';
-import type { Id } from '../../../services/types';
-import type { SearchFormParams, SearchSection } from '../../../navigation/types';
+import type { SearchFilter } from '@/services/content';
+import type { Id } from '@/services/types';
+import type { SearchFormParams, SearchSection } from '@/navigation/types';
 
 export type TabKey = 'todos' | 'noticias' | 'especiales' | 'opinión';
 

@@ -1,31 +1,31 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { ArticleSummary, Indicator } from '../../../services/content';
+import type { ArticleSummary, Indicator } from '@/services/content';
 import Home from './index';
 
-jest.unmock('../../../config/settings');
-jest.mock('../../../navigation/navigationRef');
-jest.mock('../Multimedia', () => {
+jest.unmock('@/config/settings');
+jest.mock('@/navigation/navigationRef');
+jest.mock('@/screens/reading/Multimedia', () => {
   const { Text } = jest.requireActual('react-native');
   function MultimediaCorner() {
     return <Text>Rincón multimedia</Text>;
   }
   return { __esModule: true, default: MultimediaCorner };
 });
-jest.mock('../../../services/content', () => ({
-  ...jest.requireActual('../../../services/content'),
+jest.mock('@/services/content', () => ({
+  ...jest.requireActual('@/services/content'),
   fetchLatestArticles: jest.fn(),
   fetchMostReadArticles: jest.fn(),
   fetchIndicators: jest.fn(),
 }));
-jest.mock('../../../services/subscriber', () => ({ fetchHomeBanner: jest.fn() }));
+jest.mock('@/services/subscriber', () => ({ fetchHomeBanner: jest.fn() }));
 
-const content = jest.requireMock('../../../services/content') as Record<string, jest.Mock>;
-const subscriber = jest.requireMock('../../../services/subscriber') as Record<string, jest.Mock>;
-const { goTo } = jest.requireMock('../../../navigation/navigationRef') as { goTo: jest.Mock };
-const { openAddress } = jest.requireMock('../../../platform/openAddress') as { openAddress: jest.Mock };
-const settings = jest.requireActual('../../../config/settings') as Record<string, string>;
+const content = jest.requireMock('@/services/content') as Record<string, jest.Mock>;
+const subscriber = jest.requireMock('@/services/subscriber') as Record<string, jest.Mock>;
+const { goTo } = jest.requireMock('@/navigation/navigationRef') as { goTo: jest.Mock };
+const { openAddress } = jest.requireMock('@/platform/openAddress') as { openAddress: jest.Mock };
+const settings = jest.requireActual('@/config/settings') as Record<string, string>;
 
 function article(nid: number | string, extra: Partial<ArticleSummary> = {}): ArticleSummary {
   return {

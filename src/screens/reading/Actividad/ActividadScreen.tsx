@@ -3,10 +3,10 @@
 import { useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { markFirstContentShown } from '../../../root/startupSignals';
-import { useRequest } from '../../../hooks/useRequest';
-import type { ArticleSummary } from '../../../services/content';
-import { COLORS } from '../../../theme';
+import { markFirstContentShown } from '@/root/startupSignals';
+import { useRequest } from '@/hooks/useRequest';
+import type { ArticleSummary } from '@/services/content';
+import { COLORS } from '@/theme';
 import BannerRow from './BannerRow';
 import { latestRows, type LatestRow } from './homeRows';
 import { FeaturedLatestRow, StandardLatestRow } from './LatestRows';

@@ -3,10 +3,10 @@
 // list that is never scrolled that far never asks.
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { decorative } from '../../../components/decorative';
-import { useRequest } from '../../../hooks/useRequest';
-import { openAddress } from '../../../platform/openAddress';
-import { fetchHomeBanner, type Banner } from '../../../services/subscriber';
+import { decorative } from '@/components/decorative';
+import { useRequest } from '@/hooks/useRequest';
+import { openAddress } from '@/platform/openAddress';
+import { fetchHomeBanner, type Banner } from '@/services/subscriber';
 import { HOME_TEXTS } from './texts';
 
 export const BANNER_HEIGHT = 200;

@@ -4,17 +4,17 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { CONTENT_BASE_URL } from '../../../config/settings';
-import { clearDebugLog, getDebugLog } from '../../../services/debugLog';
-import { installFakeFetch, type FakeFetch } from '../../../services/testing/fakeFetch';
+import { CONTENT_BASE_URL } from '@/config/settings';
+import { clearDebugLog, getDebugLog } from '@/services/debugLog';
+import { installFakeFetch, type FakeFetch } from '@/services/testing/fakeFetch';
 import Home from './index';
 
-jest.mock('../../../navigation/navigationRef');
-jest.mock('../Multimedia', () => {
+jest.mock('@/navigation/navigationRef');
+jest.mock('@/screens/reading/Multimedia', () => {
   const { Text } = jest.requireActual('react-native');
   return { __esModule: true, default: () => <Text>Rincón multimedia</Text> };
 });
-jest.mock('../../../services/subscriber', () => ({ fetchHomeBanner: jest.fn(async () => null) }));
+jest.mock('@/services/subscriber', () => ({ fetchHomeBanner: jest.fn(async () => null) }));
 jest.mock('./homeRows', () => {
   const actual = jest.requireActual('./homeRows');
   return {

@@ -1,10 +1,10 @@
 // "Indicadores": the market indicators as cards, each with its up or down arrow.
 import { FlatList, Image, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { useRequest } from '../../../hooks/useRequest';
-import { fetchIndicators, type Indicator } from '../../../services/content';
-import { COLORS, FONTS, SIZES, SPACING, TEXT, icons } from '../../../theme';
+import { AppText } from '@/components/AppText';
+import { useRequest } from '@/hooks/useRequest';
+import { fetchIndicators, type Indicator } from '@/services/content';
+import { COLORS, FONTS, SIZES, SPACING, TEXT, icons } from '@/theme';
 import { isRising } from './homeRows';
 import { useListStateHeader } from './LoadingIndicator';
 import { HOME_TEXTS } from './texts';

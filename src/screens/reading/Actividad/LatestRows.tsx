@@ -2,10 +2,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { ArticleRow } from '../../../components/ArticleRow';
-import { imageUrl, type ArticleSummary } from '../../../services/content';
-import { COLORS, FONTS, SIZES, SPACING, TEXT } from '../../../theme';
+import { AppText } from '@/components/AppText';
+import { ArticleRow } from '@/components/ArticleRow';
+import { imageUrl, type ArticleSummary } from '@/services/content';
+import { COLORS, FONTS, SIZES, SPACING, TEXT } from '@/theme';
 import { capitals, hasImage } from './homeRows';
 import { openArticle } from './openArticle';
 import PictureBackdrop from './PictureBackdrop';

@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import FailureState from '../../../components/FailureState';
-import type { RequestState } from '../../../hooks/useRequest';
-import { COLORS, SPACING } from '../../../theme';
+import FailureState from '@/components/FailureState';
+import type { RequestState } from '@/hooks/useRequest';
+import { COLORS, SPACING } from '@/theme';
 import { HOME_TEXTS } from './texts';
 
 /** The large indicator shown above a list until its answer has arrived. */

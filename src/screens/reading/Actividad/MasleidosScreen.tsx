@@ -2,9 +2,9 @@
 import { useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { useRequest } from '../../../hooks/useRequest';
-import { fetchMostReadArticles, type ArticleSummary } from '../../../services/content';
-import { COLORS } from '../../../theme';
+import { useRequest } from '@/hooks/useRequest';
+import { fetchMostReadArticles, type ArticleSummary } from '@/services/content';
+import { COLORS } from '@/theme';
 import { mostReadRows, type MostReadRow } from './homeRows';
 import { useListStateHeader } from './LoadingIndicator';
 import { FeaturedMostReadRow, StandardMostReadRow } from './MostReadRows';

@@ -2,10 +2,10 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { namedPicture } from '../../../components/namedPicture';
-import { imageUrl } from '../../../services/content';
-import { COLORS, FONTS, SIZES, SPACING, TEXT } from '../../../theme';
+import { AppText } from '@/components/AppText';
+import { namedPicture } from '@/components/namedPicture';
+import { imageUrl } from '@/services/content';
+import { COLORS, FONTS, SIZES, SPACING, TEXT } from '@/theme';
 import type { MostReadRow } from './homeRows';
 import { openArticle } from './openArticle';
 import PictureBackdrop from './PictureBackdrop';

@@ -3,8 +3,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet } from 'react-native';
 
-import { namedPicture } from '../../../components/namedPicture';
-import { COLORS } from '../../../theme';
+import { namedPicture } from '@/components/namedPicture';
+import { COLORS } from '@/theme';
 
 const GRADIENT = [COLORS.pictureFadeTop, COLORS.pictureFadeBottom] as const;
 

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { picturesHidden } from '../../../components/testing/a11y';
-import { openAddress } from '../../../platform/openAddress';
+import { picturesHidden } from '@/components/testing/a11y';
+import { openAddress } from '@/platform/openAddress';
 import SocialFooter from './SocialFooter';
 
-const settings = jest.requireActual('../../../services/testing/mockSettings').mockSettings as Record<string, string>;
+const settings = jest.requireActual('@/services/testing/mockSettings').mockSettings as Record<string, string>;
 
 describe('the social buttons, for screen readers', () => {
   it.each([

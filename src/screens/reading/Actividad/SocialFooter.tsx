@@ -6,11 +6,11 @@ import {
   INSTAGRAM_PROFILE_URL,
   LINKEDIN_PROFILE_URL,
   TWITTER_PROFILE_URL,
-} from '../../../config/settings';
-import { AppText } from '../../../components/AppText';
-import { decorative } from '../../../components/decorative';
-import { openAddress } from '../../../platform/openAddress';
-import { COLORS, SPACING, TEXT, TOUCH_TARGET, icons, type IconName } from '../../../theme';
+} from '@/config/settings';
+import { AppText } from '@/components/AppText';
+import { decorative } from '@/components/decorative';
+import { openAddress } from '@/platform/openAddress';
+import { COLORS, SPACING, TEXT, TOUCH_TARGET, icons, type IconName } from '@/theme';
 import { HOME_TEXTS } from './texts';
 
 export const FOOTER_HEIGHT = 125;

@@ -1,4 +1,4 @@
-import type { ArticleSummary } from '../../../services/content';
+import type { ArticleSummary } from '@/services/content';
 import { isRising, latestRows, mostReadRows, mostReadTitle } from './homeRows';
 
 function article(nid: number, image: string | null | undefined = `/img/${nid}.jpg`): ArticleSummary {

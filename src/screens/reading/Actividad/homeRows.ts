@@ -1,6 +1,6 @@
 // The rules that decide how the home lists draw each record, kept apart from the
 // drawing so they can be checked on their own.
-import type { ArticleSummary, Indicator } from '../../../services/content';
+import type { ArticleSummary, Indicator } from '@/services/content';
 
 /** The row of "Actualidad" that shows the banner instead of the article at that place. */
 export const BANNER_POSITION = 5;

@@ -5,14 +5,14 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { Dimensions } from 'react-native';
 
-import type { HomeTopTabParamList } from '../../../navigation/types';
-import MultimediaStack from '../Multimedia';
+import type { HomeTopTabParamList } from '@/navigation/types';
+import MultimediaStack from '@/screens/reading/Multimedia';
 import ActividadScreen from './ActividadScreen';
 import IndicadoresScreen from './IndicadoresScreen';
 import MasleidosScreen from './MasleidosScreen';
 import { HOME_TEXTS } from './texts';
-import { screenBoundary } from '../../../components/ScreenBoundary';
-import { topTabOptions, topTabScreenOptions } from '../../../components/topTabs';
+import { screenBoundary } from '@/components/ScreenBoundary';
+import { topTabOptions, topTabScreenOptions } from '@/components/topTabs';
 
 const TopTab = createMaterialTopTabNavigator<HomeTopTabParamList>();
 

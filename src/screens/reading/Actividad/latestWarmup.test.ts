@@ -1,7 +1,7 @@
-import { fetchLatestArticles } from '../../../services/content';
+import { fetchLatestArticles } from '@/services/content';
 import { latestArticles, warmLatestArticles } from './latestWarmup';
 
-jest.mock('../../../services/content', () => ({ fetchLatestArticles: jest.fn() }));
+jest.mock('@/services/content', () => ({ fetchLatestArticles: jest.fn() }));
 
 const fetchLatest = jest.mocked(fetchLatestArticles);
 

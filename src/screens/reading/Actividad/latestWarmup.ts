@@ -2,7 +2,7 @@
 // soon as the app's code runs, beside the start screen's work, instead of waiting for
 // the home screen to be drawn. The first "Actualidad" tab takes that request over (once,
 // and only while it is fresh); every later one makes its own, as usual.
-import { fetchLatestArticles, type ArticleSummary } from '../../../services/content';
+import { fetchLatestArticles, type ArticleSummary } from '@/services/content';
 
 const FRESH_MS = 30_000;
 

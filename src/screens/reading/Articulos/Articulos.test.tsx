@@ -3,14 +3,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { goTo } from '../../../navigation/navigationRef';
-import type { RootParamList } from '../../../navigation/types';
-import type { MenuItem } from '../../../services/content';
+import { goTo } from '@/navigation/navigationRef';
+import type { RootParamList } from '@/navigation/types';
+import type { MenuItem } from '@/services/content';
 import Articulos from './index';
 
-jest.mock('../../../navigation/navigationRef');
+jest.mock('@/navigation/navigationRef');
 // A signed-in reader: the local bottom bar opens every tab.
-jest.mock('../../../session/AuthProvider', () => ({ useSession: () => ({ status: 'signIn' }) }));
+jest.mock('@/session/AuthProvider', () => ({ useSession: () => ({ status: 'signIn' }) }));
 
 // The machine may be busy: give answers time to arrive.
 configure({ asyncUtilTimeout: 5000 });

@@ -6,18 +6,18 @@
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import { TextTab } from '../../../components/topTabs';
-import FailureState from '../../../components/FailureState';
-import { LOCAL_BAR_CLEARANCE } from '../../../components/LocalBottomBar';
-import { useRequest } from '../../../hooks/useRequest';
+import { TextTab } from '@/components/topTabs';
+import FailureState from '@/components/FailureState';
+import { LOCAL_BAR_CLEARANCE } from '@/components/LocalBottomBar';
+import { useRequest } from '@/hooks/useRequest';
 import {
   fetchColumnists,
   fetchSectionArticles,
   type ArticleSummary,
   type ColumnistArticle,
-} from '../../../services/content';
-import type { Id } from '../../../services/types';
-import { COLORS, SPACING, TEXT, TOUCH_TARGET } from '../../../theme';
+} from '@/services/content';
+import type { Id } from '@/services/types';
+import { COLORS, SPACING, TEXT, TOUCH_TARGET } from '@/theme';
 import { ColumnistRow, SectionArticleRow } from './rows';
 import { COLUMNIST_LISTS, isColumnists, sectionIdOf, type ColumnistList } from './sectionTabs';
 import { ARTICULOS_TEXTS } from './texts';

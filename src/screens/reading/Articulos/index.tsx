@@ -12,15 +12,15 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import LocalBottomBar from '../../../components/LocalBottomBar';
-import { useRequest } from '../../../hooks/useRequest';
-import type { RootParamList } from '../../../navigation/types';
-import { fetchMainMenu } from '../../../services/content';
-import { COLORS } from '../../../theme';
+import LocalBottomBar from '@/components/LocalBottomBar';
+import { useRequest } from '@/hooks/useRequest';
+import type { RootParamList } from '@/navigation/types';
+import { fetchMainMenu } from '@/services/content';
+import { COLORS } from '@/theme';
 import SectionTab from './SectionTab';
 import { buildTabs, initialTabName, subsectionsFor, type SectionRoute, type SectionTabSpec } from './sectionTabs';
-import { screenBoundary } from '../../../components/ScreenBoundary';
-import { topTabOptions, topTabScreenOptions } from '../../../components/topTabs';
+import { screenBoundary } from '@/components/ScreenBoundary';
+import { topTabOptions, topTabScreenOptions } from '@/components/topTabs';
 
 type SectionTabParamList = Record<string, undefined>;
 

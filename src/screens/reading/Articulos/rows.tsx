@@ -3,12 +3,12 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { ArticleRow } from '../../../components/ArticleRow';
-import { namedPicture } from '../../../components/namedPicture';
-import { goTo } from '../../../navigation/navigationRef';
-import { imageUrl, type ArticleSummary, type ColumnistArticle } from '../../../services/content';
-import { COLORS, FONTS, SPACING, TEXT } from '../../../theme';
+import { AppText } from '@/components/AppText';
+import { ArticleRow } from '@/components/ArticleRow';
+import { namedPicture } from '@/components/namedPicture';
+import { goTo } from '@/navigation/navigationRef';
+import { imageUrl, type ArticleSummary, type ColumnistArticle } from '@/services/content';
+import { COLORS, FONTS, SPACING, TEXT } from '@/theme';
 
 function rowLabel(parts: string[]): string {
   return parts.filter((part) => part !== '').join('. ');

@@ -1,8 +1,8 @@
 // The section list's rules, kept apart from the screen: which menu entry a route reads
 // its subsections from, the tabs they make, the tab shown first, and each tab's
 // section id.
-import type { Id } from '../../../services/types';
-import type { MenuItem } from '../../../services/content';
+import type { Id } from '@/services/types';
+import type { MenuItem } from '@/services/content';
 
 export type SectionRoute = 'Noticias' | 'Opinion' | 'Especiales';
 

@@ -3,9 +3,9 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { decorative } from '../../../components/decorative';
-import type { MultimediaStackParamList } from '../../../navigation/types';
-import { icons, type IconName } from '../../../theme';
+import { decorative } from '@/components/decorative';
+import type { MultimediaStackParamList } from '@/navigation/types';
+import { icons, type IconName } from '@/theme';
 import { MULTIMEDIA_TEXTS } from './texts';
 
 export default function BackButton({ icon, style }: { icon: IconName; style: StyleProp<ViewStyle> }) {

@@ -5,9 +5,9 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 
-import { decorative } from '../../../components/decorative';
-import type { MultimediaStackParamList } from '../../../navigation/types';
-import { COLORS, images } from '../../../theme';
+import { decorative } from '@/components/decorative';
+import type { MultimediaStackParamList } from '@/navigation/types';
+import { COLORS, images } from '@/theme';
 import { knownRatio, ratioFromLoad } from './pictureRatio';
 import { MULTIMEDIA_TEXTS } from './texts';
 

@@ -1,10 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { configure, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { picturesHidden } from '../../../components/testing/a11y';
+import { picturesHidden } from '@/components/testing/a11y';
 import MultimediaStack from './index';
 
-jest.mock('../../../navigation/navigationRef');
+jest.mock('@/navigation/navigationRef');
 
 configure({ asyncUtilTimeout: 5000 });
 

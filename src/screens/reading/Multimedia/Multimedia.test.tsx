@@ -1,11 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, configure, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { goTo } from '../../../navigation/navigationRef';
-import type { MultimediaItem } from '../../../services/content';
+import { goTo } from '@/navigation/navigationRef';
+import type { MultimediaItem } from '@/services/content';
 import MultimediaStack from './index';
 
-jest.mock('../../../navigation/navigationRef');
+jest.mock('@/navigation/navigationRef');
 
 // The machine may be busy: give answers time to arrive.
 configure({ asyncUtilTimeout: 5000 });

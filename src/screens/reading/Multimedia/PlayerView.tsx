@@ -4,7 +4,7 @@
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { COLORS } from '../../../theme';
+import { COLORS } from '@/theme';
 
 export type PlayerViewProps = { address: string; title: string };
 

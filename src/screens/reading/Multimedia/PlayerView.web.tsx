@@ -4,7 +4,7 @@
 import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { sandboxFor } from '../../../components/html/EmbeddedFrame.web';
+import { sandboxFor } from '@/components/html/EmbeddedFrame.web';
 
 export type PlayerViewProps = { address: string; title: string };
 

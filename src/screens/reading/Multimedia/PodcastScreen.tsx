@@ -3,9 +3,9 @@
 // leaving the screen closes it together with anything it was playing.
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { touchOutset } from '../../../components/touchArea';
-import { COLORS, SPACING, TEXT } from '../../../theme';
+import { AppText } from '@/components/AppText';
+import { touchOutset } from '@/components/touchArea';
+import { COLORS, SPACING, TEXT } from '@/theme';
 import BackButton from './BackButton';
 import { podcastAddress } from './podcastAddress';
 import PlayerView from './PlayerView';

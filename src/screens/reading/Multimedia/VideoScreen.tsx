@@ -4,14 +4,14 @@
 import { memo, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppText, AppTextInput } from '../../../components/AppText';
-import { decorative } from '../../../components/decorative';
-import FailureState from '../../../components/FailureState';
-import { touchOutset } from '../../../components/touchArea';
-import { useRequest } from '../../../hooks/useRequest';
-import { goTo } from '../../../navigation/navigationRef';
-import { fetchMultimedia, imageUrl, type MultimediaItem } from '../../../services/content';
-import { COLORS, FONTS, SPACING, TEXT, icons } from '../../../theme';
+import { AppText, AppTextInput } from '@/components/AppText';
+import { decorative } from '@/components/decorative';
+import FailureState from '@/components/FailureState';
+import { touchOutset } from '@/components/touchArea';
+import { useRequest } from '@/hooks/useRequest';
+import { goTo } from '@/navigation/navigationRef';
+import { fetchMultimedia, imageUrl, type MultimediaItem } from '@/services/content';
+import { COLORS, FONTS, SPACING, TEXT, icons } from '@/theme';
 import { MULTIMEDIA_TEXTS, SEARCH_MAX_LENGTH } from './texts';
 import BackButton from './BackButton';
 import { splitVideos } from './videoList';

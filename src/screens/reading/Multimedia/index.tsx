@@ -2,12 +2,12 @@
 // chooser, the video list and the podcast player.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import type { MultimediaStackParamList } from '../../../navigation/types';
+import type { MultimediaStackParamList } from '@/navigation/types';
 import Chooser from './Chooser';
 import PodcastScreen from './PodcastScreen';
 import VideoScreen from './VideoScreen';
-import { screenBoundary } from '../../../components/ScreenBoundary';
-import { COLORS } from '../../../theme';
+import { screenBoundary } from '@/components/ScreenBoundary';
+import { COLORS } from '@/theme';
 
 const Stack = createNativeStackNavigator<MultimediaStackParamList>();
 

@@ -1,5 +1,5 @@
 // The address of the podcast player widget, with its options in their fixed order.
-import { PODCAST_PLAYER_URL, PODCAST_SHOW_ID } from '../../../config/settings';
+import { PODCAST_PLAYER_URL, PODCAST_SHOW_ID } from '@/config/settings';
 
 export function podcastAddress(playerUrl: string = PODCAST_PLAYER_URL, showId: string = PODCAST_SHOW_ID): string {
   const query: [string, string][] = [

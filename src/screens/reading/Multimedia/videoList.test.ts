@@ -1,4 +1,4 @@
-import type { MultimediaItem } from '../../../services/content';
+import type { MultimediaItem } from '@/services/content';
 import { podcastAddress } from './podcastAddress';
 import { splitVideos } from './videoList';
 

@@ -1,7 +1,7 @@
 // How the video screen splits the list it received: with no search, the first three
 // items are the featured strip and the fourth to the ninety-ninth the rows; with a
 // search, every item is a row.
-import type { MultimediaItem } from '../../../services/content';
+import type { MultimediaItem } from '@/services/content';
 
 export const FEATURED_COUNT = 3;
 /** The last position (counted from 0, exclusive) shown as a row when there is no search. */

@@ -4,11 +4,11 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, AppTextInput } from '../../../components/AppText';
-import { showToast } from '../../../components/feedback';
-import { decorative } from '../../../components/decorative';
-import { imageUrl, type ArticleComment } from '../../../services/content';
-import { COLORS, FONTS, SPACING, TEXT } from '../../../theme';
+import { AppText, AppTextInput } from '@/components/AppText';
+import { showToast } from '@/components/feedback';
+import { decorative } from '@/components/decorative';
+import { imageUrl, type ArticleComment } from '@/services/content';
+import { COLORS, FONTS, SPACING, TEXT } from '@/theme';
 import { READER_TEXTS } from './texts';
 
 export const COMMENT_MAX_LENGTH = 255;

@@ -1,10 +1,10 @@
 // The legal document behind an article, for readers with the lawyers' role.
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { decorative } from '../../../components/decorative';
-import { openAddress } from '../../../platform/openAddress';
-import { COLORS, SPACING, TEXT, icons } from '../../../theme';
+import { AppText } from '@/components/AppText';
+import { decorative } from '@/components/decorative';
+import { openAddress } from '@/platform/openAddress';
+import { COLORS, SPACING, TEXT, icons } from '@/theme';
 import { READER_TEXTS } from './texts';
 
 export default function DocumentBlock({ line, address }: { line: string; address: string }) {

@@ -1,11 +1,11 @@
 // "Guardar contenido": the folders an article can be saved into, over a darkened screen.
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { DialogButton, DialogShell } from '../../../components/feedback/dialog';
-import { decorative } from '../../../components/decorative';
-import type { Folder } from '../../../session/store';
-import { COLORS, SPACING, TEXT, icons } from '../../../theme';
+import { AppText } from '@/components/AppText';
+import { DialogButton, DialogShell } from '@/components/feedback/dialog';
+import { decorative } from '@/components/decorative';
+import type { Folder } from '@/session/store';
+import { COLORS, SPACING, TEXT, icons } from '@/theme';
 import { READER_TEXTS } from './texts';
 
 export type SaveDialogProps = {

@@ -3,23 +3,23 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { ariaStates, picturesHidden } from '../../../components/testing/a11y';
-import type { ArticleDetail } from '../../../services/content';
-import type { UserRecord } from '../../../services/types';
-import { SessionTestProvider, type Session } from '../../../session/AuthProvider';
+import { ariaStates, picturesHidden } from '@/components/testing/a11y';
+import type { ArticleDetail } from '@/services/content';
+import type { UserRecord } from '@/services/types';
+import { SessionTestProvider, type Session } from '@/session/AuthProvider';
 import Singlenews from './index';
 
-jest.mock('../../../services/content', () => ({
-  ...jest.requireActual('../../../services/content'),
+jest.mock('@/services/content', () => ({
+  ...jest.requireActual('@/services/content'),
   fetchArticle: jest.fn(),
   fetchComments: jest.fn(async () => []),
 }));
-jest.mock('../../../services/subscriber', () => ({
+jest.mock('@/services/subscriber', () => ({
   markArticleVisited: jest.fn(async () => ({ status: 200 })),
   saveArticle: jest.fn(async () => ({ status: 200 })),
 }));
 
-const content = jest.requireMock('../../../services/content') as Record<string, jest.Mock>;
+const content = jest.requireMock('@/services/content') as Record<string, jest.Mock>;
 
 const ARTICLE = {
   nid: '310001',

@@ -3,29 +3,29 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ToastHost } from '../../../components/feedback';
-import type { ArticleComment, ArticleDetail } from '../../../services/content';
-import type { UserRecord } from '../../../services/types';
-import { SessionTestProvider, type Session } from '../../../session/AuthProvider';
-import { getNewsFolders, setFolders, setNewsFolders } from '../../../session/store';
+import { ToastHost } from '@/components/feedback';
+import type { ArticleComment, ArticleDetail } from '@/services/content';
+import type { UserRecord } from '@/services/types';
+import { SessionTestProvider, type Session } from '@/session/AuthProvider';
+import { getNewsFolders, setFolders, setNewsFolders } from '@/session/store';
 import Singlenews from './index';
 
-jest.unmock('../../../config/settings');
-jest.mock('../../../services/content', () => ({
-  ...jest.requireActual('../../../services/content'),
+jest.unmock('@/config/settings');
+jest.mock('@/services/content', () => ({
+  ...jest.requireActual('@/services/content'),
   fetchArticle: jest.fn(),
   fetchComments: jest.fn(),
 }));
-jest.mock('../../../services/subscriber', () => ({
+jest.mock('@/services/subscriber', () => ({
   markArticleVisited: jest.fn(async () => ({ status: 200 })),
   saveArticle: jest.fn(async () => ({ status: 200 })),
 }));
 
-const content = jest.requireMock('../../../services/content') as Record<string, jest.Mock>;
-const subscriber = jest.requireMock('../../../services/subscriber') as Record<string, jest.Mock>;
-const { shareContent } = jest.requireMock('../../../platform/share') as { shareContent: jest.Mock };
-const { openAddress } = jest.requireMock('../../../platform/openAddress') as { openAddress: jest.Mock };
-const settings = jest.requireActual('../../../config/settings') as { CONTENT_BASE_URL: string };
+const content = jest.requireMock('@/services/content') as Record<string, jest.Mock>;
+const subscriber = jest.requireMock('@/services/subscriber') as Record<string, jest.Mock>;
+const { shareContent } = jest.requireMock('@/platform/share') as { shareContent: jest.Mock };
+const { openAddress } = jest.requireMock('@/platform/openAddress') as { openAddress: jest.Mock };
+const settings = jest.requireActual('@/config/settings') as { CONTENT_BASE_URL: string };
 const ORIGIN = settings.CONTENT_BASE_URL.replace(/\/$/, '');
 const AsyncStorage = jest.requireMock('@react-native-async-storage/async-storage') as { clear(): Promise<void> };
 

@@ -1,5 +1,5 @@
-import type { ArticleDetail } from '../../../services/content';
-import type { FolderContents } from '../../../session/store';
+import type { ArticleDetail } from '@/services/content';
+import type { FolderContents } from '@/session/store';
 import {
   dialogFolders,
   documentAddress,
@@ -12,9 +12,9 @@ import {
   withArticleInFolder,
 } from './articleRules';
 
-jest.unmock('../../../config/settings');
+jest.unmock('@/config/settings');
 
-const settings = jest.requireActual('../../../config/settings') as { CONTENT_BASE_URL: string };
+const settings = jest.requireActual('@/config/settings') as { CONTENT_BASE_URL: string };
 const ORIGIN = settings.CONTENT_BASE_URL.replace(/\/$/, '');
 
 function detail(nid: number | string, extra: Partial<ArticleDetail> = {}): ArticleDetail {

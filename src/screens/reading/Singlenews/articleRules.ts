@@ -1,10 +1,10 @@
 // The article reader's rules, apart from the drawing: who may download the document,
 // what a share carries, which folders the save dialog lists, and how an article is
 // copied into a folder of the reader's own.
-import { CONTENT_BASE_URL } from '../../../config/settings';
-import type { ArticleDetail } from '../../../services/content';
-import type { UserRecord } from '../../../services/types';
-import type { Folder, FolderArticle, FolderContents } from '../../../session/store';
+import { CONTENT_BASE_URL } from '@/config/settings';
+import type { ArticleDetail } from '@/services/content';
+import type { UserRecord } from '@/services/types';
+import type { Folder, FolderArticle, FolderContents } from '@/session/store';
 import { LAWYERS_ROLE, READER_TEXTS } from './texts';
 
 /** The first entry of the save dialog: the account's saved list on the subscriber API. */

@@ -1,7 +1,7 @@
-import { fetchArticle } from '../../../services/content';
+import { fetchArticle } from '@/services/content';
 import { takeArticle, warmArticle } from './articleWarmup';
 
-jest.mock('../../../services/content', () => ({ fetchArticle: jest.fn() }));
+jest.mock('@/services/content', () => ({ fetchArticle: jest.fn() }));
 
 const fetchOne = jest.mocked(fetchArticle);
 

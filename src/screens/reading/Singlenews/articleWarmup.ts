@@ -1,8 +1,8 @@
 // An article's request starts at the tap on its row, while the reader's screen is still
 // being opened; the reader takes that request over (once, for the same article, while it
 // is fresh) instead of asking again.
-import { fetchArticle } from '../../../services/content';
-import type { Id } from '../../../services/types';
+import { fetchArticle } from '@/services/content';
+import type { Id } from '@/services/types';
 
 const FRESH_MS = 10_000;
 

@@ -23,23 +23,23 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText } from '../../../components/AppText';
-import { decorative } from '../../../components/decorative';
-import FailureState from '../../../components/FailureState';
-import ArticleHtml from '../../../components/html/ArticleHtml';
-import { showToast } from '../../../components/feedback';
-import { namedPicture } from '../../../components/namedPicture';
-import { touchOutset } from '../../../components/touchArea';
-import { useMounted, useRequest } from '../../../hooks/useRequest';
-import type { RootParamList } from '../../../navigation/types';
-import { shareContent } from '../../../platform/share';
-import { fetchComments, imageUrl, type ArticleComment, type ArticleDetail } from '../../../services/content';
-import { debugLog, logFailed } from '../../../services/debugLog';
-import { markArticleVisited, saveArticle } from '../../../services/subscriber';
-import type { Id } from '../../../services/types';
-import { useSession } from '../../../session/AuthProvider';
-import { getFolders, type Folder } from '../../../session/store';
-import { COLORS, FONTS, SIZES, SPACING, TEXT, TOUCH_TARGET, icons, images } from '../../../theme';
+import { AppText } from '@/components/AppText';
+import { decorative } from '@/components/decorative';
+import FailureState from '@/components/FailureState';
+import ArticleHtml from '@/components/html/ArticleHtml';
+import { showToast } from '@/components/feedback';
+import { namedPicture } from '@/components/namedPicture';
+import { touchOutset } from '@/components/touchArea';
+import { useMounted, useRequest } from '@/hooks/useRequest';
+import type { RootParamList } from '@/navigation/types';
+import { shareContent } from '@/platform/share';
+import { fetchComments, imageUrl, type ArticleComment, type ArticleDetail } from '@/services/content';
+import { debugLog, logFailed } from '@/services/debugLog';
+import { markArticleVisited, saveArticle } from '@/services/subscriber';
+import type { Id } from '@/services/types';
+import { useSession } from '@/session/AuthProvider';
+import { getFolders, type Folder } from '@/session/store';
+import { COLORS, FONTS, SIZES, SPACING, TEXT, TOUCH_TARGET, icons, images } from '@/theme';
 import {
   dialogFolders,
   documentAddress,
