@@ -9,10 +9,22 @@ const NAMED_COLOURS = '/^(transparent|white|black|red|green|blue|gray|grey|orang
 const themeOnly = [
   { selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]', message: 'Colours come from COLORS in src/theme/colors.ts, named by role.' },
   { selector: 'Literal[value=/^(rgb|rgba|hsl|hsla)\\(/i]', message: 'Colours come from COLORS in src/theme/colors.ts, named by role.' },
-  { selector: `Property[key.name=/([cC]olor|[bB]ackground)$/] > Literal[value=${NAMED_COLOURS}]`, message: 'Colours come from COLORS in src/theme/colors.ts, named by role.' },
-  { selector: `AssignmentPattern[left.name=/[cC]olor$/] > Literal[value=${NAMED_COLOURS}]`, message: 'Colours come from COLORS in src/theme/colors.ts, named by role.' },
-  { selector: `JSXAttribute[name.name=/([cC]olor|[bB]ackground)$/] Literal[value=${NAMED_COLOURS}]`, message: 'Colours come from COLORS in src/theme/colors.ts, named by role.' },
-  { selector: "Property[key.name='lineHeight'] > Identifier[name='undefined']", message: 'Use a text variant from TEXT (or AppText\'s preset) instead of undoing a line height.' },
+  {
+    selector: `Property[key.name=/([cC]olor|[bB]ackground)$/] > Literal[value=${NAMED_COLOURS}]`,
+    message: 'Colours come from COLORS in src/theme/colors.ts, named by role.',
+  },
+  {
+    selector: `AssignmentPattern[left.name=/[cC]olor$/] > Literal[value=${NAMED_COLOURS}]`,
+    message: 'Colours come from COLORS in src/theme/colors.ts, named by role.',
+  },
+  {
+    selector: `JSXAttribute[name.name=/([cC]olor|[bB]ackground)$/] Literal[value=${NAMED_COLOURS}]`,
+    message: 'Colours come from COLORS in src/theme/colors.ts, named by role.',
+  },
+  {
+    selector: "Property[key.name='lineHeight'] > Identifier[name='undefined']",
+    message: "Use a text variant from TEXT (or AppText's preset) instead of undoing a line height.",
+  },
 ];
 
 // One accessibility vocabulary: role and aria-* props, which React Native and React Native
@@ -20,8 +32,14 @@ const themeOnly = [
 const OLD_ACCESSIBILITY_PROPS = '/^accessibility(Role|State|Label|LiveRegion|ElementsHidden|LabelledBy)$/';
 const ariaOnly = [
   // ActivityIndicator hands its props to the native view without reading aria-* ones.
-  { selector: `JSXOpeningElement[name.name!='ActivityIndicator'] > JSXAttribute[name.name=${OLD_ACCESSIBILITY_PROPS}]`, message: 'Use role and aria-* props (aria-label, aria-selected, aria-live, ...) instead of accessibility* props.' },
-  { selector: `Property[key.name=${OLD_ACCESSIBILITY_PROPS}]`, message: 'Use role and aria-* props (aria-label, aria-selected, aria-live, ...) instead of accessibility* props.' },
+  {
+    selector: `JSXOpeningElement[name.name!='ActivityIndicator'] > JSXAttribute[name.name=${OLD_ACCESSIBILITY_PROPS}]`,
+    message: 'Use role and aria-* props (aria-label, aria-selected, aria-live, ...) instead of accessibility* props.',
+  },
+  {
+    selector: `Property[key.name=${OLD_ACCESSIBILITY_PROPS}]`,
+    message: 'Use role and aria-* props (aria-label, aria-selected, aria-live, ...) instead of accessibility* props.',
+  },
 ];
 
 module.exports = defineConfig([
@@ -32,7 +50,17 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': ['error', ...themeOnly, ...ariaOnly] },
   },
   {
-    ignores: ['dist/*', '.tmp/*', 'node_modules/*', 'backend/data/*', 'e2e/artifacts/*', 'e2e/test-results/*', 'bench/baseline/dist/*', 'bench/results/*', 'coverage/*'],
+    ignores: [
+      'dist/*',
+      '.tmp/*',
+      'node_modules/*',
+      'backend/data/*',
+      'e2e/artifacts/*',
+      'e2e/test-results/*',
+      'bench/baseline/dist/*',
+      'bench/results/*',
+      'coverage/*',
+    ],
   },
   {
     // Every text and text field of the app goes through AppText and AppTextInput, which

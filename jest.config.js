@@ -51,7 +51,12 @@ module.exports = {
       modulePathIgnorePatterns: ['<rootDir>/.tmp/'],
       testEnvironment: 'node',
       moduleNameMapper: aliases,
-      testMatch: ['<rootDir>/backend/**/*.test.ts', '<rootDir>/config/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts', '<rootDir>/bench/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/backend/**/*.test.ts',
+        '<rootDir>/config/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+        '<rootDir>/bench/**/*.test.ts',
+      ],
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns: ['node_modules/(?!(expo)/)'],
     },

@@ -89,14 +89,34 @@ describe('identity client against the identity server', () => {
     const login = await identity.userLogin(token, lawyer.email, lawyer.password);
     expect(identity.isSuccess(login.status)).toBe(true);
     const access = login.json.access_token!;
-    const claims = decodeJwtPayload(access) as { name: string; email: string; sub: string; resource_access: Record<string, { roles: string[] }> };
+    const claims = decodeJwtPayload(access) as {
+      name: string;
+      email: string;
+      sub: string;
+      resource_access: Record<string, { roles: string[] }>;
+    };
     expect(claims.name).toBe('Andrés Felipe Muñoz Álvarez');
     expect(claims.sub).toBe(lawyer.sub);
     expect(claims.resource_access[mockSettings.APP_CLIENT_ID].roles).toEqual(['QRVABOGADOS_Role']);
 
     const info = await identity.fetchUserInfo(access);
     expect(info.status).toBe(200);
-    for (const claim of ['given_name', 'family_name', 'mobile', 'address', 'gender', 'document', 'type_document', 'birthdate', 'region', 'locality', 'occupation', 'direccion', 'especializations', 'interests']) {
+    for (const claim of [
+      'given_name',
+      'family_name',
+      'mobile',
+      'address',
+      'gender',
+      'document',
+      'type_document',
+      'birthdate',
+      'region',
+      'locality',
+      'occupation',
+      'direccion',
+      'especializations',
+      'interests',
+    ]) {
       expect(typeof info.json[claim]).toBe('string');
     }
 
@@ -217,7 +237,9 @@ describe('identity client against the identity server', () => {
     const login = await identity.userLogin(await serviceToken(), email, 'Cambiada2026');
     expect(login.status).toBe(200);
     const info = await identity.fetchUserInfo(login.json.access_token!);
-    expect(info.json).toEqual(expect.objectContaining({ given_name: 'Ana María', type_document: '22', region: '13', locality: '13001', birthdate: '1992-03-15' }));
+    expect(info.json).toEqual(
+      expect.objectContaining({ given_name: 'Ana María', type_document: '22', region: '13', locality: '13001', birthdate: '1992-03-15' }),
+    );
 
     const deleted = await identity.deleteUser(await serviceToken(), email);
     expect(deleted.json.message).toBe(identity.DELETE_SUCCESS_MESSAGE);
@@ -273,7 +295,9 @@ describe('content client against the content site', () => {
     expect(await fetchStatus(content.imageUrl(article!.field_media_image)!)).toEqual({ status: 200, type: 'image/jpeg' });
     expect((await fetchStatus(content.siteAbsoluteUrl(article!.view_node)!)).status).toBe(200);
     expect((await fetchStatus(content.imageUrl(comments[0].user_picture)!)).status).toBe(200);
-    const documented = (await Promise.all(latest.map((entry) => content.fetchArticle(entry.nid)))).find((detail) => detail?.field_media_document);
+    const documented = (await Promise.all(latest.map((entry) => content.fetchArticle(entry.nid)))).find(
+      (detail) => detail?.field_media_document,
+    );
     expect(await fetchStatus(content.siteAbsoluteUrl(documented!.field_media_document)!)).toEqual({ status: 200, type: 'application/pdf' });
     expect(await content.fetchArticle(999999)).toBeUndefined();
   });
@@ -356,18 +380,20 @@ describe('content client against the content site', () => {
 describe('subscriber client against the subscriber API', () => {
   it('announces a sign-in, records visits and saves, and lists them back', async () => {
     const token = await serviceToken();
-    const login = await identity.createUser(token, {
-      username: 'lector.nuevo@quorvia.test',
-      password: 'Lector2026',
-      first_name: 'Tomás',
-      last_name: 'Ávila',
-      doctype: 13,
-      document: '1098765432',
-      mobile: '3015556677',
-      habeas: true,
-      ip: '10.0.0.8',
-      os: 'web',
-    }).then(() => identity.userLogin(token, 'lector.nuevo@quorvia.test', 'Lector2026'));
+    const login = await identity
+      .createUser(token, {
+        username: 'lector.nuevo@quorvia.test',
+        password: 'Lector2026',
+        first_name: 'Tomás',
+        last_name: 'Ávila',
+        doctype: 13,
+        document: '1098765432',
+        mobile: '3015556677',
+        habeas: true,
+        ip: '10.0.0.8',
+        os: 'web',
+      })
+      .then(() => identity.userLogin(token, 'lector.nuevo@quorvia.test', 'Lector2026'));
     const claims = decodeJwtPayload(login.json.access_token!) as { sub: string; name: string; email: string };
     const user = { name: claims.name, email: claims.email, roles: [], sub: claims.sub, tokenpush: null };
 
@@ -383,7 +409,9 @@ describe('subscriber client against the subscriber API', () => {
     const visited = await subscriber.fetchVisitedArticles(claims.sub);
     expect(visited.map((entry) => String(entry.nid))).toEqual([second.nid, first.nid].map(String));
     const saved = await subscriber.fetchSavedArticles(claims.sub);
-    expect(saved).toEqual([{ nid: Number(first.nid), image: first.field_media_image, category: first.field_section, title: first.title, date: first.created }]);
+    expect(saved).toEqual([
+      { nid: Number(first.nid), image: first.field_media_image, category: first.field_section, title: first.title, date: first.created },
+    ]);
     expect((await fetchStatus(content.imageUrl(saved[0].image)!)).status).toBe(200);
   });
 

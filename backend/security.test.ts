@@ -41,7 +41,9 @@ function send(
       let text = '';
       response.setEncoding('utf8');
       response.on('data', (chunk: string) => (text += chunk));
-      response.on('end', () => resolve({ status: response.statusCode ?? 0, type: String(response.headers['content-type'] ?? ''), body: text }));
+      response.on('end', () =>
+        resolve({ status: response.statusCode ?? 0, type: String(response.headers['content-type'] ?? ''), body: text }),
+      );
     });
     request.on('error', reject);
     if (body !== undefined) request.write(body);
@@ -127,16 +129,22 @@ async function forgedTokens(): Promise<[string, string][]> {
     ['no Authorization header', ''],
     ['the scheme word alone', 'bearer '],
     ['a token that is no JWT', 'bearer abc.def.ghi'],
-    ['the client credentials in a Basic header', `Basic ${Buffer.from(`${backend.config.serviceClientId}:${backend.config.serviceClientSecret}`).toString('base64')}`],
+    [
+      'the client credentials in a Basic header',
+      `Basic ${Buffer.from(`${backend.config.serviceClientId}:${backend.config.serviceClientSecret}`).toString('base64')}`,
+    ],
     ['the service password itself', `bearer ${backend.config.servicePassword}`],
     ['a service token whose signature was changed', `bearer ${head}.${body}.${'A'.repeat(342)}`],
-    ['a service token signed with another key under the server\'s key id', `bearer ${signJwt(claims, otherKey)}`],
+    ["a service token signed with another key under the server's key id", `bearer ${signJwt(claims, otherKey)}`],
     ['a service token with "alg": "none"', `bearer ${noneHead}.${body}.`],
     ['an expired service token', `bearer ${signJwt({ ...claims, exp: now - 10 }, key)}`],
     ['a service token of another client', `bearer ${signJwt({ ...claims, azp: backend.config.appClientId }, key)}`],
-    ['a service token of the readers\' realm', `bearer ${signJwt({ ...claims, iss: claims.iss!.toString().replace('KeyCloakApi', 'Tarvel') }, key)}`],
+    [
+      "a service token of the readers' realm",
+      `bearer ${signJwt({ ...claims, iss: claims.iss!.toString().replace('KeyCloakApi', 'Tarvel') }, key)}`,
+    ],
     ['a refresh token of the service realm', `bearer ${signJwt({ ...claims, typ: 'Refresh' }, key)}`],
-    ['a reader\'s own access token', `bearer ${JSON.parse((await userLogin(lawyer.email, lawyer.password, real)).body).access_token}`],
+    ["a reader's own access token", `bearer ${JSON.parse((await userLogin(lawyer.email, lawyer.password, real)).body).access_token}`],
     ['a valid token with text after it', `bearer ${real} x`],
   ];
 }
@@ -173,7 +181,11 @@ describe('account endpoints without a valid service token', () => {
     const releaseUrl = new URL(JSON.parse(sessions).url as string).pathname;
     const calls: [string, string, unknown][] = [
       ['POST', 'userlogin', { username: reader.email, password: reader.password, client_id: backend.config.appClientId }],
-      ['POST', 'users/createuser', { username: probe, password: 'Sonda2026!', client_id: backend.config.appClientId, first_name: 'S', last_name: 'S', habeas: true }],
+      [
+        'POST',
+        'users/createuser',
+        { username: probe, password: 'Sonda2026!', client_id: backend.config.appClientId, first_name: 'S', last_name: 'S', habeas: true },
+      ],
       ['POST', `rememberpassword/${encodeURIComponent(reader.email)}`, { client_id: backend.config.appClientId }],
       ['PUT', `changepassword/${encodeURIComponent(reader.email)}`, { current_password: reader.password, new_password: 'Cambiada2026!' }],
       ['PUT', `users/updateuser/${encodeURIComponent(reader.email)}`, { first_name: 'Intrusa' }],
@@ -208,11 +220,16 @@ describe('subscriber calls without a known reader', () => {
       ['a known reader with text after it', { authorization: `bearer ${lawyer.sub} x` }],
       ['a known reader inside another word', { authorization: `bearer x${lawyer.sub}` }],
       ['another scheme word', { authorization: `Basic ${lawyer.sub}` }],
-      ['the reader\'s access token instead of the subject', { authorization: `bearer ${access}` }],
+      ["the reader's access token instead of the subject", { authorization: `bearer ${access}` }],
       ['a SQL condition', { authorization: "bearer ' OR 1=1 --" }],
       ['a path in the subject', { authorization: `bearer ../${lawyer.sub}` }],
     ];
-    const paths = [`/api/subscriber/articles/visited/${newsArticles()[2].nid}`, `/api/subscriber/articles/save/${newsArticles()[2].nid}`, '/api/subscriber/articles/list', '/api/subscriber/articles/visited'];
+    const paths = [
+      `/api/subscriber/articles/visited/${newsArticles()[2].nid}`,
+      `/api/subscriber/articles/save/${newsArticles()[2].nid}`,
+      '/api/subscriber/articles/list',
+      '/api/subscriber/articles/visited',
+    ];
     for (const [, header] of headers) {
       for (const path of paths) expectJsonRefusal(await send('subscriber', 'GET', path, { headers: header }), [401]);
     }
@@ -224,10 +241,34 @@ describe('oversized bodies', () => {
   const big = 'x'.repeat(70 * 1024);
 
   it.each([
-    ['the service token request', 'identity', '/auth/realms/KeyCloakApi/protocol/openid-connect/token', 'application/x-www-form-urlencoded', `username=${big}`],
-    ['an account creation', 'identity', `${SSOAPI}/users/createuser`, 'application/json', JSON.stringify({ username: 'grande@quorvia.test', first_name: big })],
-    ['a profile change', 'identity', `${SSOAPI}/users/updateuser/${encodeURIComponent(reader.email)}`, 'application/json', JSON.stringify({ first_name: big })],
-    ['a sign-in notice', 'subscriber', '/api/subscriber/login', 'application/json', JSON.stringify({ sub: 'grande-0001', name: big, roles: [] })],
+    [
+      'the service token request',
+      'identity',
+      '/auth/realms/KeyCloakApi/protocol/openid-connect/token',
+      'application/x-www-form-urlencoded',
+      `username=${big}`,
+    ],
+    [
+      'an account creation',
+      'identity',
+      `${SSOAPI}/users/createuser`,
+      'application/json',
+      JSON.stringify({ username: 'grande@quorvia.test', first_name: big }),
+    ],
+    [
+      'a profile change',
+      'identity',
+      `${SSOAPI}/users/updateuser/${encodeURIComponent(reader.email)}`,
+      'application/json',
+      JSON.stringify({ first_name: big }),
+    ],
+    [
+      'a sign-in notice',
+      'subscriber',
+      '/api/subscriber/login',
+      'application/json',
+      JSON.stringify({ sub: 'grande-0001', name: big, roles: [] }),
+    ],
     ['a fault switch', 'content', '/__faults', 'application/json', JSON.stringify({ path: big, mode: 'drop' })],
   ] as const)('%s of 70 KiB is refused with 413 and a JSON error, and changes nothing', async (_name, service, path, type, body) => {
     const before = await holdings();
@@ -247,15 +288,26 @@ describe('oversized bodies', () => {
   ])('%s in a JSON body get a 400 JSON error, not a server error', async (_name, body) => {
     const token = await serviceToken();
     for (const path of [`${SSOAPI}/users/createuser`, `${SSOAPI}/userlogin`]) {
-      expectJsonRefusal(await send('identity', 'POST', path, { headers: { 'content-type': 'application/json', authorization: `bearer ${token}` }, body }), [400]);
+      expectJsonRefusal(
+        await send('identity', 'POST', path, { headers: { 'content-type': 'application/json', authorization: `bearer ${token}` }, body }),
+        [400],
+      );
     }
-    expectJsonRefusal(await send('subscriber', 'POST', '/api/subscriber/login', { headers: { 'content-type': 'application/json' }, body }), [400]);
+    expectJsonRefusal(
+      await send('subscriber', 'POST', '/api/subscriber/login', { headers: { 'content-type': 'application/json' }, body }),
+      [400],
+    );
   });
 });
 
 describe('path tricks', () => {
   /** Texts that would show that a file outside the served folders was read. */
-  const LEAKS = ['"name": "quorvia"', 'root:x:0:0', 'BEGIN PRIVATE KEY', ...Object.values(SECRETS).filter((value): value is string => typeof value === 'string' && value.length > 8)];
+  const LEAKS = [
+    '"name": "quorvia"',
+    'root:x:0:0',
+    'BEGIN PRIVATE KEY',
+    ...Object.values(SECRETS).filter((value): value is string => typeof value === 'string' && value.length > 8),
+  ];
 
   const TRICKS = [
     ['dot segments', '../../../package.json'],
@@ -281,7 +333,7 @@ describe('path tricks', () => {
     }
   });
 
-  it.each(TRICKS)('the document viewer\'s own files with %s are not served', async (_name, trick) => {
+  it.each(TRICKS)("the document viewer's own files with %s are not served", async (_name, trick) => {
     for (const prefix of ['/viewer/pdfjs/', '/viewer/standard_fonts/']) {
       const answer = await send('content', 'GET', `${prefix}${trick}`);
       expect(answer.status).toBeGreaterThanOrEqual(400);
@@ -290,14 +342,17 @@ describe('path tricks', () => {
     }
   });
 
-  it.each(['file:///etc/passwd', 'http://evil.test/x.pdf', 'javascript:alert(1)', 'data:application/pdf;base64,JVBERi0=', '//evil.test/x.pdf'])(
-    'the document viewer refuses to show %s',
-    async (address) => {
-      const answer = await send('content', 'GET', `/viewer?embedded=true&url=${encodeURIComponent(address)}`);
-      expect(answer.status).toBe(400);
-      expect(answer.body).not.toContain(address);
-    },
-  );
+  it.each([
+    'file:///etc/passwd',
+    'http://evil.test/x.pdf',
+    'javascript:alert(1)',
+    'data:application/pdf;base64,JVBERi0=',
+    '//evil.test/x.pdf',
+  ])('the document viewer refuses to show %s', async (address) => {
+    const answer = await send('content', 'GET', `/viewer?embedded=true&url=${encodeURIComponent(address)}`);
+    expect(answer.status).toBe(400);
+    expect(answer.body).not.toContain(address);
+  });
 
   it.each(['..%2F..%2Fsessions', '%2e%2e', '..', 'a%00@quorvia.test', '%2Fetc%2Fpasswd'])(
     'an e-mail path segment %s gets a 4xx JSON error and changes nothing',
@@ -311,16 +366,29 @@ describe('path tricks', () => {
     },
   );
 
-  it.each(['..%2F..%2Flist', '%2e%2e', '1%2F..%2F2', '1%00', '-1', '1e3'])('an article path segment %s gets a 400 JSON error', async (segment) => {
-    for (const kind of ['visited', 'save']) {
-      const answer = await send('subscriber', 'GET', `/api/subscriber/articles/${kind}/${segment}`, { headers: { authorization: `bearer ${lawyer.sub}` } });
-      expectJsonRefusal(answer, [400, 404]);
-    }
-  });
+  it.each(['..%2F..%2Flist', '%2e%2e', '1%2F..%2F2', '1%00', '-1', '1e3'])(
+    'an article path segment %s gets a 400 JSON error',
+    async (segment) => {
+      for (const kind of ['visited', 'save']) {
+        const answer = await send('subscriber', 'GET', `/api/subscriber/articles/${kind}/${segment}`, {
+          headers: { authorization: `bearer ${lawyer.sub}` },
+        });
+        expectJsonRefusal(answer, [400, 404]);
+      }
+    },
+  );
 });
 
 describe('SQL-looking input', () => {
-  const SQL = ["' OR 1=1 --", "' OR '1'='1", `${reader.email}' --`, `${reader.email}'; DROP TABLE users; --`, '" OR ""="', "admin'/*", '1; DELETE FROM marks'];
+  const SQL = [
+    "' OR 1=1 --",
+    "' OR '1'='1",
+    `${reader.email}' --`,
+    `${reader.email}'; DROP TABLE users; --`,
+    '" OR ""="',
+    "admin'/*",
+    '1; DELETE FROM marks',
+  ];
 
   it('gets a 4xx JSON answer everywhere and changes nothing', async () => {
     const before = await holdings();
@@ -331,23 +399,65 @@ describe('SQL-looking input', () => {
       expectJsonRefusal(answer);
     };
     for (const text of SQL) {
-      check(`sign-in as ${text}`, await account('POST', 'userlogin', token, { username: text, password: text, client_id: backend.config.appClientId }));
-      check(`sign-in of the reader with ${text}`, await account('POST', 'userlogin', token, { username: reader.email, password: text, client_id: backend.config.appClientId }));
-      check(`account creation as ${text}`, await account('POST', 'users/createuser', token, { username: text, password: 'Sonda2026!', client_id: backend.config.appClientId, first_name: text, last_name: text, habeas: true }));
+      check(
+        `sign-in as ${text}`,
+        await account('POST', 'userlogin', token, { username: text, password: text, client_id: backend.config.appClientId }),
+      );
+      check(
+        `sign-in of the reader with ${text}`,
+        await account('POST', 'userlogin', token, { username: reader.email, password: text, client_id: backend.config.appClientId }),
+      );
+      check(
+        `account creation as ${text}`,
+        await account('POST', 'users/createuser', token, {
+          username: text,
+          password: 'Sonda2026!',
+          client_id: backend.config.appClientId,
+          first_name: text,
+          last_name: text,
+          habeas: true,
+        }),
+      );
       check(`deletion of ${text}`, await account('DELETE', `users/deleteuser/${encodeURIComponent(text)}`, token));
-      check(`password change of ${text}`, await account('PUT', `changepassword/${encodeURIComponent(text)}`, token, { current_password: text, new_password: 'Cambiada2026!' }));
-      check(`service token for ${text}`, await send('identity', 'POST', '/auth/realms/KeyCloakApi/protocol/openid-connect/token', {
-        headers: { 'content-type': 'application/x-www-form-urlencoded' },
-        body: new URLSearchParams({ client_id: backend.config.serviceClientId, client_secret: text, grant_type: 'password', username: text, password: text }).toString(),
-      }));
-      check(`sign-in notice for ${text}`, await send('subscriber', 'POST', '/api/subscriber/login', { headers: { 'content-type': 'application/json' }, body: JSON.stringify({ sub: text, roles: [] }) }));
-      check(`visit of ${text}`, await send('subscriber', 'GET', `/api/subscriber/articles/visited/${encodeURIComponent(text)}`, { headers: { authorization: `bearer ${lawyer.sub}` } }));
+      check(
+        `password change of ${text}`,
+        await account('PUT', `changepassword/${encodeURIComponent(text)}`, token, {
+          current_password: text,
+          new_password: 'Cambiada2026!',
+        }),
+      );
+      check(
+        `service token for ${text}`,
+        await send('identity', 'POST', '/auth/realms/KeyCloakApi/protocol/openid-connect/token', {
+          headers: { 'content-type': 'application/x-www-form-urlencoded' },
+          body: new URLSearchParams({
+            client_id: backend.config.serviceClientId,
+            client_secret: text,
+            grant_type: 'password',
+            username: text,
+            password: text,
+          }).toString(),
+        }),
+      );
+      check(
+        `sign-in notice for ${text}`,
+        await send('subscriber', 'POST', '/api/subscriber/login', {
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ sub: text, roles: [] }),
+        }),
+      );
+      check(
+        `visit of ${text}`,
+        await send('subscriber', 'GET', `/api/subscriber/articles/visited/${encodeURIComponent(text)}`, {
+          headers: { authorization: `bearer ${lawyer.sub}` },
+        }),
+      );
     }
     expect(unexpected).toEqual([]);
     expect(await holdings()).toEqual(before);
   });
 
-  it('in a subscription lookup finds nobody\'s plans', async () => {
+  it("in a subscription lookup finds nobody's plans", async () => {
     for (const text of [...SQL, `x' OR '1'='1@quorvia.test`]) {
       const answer = await send('content', 'GET', `/restapi/subscription/user/${encodeURIComponent(text)}`);
       expect(answer.status).toBe(200);

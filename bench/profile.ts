@@ -78,7 +78,11 @@ export function attribute(profile: Profile, outDir: string): Attribution {
       continue;
     }
     add(byPackage, packageOf(source), us);
-    add(bySource, source.replace(/^.*?(node_modules\/|\/src\/)/, (_m, part: string) => (part === '/src/' ? 'src/' : '')), us);
+    add(
+      bySource,
+      source.replace(/^.*?(node_modules\/|\/src\/)/, (_m, part: string) => (part === '/src/' ? 'src/' : '')),
+      us,
+    );
   }
   return { totalMs: total / 1000, byPackage: sorted(byPackage), bySource: sorted(bySource), byScript: sorted(byScript) };
 }

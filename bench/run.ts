@@ -58,7 +58,13 @@ async function throttle(page: Page, { cache = false } = {}) {
 }
 
 async function newContext(browser: Browser): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true, locale: 'es-CO' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'es-CO',
+  });
   // The functions this script runs in the page are compiled with kept names, which
   // call a helper the page does not have.
   await context.addInitScript('window.__name = (fn) => fn;');
@@ -363,10 +369,24 @@ async function runLighthouse(url: string) {
   const lighthouse = (await import('lighthouse')).default;
   const chrome = await launch({
     chromePath: findChromium(),
-    chromeFlags: ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+    chromeFlags: [
+      '--headless=new',
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ],
   });
   try {
-    const result = await lighthouse(url, { port: chrome.port, output: 'json', onlyCategories: ['performance'], formFactor: 'mobile', screenEmulation: { mobile: true, width: 390, height: 844, deviceScaleFactor: 3, disabled: false } });
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      output: 'json',
+      onlyCategories: ['performance'],
+      formFactor: 'mobile',
+      screenEmulation: { mobile: true, width: 390, height: 844, deviceScaleFactor: 3, disabled: false },
+    });
     const lhr = result?.lhr;
     return {
       score: Math.round((lhr?.categories.performance.score ?? NaN) * 100),
@@ -383,16 +403,30 @@ async function profileStart(stack: Stack, _backend: unknown, servers: Server[], 
   console.log('Building the app with its source maps…');
   const out = join(stack.tmp, 'bench-app-profile');
   const { spawnSync } = await import('node:child_process');
-  const built = spawnSync(join(stack.root, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--source-maps', '--clear', '--output-dir', out], {
-    cwd: stack.root,
-    env: { ...process.env, ...stack.slotSettings(SLOT), TMPDIR: stack.tmp, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-    stdio: ['ignore', 'inherit', 'inherit'],
-  });
+  const built = spawnSync(
+    join(stack.root, 'node_modules', '.bin', 'expo'),
+    ['export', '--platform', 'web', '--source-maps', '--clear', '--output-dir', out],
+    {
+      cwd: stack.root,
+      env: { ...process.env, ...stack.slotSettings(SLOT), TMPDIR: stack.tmp, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+      stdio: ['ignore', 'inherit', 'inherit'],
+    },
+  );
   if (built.status !== 0) throw new Error('the app build failed');
   servers.push(await stack.serveStatic(out, APP_PORT));
   const latest = (await (await fetch(`${content}json/articles/latest`)).json()) as { title: string }[];
   const tokens = await signInTokens(stack, 'lectora@quorvia.test', 'Lectora2026');
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
   try {
     const run = await codeCachedStart(browser, `http://127.0.0.1:${APP_PORT}/`, latest[0].title, { tokens, profile: true });
     const outDir = join(stack.root, 'bench', 'results');
@@ -439,7 +473,17 @@ async function main() {
     const article = (await (await fetch(`${content}json/articles/${second.nid}`)).json()) as { title: string }[];
     const tokens = await signInTokens(stack, 'lectora@quorvia.test', 'Lectora2026');
 
-    browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
 
     // Warm-up (not counted).
     await (await firstHeadlineApp(browser, appUrl, headline)).context.close();
@@ -491,10 +535,12 @@ async function main() {
     }
 
     const scroll = await scrolling(browser, appUrl, headline);
-    const lighthouseResult = quick ? null : await runLighthouse(appUrl).catch((error: unknown) => {
-      console.warn('Lighthouse failed:', (error as Error).message);
-      return null;
-    });
+    const lighthouseResult = quick
+      ? null
+      : await runLighthouse(appUrl).catch((error: unknown) => {
+          console.warn('Lighthouse failed:', (error as Error).message);
+          return null;
+        });
 
     const sum = (type: string, key: 'raw' | 'gzip') => resources.filter((r) => r.type === type).reduce((a, r) => a + r[key], 0);
     const app = rounds.map((r) => r.app);
@@ -511,7 +557,10 @@ async function main() {
         signedOutUnthrottledMedian: median(rounds.map((r) => r.appLocal)),
         baselineMedian: median(base),
         ratioSignedOut: medianRatio(app, base),
-        ratioSignedIn: medianRatio(rounds.map((r) => r.signedIn), base),
+        ratioSignedIn: medianRatio(
+          rounds.map((r) => r.signedIn),
+          base,
+        ),
         controlRatio,
         noisy: Math.abs(controlRatio - 1) > 0.05,
       },
@@ -520,8 +569,14 @@ async function main() {
         signedOutMedian: median(rounds.map((r) => r.cachedSignedOut)),
         skipToHeadlineMedian: median(rounds.map((r) => r.cachedSkipToHeadline)),
         baselineMedian: median(rounds.map((r) => r.cachedBase)),
-        ratioSignedIn: medianRatio(rounds.map((r) => r.cachedSignedIn), rounds.map((r) => r.cachedBase)),
-        ratioSignedOut: medianRatio(rounds.map((r) => r.cachedSignedOut), rounds.map((r) => r.cachedBase)),
+        ratioSignedIn: medianRatio(
+          rounds.map((r) => r.cachedSignedIn),
+          rounds.map((r) => r.cachedBase),
+        ),
+        ratioSignedOut: medianRatio(
+          rounds.map((r) => r.cachedSignedOut),
+          rounds.map((r) => r.cachedBase),
+        ),
       },
       articleOpenMedian: median(rounds.map((r) => r.articleOpen)),
       articleTextMedian: median(rounds.map((r) => r.articleText)),

@@ -87,7 +87,9 @@ describe('build profiles', () => {
 
   it('finds a push file named from the project folder, and refuses one that is not there', () => {
     const build = resolveBuild({ GOOGLE_SERVICES_FILE: 'google-services.json' }, folder);
-    expect(() => resolveBuild({ GOOGLE_SERVICES_FILE: 'google-services.json' })).toThrow('GOOGLE_SERVICES_FILE names a file that does not exist');
+    expect(() => resolveBuild({ GOOGLE_SERVICES_FILE: 'google-services.json' })).toThrow(
+      'GOOGLE_SERVICES_FILE names a file that does not exist',
+    );
     expect(build.pushFiles).toEqual({ GOOGLE_SERVICES_FILE: 'google-services.json' });
   });
 
@@ -99,18 +101,38 @@ describe('build profiles', () => {
   // and whether a development build accepts the same change.
   const cases: [string, Record<string, string | undefined>, string, boolean][] = [
     ...SETTING_NAMES.filter((name) => name !== 'APP_DISPLAY_NAME').map(
-      (name): [string, Record<string, string | undefined>, string, boolean] => [`without ${name}`, { [name]: undefined }, `${name} is not set`, true],
+      (name): [string, Record<string, string | undefined>, string, boolean] => [
+        `without ${name}`,
+        { [name]: undefined },
+        `${name} is not set`,
+        true,
+      ],
     ),
     ['without GOOGLE_SERVICES_FILE', { GOOGLE_SERVICES_FILE: undefined }, 'GOOGLE_SERVICES_FILE is not set', true],
     ['without GOOGLE_SERVICES_INFO_PLIST', { GOOGLE_SERVICES_INFO_PLIST: '' }, 'GOOGLE_SERVICES_INFO_PLIST is not set', true],
-    ['with a push file that is missing', { GOOGLE_SERVICES_FILE: join(folder, 'missing.json') }, 'GOOGLE_SERVICES_FILE names a file that does not exist', false],
-    ['with a push file that is a folder', { GOOGLE_SERVICES_INFO_PLIST: folder }, 'GOOGLE_SERVICES_INFO_PLIST names a file that does not exist', false],
+    [
+      'with a push file that is missing',
+      { GOOGLE_SERVICES_FILE: join(folder, 'missing.json') },
+      'GOOGLE_SERVICES_FILE names a file that does not exist',
+      false,
+    ],
+    [
+      'with a push file that is a folder',
+      { GOOGLE_SERVICES_INFO_PLIST: folder },
+      'GOOGLE_SERVICES_INFO_PLIST names a file that does not exist',
+      false,
+    ],
     ['with the stand-in on 127.0.0.1', { SSO_BASE_URL: 'https://127.0.0.1:4030/' }, 'SSO_BASE_URL must not name a loopback', true],
     ['over http', { SSO_BASE_URL: 'http://sso.example.co/' }, 'SSO_BASE_URL must use https', true],
     ['on localhost', { CONTENT_BASE_URL: 'https://localhost/' }, 'CONTENT_BASE_URL must not name a loopback', true],
     ['on a name ending in a dot', { CONTENT_BASE_URL: 'https://localhost./' }, 'CONTENT_BASE_URL must not name a loopback', true],
     ['on another loopback address', { SUBSCRIBER_BASE_URL: 'https://127.8.9.10/' }, 'SUBSCRIBER_BASE_URL must not name a loopback', true],
-    ['on a loopback address in decimal', { SUBSCRIBER_BASE_URL: 'https://2130706433/' }, 'SUBSCRIBER_BASE_URL must not name a loopback', true],
+    [
+      'on a loopback address in decimal',
+      { SUBSCRIBER_BASE_URL: 'https://2130706433/' },
+      'SUBSCRIBER_BASE_URL must not name a loopback',
+      true,
+    ],
     ['on 10/8', { SUBSCRIBER_BASE_URL: 'https://10.1.2.3/' }, 'SUBSCRIBER_BASE_URL must not name', true],
     ['on 172.16/12', { SSO_BASE_URL: 'https://172.31.255.1/' }, 'SSO_BASE_URL must not name', true],
     ['on 192.168/16', { SSO_BASE_URL: 'https://192.168.0.10:8443/' }, 'SSO_BASE_URL must not name', true],
@@ -121,11 +143,31 @@ describe('build profiles', () => {
     ['on a mapped private IPv4 address', { SSO_BASE_URL: 'https://[::ffff:192.168.1.1]/' }, 'SSO_BASE_URL must not name', true],
     ['on a .local name', { SSO_BASE_URL: 'https://sso.local/' }, 'SSO_BASE_URL must not name', true],
     ['on a single-label intranet name', { SSO_BASE_URL: 'https://sso/' }, 'SSO_BASE_URL must not name', true],
-    ['with an address on the stand-ins', { DOCUMENT_VIEWER_URL: 'http://127.0.0.1:4010/viewer' }, 'DOCUMENT_VIEWER_URL must use https', true],
+    [
+      'with an address on the stand-ins',
+      { DOCUMENT_VIEWER_URL: 'http://127.0.0.1:4010/viewer' },
+      'DOCUMENT_VIEWER_URL must use https',
+      true,
+    ],
     ['with a private page address', { PODCAST_PLAYER_URL: 'https://10.0.0.5/player' }, 'PODCAST_PLAYER_URL must not name', true],
-    ['with the stand-ins\' app secret', { APP_CLIENT_SECRET: localDefaults().APP_CLIENT_SECRET }, 'APP_CLIENT_SECRET is the local stand-ins', true],
-    ['with the stand-ins\' service password', { SERVICE_PASSWORD: localDefaults().SERVICE_PASSWORD }, 'SERVICE_PASSWORD is the local stand-ins', true],
-    ['with the stand-ins\' push project', { PUSH_PROJECT_ID: localDefaults().PUSH_PROJECT_ID }, 'PUSH_PROJECT_ID is the local stand-ins', true],
+    [
+      "with the stand-ins' app secret",
+      { APP_CLIENT_SECRET: localDefaults().APP_CLIENT_SECRET },
+      'APP_CLIENT_SECRET is the local stand-ins',
+      true,
+    ],
+    [
+      "with the stand-ins' service password",
+      { SERVICE_PASSWORD: localDefaults().SERVICE_PASSWORD },
+      'SERVICE_PASSWORD is the local stand-ins',
+      true,
+    ],
+    [
+      "with the stand-ins' push project",
+      { PUSH_PROJECT_ID: localDefaults().PUSH_PROJECT_ID },
+      'PUSH_PROJECT_ID is the local stand-ins',
+      true,
+    ],
     ['with a base URL without its "/"', { SSO_BASE_URL: 'https://sso.example.co' }, 'SSO_BASE_URL must be an absolute', false],
   ];
 
@@ -146,7 +188,12 @@ describe('build profiles', () => {
   });
 
   it('names every setting at fault at once, without showing a secret', () => {
-    const env = { ...without('SSO_BASE_URL'), APP_ENV: 'production', CONTENT_BASE_URL: 'http://127.0.0.1:4010/', SERVICE_PASSWORD: undefined };
+    const env = {
+      ...without('SSO_BASE_URL'),
+      APP_ENV: 'production',
+      CONTENT_BASE_URL: 'http://127.0.0.1:4010/',
+      SERVICE_PASSWORD: undefined,
+    };
     let message = '';
     try {
       resolveBuild(env);

@@ -193,7 +193,9 @@ test.describe('signed in', () => {
     await signInAs(page, demoAccounts.lawyer);
     await checkScreen(page, 'Inicio › Actualidad (con sesión)');
 
-    await visible(page.getByRole('link', { name: /\d{4}$/ })).first().click();
+    await visible(page.getByRole('link', { name: /\d{4}$/ }))
+      .first()
+      .click();
     const save = button(page, 'Guardar');
     await expect(save).toBeVisible();
     await checkScreen(page, 'Artículo (con sesión)');

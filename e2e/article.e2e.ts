@@ -45,7 +45,9 @@ const visibleOnly = (locator: Locator) => locator.filter({ visible: true });
 const button = (page: Page, name: string) => visibleOnly(page.getByRole('button', { name, exact: true }));
 
 async function openFromActualidad(page: Page, title: string) {
-  await visibleOnly(page.getByRole('link', { name: title })).first().click();
+  await visibleOnly(page.getByRole('link', { name: title }))
+    .first()
+    .click();
   await expect(visibleOnly(page.getByRole('heading', { name: title, exact: true }))).toBeVisible();
 }
 
@@ -191,7 +193,13 @@ test('a signed-in reader saves an article into "Carpeta raiz" and into a folder 
   await signInAs(page, reader);
   // The reader's own folders, as the profile would have created them.
   await page.evaluate(() =>
-    localStorage.setItem('tarvel-qv-temp-folder', JSON.stringify([{ id: 1, name: 'Para leer' }, { id: 2, name: 'Casos' }])),
+    localStorage.setItem(
+      'tarvel-qv-temp-folder',
+      JSON.stringify([
+        { id: 1, name: 'Para leer' },
+        { id: 2, name: 'Casos' },
+      ]),
+    ),
   );
   await openFromActualidad(page, article.title);
 

@@ -18,9 +18,25 @@ const BLOCKING_IMPACTS = new Set(['serious', 'critical']);
  */
 export const DESIGN_COLOURS = new Set(
   [
-    '#2B4294', '#F95008', '#1E1F20', '#FFFFFF', '#ABAFB8', '#EFEFF0', '#D4D5D6', '#BEC1D2',
-    '#42B0FF', '#59990F', '#808080', '#EFEFEF', '#FF0000', '#FBFBFB', '#E7004C', '#00A53B',
-    '#1937EE', '#FFAD00', '#FF6701',
+    '#2B4294',
+    '#F95008',
+    '#1E1F20',
+    '#FFFFFF',
+    '#ABAFB8',
+    '#EFEFF0',
+    '#D4D5D6',
+    '#BEC1D2',
+    '#42B0FF',
+    '#59990F',
+    '#808080',
+    '#EFEFEF',
+    '#FF0000',
+    '#FBFBFB',
+    '#E7004C',
+    '#00A53B',
+    '#1937EE',
+    '#FFAD00',
+    '#FF6701',
   ].map((colour) => colour.toLowerCase()),
 );
 
@@ -190,7 +206,8 @@ export async function checkScreen(page: Page, screen: string): Promise<void> {
 export function printJournal(title: string): void {
   const lines = [`${title}: ${journal.screens.length} screens and dialogs checked`];
   const smallest = journal.smallestTarget;
-  if (smallest) lines.push(`Smallest control: ${smallest.role} "${smallest.name}", ${smallest.width} × ${smallest.height}, on ${smallest.screen}`);
+  if (smallest)
+    lines.push(`Smallest control: ${smallest.role} "${smallest.name}", ${smallest.width} × ${smallest.height}, on ${smallest.screen}`);
   journal.screens.forEach((screen, index) => lines.push(`  ${String(index + 1).padStart(2)}. ${screen}`));
   const groups = new Map<string, Set<string>>();
   for (const finding of journal.judged) {

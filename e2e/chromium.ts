@@ -17,7 +17,5 @@ export function findChromium(): string {
       // not on PATH; try the next name
     }
   }
-  throw new Error(
-    'No Chromium found. Install it (on Debian: `sudo apt-get install -y chromium`) or set CHROMIUM_PATH to its executable.',
-  );
+  throw new Error('No Chromium found. Install it (on Debian: `sudo apt-get install -y chromium`) or set CHROMIUM_PATH to its executable.');
 }

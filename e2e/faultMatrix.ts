@@ -173,10 +173,13 @@ export async function untilLogged(
   path = '',
 ): Promise<void> {
   await expect
-    .poll(async () => {
-      const [first] = await loggedRequests(page, operation, since, path);
-      return first ? { event: first.event, status: first.details?.status, error: first.details?.error } : null;
-    }, { message: `the debug log tells how ${operation} ended` })
+    .poll(
+      async () => {
+        const [first] = await loggedRequests(page, operation, since, path);
+        return first ? { event: first.event, status: first.details?.status, error: first.details?.error } : null;
+      },
+      { message: `the debug log tells how ${operation} ended` },
+    )
     .toMatchObject(expected);
   // The answer is applied by the screen right after it is logged: two frames let it draw.
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
@@ -187,8 +190,7 @@ const ANSWERED = { event: 'request', status: 200 };
 // --- locators (screens under the top one stay in the page: only what is visible is meant)
 
 const visible = (locator: Locator) => locator.filter({ visible: true });
-const button = (page: Page, name: string | RegExp) =>
-  visible(page.getByRole('button', { name, exact: typeof name === 'string' }));
+const button = (page: Page, name: string | RegExp) => visible(page.getByRole('button', { name, exact: typeof name === 'string' }));
 const tab = (page: Page, name: string) => visible(page.getByRole('tab', { name, exact: true }));
 const topTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true }).first();
 const link = (page: Page, name: string | RegExp) => visible(page.getByRole('link', { name }));
@@ -707,7 +709,10 @@ export const SCREENS: ScreenCase[] = [
     requests: [content('json/list/secciones', 'fetchSections')],
     signedIn: true,
     retries: true,
-    shows: { failed: 'the built-in topic table, which still works, under the failure line and "Reintentar"', empty: 'no topics; the search box stays' },
+    shows: {
+      failed: 'the built-in topic table, which still works, under the failure line and "Reintentar"',
+      empty: 'no topics; the search box stays',
+    },
     setUp: ({ page }) => storeTopics(page, ['7']),
     open: async ({ page }) => {
       await page.getByRole('tab', { name: 'Mis\u00A0noticias' }).click();
@@ -789,7 +794,11 @@ export const SCREENS: ScreenCase[] = [
     },
     elsewhere: async ({ page }) => {
       await tab(page, 'Revista').click();
-      await expect(visible(page.getByRole('button')).filter({ has: page.locator('img') }).first()).toBeInViewport();
+      await expect(
+        visible(page.getByRole('button'))
+          .filter({ has: page.locator('img') })
+          .first(),
+      ).toBeInViewport();
     },
     reopen: async ({ page }) => {
       await tab(page, 'Periodico').click();
@@ -886,7 +895,7 @@ export const SCREENS: ScreenCase[] = [
     name: 'Login: service token',
     requests: [{ service: 'identity', path: 'auth/realms/KeyCloakApi/protocol/openid-connect/token', operation: 'requestServiceToken' }],
     shows: {
-      failed: 'the form; a sign-in goes out with an empty token and the server\'s refusal is shown',
+      failed: "the form; a sign-in goes out with an empty token and the server's refusal is shown",
       empty: '',
     },
     outcomes: { 'empty-array': 'failed' },
@@ -1072,7 +1081,12 @@ SCREENS.push(
   noticeScreen('Remates', 'json/remates', /^Remate\s/),
   {
     name: 'Article reader: visit notice',
-    requests: [{ ...subscriber('api/subscriber/articles/visited/<id>', 'markArticleVisited'), at: (data) => `api/subscriber/articles/visited/${data.latest[4].nid}` }],
+    requests: [
+      {
+        ...subscriber('api/subscriber/articles/visited/<id>', 'markArticleVisited'),
+        at: (data) => `api/subscriber/articles/visited/${data.latest[4].nid}`,
+      },
+    ],
     signedIn: true,
     logged: BODY_IGNORED,
     shows: { failed: 'nothing visible: the article as usual', empty: '' },
@@ -1097,12 +1111,20 @@ SCREENS.push(
   },
   {
     name: 'Article reader: save',
-    requests: [{ ...subscriber('api/subscriber/articles/save/<id>', 'saveArticle'), at: (data) => `api/subscriber/articles/save/${data.latest[0].nid}` }],
+    requests: [
+      {
+        ...subscriber('api/subscriber/articles/save/<id>', 'saveArticle'),
+        at: (data) => `api/subscriber/articles/save/${data.latest[0].nid}`,
+      },
+    ],
     signedIn: true,
     logged: BODY_IGNORED,
     // The save's answer is read for its status only: a 200 with any body is a save.
     outcomes: { 'not-json': 'empty', object: 'empty', 'empty-array': 'empty', 'wrong-types': 'empty', truncated: 'empty', huge: 'empty' },
-    shows: { failed: '"No se pudo guardar la publicación"; the article stays', empty: '"La publicación se ha guardado" (its status is all that is read)' },
+    shows: {
+      failed: '"No se pudo guardar la publicación"; the article stays',
+      empty: '"La publicación se ha guardado" (its status is all that is read)',
+    },
     open: async ({ page, data }) => {
       await openArticle(page, data.latest[0]);
       await saveToRoot(page);
@@ -1268,9 +1290,10 @@ export function renderMatrix(results: ReadonlyMap<string, CellResult>): string {
   const rows = SCREENS.map((screen) => {
     const cells = FAULT_MODES.map((mode) => results.get(cellTitle(screen, mode)) ?? '—');
     const requests = screen.requests.map((request) => `${request.service} \`${request.path}\``).join(', ');
-    const states = screen.shows.empty !== '' && screen.shows.empty !== screen.shows.failed
-      ? `${screen.shows.failed}; empty array: ${screen.shows.empty}`
-      : screen.shows.failed;
+    const states =
+      screen.shows.empty !== '' && screen.shows.empty !== screen.shows.failed
+        ? `${screen.shows.failed}; empty array: ${screen.shows.empty}`
+        : screen.shows.failed;
     return `| ${screen.name} | ${requests} | ${cells.join(' | ')} | ${states} |`;
   });
   const ran = [...results.values()];

@@ -78,7 +78,8 @@ async function runCell(page: Page, screen: ScreenCase, mode: FaultMode) {
     });
   }
   await screen.open(cell);
-  for (const request of screen.requests) await untilLogged(page, request.operation, faultedAt, firstLogEntry(screen, mode), loggedPath(request, site));
+  for (const request of screen.requests)
+    await untilLogged(page, request.operation, faultedAt, firstLogEntry(screen, mode), loggedPath(request, site));
   await expectNoErrorView(page);
   const outcome = outcomeOf(screen, mode);
   await screen.faulted(cell, outcome);
@@ -98,7 +99,10 @@ async function runCell(page: Page, screen: ScreenCase, mode: FaultMode) {
     await retryButton(page).click();
     await answered(clearedAt);
     for (const request of screen.requests) {
-      expect(await loggedRequests(page, request.operation, clearedAt, loggedPath(request, site)), `one ${request.operation} per tap`).toHaveLength(1);
+      expect(
+        await loggedRequests(page, request.operation, clearedAt, loggedPath(request, site)),
+        `one ${request.operation} per tap`,
+      ).toHaveLength(1);
     }
     await screen.content(cell);
     await expectNoErrorView(page);
@@ -168,7 +172,7 @@ for (const screen of SCREENS) {
     const title = cellTitle(screen, mode);
     cellIndex.set(title, cellIndex.size);
     test(title, async ({ page }) => {
-      test.fixme(UNSETTLED.has(title), 'no debug-log entry of the notice tab\'s request to check the cell against');
+      test.fixme(UNSETTLED.has(title), "no debug-log entry of the notice tab's request to check the cell against");
       await runCell(page, screen, mode);
     });
   }

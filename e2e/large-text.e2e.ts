@@ -37,7 +37,9 @@ for (const scale of [1.3, 2]) {
     expect(await clippedTexts(page), 'texts running out of their boxes on the home screen').toEqual([]);
     await keepScreenshot(page, `large-text-${percent}-home`);
 
-    await visible(page.getByRole('link', { name: /\d{4}$/ })).first().click();
+    await visible(page.getByRole('link', { name: /\d{4}$/ }))
+      .first()
+      .click();
     await expect(button(page, 'Cerrar')).toBeVisible();
     await expect(visible(page.getByRole('heading')).first()).toBeVisible();
     await page.waitForLoadState('networkidle', { timeout: 5_000 }).catch(() => undefined);

@@ -5,14 +5,17 @@ import { expect, type Page } from '@playwright/test';
 
 /** Opens the app with the root font size at `scale` times the browser's normal 16 px. */
 export async function openAtScale(page: Page, scale: number) {
-  await page.addInitScript((size) => {
-    // Before the app's code runs (it is loaded with `defer`, after the document is parsed).
-    const apply = () => {
-      if (document.documentElement) document.documentElement.style.fontSize = size;
-    };
-    apply();
-    document.addEventListener('readystatechange', apply);
-  }, `${scale * 16}px`);
+  await page.addInitScript(
+    (size) => {
+      // Before the app's code runs (it is loaded with `defer`, after the document is parsed).
+      const apply = () => {
+        if (document.documentElement) document.documentElement.style.fontSize = size;
+      };
+      apply();
+      document.addEventListener('readystatechange', apply);
+    },
+    `${scale * 16}px`,
+  );
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Omitir', exact: true }).filter({ visible: true })).toBeVisible();
 }

@@ -92,7 +92,10 @@ export class LeakGuard {
   private readonly pending: Promise<unknown>[] = [];
   private readonly secrets: Map<string, string>;
 
-  constructor(private readonly page: Page, extraSecrets: ReadonlyMap<string, string> = new Map()) {
+  constructor(
+    private readonly page: Page,
+    extraSecrets: ReadonlyMap<string, string> = new Map(),
+  ) {
     this.secrets = new Map([...knownSecrets(), ...extraSecrets]);
     page.on('console', (message) => {
       this.pending.push(

@@ -31,7 +31,11 @@ test('the guard finds tokens and secrets in what it captured, and nothing in pla
   const [serviceSecret] = [...secrets].find(([, what]) => what === 'the service client secret')!;
   const jwt = `${Buffer.from('{"alg":"RS256"}').toString('base64url')}.${Buffer.from('{"sub":"abc-123"}').toString('base64url')}.c2lnbmF0dXJlLXNpZ25hdHVyZQ`;
   const cases: [string, Capture, boolean][] = [
-    ['a request line', { source: 'debug log', text: '{"event":"request","details":{"url":"http://127.0.0.1:4010/json/articles/latest","status":200}}' }, false],
+    [
+      'a request line',
+      { source: 'debug log', text: '{"event":"request","details":{"url":"http://127.0.0.1:4010/json/articles/latest","status":200}}' },
+      false,
+    ],
     ['a file name with dots', { source: 'console', text: 'loaded pdf.worker.min.mjs from /viewer/pdfjs/' }, false],
     ['a token', { source: 'console', text: `[quorvia] signIn ${jwt}` }, true],
     ['a demo password', { source: 'page error', text: `Error: wrong ${password}` }, true],
@@ -64,7 +68,7 @@ test('the guard catches what the page writes: a token on the console, a password
 });
 
 // This journey runs with the guard that any journey gets from `test` of ./leakGuard.
-guarded('a reader\'s journey writes no token, password or secret to the console or the debug log', async ({ page, leakGuard: guard }) => {
+guarded("a reader's journey writes no token, password or secret to the console or the debug log", async ({ page, leakGuard: guard }) => {
   const lawyer = demoAccounts.lawyer;
   const wrongPassword = `Equivocada-${Date.now().toString(36)}`;
   guard.addSecret(wrongPassword, 'the wrong password the journey typed');
@@ -83,7 +87,9 @@ guarded('a reader\'s journey writes no token, password or secret to the console 
   // An article whose comments fail once, so a failure is logged too.
   const [latest] = (await (await fetch(`${serviceUrls.content}json/articles/latest`)).json()) as { nid: number; title: string }[];
   await setFault('content', { path: `json/articles/comments/${latest.nid}`, mode: 'not-json', times: 1 });
-  await visible(page.getByRole('link', { name: new RegExp(escape(latest.title)) })).first().click();
+  await visible(page.getByRole('link', { name: new RegExp(escape(latest.title)) }))
+    .first()
+    .click();
   await expect(visible(page.getByRole('button', { name: 'Guardar' }))).toBeVisible();
   await expect(page).toHaveURL(new RegExp(`/articulo/${latest.nid}$`));
   await visible(page.getByRole('button', { name: 'Cerrar' })).click();

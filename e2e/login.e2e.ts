@@ -36,7 +36,7 @@ test('sign in with a demo account and land on the home screen', async ({ page })
   await expect(page.getByRole('button', { name: 'Mi cuenta' })).toBeVisible();
 });
 
-test('a wrong password shows the server\'s reason and keeps the reader on the form with the e-mail', async ({ page }) => {
+test("a wrong password shows the server's reason and keeps the reader on the form with the e-mail", async ({ page }) => {
   await openLogin(page);
   await field(page, 'Correo electrónico').fill(demoAccounts.reader.email);
   await field(page, 'Contraseña').fill(`no-${randomUUID().slice(0, 6)}`);

@@ -38,7 +38,9 @@ async function registerNewReader(page: Page): Promise<Credentials> {
   return reader;
 }
 
-test('request a recovery mail: the server\'s answer shows, the app returns to the login, and the mail is in the outbox', async ({ page }) => {
+test("request a recovery mail: the server's answer shows, the app returns to the login, and the mail is in the outbox", async ({
+  page,
+}) => {
   const reader = demoAccounts.accountant;
   await openRecovery(page);
   await keepScreenshot(page, 'password-recovery');
@@ -59,7 +61,9 @@ test('request a recovery mail: the server\'s answer shows, the app returns to th
   await expect(toast(page, 'Te enviamos un correo')).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Iniciar Sesión' })).toBeVisible();
   await expect.poll(() => readOutbox(backendData).filter((mail) => mail.to === reader.email).length).toBe(before + 1);
-  const mail = readOutbox(backendData).filter((item) => item.to === reader.email).pop();
+  const mail = readOutbox(backendData)
+    .filter((item) => item.to === reader.email)
+    .pop();
   expect(mail?.text).toContain('/login-actions/reset-credentials?key=');
 });
 

@@ -64,9 +64,7 @@ test('a signed-in reader swipes to the second newspaper cover, opens it and sees
   // The viewer draws the PDF's first page on a canvas inside the frame.
   const firstPage = page.frameLocator('iframe').locator('canvas').first();
   await expect(firstPage).toBeVisible({ timeout: 30_000 });
-  await expect
-    .poll(async () => (await firstPage.boundingBox())?.height ?? 0, { timeout: 30_000 })
-    .toBeGreaterThan(200);
+  await expect.poll(async () => (await firstPage.boundingBox())?.height ?? 0, { timeout: 30_000 }).toBeGreaterThan(200);
   await keepScreenshot(page, 'printed-pdf-reader');
 
   await page.getByRole('button', { name: 'Volver' }).click();
@@ -87,7 +85,11 @@ test('"Revista" shows the magazine covers, and "Periodico" again asks for the ne
   await kindButton(page, 'Revista').click();
   await expect(kindButton(page, 'Revista')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('button', { name: /^Quorvia Periódico/ })).toHaveCount(0);
-  const magazine = page.getByRole('button').filter({ visible: true }).filter({ has: page.locator('img') }).first();
+  const magazine = page
+    .getByRole('button')
+    .filter({ visible: true })
+    .filter({ has: page.locator('img') })
+    .first();
   await expect(magazine).toBeInViewport();
   await expectCoverLoaded(magazine);
   await expect(page.getByText('Iniciando sesión...')).toHaveCount(0);

@@ -33,7 +33,9 @@ async function showTab(page: Page, name: string) {
 
 /** From the home list: opens the article, saves it into `folder`, and closes it again. */
 async function saveFromReader(page: Page, article: Latest, folder: string) {
-  await visible(page.getByRole('link', { name: new RegExp(escape(article.title)) })).first().click();
+  await visible(page.getByRole('link', { name: new RegExp(escape(article.title)) }))
+    .first()
+    .click();
   await button(page, 'Guardar').click();
   await expect(text(page, 'Guardar contenido')).toBeVisible();
   await button(page, folder).click();

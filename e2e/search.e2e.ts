@@ -35,7 +35,7 @@ async function openSearchTab(page: Page): Promise<Request> {
   return first;
 }
 
-test('the search tab shows the site\'s answer to the bare search address', async ({ page }) => {
+test("the search tab shows the site's answer to the bare search address", async ({ page }) => {
   const request = await openSearchTab(page);
   expect(request.url()).toBe(SEARCH);
   const count = await answerLength(request);

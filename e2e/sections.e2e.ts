@@ -27,9 +27,14 @@ async function menuEntries(page: Page): Promise<string[]> {
   await button(page, 'Especiales').click();
   await expect(button(page, 'Informe')).toBeVisible();
   await button(page, 'Especiales').click();
-  const labels = await page.getByRole('button').filter({ visible: true }).evaluateAll((nodes) =>
-    nodes.filter((node) => node.hasAttribute('aria-expanded') || node.closest('[aria-label="Menú de secciones"]')).map((node) => node.getAttribute('aria-label') ?? ''),
-  );
+  const labels = await page
+    .getByRole('button')
+    .filter({ visible: true })
+    .evaluateAll((nodes) =>
+      nodes
+        .filter((node) => node.hasAttribute('aria-expanded') || node.closest('[aria-label="Menú de secciones"]'))
+        .map((node) => node.getAttribute('aria-label') ?? ''),
+    );
   return labels.filter((label) => label !== CLOSE);
 }
 
@@ -70,7 +75,7 @@ test('signed out, the menu lists the public sections and hides the professional 
   await expect(page.getByRole('tab', { name: 'Inicio' })).toHaveAttribute('aria-selected', 'true');
 });
 
-test('signed in as a lawyer, the menu adds the printed edition, the publications and the lawyers\' entry', async ({ page }) => {
+test("signed in as a lawyer, the menu adds the printed edition, the publications and the lawyers' entry", async ({ page }) => {
   await signInAs(page, demoAccounts.lawyer);
   await openMenu(page);
   expect(await menuEntries(page)).toEqual([
@@ -151,7 +156,7 @@ test('"Edictos" from the menu opens the legal notices above the menu', async ({ 
   await expect(button(page, CLOSE)).toBeVisible();
 });
 
-test('the columnists\' tab switches between the printed and the online columnists', async ({ page }) => {
+test("the columnists' tab switches between the printed and the online columnists", async ({ page }) => {
   await enterSignedOut(page);
   await openMenu(page);
   await button(page, 'Opinión').click();

@@ -14,9 +14,7 @@ test('the app starts on the splash, on the brand blue, and then shows the welcom
         observer.disconnect();
       }
     });
-    document.addEventListener('DOMContentLoaded', () =>
-      observer.observe(document.body, { childList: true, subtree: true }),
-    );
+    document.addEventListener('DOMContentLoaded', () => observer.observe(document.body, { childList: true, subtree: true }));
   });
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Omitir' })).toBeVisible();

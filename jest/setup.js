@@ -1,8 +1,6 @@
 /* global jest */
 // Modules that have no working implementation under jest get their shipped mocks.
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 // Every test file sees the test settings: fixed addresses and distinctive secrets. A test

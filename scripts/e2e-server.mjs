@@ -15,7 +15,8 @@ const dataDir = join(tmp, `e2e-backend-data-${slot}`);
 rmSync(dataDir, { recursive: true, force: true });
 const backend = await startBackend({ dataDir, quiet: true, slot });
 const out = join(tmp, `web-e2e-${slot}`);
-if (process.env.E2E_SKIP_BUILD !== '1') buildWeb(out, { EXPO_PUBLIC_DEBUG_LOG: '1', EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS: '4000', ...slotSettings(slot) });
+if (process.env.E2E_SKIP_BUILD !== '1')
+  buildWeb(out, { EXPO_PUBLIC_DEBUG_LOG: '1', EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS: '4000', ...slotSettings(slot) });
 const server = await serveStatic(out, port);
 stopOnSignal([backend], [server]);
 console.log(`e2e app on http://127.0.0.1:${port}/`);

@@ -146,7 +146,9 @@ const PALETTE_PNG = { compressionLevel: 9, palette: true, quality: 100, effort: 
 
 /** Renders a drawing on a roomy transparent canvas and cuts away the empty margin. */
 async function renderTrimmed(drawing, canvasW, canvasH) {
-  const raw = await sharp(Buffer.from(svgDoc(canvasW, canvasH, drawing))).png().toBuffer();
+  const raw = await sharp(Buffer.from(svgDoc(canvasW, canvasH, drawing)))
+    .png()
+    .toBuffer();
   return sharp(raw).trim({ background: CLEAR, threshold: 1 }).toBuffer();
 }
 
@@ -324,7 +326,10 @@ function columns(stone = C.white, shade = C.gray) {
 /** A folded newspaper on a 600 × 460 grid. */
 function newspaper(paper = C.white, ink = C.primary, accent = C.secondary) {
   const lines = (x, y, n, w) =>
-    Array.from({ length: n }, (_, i) => `<rect x="${x}" y="${y + i * 26}" width="${w - (i % 3 === 2 ? 40 : 0)}" height="12" rx="6" fill="${C.gray}"/>`).join('');
+    Array.from(
+      { length: n },
+      (_, i) => `<rect x="${x}" y="${y + i * 26}" width="${w - (i % 3 === 2 ? 40 : 0)}" height="12" rx="6" fill="${C.gray}"/>`,
+    ).join('');
   return `
     <rect x="40" y="30" width="520" height="420" rx="22" fill="${C.lightGray3}"/>
     <rect x="20" y="10" width="520" height="420" rx="22" fill="${paper}"/>
@@ -341,7 +346,10 @@ function newspaper(paper = C.white, ink = C.primary, accent = C.secondary) {
 
 /** A stack of legal documents on a 600 × 560 grid. */
 function documents(paper = C.white, ink = C.primary, accent = C.secondary) {
-  const lines = Array.from({ length: 7 }, (_, i) => `<rect x="165" y="${220 + i * 34}" width="${i % 4 === 3 ? 170 : 270}" height="14" rx="7" fill="${C.gray}"/>`).join('');
+  const lines = Array.from(
+    { length: 7 },
+    (_, i) => `<rect x="165" y="${220 + i * 34}" width="${i % 4 === 3 ? 170 : 270}" height="14" rx="7" fill="${C.gray}"/>`,
+  ).join('');
   return `
     <g transform="rotate(-9 300 290)"><rect x="150" y="60" width="330" height="440" rx="22" fill="${C.lightGray3}"/></g>
     <g transform="rotate(6 300 290)"><rect x="130" y="60" width="330" height="440" rx="22" fill="${C.gray}"/></g>
@@ -577,26 +585,26 @@ async function main() {
     await writePng(iconFile(name), draw());
   }
   // The header logo: mark and word in white on transparent, wide.
-  await writeFitted(
-    'assets/icons/logoWhite.png',
-    lockup({ x: 30, y: 30, height: 300, ink: C.white, accent: C.white }),
-    { width: 600, height: 120, padX: 6, padY: 8 },
-  );
+  await writeFitted('assets/icons/logoWhite.png', lockup({ x: 30, y: 30, height: 300, ink: C.white, accent: C.white }), {
+    width: 600,
+    height: 120,
+    padX: 6,
+    padY: 8,
+  });
 
   for (const [name, draw] of Object.entries(IMAGES)) {
     await writePng(imageFile(name), draw());
   }
   // The account screens' logo: the product name in the brand blue on transparent.
-  await writeFitted(
-    imageFile('loginLogo'),
-    lockup({ x: 30, y: 30, height: 300, ink: C.primary, accent: C.secondary }),
-    { width: 720, height: 180, padX: 10, padY: 14 },
-  );
+  await writeFitted(imageFile('loginLogo'), lockup({ x: 30, y: 30, height: 300, ink: C.primary, accent: C.secondary }), {
+    width: 720,
+    height: 180,
+    padX: 10,
+    padY: 14,
+  });
   // The start screen: the white logo (with its orange step) centred on the brand blue.
   const splash = { width: 1242, height: 2688 };
-  const splashLogo = await sharp(
-    await renderTrimmed(lockup({ x: 30, y: 30, height: 300, ink: C.white, accent: C.secondary }), 1600, 400),
-  )
+  const splashLogo = await sharp(await renderTrimmed(lockup({ x: 30, y: 30, height: 300, ink: C.white, accent: C.secondary }), 1600, 400))
     .resize({ width: 640 })
     .toBuffer();
   const splashLogoSize = await sharp(splashLogo).metadata();
@@ -618,20 +626,30 @@ async function main() {
   // icon's foreground (the mark inside the middle 60 %, which every launcher mask keeps) and the
   // browser tab icon.
   const markTile = (size, ink, accent) => svgDoc(size, size, mark({ x: 0, y: 0, size, ink, accent }));
-  const appMark = await sharp(Buffer.from(markTile(560, C.white, C.secondary))).png().toBuffer();
+  const appMark = await sharp(Buffer.from(markTile(560, C.white, C.secondary)))
+    .png()
+    .toBuffer();
   await writeComposite('assets/icon.png', {
     width: 1024,
     height: 1024,
     ground: `<rect width="1024" height="1024" fill="${C.primary}"/>`,
     layers: [{ input: appMark }],
   });
-  const adaptiveMark = await sharp(Buffer.from(markTile(600, C.white, C.secondary))).png().toBuffer();
+  const adaptiveMark = await sharp(Buffer.from(markTile(600, C.white, C.secondary)))
+    .png()
+    .toBuffer();
   await writeComposite('assets/adaptive-icon.png', { width: 1024, height: 1024, layers: [{ input: adaptiveMark }] });
   await writeComposite('assets/favicon.png', {
     width: 48,
     height: 48,
     ground: `<rect width="48" height="48" rx="10" fill="${C.primary}"/>`,
-    layers: [{ input: await sharp(Buffer.from(markTile(34, C.white, C.secondary))).png().toBuffer() }],
+    layers: [
+      {
+        input: await sharp(Buffer.from(markTile(34, C.white, C.secondary)))
+          .png()
+          .toBuffer(),
+      },
+    ],
   });
 
   // Licence of the icon glyphs, beside them.

@@ -19,7 +19,11 @@ describe('modulePath', () => {
 
 describe('caseClashes', () => {
   it.each([
-    ['a logic module beside a screen of the same name', ['s/searchForm.ts', 's/SearchForm.tsx', 's/index.tsx'], [['s/SearchForm.tsx', 's/searchForm.ts']]],
+    [
+      'a logic module beside a screen of the same name',
+      ['s/searchForm.ts', 's/SearchForm.tsx', 's/index.tsx'],
+      [['s/SearchForm.tsx', 's/searchForm.ts']],
+    ],
     ['a folder beside a file', ['s/Recovery', 's/recovery.ts'], [['s/Recovery', 's/recovery.ts']]],
     ['folders that differ in case', ['src/Home/a.ts', 'src/home/b.ts', 'src/Home', 'src/home'], [['src/Home', 'src/home']]],
     ['a test of another name', ['s/Recovery/Recovery.test.tsx', 's/Recovery/recovery.ts'], []],

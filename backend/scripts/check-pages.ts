@@ -32,7 +32,9 @@ async function main(): Promise<void> {
     if ((await page.getAttribute('#visor', 'data-ready')) !== 'true') problems.push('el visor no mostró la edición');
     await page.screenshot({ path: join(out, 'visor-edicion.png') });
 
-    await page.goto(`${backend.urls.content}podcast/player?show_id=${backend.config.podcastShowId}&theme=light&playlist=show&episode_image_position=right`);
+    await page.goto(
+      `${backend.urls.content}podcast/player?show_id=${backend.config.podcastShowId}&theme=light&playlist=show&episode_image_position=right`,
+    );
     if ((await page.locator('audio').count()) < 3) problems.push('el reproductor no muestra los episodios');
     await page.screenshot({ path: join(out, 'podcast.png') });
 
@@ -42,7 +44,13 @@ async function main(): Promise<void> {
       returned = route.request().url();
       return route.fulfill({ status: 200, contentType: 'text/html', body: '<p>app</p>' });
     });
-    const query = new URLSearchParams({ response_type: 'code', client_id: backend.config.appClientId, redirect_uri: redirectUri, scope: 'openid', state: 'revisión' });
+    const query = new URLSearchParams({
+      response_type: 'code',
+      client_id: backend.config.appClientId,
+      redirect_uri: redirectUri,
+      scope: 'openid',
+      state: 'revisión',
+    });
     await page.goto(`${backend.urls.identity}auth/realms/Tarvel/protocol/openid-connect/auth?${query.toString()}`);
     await page.screenshot({ path: join(out, 'inicio-de-sesion.png') });
     const account = DEMO_ACCOUNTS[1];
@@ -54,7 +62,13 @@ async function main(): Promise<void> {
     const exchange = await fetch(`${backend.urls.identity}auth/realms/Tarvel/protocol/openid-connect/token`, {
       method: 'POST',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ grant_type: 'authorization_code', code, redirect_uri: redirectUri, client_id: backend.config.appClientId, client_secret: backend.config.appClientSecret }),
+      body: new URLSearchParams({
+        grant_type: 'authorization_code',
+        code,
+        redirect_uri: redirectUri,
+        client_id: backend.config.appClientId,
+        client_secret: backend.config.appClientSecret,
+      }),
     });
     if (exchange.status !== 200) problems.push(`el intercambio del código respondió ${exchange.status}`);
   } finally {

@@ -75,10 +75,7 @@ export interface ConfigOverrides {
   ports?: Partial<Record<ServiceName, number>>;
 }
 
-export function loadConfig(
-  env: Record<string, string | undefined> = process.env,
-  overrides: ConfigOverrides = {},
-): BackendConfig {
+export function loadConfig(env: Record<string, string | undefined> = process.env, overrides: ConfigOverrides = {}): BackendConfig {
   const file = readLocalServices();
   const host = overrides.host ?? (env.BACKEND_HOST || file.host);
   if (!isLoopbackHost(host)) {
@@ -92,8 +89,7 @@ export function loadConfig(
     host,
     ports: {
       content: overrides.ports?.content ?? portFrom(env.CONTENT_PORT, file.contentPort, 'CONTENT_PORT'),
-      subscriber:
-        overrides.ports?.subscriber ?? portFrom(env.SUBSCRIBER_PORT, file.subscriberPort, 'SUBSCRIBER_PORT'),
+      subscriber: overrides.ports?.subscriber ?? portFrom(env.SUBSCRIBER_PORT, file.subscriberPort, 'SUBSCRIBER_PORT'),
       identity: overrides.ports?.identity ?? portFrom(env.IDENTITY_PORT, file.identityPort, 'IDENTITY_PORT'),
     },
     webPort: file.webPort,

@@ -111,7 +111,9 @@ function accepts(element, prop) {
   const type = checker.getContextualType(element.attributes);
   if (!type) return false;
   const candidates = type.isUnion() ? type.types : [type];
-  return candidates.some((candidate) => checker.getPropertyOfType(candidate, prop) !== undefined || candidate.getStringIndexType() !== undefined);
+  return candidates.some(
+    (candidate) => checker.getPropertyOfType(candidate, prop) !== undefined || candidate.getStringIndexType() !== undefined,
+  );
 }
 
 function rewriteRoleInitializer(source, initializer) {
@@ -239,7 +241,8 @@ function objectEdits(source, object, out) {
         manual.push(`${where(source, property)}  { ${name} }: not a string literal`);
         continue;
       }
-      value = name === 'accessibilityRole' ? rewriteRoleInitializer(source, property.initializer) : value.replace(literal, liveValue(literal));
+      value =
+        name === 'accessibilityRole' ? rewriteRoleInitializer(source, property.initializer) : value.replace(literal, liveValue(literal));
     }
     out.push({ start: property.getStart(source), end: property.getEnd(), text: `${quoted}: ${value}` });
   }

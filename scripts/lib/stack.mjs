@@ -86,16 +86,12 @@ export function startBackend({ dataDir, quiet = false, slot = 0 } = {}) {
  * output is shown only when the export fails.
  */
 export function buildWeb(outDir, extraEnv = {}, { quiet = false } = {}) {
-  const result = spawnSync(
-    join(root, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    {
-      cwd: root,
-      env: { ...baseEnv, ...extraEnv },
-      stdio: quiet ? ['ignore', 'pipe', 'pipe'] : ['ignore', 'inherit', 'inherit'],
-      maxBuffer: 64 * 1024 * 1024,
-    },
-  );
+  const result = spawnSync(join(root, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    cwd: root,
+    env: { ...baseEnv, ...extraEnv },
+    stdio: quiet ? ['ignore', 'pipe', 'pipe'] : ['ignore', 'inherit', 'inherit'],
+    maxBuffer: 64 * 1024 * 1024,
+  });
   if (result.status !== 0) {
     if (quiet) process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
     throw new Error(`the web export failed (exit ${result.status})`);

@@ -22,12 +22,7 @@ export default function FailureState({ onRetry }: { onRetry: () => void }) {
       <View accessible role="alert" aria-live="polite">
         <AppText style={styles.message}>{FAILURE_TEXTS.message}</AppText>
       </View>
-      <Pressable
-        role="button"
-        aria-label={FAILURE_TEXTS.retry}
-        onPress={onRetry}
-        style={styles.button}
-      >
+      <Pressable role="button" aria-label={FAILURE_TEXTS.retry} onPress={onRetry} style={styles.button}>
         <AppText style={styles.buttonText}>{FAILURE_TEXTS.retry}</AppText>
       </Pressable>
     </View>

@@ -51,13 +51,7 @@ export type TextTabProps = {
 /** One tab of a screen's own tab switch: its text, in the secondary colour while selected. */
 export function TextTab({ label, text, selected, onPress, style, labelStyle }: TextTabProps) {
   return (
-    <Pressable
-      role="tab"
-      aria-label={label}
-      aria-selected={selected}
-      onPress={onPress}
-      style={style}
-    >
+    <Pressable role="tab" aria-label={label} aria-selected={selected} onPress={onPress} style={style}>
       <AppText style={[labelStyle, { color: selected ? COLORS.secondary : COLORS.black }]}>{text ?? label}</AppText>
     </Pressable>
   );

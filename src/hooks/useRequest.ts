@@ -10,9 +10,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { logFailed } from '@/services/debugLog';
 
 export type RequestState<T> =
-  | { status: 'loading'; data?: undefined }
-  | { status: 'loaded'; data: T }
-  | { status: 'failed'; data?: undefined };
+  { status: 'loading'; data?: undefined } | { status: 'loaded'; data: T } | { status: 'failed'; data?: undefined };
 
 export type Request<T> = RequestState<T> & {
   /** Sends the failed request again; does nothing in any other state. */

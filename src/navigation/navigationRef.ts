@@ -30,10 +30,7 @@ export function resolveTarget(name: GoToTarget, params?: object): { name: RootRo
   return { name, params };
 }
 
-export function goTo<T extends GoToTarget>(
-  name: T,
-  params?: T extends RootRouteName ? RootParamList[T] : object,
-): void {
+export function goTo<T extends GoToTarget>(name: T, params?: T extends RootRouteName ? RootParamList[T] : object): void {
   if (!navigationRef.isReady()) return;
   const target = resolveTarget(name, params as object | undefined);
   const state = navigationRef.getRootState();

@@ -28,13 +28,19 @@ async function authorizationAddress() {
   return { request, url };
 }
 
-it('asks for a code for the app\'s client with scope openid and an S256 challenge, and nothing else', async () => {
+it("asks for a code for the app's client with scope openid and an S256 challenge, and nothing else", async () => {
   const { request, url } = await authorizationAddress();
   expect(`${url.origin}${url.pathname}`).toBe(AUTHORIZE);
   const params = Object.fromEntries(url.searchParams);
-  expect(Object.keys(params).sort()).toEqual(
-    ['client_id', 'code_challenge', 'code_challenge_method', 'redirect_uri', 'response_type', 'scope', 'state'],
-  );
+  expect(Object.keys(params).sort()).toEqual([
+    'client_id',
+    'code_challenge',
+    'code_challenge_method',
+    'redirect_uri',
+    'response_type',
+    'scope',
+    'state',
+  ]);
   expect(params).toMatchObject({
     client_id: 'QuorviaApp',
     redirect_uri: REDIRECT,

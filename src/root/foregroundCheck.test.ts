@@ -110,7 +110,11 @@ describe('the foreground guard', () => {
 
   it('prompts again on the next return from the background', async () => {
     jest.mocked(authenticateBiometric).mockResolvedValue(true);
-    const guard = createForegroundGuard('active', () => true, jest.fn(async () => undefined));
+    const guard = createForegroundGuard(
+      'active',
+      () => true,
+      jest.fn(async () => undefined),
+    );
     for (const next of ['background', 'active', 'inactive', 'background', 'active'] as const) await guard.onChange(next);
     expect(authenticateBiometric).toHaveBeenCalledTimes(2);
   });

@@ -61,11 +61,7 @@ export type ForegroundGuard = {
  * Keeps the last recorded app state and runs the check on every change, ignoring the
  * changes that arrive while a check is in progress.
  */
-export function createForegroundGuard(
-  initial: AppStateName,
-  signedIn: () => boolean,
-  signOut: () => Promise<void>,
-): ForegroundGuard {
+export function createForegroundGuard(initial: AppStateName, signedIn: () => boolean, signOut: () => Promise<void>): ForegroundGuard {
   let previous = initial;
   let checking = false;
   return {

@@ -15,7 +15,9 @@ function opened(path: string, status: SessionStatus): string | null {
   if (!state) return null;
   type Named = { name: string; params?: object; state?: { routes: Named[] } };
   const describe = (route: Named): string =>
-    route.name + (route.params ? JSON.stringify(route.params) : '') + (route.state ? `[${route.state.routes.map(describe).join(' ')}]` : '');
+    route.name +
+    (route.params ? JSON.stringify(route.params) : '') +
+    (route.state ? `[${route.state.routes.map(describe).join(' ')}]` : '');
   return (state.routes as Named[]).map(describe).join(' ');
 }
 
@@ -30,8 +32,11 @@ describe('what an address opens', () => {
     ['menu', 'signOut', 'Init Sections'],
     ['inicio/busquedas', 'signOut', 'Init Home[search[Searchform]]'],
     ['inicio/multimedia/videos', 'signOut', 'Init Home[Actividad[MultimediaStack[Video]]]'],
-    ['impreso/lector?urlPDF=%2Fsites%2Fdefault%2Ffiles%2Fedicion.pdf&titlePDF=Edici%C3%B3n%20412', 'signOut',
-      'Init ReaderPDF{"urlPDF":"/sites/default/files/edicion.pdf","titlePDF":"Edición 412"}'],
+    [
+      'impreso/lector?urlPDF=%2Fsites%2Fdefault%2Ffiles%2Fedicion.pdf&titlePDF=Edici%C3%B3n%20412',
+      'signOut',
+      'Init ReaderPDF{"urlPDF":"/sites/default/files/edicion.pdf","titlePDF":"Edición 412"}',
+    ],
     // The reader's own screens need a signed-in session.
     ['editar-perfil', 'signOut', null],
     ['editar-perfil', 'idle', null],
@@ -48,8 +53,11 @@ describe('what an address opens', () => {
     ['impreso/lector?urlPDF=https%3A%2F%2Fotro.example%2Fx.pdf&titlePDF=x', 'signIn', null],
     ['impreso/lector?urlPDF=%2F%2Fotro.example%2Fx.pdf&titlePDF=x', 'signIn', null],
     ['impreso/lector?urlPDF=javascript%3Aalert(1)&titlePDF=x', 'signIn', null],
-    ['impreso/lector?urlPDF=sites%2Fdefault%2Ffiles%2Fimpreso%2F611%20final.pdf&titlePDF=x', 'signOut',
-      'Init ReaderPDF{"urlPDF":"sites/default/files/impreso/611 final.pdf","titlePDF":"x"}'],
+    [
+      'impreso/lector?urlPDF=sites%2Fdefault%2Ffiles%2Fimpreso%2F611%20final.pdf&titlePDF=x',
+      'signOut',
+      'Init ReaderPDF{"urlPDF":"sites/default/files/impreso/611 final.pdf","titlePDF":"x"}',
+    ],
     ['impreso/lector?urlPDF=%2F%5Cotro.example%2Fx.pdf&titlePDF=x', 'signIn', null],
     ['impreso/lector?titlePDF=x', 'signIn', null],
     // An article only by its node id.

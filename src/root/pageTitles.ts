@@ -37,7 +37,7 @@ type AnyState = NavigationState | PartialState<NavigationState>;
 /** The page title for the navigation state (the app's name alone before any screen has a title). */
 export function pageTitle(state: AnyState | undefined): string {
   let title: string | undefined;
-  for (let level: AnyState | undefined = state; level; ) {
+  for (let level: AnyState | undefined = state; level;) {
     const route = level.routes[level.index ?? level.routes.length - 1];
     if (!route) break;
     title = PAGE_TITLES[route.name] ?? title;

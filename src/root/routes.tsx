@@ -45,7 +45,11 @@ export default function RootStack() {
   const { status } = useSession();
   const signedIn = status === 'signIn';
   return (
-    <Stack.Navigator screenLayout={screenBoundary} initialRouteName="Init" screenOptions={{ contentStyle: { backgroundColor: COLORS.white } }}>
+    <Stack.Navigator
+      screenLayout={screenBoundary}
+      initialRouteName="Init"
+      screenOptions={{ contentStyle: { backgroundColor: COLORS.white } }}
+    >
       <Stack.Screen name="Init" component={Init} options={none} />
       {!signedIn ? <Stack.Screen name="Intro" component={Intro} options={none} /> : null}
       <Stack.Screen name="Home" component={Tabs} options={standard} />
@@ -56,10 +60,26 @@ export default function RootStack() {
       <Stack.Screen name="Singlenews" component={SinglenewsScreen} options={none} />
       <Stack.Screen name="ReaderPDF" component={ReaderPDFScreen} options={standard} />
       <Stack.Screen name="Sections" component={SectionsScreen} options={{ ...none, presentation: 'fullScreenModal', animation: 'fade' }} />
-      <Stack.Screen name="Edictos" component={EdictosScreen} options={section(SECTION_HEADERS.Edictos.label, SECTION_HEADERS.Edictos.background)} />
-      <Stack.Screen name="Noticias" component={ArticulosScreen} options={section(SECTION_HEADERS.Noticias.label, SECTION_HEADERS.Noticias.background)} />
-      <Stack.Screen name="Opinion" component={ArticulosScreen} options={section(SECTION_HEADERS.Opinion.label, SECTION_HEADERS.Opinion.background)} />
-      <Stack.Screen name="Especiales" component={ArticulosScreen} options={section(SECTION_HEADERS.Especiales.label, SECTION_HEADERS.Especiales.background)} />
+      <Stack.Screen
+        name="Edictos"
+        component={EdictosScreen}
+        options={section(SECTION_HEADERS.Edictos.label, SECTION_HEADERS.Edictos.background)}
+      />
+      <Stack.Screen
+        name="Noticias"
+        component={ArticulosScreen}
+        options={section(SECTION_HEADERS.Noticias.label, SECTION_HEADERS.Noticias.background)}
+      />
+      <Stack.Screen
+        name="Opinion"
+        component={ArticulosScreen}
+        options={section(SECTION_HEADERS.Opinion.label, SECTION_HEADERS.Opinion.background)}
+      />
+      <Stack.Screen
+        name="Especiales"
+        component={ArticulosScreen}
+        options={section(SECTION_HEADERS.Especiales.label, SECTION_HEADERS.Especiales.background)}
+      />
       {signedIn ? <Stack.Screen name="Perfil" component={ProfileScreen} options={none} /> : null}
     </Stack.Navigator>
   );

@@ -24,7 +24,12 @@ export async function callService(
   options?: SendOptions & { logUrl?: string },
 ): Promise<HttpAnswer> {
   const { logUrl, ...sendOptions } = options ?? {};
-  if (url.split(/[?#]/)[0].split('/').some((segment) => /^(?:\.|%2e){1,2}$/i.test(segment))) {
+  if (
+    url
+      .split(/[?#]/)[0]
+      .split('/')
+      .some((segment) => /^(?:\.|%2e){1,2}$/i.test(segment))
+  ) {
     const failure = new RequestFailed('dirección no válida');
     logFailure(operation, method, logUrl ?? url, failure);
     throw failure;

@@ -23,7 +23,28 @@ const wellFormed = (text: string): string => (text as unknown as { toWellFormed(
 
 const CODE_UNIT = fc.integer({ min: 0, max: 0xffff }).map((unit) => String.fromCharCode(unit));
 const MEANINGFUL = fc.constantFrom(
-  '&', '=', '#', '?', '+', '%', '[', ']', '/', '.', ' ', '\n', '\t', '%20', '%26', 'title=', 'Ley', 'ÁÉÑ', 'ß', 'İ', '😀', '\uD800',
+  '&',
+  '=',
+  '#',
+  '?',
+  '+',
+  '%',
+  '[',
+  ']',
+  '/',
+  '.',
+  ' ',
+  '\n',
+  '\t',
+  '%20',
+  '%26',
+  'title=',
+  'Ley',
+  'ÁÉÑ',
+  'ß',
+  'İ',
+  '😀',
+  '\uD800',
 );
 const anyText = fc.oneof(
   fc.string({ unit: 'binary', maxLength: 30 }),
@@ -38,7 +59,11 @@ const DATE_TEXT = /^(\d{2})\/(\d{2})\/(\d{4})$/;
 
 /** What a filter field may hold when the record came from a typed address. */
 const junk = fc.oneof(fc.constant(undefined), fc.constant(null), anyText, fc.integer(), fc.anything({ maxDepth: 1 }));
-const dateField = fc.oneof(dayText, fc.constantFrom('31/02/2024', '29/02/2023', '0/0/0', '1/1/2026', ' 05/06/2026 ', '2026-06-05', '15/01/0000', '31/12/9999'), junk);
+const dateField = fc.oneof(
+  dayText,
+  fc.constantFrom('31/02/2024', '29/02/2023', '0/0/0', '1/1/2026', ' 05/06/2026 ', '2026-06-05', '15/01/0000', '31/12/9999'),
+  junk,
+);
 const ids = fc.oneof(fc.array(fc.oneof(fc.nat(99999), fc.nat(99999).map(String), anyText, junk), { maxLength: 4 }), junk);
 const filter: fc.Arbitrary<SearchFilter | null | undefined> = fc.oneof(
   fc.constant(null),
@@ -179,16 +204,26 @@ describe('the subscription plans', () => {
       fc.constantFrom('', '\n', ' <br>', '<time>otra</time>', '</span>'),
     )
     .map(([date, attributes, after]) => ({ date, html: `<time datetime="${attributes}" class="datetime">${date}</time>${after}` }));
-  const fieldValue = fc.oneof(fc.constant(''), timeElement.map((time) => time.html), anyText, junk);
+  const fieldValue = fc.oneof(
+    fc.constant(''),
+    timeElement.map((time) => time.html),
+    anyText,
+    junk,
+  );
   const record = fc.oneof(
     fc.record(
-      Object.fromEntries(KINDS.flatMap(([, name, expiry]) => [[name, fieldValue], [expiry, fieldValue]])),
+      Object.fromEntries(
+        KINDS.flatMap(([, name, expiry]) => [
+          [name, fieldValue],
+          [expiry, fieldValue],
+        ]),
+      ),
       { requiredKeys: [] },
     ),
     fc.anything({ withNullPrototype: true, withObjectString: true }),
   );
 
-  it('never fails, and holds a kind exactly when its expiry is a non-empty text, in the kinds\' order', () => {
+  it("never fails, and holds a kind exactly when its expiry is a non-empty text, in the kinds' order", () => {
     fc.assert(
       fc.property(record, (value) => {
         const plans = subscriptionPlans(value as SubscriptionRecord);

@@ -181,25 +181,19 @@ describe('buildSearchAddress', () => {
     ['a section id given as text', '', '7', {}, `${SEARCH}field_section_target_id=7&`],
     ['section 0 (all sections)', 'ley', '0', {}, `${SEARCH}title=ley&`],
     ['a text kept untrimmed and lower-cased', ' Ley ', 0, {}, `${SEARCH}title=%20ley%20&`],
-    [
-      'a text with a blank, an accent, "&" and "+"',
-      'Tránsito & C+ ÑU',
-      0,
-      {},
-      `${SEARCH}title=tr%C3%A1nsito%20%26%20c%2B%20%C3%B1u&`,
-    ],
-    [
-      'two subjects in their order',
-      '',
-      0,
-      { materias: [12, 7] },
-      `${SEARCH}field_subject_target_id[]=12&field_subject_target_id[]=7&`,
-    ],
+    ['a text with a blank, an accent, "&" and "+"', 'Tránsito & C+ ÑU', 0, {}, `${SEARCH}title=tr%C3%A1nsito%20%26%20c%2B%20%C3%B1u&`],
+    ['two subjects in their order', '', 0, { materias: [12, 7] }, `${SEARCH}field_subject_target_id[]=12&field_subject_target_id[]=7&`],
     ['two entities joined by "+"', '', 0, { entidades: [3, '9'] }, `${SEARCH}field_entity_target_id=3+9&`],
     ['document types joined by "+"', '', 0, { tipos: ['5', 8] }, `${SEARCH}field_document_type_target_id=5+8&`],
     ['a document number alone, with no "&" after it', '', 0, { documento: '1755' }, `${SEARCH}field_document_number_value=1755`],
     ['only the digits of the document number', '', 0, { documento: 'Ley 1.755-2015' }, `${SEARCH}field_document_number_value=17552015`],
-    ['empty lists and texts as filters not set', '', 0, { materias: [], entidades: [], tipos: [], documento: '', date1: '', date2: '' }, SEARCH],
+    [
+      'empty lists and texts as filters not set',
+      '',
+      0,
+      { materias: [], entidades: [], tipos: [], documento: '', date1: '', date2: '' },
+      SEARCH,
+    ],
     ['only the badge', '', 0, { info: { badge: 3 } }, SEARCH],
     [
       'every piece in its order',
@@ -216,7 +210,11 @@ describe('buildSearchAddress', () => {
 
   it('never turns the search text into a query key of its own', () => {
     const address = buildSearchAddress('a&field_section_target_id=1&b=c', 0, {}, today);
-    const keys = address.split('?')[1].split('&').filter(Boolean).map((pair) => pair.split('=')[0]);
+    const keys = address
+      .split('?')[1]
+      .split('&')
+      .filter(Boolean)
+      .map((pair) => pair.split('=')[0]);
     expect(keys).toEqual(['title']);
   });
 
@@ -245,9 +243,7 @@ describe('buildSearchAddress', () => {
   it('takes today from the device clock by default', () => {
     jest.useFakeTimers({ now: day(2024, 12, 31) });
     try {
-      expect(buildSearchAddress('', 0, { date1: '01/12/2024' })).toBe(
-        `${SEARCH}created[min]=01/12/2024&created[max]=01/01/2025&`,
-      );
+      expect(buildSearchAddress('', 0, { date1: '01/12/2024' })).toBe(`${SEARCH}created[min]=01/12/2024&created[max]=01/01/2025&`);
     } finally {
       jest.useRealTimers();
     }
@@ -312,11 +308,7 @@ describe('subscriptionPlans', () => {
 
   it.each<[string, SubscriptionRecord | undefined, { kind: string; name: string; expiry: string }[]]>([
     ['no record', undefined, []],
-    [
-      'no plan held',
-      { nombre_plan_profesional: 'Profesional', vencimiento_profesional: '', vencimiento_abogados: null },
-      [],
-    ],
+    ['no plan held', { nombre_plan_profesional: 'Profesional', vencimiento_profesional: '', vencimiento_abogados: null }, []],
     [
       'every plan, in the order professional, lawyers, accountants',
       {
@@ -333,11 +325,7 @@ describe('subscriptionPlans', () => {
         { kind: 'accountants', name: 'Plan Contadores', expiry: '30/06/2025' },
       ],
     ],
-    [
-      'a plan without a name',
-      { vencimiento_abogados: '<time>01/01/2026</time>' },
-      [{ kind: 'lawyers', name: '', expiry: '01/01/2026' }],
-    ],
+    ['a plan without a name', { vencimiento_abogados: '<time>01/01/2026</time>' }, [{ kind: 'lawyers', name: '', expiry: '01/01/2026' }]],
     [
       'only the text between the first ">" and the following "</time"',
       { nombre_plan_abogados: 'A', vencimiento_abogados: '<time a="1">31 de diciembre</time><b>x</b></time>' },

@@ -154,11 +154,7 @@ async function getArrayAnswer(operation: string, url: string, headers?: Record<s
 }
 
 /** The answer's elements that decode, in the order received. */
-async function getList<T>(
-  operation: string,
-  path: string,
-  decode: (record: Record<string, unknown>) => T | null,
-): Promise<T[]> {
+async function getList<T>(operation: string, path: string, decode: (record: Record<string, unknown>) => T | null): Promise<T[]> {
   return decodeList(await getArrayAnswer(operation, siteUrl(path)), decode);
 }
 
@@ -229,11 +225,7 @@ function decodeMultimedia(r: Record<string, unknown>): MultimediaItem {
 }
 
 export function decodeIndicator(r: Record<string, unknown>): Indicator {
-  return withOptional(
-    { name: text(r.name), value: text(r.value), indicator_status: id(r.indicator_status) },
-    'desc',
-    r.desc,
-  );
+  return withOptional({ name: text(r.name), value: text(r.value), indicator_status: id(r.indicator_status) }, 'desc', r.desc);
 }
 
 /** A menu entry; `below` is kept only as a list, each of its entries decoded the same way. */
@@ -314,11 +306,7 @@ export function fetchSectionArticles(sectionId: Id): Promise<ArticleSummary[]> {
 }
 
 export function fetchColumnists(kind: 'impreso' | 'online'): Promise<ColumnistArticle[]> {
-  return getList(
-    'fetchColumnists',
-    kind === 'impreso' ? 'json/columnistas/impreso' : 'json/columnistas/online',
-    decodeColumnist,
-  );
+  return getList('fetchColumnists', kind === 'impreso' ? 'json/columnistas/impreso' : 'json/columnistas/online', decodeColumnist);
 }
 
 export function fetchSections(): Promise<SectionTerm[]> {
@@ -417,21 +405,14 @@ function dateBounds(filter: SearchFilter, today: Date): { min?: Date; max?: Date
 
 function idList(value: unknown): string[] {
   if (!Array.isArray(value)) return [];
-  return value
-    .filter((id): id is Id => typeof id === 'string' || typeof id === 'number')
-    .map((id) => formEncodeValue(String(id)));
+  return value.filter((id): id is Id => typeof id === 'string' || typeof id === 'number').map((id) => formEncodeValue(String(id)));
 }
 
 /**
  * The archive search address: the query's pieces in their fixed order, each
  * but the document number ending in "&"; the bare "…?" for an empty search.
  */
-export function buildSearchAddress(
-  text: string,
-  sectionId: Id,
-  filter: SearchFilter | null | undefined,
-  today: Date = new Date(),
-): string {
+export function buildSearchAddress(text: string, sectionId: Id, filter: SearchFilter | null | undefined, today: Date = new Date()): string {
   const f: SearchFilter = filter ?? {};
   let query = '';
   if (typeof text === 'string' && text !== '') query += `title=${formEncodeValue(text.toLowerCase())}&`;

@@ -1,9 +1,4 @@
-import {
-  decodeArticleDetail,
-  decodeArticleSummary,
-  decodeIndicator,
-  decodeMenuItem,
-} from './content';
+import { decodeArticleDetail, decodeArticleSummary, decodeIndicator, decodeMenuItem } from './content';
 import { decodeList, id, optionalText, text } from './decode';
 
 describe('field decoders', () => {

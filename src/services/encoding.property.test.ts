@@ -22,8 +22,37 @@ const wellFormed = (text: string): string => (text as unknown as { toWellFormed(
 
 const CODE_UNIT = fc.integer({ min: 0, max: 0xffff }).map((unit) => String.fromCharCode(unit));
 const MEANINGFUL = fc.constantFrom(
-  '&', '=', '#', '?', '+', '%', '[', ']', '/', '\\', '.', '@', ':', ';', ',', ' ', '\n', '\r', '\t', '\u0000',
-  '%2', '%41', '%E2%82', 'ñ', 'É', '😀', '⚖️', '\uD800', '\uDFFF', '\u2028', '\uFEFF',
+  '&',
+  '=',
+  '#',
+  '?',
+  '+',
+  '%',
+  '[',
+  ']',
+  '/',
+  '\\',
+  '.',
+  '@',
+  ':',
+  ';',
+  ',',
+  ' ',
+  '\n',
+  '\r',
+  '\t',
+  '\u0000',
+  '%2',
+  '%41',
+  '%E2%82',
+  'ñ',
+  'É',
+  '😀',
+  '⚖️',
+  '\uD800',
+  '\uDFFF',
+  '\u2028',
+  '\uFEFF',
 );
 
 /** Texts of every kind the app may be handed. */
@@ -198,7 +227,10 @@ describe('the access token payload', () => {
     fc.array(anyText, { maxLength: 5 }).map((parts) => parts.join('.')),
     fc.array(fc.stringMatching(/^[A-Za-z0-9_=-]{0,12}$/), { minLength: 1, maxLength: 5 }).map((parts) => parts.join('.')),
     fc.uint8Array({ maxLength: 20 }).map((bytes) => tokenOf(bytes)),
-    fc.jsonValue().filter((value) => typeof value !== 'object' || value === null || Array.isArray(value)).map((value) => tokenOf(JSON.stringify(value))),
+    fc
+      .jsonValue()
+      .filter((value) => typeof value !== 'object' || value === null || Array.isArray(value))
+      .map((value) => tokenOf(JSON.stringify(value))),
     anyText.map((text) => tokenOf(text)),
   );
 

@@ -47,7 +47,12 @@ describe('sendRequest', () => {
     ['another port', 'http://127.0.0.1:4010/a', { json: [{ nid: 1 }], redirectedTo: 'http://127.0.0.1:4011/a' }, {}],
     ['another scheme', 'https://api.example.test/a', { json: {}, redirectedTo: 'http://api.example.test/a' }, {}],
     ['another name for the same machine', 'http://127.0.0.1:4010/a', { json: [], redirectedTo: 'http://localhost:4010/a' }, {}],
-    ['another host, for a notice whose body is ignored', 'https://api.example.test/a', { body: '', redirectedTo: 'https://elsewhere.example.test/' }, { ignoreBody: true }],
+    [
+      'another host, for a notice whose body is ignored',
+      'https://api.example.test/a',
+      { body: '', redirectedTo: 'https://elsewhere.example.test/' },
+      { ignoreBody: true },
+    ],
   ])('fails on a redirect to %s and does not read its body', async (_, url, answer, options) => {
     fake.respond(answer);
     await expect(sendRequest('GET', url, options)).rejects.toMatchObject({ description: FOREIGN_REDIRECT });

@@ -71,9 +71,7 @@ const DEFAULT_TIME_LIMIT_MS = 30_000;
 /** A build's time limit: a positive number of milliseconds, else the default. */
 export function timeLimitFrom(setting: string | undefined): number {
   const value = Number(setting);
-  return setting !== undefined && setting.trim() !== '' && Number.isFinite(value) && value > 0
-    ? value
-    : DEFAULT_TIME_LIMIT_MS;
+  return setting !== undefined && setting.trim() !== '' && Number.isFinite(value) && value > 0 ? value : DEFAULT_TIME_LIMIT_MS;
 }
 
 /**
@@ -146,11 +144,7 @@ export function decodeJsonBody(text: string): unknown {
   return JSON.parse(trimmed);
 }
 
-export async function sendRequest(
-  method: HttpMethod,
-  url: string,
-  init: SendOptions = {},
-): Promise<HttpAnswer> {
+export async function sendRequest(method: HttpMethod, url: string, init: SendOptions = {}): Promise<HttpAnswer> {
   const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
 

@@ -37,16 +37,40 @@ async function release(url: string) {
  * server's own in one or two pieces only.
  */
 function addresses(ownScheme: string, ownHost: string, ownPort: string) {
-  const usual = <T,>(value: T, ...others: T[]) => fc.oneof(fc.constant(value), fc.constantFrom(...others));
+  const usual = <T>(value: T, ...others: T[]) => fc.oneof(fc.constant(value), fc.constantFrom(...others));
   return fc
     .tuple(
       usual('', ' ', '\t', '\u0000'),
       usual(ownScheme, ownScheme === 'https' ? 'http' : 'https', ownScheme.toUpperCase(), 'ftp', 'javascript', ''),
       usual('://', ':/', ':\\\\', '://\\', ':///', ' ://', ':'),
       usual('', 'user@', 'a:b@', `${ownHost}@`, `${ownHost}:${ownPort}@`, '%40', ':@', '@'),
-      usual(ownHost, ownHost.toUpperCase(), `${ownHost}.`, `${ownHost}.evil.test`, 'evil.test', `evil.test.${ownHost}`, `${ownHost}%2F`, '127.1', 'localhost', '[::1]', 'sso\u3002example\u3002test', ''),
+      usual(
+        ownHost,
+        ownHost.toUpperCase(),
+        `${ownHost}.`,
+        `${ownHost}.evil.test`,
+        'evil.test',
+        `evil.test.${ownHost}`,
+        `${ownHost}%2F`,
+        '127.1',
+        'localhost',
+        '[::1]',
+        'sso\u3002example\u3002test',
+        '',
+      ),
       usual(`:${ownPort}`, '', ':443', ':80', ':0443', ':8443', ':', ':65536', ':4031', `:${ownPort}@evil.test`),
-      usual('/auth/realms/Tarvel/ssoapi/sessions/abc', '', '/', '?u=1', '#@evil.test', '\\@evil.test/', '/..%2F..', '%09/x', ' /x', '@evil.test/'),
+      usual(
+        '/auth/realms/Tarvel/ssoapi/sessions/abc',
+        '',
+        '/',
+        '?u=1',
+        '#@evil.test',
+        '\\@evil.test/',
+        '/..%2F..',
+        '%09/x',
+        ' /x',
+        '@evil.test/',
+      ),
     )
     .map((parts) => parts.join(''));
 }
@@ -59,7 +83,7 @@ describe.each([
     mockSettings.SSO_BASE_URL = base;
   });
 
-  it('goes out only to the identity server\'s origin, unchanged, and never with user info', async () => {
+  it("goes out only to the identity server's origin, unchanged, and never with user info", async () => {
     const own = new URL(base).origin;
     const anyAddress = fc.oneof(
       { arbitrary: addresses(scheme, host, port), weight: 6 },

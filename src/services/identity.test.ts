@@ -166,9 +166,7 @@ const wireCases: WireCase[] = [
     method: 'POST',
     url: `${SSO}auth/realms/Tarvel/protocol/openid-connect/logout`,
     headers: {
-      Authorization: `Basic ${Buffer.from(
-        'QuorviaApp:app-secret-5f0c2a1e-aaaa-4bbb-8ccc-0123456789ab',
-      ).toString('base64')}`,
+      Authorization: `Basic ${Buffer.from('QuorviaApp:app-secret-5f0c2a1e-aaaa-4bbb-8ccc-0123456789ab').toString('base64')}`,
       'Content-Type': FORM,
     },
     body: 'refresh_token=refresh%20tok%2F%2B%C3%A9n',
@@ -244,16 +242,26 @@ describe('identity addresses', () => {
 describe('account answers', () => {
   it.each<[string, unknown, number, AccountResult]>([
     ['an object as it came', { message: 'Hecho', extra: 1 }, 200, { status: 200, json: { message: 'Hecho', extra: 1 } }],
-    ['a refusal with its status', { error: 'Credenciales inválidas', url: `${SSO}x` }, 401, {
-      status: 401,
-      json: { error: 'Credenciales inválidas', url: `${SSO}x` },
-    }],
+    [
+      'a refusal with its status',
+      { error: 'Credenciales inválidas', url: `${SSO}x` },
+      401,
+      {
+        status: 401,
+        json: { error: 'Credenciales inválidas', url: `${SSO}x` },
+      },
+    ],
     ['an array as an empty object', ['no'], 200, { status: 200, json: {} }],
     ['a JSON text as an empty object', 'texto', 500, { status: 500, json: {} }],
-    ['fields of the wrong type left out', { message: 5, error: null, url: {}, ok: true }, 400, {
-      status: 400,
-      json: { ok: true },
-    }],
+    [
+      'fields of the wrong type left out',
+      { message: 5, error: null, url: {}, ok: true },
+      400,
+      {
+        status: 400,
+        json: { ok: true },
+      },
+    ],
   ])('reads %s', async (_, json, status, expected) => {
     fake.respond({ json, status });
     await expect(userLogin('t', 'a@b.test', 'p')).resolves.toEqual(expected);
@@ -308,8 +316,17 @@ describe('account answers', () => {
     await expect(fetchUserInfo('u')).resolves.toEqual({ status: 401, json: {} });
   });
 
-  it('textClaims keeps the text claims in the answer\'s order and leaves out every other kind', () => {
-    const claims = { name: 'Ana', age: 44, email_verified: true, address: { street: 'Carrera 7' }, roles: ['a'], n: null, email: 'a@b.test', empty: '' };
+  it("textClaims keeps the text claims in the answer's order and leaves out every other kind", () => {
+    const claims = {
+      name: 'Ana',
+      age: 44,
+      email_verified: true,
+      address: { street: 'Carrera 7' },
+      roles: ['a'],
+      n: null,
+      email: 'a@b.test',
+      empty: '',
+    };
     expect(textClaims(claims)).toEqual([
       ['name', 'Ana'],
       ['email', 'a@b.test'],

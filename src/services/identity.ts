@@ -152,13 +152,7 @@ export function requestServiceToken(): Promise<AccountResult> {
     ['username', settings.SERVICE_USERNAME],
     ['password', settings.SERVICE_PASSWORD],
   ]);
-  return accountCall(
-    'requestServiceToken',
-    'POST',
-    ssoUrl(SERVICE_TOKEN_PATH),
-    { Accept: JSON_TYPE, 'Content-Type': FORM_TYPE },
-    body,
-  );
+  return accountCall('requestServiceToken', 'POST', ssoUrl(SERVICE_TOKEN_PATH), { Accept: JSON_TYPE, 'Content-Type': FORM_TYPE }, body);
 }
 
 /**
@@ -177,13 +171,7 @@ export function exchangeAuthorizationCode(code: string, redirectUri: string, cod
   ];
   if (codeVerifier !== undefined) fields.push(['code_verifier', codeVerifier]);
   const body = formEncode(fields);
-  return accountCall(
-    'exchangeAuthorizationCode',
-    'POST',
-    tokenEndpoint(),
-    { Accept: JSON_TYPE, 'Content-Type': FORM_TYPE },
-    body,
-  );
+  return accountCall('exchangeAuthorizationCode', 'POST', tokenEndpoint(), { Accept: JSON_TYPE, 'Content-Type': FORM_TYPE }, body);
 }
 
 /** The claims whose value is a text, as name and value, in the answer's order; numbers, yes/no values and objects are left out. */

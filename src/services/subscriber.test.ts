@@ -1,13 +1,6 @@
 import { clearDebugLog } from './debugLog';
 import { NOT_JSON, RequestFailed } from './http';
-import {
-  fetchHomeBanner,
-  fetchSavedArticles,
-  fetchVisitedArticles,
-  markArticleVisited,
-  saveArticle,
-  subscriberLogin,
-} from './subscriber';
+import { fetchHomeBanner, fetchSavedArticles, fetchVisitedArticles, markArticleVisited, saveArticle, subscriberLogin } from './subscriber';
 import { installFakeFetch, type FakeAnswer, type FakeFetch } from './testing/fakeFetch';
 import { resetSettings } from './testing/mockSettings';
 import type { UserRecord } from './types';

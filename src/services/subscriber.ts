@@ -63,23 +63,19 @@ export async function fetchHomeBanner(): Promise<Banner | null> {
 
 /** Records a visit. Nothing of the answer is read: it fails only when no answer arrives. */
 export async function markArticleVisited(sub: string, nid: Id): Promise<{ status: number }> {
-  const { status } = await callService(
-    'markArticleVisited',
-    'GET',
-    subscriberUrl(`api/subscriber/articles/visited/${pathSegment(nid)}`),
-    { headers: readerHeaders(sub), ignoreBody: true },
-  );
+  const { status } = await callService('markArticleVisited', 'GET', subscriberUrl(`api/subscriber/articles/visited/${pathSegment(nid)}`), {
+    headers: readerHeaders(sub),
+    ignoreBody: true,
+  });
   return { status };
 }
 
 /** Saves an article into the account's root folder. Fails only when no answer arrives. */
 export async function saveArticle(sub: string, nid: Id): Promise<{ status: number }> {
-  const { status } = await callService(
-    'saveArticle',
-    'GET',
-    subscriberUrl(`api/subscriber/articles/save/${pathSegment(nid)}`),
-    { headers: readerHeaders(sub), ignoreBody: true },
-  );
+  const { status } = await callService('saveArticle', 'GET', subscriberUrl(`api/subscriber/articles/save/${pathSegment(nid)}`), {
+    headers: readerHeaders(sub),
+    ignoreBody: true,
+  });
   return { status };
 }
 

@@ -70,7 +70,13 @@ describe('restore at start-up', () => {
     expect(session.status).toBe(expected);
   });
 
-  const FROM_TOKEN = { name: 'María José Ñúñez', email: 'maria@quorvia.test', roles: ['QRVABOGADOS_Role'], sub: 'f3a1-lawyer', tokenpush: 'push-old' };
+  const FROM_TOKEN = {
+    name: 'María José Ñúñez',
+    email: 'maria@quorvia.test',
+    roles: ['QRVABOGADOS_Role'],
+    sub: 'f3a1-lawyer',
+    tokenpush: 'push-old',
+  };
 
   it.each([
     ['a role added', { ...FROM_TOKEN, roles: ['QRVABOGADOS_Role', 'QRVCONTADORES_Role'] }],
@@ -132,7 +138,13 @@ describe('signIn', () => {
 
     expect(session.status).toBe('signIn');
     expect(session.userToken).toBe(lawyerToken);
-    const expected = { name: 'María José Ñúñez', email: 'maria@quorvia.test', roles: ['QRVABOGADOS_Role'], sub: 'f3a1-lawyer', tokenpush: 'push-abc' };
+    const expected = {
+      name: 'María José Ñúñez',
+      email: 'maria@quorvia.test',
+      roles: ['QRVABOGADOS_Role'],
+      sub: 'f3a1-lawyer',
+      tokenpush: 'push-abc',
+    };
     expect(JSON.stringify(session.userJson)).toBe(JSON.stringify(expected));
     expect(JSON.stringify(jest.mocked(subscriberLogin).mock.calls[0][0])).toBe(JSON.stringify(expected));
     expect(await store.getToken()).toBe(lawyerToken);

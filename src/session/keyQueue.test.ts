@@ -72,11 +72,7 @@ describe('updateKey', () => {
 
   it.each([
     ['the change throws', () => jest.fn(), () => Promise.reject(new Error('no'))],
-    [
-      'the device store cannot be read',
-      () => jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disco')),
-      () => ['x'],
-    ],
+    ['the device store cannot be read', () => jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disco')), () => ['x']],
     [
       'the device store cannot be written',
       () => jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disco lleno')),
@@ -120,19 +116,17 @@ describe('readKey and serialize', () => {
   it('runs the tasks of one key one at a time, each with its own outcome', async () => {
     const running: string[] = [];
     const seen: string[][] = [];
-    const task = (name: string, fails = false) => async () => {
-      running.push(name);
-      seen.push([...running]);
-      await Promise.resolve();
-      running.splice(running.indexOf(name), 1);
-      if (fails) throw new Error(name);
-      return name;
-    };
-    const results = await Promise.allSettled([
-      serialize('k', task('a')),
-      serialize('k', task('b', true)),
-      serialize('k', task('c')),
-    ]);
+    const task =
+      (name: string, fails = false) =>
+      async () => {
+        running.push(name);
+        seen.push([...running]);
+        await Promise.resolve();
+        running.splice(running.indexOf(name), 1);
+        if (fails) throw new Error(name);
+        return name;
+      };
+    const results = await Promise.allSettled([serialize('k', task('a')), serialize('k', task('b', true)), serialize('k', task('c'))]);
     expect(seen).toEqual([['a'], ['b'], ['c']]);
     expect(results.map((result) => (result.status === 'fulfilled' ? result.value : 'falló'))).toEqual(['a', 'falló', 'c']);
   });

@@ -24,9 +24,7 @@ jest.mock('@/services/subscriber', () => ({
 }));
 
 const content = jest.requireMock('@/services/content') as Record<string, jest.Mock>;
-(jest.requireMock('@/platform/push') as Record<string, jest.Mock>).registerForPush.mockImplementation(
-  () => new Promise(() => undefined),
-);
+(jest.requireMock('@/platform/push') as Record<string, jest.Mock>).registerForPush.mockImplementation(() => new Promise(() => undefined));
 
 function jwt(payload: object): string {
   const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
@@ -77,7 +75,7 @@ beforeEach(async () => {
 });
 
 it.each([
-  ['a reader whose stored record was given the lawyers\' role', [], ['QRVABOGADOS_Role'], false],
+  ["a reader whose stored record was given the lawyers' role", [], ['QRVABOGADOS_Role'], false],
   ['a lawyer whose stored record lost the role', ['QRVABOGADOS_Role'], [], true],
 ])('%s: the document block follows the token', async (_name, tokenRoles, storedRoles, shown) => {
   const sub = 'sub-7c41';

@@ -19,9 +19,16 @@ describe('local store encoding', () => {
     ['topics in the order chosen', () => store.setTemp1(['9', '5', '22']), () => store.getTemp1(), ['9', '5', '22']],
     [
       'folders',
-      () => store.setFolders([{ id: 1, name: '' }, { id: 2, name: 'Tributario' }]),
+      () =>
+        store.setFolders([
+          { id: 1, name: '' },
+          { id: 2, name: 'Tributario' },
+        ]),
       () => store.getFolders(),
-      [{ id: 1, name: '' }, { id: 2, name: 'Tributario' }],
+      [
+        { id: 1, name: '' },
+        { id: 2, name: 'Tributario' },
+      ],
     ],
     ['a service token set to null after a failure', () => store.setINIT(null), () => store.getINIT(), null],
   ])('%s reads back as written', async (_name, write, read, expected) => {

@@ -29,17 +29,10 @@ export const KEYS = {
 
 const KEEPS_USER_WITH_TOKENS = Platform.OS === 'web';
 
-const SECURE_KEYS: ReadonlySet<string> = new Set([
-  KEYS.init,
-  KEYS.token,
-  KEYS.refresh,
-  ...(KEEPS_USER_WITH_TOKENS ? [KEYS.user] : []),
-]);
+const SECURE_KEYS: ReadonlySet<string> = new Set([KEYS.init, KEYS.token, KEYS.refresh, ...(KEEPS_USER_WITH_TOKENS ? [KEYS.user] : [])]);
 
 function backend(key: string) {
-  return SECURE_KEYS.has(key)
-    ? { get: secureGet, set: secureSet, remove: secureRemove }
-    : { get: kvGet, set: kvSet, remove: kvRemove };
+  return SECURE_KEYS.has(key) ? { get: secureGet, set: secureSet, remove: secureRemove } : { get: kvGet, set: kvSet, remove: kvRemove };
 }
 
 export async function getItem<T = unknown>(key: string): Promise<T | null> {

@@ -239,7 +239,7 @@ describe('the topics of interest', () => {
   );
 });
 
-describe('the reader\'s folders', () => {
+describe("the reader's folders", () => {
   const reader: Session = {
     status: 'signIn',
     userToken: 't',
@@ -300,9 +300,10 @@ describe('the reader\'s folders', () => {
   });
 
   const savedNids = async () =>
-    (JSON.parse((await AsyncStorage.getItem(KEYS.newsFolders)) ?? '[]') as { id: number; news: { nid: number }[] }[]).map(
-      (folder) => [folder.id, folder.news.map((article) => article.nid)],
-    );
+    (JSON.parse((await AsyncStorage.getItem(KEYS.newsFolders)) ?? '[]') as { id: number; news: { nid: number }[] }[]).map((folder) => [
+      folder.id,
+      folder.news.map((article) => article.nid),
+    ]);
 
   it.each(cases(KEYS.newsFolders, [...UNREADABLE, ...NOT_A_LIST]))(
     '%s holding %s: saving an article into a folder keeps it, and touches no other key',
@@ -339,7 +340,7 @@ describe('where the credentials are kept on phones', () => {
   const REFRESH = 'refresh-3f9a.7c1d.e2b4';
   const SERVICE = 'svc-8d2e.a41b.77c0';
 
-  it('a sign-in and an account screen\'s service token leave no token in the plain store', async () => {
+  it("a sign-in and an account screen's service token leave no token in the plain store", async () => {
     await restore();
     jest.mocked(requestServiceToken).mockResolvedValue({ status: 200, json: { access_token: SERVICE } });
     await renewServiceToken();

@@ -31,7 +31,11 @@ describe('asUserRecord', () => {
   });
 
   it.each([
-    ['roles that are not texts are left out', { sub: 's', roles: ['QRVABOGADOS_Role', 5, null] }, { sub: 's', roles: ['QRVABOGADOS_Role'] }],
+    [
+      'roles that are not texts are left out',
+      { sub: 's', roles: ['QRVABOGADOS_Role', 5, null] },
+      { sub: 's', roles: ['QRVABOGADOS_Role'] },
+    ],
     ['missing roles read as none', { sub: 's' }, { sub: 's', roles: [] }],
     ['a push token that is no text reads as null', { sub: 's', roles: [], tokenpush: 12 }, { sub: 's', roles: [], tokenpush: null }],
   ])('%s', (_name, value, expected) => {
@@ -68,11 +72,30 @@ describe('asTopicIds', () => {
 
 describe('asFolders', () => {
   it.each([
-    ['the stored folders', [{ id: 1, name: '' }, { id: 2, name: 'Tributario' }], [{ id: 1, name: '' }, { id: 2, name: 'Tributario' }]],
+    [
+      'the stored folders',
+      [
+        { id: 1, name: '' },
+        { id: 2, name: 'Tributario' },
+      ],
+      [
+        { id: 1, name: '' },
+        { id: 2, name: 'Tributario' },
+      ],
+    ],
     ['an id kept as its text, as a number', [{ id: '3', name: 'Penal' }], [{ id: 3, name: 'Penal' }]],
     [
       'entries without a whole-number id or a text name, left out',
-      [{ id: 1 }, { name: 'x' }, { id: 1.5, name: 'y' }, { id: 'uno', name: 'z' }, { id: 2, name: 7 }, null, 'Laboral', { id: 4, name: 'Civil' }],
+      [
+        { id: 1 },
+        { name: 'x' },
+        { id: 1.5, name: 'y' },
+        { id: 'uno', name: 'z' },
+        { id: 2, name: 7 },
+        null,
+        'Laboral',
+        { id: 4, name: 'Civil' },
+      ],
       [{ id: 4, name: 'Civil' }],
     ],
     ['only the fields of a folder', [{ id: 1, name: 'Laboral', extra: { deep: true } }], [{ id: 1, name: 'Laboral' }]],
@@ -87,7 +110,14 @@ describe('asFolders', () => {
 describe('asFolderContents', () => {
   it.each([
     ['stored contents', [{ id: 1, news: [ARTICLE] }], [{ id: 1, news: [ARTICLE] }]],
-    ['a folder whose news is no list, as empty', [{ id: 2, news: 'x' }, { id: 3 }], [{ id: 2, news: [] }, { id: 3, news: [] }]],
+    [
+      'a folder whose news is no list, as empty',
+      [{ id: 2, news: 'x' }, { id: 3 }],
+      [
+        { id: 2, news: [] },
+        { id: 3, news: [] },
+      ],
+    ],
     [
       'articles without an nid, left out; missing texts, empty',
       [{ id: 1, news: [{ title: 'sin nid' }, { nid: '' }, null, { nid: '77', title: 5 }] }],

@@ -6,19 +6,64 @@ import { fontSources, icons, images, theme, COLORS, FONTS, SIZES } from './index
 // The picture names and their files, by the app's naming rule: "assets/icons/<name>.png" and
 // "assets/images/<name>.png", with three files named otherwise.
 const ICON_NAMES = [
-  'logoWhite', 'headerAvatar', 'tabHome', 'tabNews', 'tabPrinted', 'tabSearch', 'tabSections',
-  'iconLabel', 'iconTwitter', 'iconInstagram', 'iconLinkedin', 'iconFacebook', 'iconUp', 'iconDown',
-  'iconCloseMenu', 'iconArrowDown', 'iconArrowDownPrimary', 'iconArrowBack', 'iconArrowBackPrimary',
-  'iconArrowNextPrimary', 'iconArrowBackOrange', 'iconSearchInput', 'iconClose',
-  'iconPlusCircleSecondary', 'iconMinusCircleSecondary', 'iconSingleComment', 'iconSingleSave',
-  'iconSingleShare', 'iconAlertRed', 'iconNewFolder', 'iconSingleFolder', 'iconDowloadBlack',
-  'iconMailGray', 'iconPassGray', 'iconViewGray', 'iconBtnBioBlue', 'iconDoctypeGray',
-  'iconDocumentGray', 'iconFormPersonGray', 'iconFormMobileGray', 'iconFormCalGray',
-  'iconFormCityGray', 'iconFormDocGray', 'iconFormLocGray', 'iconFromGenGray',
+  'logoWhite',
+  'headerAvatar',
+  'tabHome',
+  'tabNews',
+  'tabPrinted',
+  'tabSearch',
+  'tabSections',
+  'iconLabel',
+  'iconTwitter',
+  'iconInstagram',
+  'iconLinkedin',
+  'iconFacebook',
+  'iconUp',
+  'iconDown',
+  'iconCloseMenu',
+  'iconArrowDown',
+  'iconArrowDownPrimary',
+  'iconArrowBack',
+  'iconArrowBackPrimary',
+  'iconArrowNextPrimary',
+  'iconArrowBackOrange',
+  'iconSearchInput',
+  'iconClose',
+  'iconPlusCircleSecondary',
+  'iconMinusCircleSecondary',
+  'iconSingleComment',
+  'iconSingleSave',
+  'iconSingleShare',
+  'iconAlertRed',
+  'iconNewFolder',
+  'iconSingleFolder',
+  'iconDowloadBlack',
+  'iconMailGray',
+  'iconPassGray',
+  'iconViewGray',
+  'iconBtnBioBlue',
+  'iconDoctypeGray',
+  'iconDocumentGray',
+  'iconFormPersonGray',
+  'iconFormMobileGray',
+  'iconFormCalGray',
+  'iconFormCityGray',
+  'iconFormDocGray',
+  'iconFormLocGray',
+  'iconFromGenGray',
 ];
 const IMAGE_NAMES = [
-  'splash', 'imgIntro1', 'imgIntro2', 'imgIntro3', 'newsBanner', 'newsPreview', 'imgNewsPerson',
-  'multimediaVideo', 'multimediaPodcast', 'profilePhoto', 'loginLogo',
+  'splash',
+  'imgIntro1',
+  'imgIntro2',
+  'imgIntro3',
+  'newsBanner',
+  'newsPreview',
+  'imgNewsPerson',
+  'multimediaVideo',
+  'multimediaPodcast',
+  'profilePhoto',
+  'loginLogo',
 ];
 
 const root = resolve(__dirname, '..', '..');
@@ -35,7 +80,10 @@ function requiredFiles(moduleFile: string): Record<string, string> {
   const source = readFileSync(join(__dirname, moduleFile), 'utf8');
   const files: Record<string, string> = {};
   for (const [, name, path] of source.matchAll(/(\w+):\s*require\(\s*['"]([^'"]+)['"]\s*\)/g)) {
-    files[name] = resolve(__dirname, path).slice(root.length + 1).split('\\').join('/');
+    files[name] = resolve(__dirname, path)
+      .slice(root.length + 1)
+      .split('\\')
+      .join('/');
   }
   return files;
 }

@@ -71,12 +71,9 @@ describe('FONTS at start-up', () => {
     [390, 1, 3, 20, { fontSize: 16, lineHeight: 18 }],
     [390, 1.3, 3, 26, { fontSize: 21, lineHeight: 23 }],
     [389, 2, 2, 32, { fontSize: 28, lineHeight: 32 }],
-  ])(
-    'window %p wide, font scale %p, %px screen: body1 %p',
-    (width, fontScale, pixelRatio, body1, body6) => {
-      const fonts = fontsFor(width, fontScale, pixelRatio);
-      expect(fonts.body1).toEqual({ fontSize: body1, lineHeight: body1 });
-      expect(fonts.body6).toEqual(body6);
-    },
-  );
+  ])('window %p wide, font scale %p, %px screen: body1 %p', (width, fontScale, pixelRatio, body1, body6) => {
+    const fonts = fontsFor(width, fontScale, pixelRatio);
+    expect(fonts.body1).toEqual({ fontSize: body1, lineHeight: body1 });
+    expect(fonts.body6).toEqual(body6);
+  });
 });

@@ -71,8 +71,18 @@ describe('a stand-in service', () => {
 
   it.each([
     ['not-json', 200, 'text/html', (body: string) => expect(() => JSON.parse(body)).toThrow()],
-    ['status', 503, 'application/json', (body: string) => expect(JSON.parse(body)).toEqual(expect.objectContaining({ error: expect.any(String) }))],
-    ['object', 200, 'application/json', (body: string) => expect(JSON.parse(body)).toEqual(expect.objectContaining({ message: expect.any(String) }))],
+    [
+      'status',
+      503,
+      'application/json',
+      (body: string) => expect(JSON.parse(body)).toEqual(expect.objectContaining({ error: expect.any(String) })),
+    ],
+    [
+      'object',
+      200,
+      'application/json',
+      (body: string) => expect(JSON.parse(body)).toEqual(expect.objectContaining({ message: expect.any(String) })),
+    ],
     ['empty-array', 200, 'application/json', (body: string) => expect(JSON.parse(body)).toEqual([])],
     ['slow', 200, 'application/json', (body: string) => expect(JSON.parse(body)).toEqual([{ tid: '1', name: 'Uno' }])],
   ] as const)('answers a path faulted with "%s" as told', async (mode, status, type, check) => {
@@ -86,12 +96,15 @@ describe('a stand-in service', () => {
   it.each([
     ['wrong-types', (body: string) => expect(JSON.parse(body)).toEqual([{ tid: { valor: 1 }, name: { valor: 3 } }])],
     ['truncated', (body: string) => expect(body).toBe('[{"tid":"1","')],
-    ['huge', (body: string) => {
-      expect(body.length).toBeGreaterThan(9 * 1024 * 1024);
-      const list = JSON.parse(body) as unknown[];
-      expect(list[0]).toEqual({ tid: '1', name: 'Uno' });
-      expect(new Set(list.map((element) => JSON.stringify(element))).size).toBe(1);
-    }],
+    [
+      'huge',
+      (body: string) => {
+        expect(body.length).toBeGreaterThan(9 * 1024 * 1024);
+        const list = JSON.parse(body) as unknown[];
+        expect(list[0]).toEqual({ tid: '1', name: 'Uno' });
+        expect(new Set(list.map((element) => JSON.stringify(element))).size).toBe(1);
+      },
+    ],
   ] as const)('spoils the real answer for "%s"', async (mode, check) => {
     setFault(app, { path: 'json/list', mode });
     const response = await app.inject('/json/list');
@@ -148,8 +161,14 @@ describe('a stand-in service', () => {
 
     it.each([
       ['a plain form from a foreign page', 'https://ataque.example.test', 'application/x-www-form-urlencoded', 'path=*&mode=drop', 403],
-      ['a form from the app\'s own origin', 'http://127.0.0.1:8081', 'application/x-www-form-urlencoded', 'path=*&mode=drop', 415],
-      ['a multipart form', undefined, 'multipart/form-data; boundary=x', '--x\r\nContent-Disposition: form-data; name="path"\r\n\r\n*\r\n--x--', 415],
+      ["a form from the app's own origin", 'http://127.0.0.1:8081', 'application/x-www-form-urlencoded', 'path=*&mode=drop', 415],
+      [
+        'a multipart form',
+        undefined,
+        'multipart/form-data; boundary=x',
+        '--x\r\nContent-Disposition: form-data; name="path"\r\n\r\n*\r\n--x--',
+        415,
+      ],
       ['JSON sent as text/plain', undefined, 'text/plain', FAULT, 415],
       ['JSON from a foreign page', 'https://ataque.example.test', 'application/json', FAULT, 403],
       ['JSON from a page with no origin (a sandboxed frame)', 'null', 'application/json', FAULT, 403],

@@ -45,7 +45,10 @@ export function clearFaults(app: FastifyInstance): void {
 }
 
 export function sendError(reply: FastifyReply, status: number, error: string, extra: Record<string, unknown> = {}) {
-  return reply.code(status).type('application/json; charset=utf-8').send({ error, ...extra });
+  return reply
+    .code(status)
+    .type('application/json; charset=utf-8')
+    .send({ error, ...extra });
 }
 
 function pathOf(url: string): string {

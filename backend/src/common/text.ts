@@ -2,7 +2,10 @@
 
 /** Lower case without accents or other marks, for matching as a reader types. */
 export function fold(text: string): string {
-  return text.normalize('NFD').replace(/\p{M}+/gu, '').toLowerCase();
+  return text
+    .normalize('NFD')
+    .replace(/\p{M}+/gu, '')
+    .toLowerCase();
 }
 
 /** Words of a search text, folded; blanks only give no words. */

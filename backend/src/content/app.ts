@@ -125,16 +125,21 @@ function html(reply: FastifyReply, status: number, body: string, policy: string)
     .send(body);
 }
 
-const TOP_PAGES: ReadonlyMap<string, [string, string[]]> = new Map(Object.entries({
-  '/node/65': ['Edictos', ['Edictos, avisos judiciales y remates publicados por Quorvia.']],
-  '/node/125422': ['Multimedia', ['Videos y el Podcast Jurídico de Quorvia.']],
-  '/node/151553': ['Congreso', ['La agenda legislativa, los proyectos en trámite y las leyes sancionadas.']],
-  '/node/125266': ['Edición impresa', ['El periódico y la revista de Quorvia en formato digital.']],
-  '/node/129587': ['Publicaciones Tarvel', ['Libros, códigos y guías de la editorial Tarvel.']],
-  '/node/1442': ['Paute aquí', ['Llegue a los abogados y contadores de Colombia. Escríbanos a publicidad@quorvia.test.']],
-  '/historico-boletines': ['Histórico de boletines', ['Los boletines diarios de Quorvia desde 2015.']],
-  '/suscripciones': ['Suscripciones', ['Plan Profesional, Maestro Abogados y Maestro Contadores: elija el plan que mejor se adapte a su ejercicio.']],
-} satisfies Record<string, [string, string[]]>));
+const TOP_PAGES: ReadonlyMap<string, [string, string[]]> = new Map(
+  Object.entries({
+    '/node/65': ['Edictos', ['Edictos, avisos judiciales y remates publicados por Quorvia.']],
+    '/node/125422': ['Multimedia', ['Videos y el Podcast Jurídico de Quorvia.']],
+    '/node/151553': ['Congreso', ['La agenda legislativa, los proyectos en trámite y las leyes sancionadas.']],
+    '/node/125266': ['Edición impresa', ['El periódico y la revista de Quorvia en formato digital.']],
+    '/node/129587': ['Publicaciones Tarvel', ['Libros, códigos y guías de la editorial Tarvel.']],
+    '/node/1442': ['Paute aquí', ['Llegue a los abogados y contadores de Colombia. Escríbanos a publicidad@quorvia.test.']],
+    '/historico-boletines': ['Histórico de boletines', ['Los boletines diarios de Quorvia desde 2015.']],
+    '/suscripciones': [
+      'Suscripciones',
+      ['Plan Profesional, Maestro Abogados y Maestro Contadores: elija el plan que mejor se adapte a su ejercicio.'],
+    ],
+  } satisfies Record<string, [string, string[]]>),
+);
 
 export async function buildContentApp(options: ContentOptions): Promise<FastifyInstance> {
   const { urls } = options;
@@ -156,7 +161,12 @@ export async function buildContentApp(options: ContentOptions): Promise<FastifyI
       if (top) return html(reply, 200, infoPage(top[0], top[1]), PAGE_POLICY);
       const menuTitle = MENU_PAGES.get(path);
       if (menuTitle) {
-        return html(reply, 200, infoPage(menuTitle, ['Contenido exclusivo para suscriptores de los planes Maestro de Quorvia.']), PAGE_POLICY);
+        return html(
+          reply,
+          200,
+          infoPage(menuTitle, ['Contenido exclusivo para suscriptores de los planes Maestro de Quorvia.']),
+          PAGE_POLICY,
+        );
       }
     }
     return sendError(reply, 404, 'Recurso no encontrado');

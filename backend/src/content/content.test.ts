@@ -77,7 +77,11 @@ describe('content site', () => {
     });
 
     it('opens every article of the lists, and its comments, by its id', async () => {
-      const lists = await Promise.all(['/json/articles/latest', '/json/articles/most-read', '/json/columnistas/impreso', '/json/columnistas/online'].map((url) => json(url)));
+      const lists = await Promise.all(
+        ['/json/articles/latest', '/json/articles/most-read', '/json/columnistas/impreso', '/json/columnistas/online'].map((url) =>
+          json(url),
+        ),
+      );
       for (const item of lists.flat()) {
         const [detail] = await json(`/json/articles/${item.nid}`);
         expect(detail).toEqual(
@@ -121,7 +125,9 @@ describe('content site', () => {
     it('embeds players whose addresses this site answers', async () => {
       const latest = await json('/json/articles/latest');
       const details = (await Promise.all(latest.map((item) => json(`/json/articles/${item.nid}`)))).map(([detail]) => detail);
-      const sources = details.flatMap((detail) => [...String(detail.field_summary).matchAll(/<iframe [^>]*src="([^"]+)"/g)].map((match) => match[1].replace(/&amp;/g, '&')));
+      const sources = details.flatMap((detail) =>
+        [...String(detail.field_summary).matchAll(/<iframe [^>]*src="([^"]+)"/g)].map((match) => match[1].replace(/&amp;/g, '&')),
+      );
       expect(sources.some((src) => src.includes('/podcast/player?show_id=4401987&'))).toBe(true);
       expect(sources.some((src) => src.includes('/embed/video/'))).toBe(true);
       for (const src of sources) {
@@ -136,13 +142,24 @@ describe('content site', () => {
       const latest = await json('/json/articles/latest');
       const details = (await Promise.all(latest.map((item) => json(`/json/articles/${item.nid}`)))).map(([detail]) => detail);
       const withVideo = details.filter((detail) => String(detail.field_summary).includes('/embed/video/'));
-      expect(withVideo.map((detail) => detail.title)).toContain('Fiscalía y jueces estrenan el expediente penal electrónico en cinco ciudades');
+      expect(withVideo.map((detail) => detail.title)).toContain(
+        'Fiscalía y jueces estrenan el expediente penal electrónico en cinco ciudades',
+      );
       for (const detail of withVideo) {
         const nid = /\/embed\/video\/(\d+)/.exec(String(detail.field_summary))?.[1];
         const [video] = await json(`/json/articles/${nid}`);
-        const words = (text: unknown) => new Set(String(text).toLowerCase().match(/\p{L}{6,}/gu) ?? []);
+        const words = (text: unknown) =>
+          new Set(
+            String(text)
+              .toLowerCase()
+              .match(/\p{L}{6,}/gu) ?? [],
+          );
         const shared = [...words(video.title)].filter((word) => words(detail.title).has(word));
-        expect({ article: detail.title, video: video.title, shared: shared.length > 0 }).toEqual({ article: detail.title, video: video.title, shared: true });
+        expect({ article: detail.title, video: video.title, shared: shared.length > 0 }).toEqual({
+          article: detail.title,
+          video: video.title,
+          shared: true,
+        });
       }
     });
 
@@ -151,7 +168,12 @@ describe('content site', () => {
       const comments = (await Promise.all(latest.map((item) => json(`/json/articles/comments/${item.nid}`)))).flat();
       expect(comments.length).toBeGreaterThan(0);
       for (const comment of comments) {
-        expect(comment).toEqual({ user_picture: expect.stringMatching(/^sites\/default\/files\/.+\.png$/), name: expect.any(String), uid: expect.anything(), comment_body: expect.any(String) });
+        expect(comment).toEqual({
+          user_picture: expect.stringMatching(/^sites\/default\/files\/.+\.png$/),
+          name: expect.any(String),
+          uid: expect.anything(),
+          comment_body: expect.any(String),
+        });
       }
       const picture = await app.inject(`/${comments[0].user_picture}`);
       expect(picture.headers['content-type']).toBe('image/png');
@@ -160,7 +182,7 @@ describe('content site', () => {
     it.each([
       ['an unknown id', '999999'],
       ['letters', 'abc'],
-      ['an SQL fragment', encodeURIComponent("1 OR 1=1")],
+      ['an SQL fragment', encodeURIComponent('1 OR 1=1')],
       ['a negative number', '-3'],
     ])('answers an article request with %s with an empty list', async (_name, id) => {
       expect(await json(`/json/articles/${id}`)).toEqual([]);
@@ -181,7 +203,12 @@ describe('content site', () => {
       const items = await json('/restapi/article/multimedia-list?combine=');
       expect(items.length).toBeGreaterThanOrEqual(120);
       for (const item of items) {
-        expect(item).toEqual({ id: expect.any(Number), titulo: expect.any(String), imagen: expect.stringMatching(/^sites\/default\/files\//), created: expect.any(String) });
+        expect(item).toEqual({
+          id: expect.any(Number),
+          titulo: expect.any(String),
+          imagen: expect.stringMatching(/^sites\/default\/files\//),
+          created: expect.any(String),
+        });
       }
       const [detail] = await json(`/json/articles/${items[7].id}`);
       expect(detail.title).toBe(items[7].titulo);
@@ -217,7 +244,7 @@ describe('content site', () => {
       expect(top).toEqual(
         expect.objectContaining({
           Noticias: expect.any(String),
-          'Opinión': expect.any(String),
+          Opinión: expect.any(String),
           Especiales: expect.any(String),
           Edictos: 'node/65',
           Multimedia: 'node/125422',
@@ -244,7 +271,7 @@ describe('content site', () => {
     });
 
     it('guards professional entries by permission, with absolute links on this site below them', () => {
-      const subs = menu.flatMap((section) => ((section.below as Json[] | undefined) ?? []));
+      const subs = menu.flatMap((section) => (section.below as Json[] | undefined) ?? []);
       const guarded = subs.filter((sub) => sub.description !== null);
       expect(guarded.map((sub) => sub.description).sort()).toEqual(['maestro-abogados', 'maestro-contadores']);
       for (const sub of guarded) {
@@ -256,7 +283,9 @@ describe('content site', () => {
     });
 
     it('serves the pages its links point at', async () => {
-      const links = menu.flatMap((section) => ((section.below as Json[] | undefined) ?? []).flatMap((sub) => (sub.below as Json[] | undefined) ?? []));
+      const links = menu.flatMap((section) =>
+        ((section.below as Json[] | undefined) ?? []).flatMap((sub) => (sub.below as Json[] | undefined) ?? []),
+      );
       for (const link of links) {
         const response = await app.inject(String(link.uri).slice(SITE.length));
         expect(response.statusCode).toBe(200);
@@ -384,19 +413,26 @@ describe('content site', () => {
   });
 
   describe('other lists', () => {
-    it('lists columns of the printed edition and of the web, with the columnists\' names', async () => {
+    it("lists columns of the printed edition and of the web, with the columnists' names", async () => {
       for (const list of ['impreso', 'online']) {
         const columns = await json(`/json/columnistas/${list}`);
         expect(columns.length).toBeGreaterThan(0);
         for (const column of columns) {
-          expect(column).toEqual({ nid: expect.any(String), title: expect.any(String), created: expect.any(String), user_picture: expect.any(String), field_firstname: expect.any(String), field_lastname: expect.any(String) });
+          expect(column).toEqual({
+            nid: expect.any(String),
+            title: expect.any(String),
+            created: expect.any(String),
+            user_picture: expect.any(String),
+            field_firstname: expect.any(String),
+            field_lastname: expect.any(String),
+          });
         }
       }
       const online = await json('/json/columnistas/online');
       expect(online.some((column) => column.user_picture === '')).toBe(true);
     });
 
-    it('lists the sections, with the table\'s topics and their parents', async () => {
+    it("lists the sections, with the table's topics and their parents", async () => {
       const sections = await json('/json/list/secciones');
       const byId = new Map(sections.map((section) => [section.id, section]));
       for (const id of TOPIC_IDS) expect(byId.has(String(id))).toBe(true);
@@ -414,7 +450,8 @@ describe('content site', () => {
     it.each(['edictos', 'avisos-judiciales', 'remates'])('lists the legal notices "%s"', async (name) => {
       const notices = await json(`/json/${name}`);
       expect(notices.length).toBeGreaterThan(0);
-      for (const notice of notices) expect(notice).toEqual({ created: expect.any(String), title: expect.any(String), body: expect.any(String) });
+      for (const notice of notices)
+        expect(notice).toEqual({ created: expect.any(String), title: expect.any(String), body: expect.any(String) });
     });
 
     it.each(['newspaper', 'magazines'])('lists at least three %s editions with a cover and a multi-page PDF', async (kind) => {
@@ -448,7 +485,10 @@ describe('content site', () => {
       ['contadora@quorvia.test', ['vencimiento_contadores']],
       ['lectora@quorvia.test', []],
     ])('gives one record for %s, with time elements in the plans held', async (email, held) => {
-      const response = await app.inject({ url: `/restapi/subscription/user/${encodeURIComponent(email)}`, headers: { 'content-type': 'application/json' } });
+      const response = await app.inject({
+        url: `/restapi/subscription/user/${encodeURIComponent(email)}`,
+        headers: { 'content-type': 'application/json' },
+      });
       const records = response.json() as Json[];
       expect(records).toHaveLength(1);
       for (const field of ['vencimiento_profesional', 'vencimiento_abogados', 'vencimiento_contadores']) {
@@ -536,7 +576,10 @@ describe('content site', () => {
     });
 
     it('accepts the address of this site as the request reached it', async () => {
-      const response = await app.inject({ url: '/viewer?embedded=true&url=http://localhost:4010/sites/default/files/x.pdf', headers: { host: 'localhost:4010' } });
+      const response = await app.inject({
+        url: '/viewer?embedded=true&url=http://localhost:4010/sites/default/files/x.pdf',
+        headers: { host: 'localhost:4010' },
+      });
       expect(response.statusCode).toBe(200);
     });
 
@@ -564,7 +607,7 @@ describe('content site', () => {
     const query =
       'show_id=4401987&theme=light&playlist=show&playlist-continuous=false&chapters-image=true&episode_image_position=right&hide-logo=true&hide-likes=false&hide-comments=false&hide-sharing=false&hide-download=false';
 
-    it('plays the show\'s episodes with the options of the query', async () => {
+    it("plays the show's episodes with the options of the query", async () => {
       const response = await app.inject(`/podcast/player?${query}`);
       expect(response.statusCode).toBe(200);
       expect((response.body.match(/<audio /g) ?? []).length).toBeGreaterThanOrEqual(3);
@@ -601,17 +644,30 @@ describe('content site', () => {
       expect((await app.inject(`/node/${item.nid}`)).statusCode).toBe(200);
     });
 
-    it.each(['/politica-de-privacidad', '/social/twitter', '/social/instagram', '/social/linkedin', '/social/facebook', '/suscripciones', '/'])(
-      'serves %s',
-      async (path) => {
-        const page = await app.inject(path);
-        expect(page.statusCode).toBe(200);
-        expect(page.headers['content-type']).toContain('text/html');
-        expect(page.body).toContain('lang="es-CO"');
-      },
-    );
+    it.each([
+      '/politica-de-privacidad',
+      '/social/twitter',
+      '/social/instagram',
+      '/social/linkedin',
+      '/social/facebook',
+      '/suscripciones',
+      '/',
+    ])('serves %s', async (path) => {
+      const page = await app.inject(path);
+      expect(page.statusCode).toBe(200);
+      expect(page.headers['content-type']).toContain('text/html');
+      expect(page.body).toContain('lang="es-CO"');
+    });
 
-    it.each(['/social/myspace', '/social/toString', '/social/constructor', '/node/1', '/node/constructor', '/noticias/laboral/no-existe', '/toString'])('answers %s with 404', async (path) => {
+    it.each([
+      '/social/myspace',
+      '/social/toString',
+      '/social/constructor',
+      '/node/1',
+      '/node/constructor',
+      '/noticias/laboral/no-existe',
+      '/toString',
+    ])('answers %s with 404', async (path) => {
       expect((await app.inject(path)).statusCode).toBe(404);
     });
   });

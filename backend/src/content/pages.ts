@@ -118,7 +118,9 @@ export const PLAYER_POLICY =
 
 function episodeItem(episode: Episode, options: PlayerOptions, shareUrl: string): string {
   const actions = [
-    options.hideLikes ? '' : `<button type="button" class="me-gusta" aria-pressed="false" data-count="${episode.likes}">Me gusta (${episode.likes})</button>`,
+    options.hideLikes
+      ? ''
+      : `<button type="button" class="me-gusta" aria-pressed="false" data-count="${episode.likes}">Me gusta (${episode.likes})</button>`,
     options.hideComments ? '' : `<span class="comentarios">Comentarios (${episode.comments})</span>`,
     options.hideSharing ? '' : `<a class="compartir" href="${escapeHtml(shareUrl)}">Compartir</a>`,
     options.hideDownload ? '' : `<a class="descargar" href="/${episodeAudioPath(episode)}" download>Descargar</a>`,
@@ -237,9 +239,7 @@ function sitePage(title: string, inner: string): string {
 
 export function articlePage(article: Article, bodyHtml: string): string {
   const picture = article.image ? `<img class="principal" src="/${escapeHtml(article.image)}" alt="">` : '';
-  const document = article.document
-    ? `<p><a href="${escapeHtml(article.document.path)}">Descargar el documento (PDF)</a></p>`
-    : '';
+  const document = article.document ? `<p><a href="${escapeHtml(article.document.path)}">Descargar el documento (PDF)</a></p>` : '';
   return sitePage(
     article.title,
     `<article>
@@ -261,11 +261,26 @@ export function infoPage(title: string, paragraphs: string[], links: [string, st
 }
 
 export const PRIVACY_SECTIONS: readonly [string, string][] = [
-  ['Responsable del tratamiento', 'Tarvel S.A.S., editora de Quorvia, con domicilio en Bogotá D. C., es responsable del tratamiento de los datos personales que recoge en su sitio web y en su aplicación.'],
-  ['Finalidades', 'Los datos se usan para crear y administrar la cuenta del lector, enviar la información que este solicite, gestionar sus suscripciones y mejorar los contenidos. No se venden ni se ceden a terceros sin autorización.'],
-  ['Derechos del titular', 'El titular puede conocer, actualizar, rectificar y suprimir sus datos, revocar la autorización y presentar quejas ante la Superintendencia de Industria y Comercio, en los términos de la Ley 1581 de 2012.'],
-  ['Términos y condiciones', 'El uso del portal implica la aceptación de estos términos. Los contenidos de Quorvia están protegidos por el derecho de autor y solo pueden reproducirse citando la fuente.'],
-  ['Política de navegación y cookies', 'El sitio usa cookies técnicas necesarias para su funcionamiento y, con el consentimiento del lector, cookies de medición de audiencia. El lector puede desactivarlas en su navegador.'],
+  [
+    'Responsable del tratamiento',
+    'Tarvel S.A.S., editora de Quorvia, con domicilio en Bogotá D. C., es responsable del tratamiento de los datos personales que recoge en su sitio web y en su aplicación.',
+  ],
+  [
+    'Finalidades',
+    'Los datos se usan para crear y administrar la cuenta del lector, enviar la información que este solicite, gestionar sus suscripciones y mejorar los contenidos. No se venden ni se ceden a terceros sin autorización.',
+  ],
+  [
+    'Derechos del titular',
+    'El titular puede conocer, actualizar, rectificar y suprimir sus datos, revocar la autorización y presentar quejas ante la Superintendencia de Industria y Comercio, en los términos de la Ley 1581 de 2012.',
+  ],
+  [
+    'Términos y condiciones',
+    'El uso del portal implica la aceptación de estos términos. Los contenidos de Quorvia están protegidos por el derecho de autor y solo pueden reproducirse citando la fuente.',
+  ],
+  [
+    'Política de navegación y cookies',
+    'El sitio usa cookies técnicas necesarias para su funcionamiento y, con el consentimiento del lector, cookies de medición de audiencia. El lector puede desactivarlas en su navegador.',
+  ],
 ];
 
 export function privacyPage(): string {

@@ -56,7 +56,9 @@ export function isAllowedRedirectUri(value: string): boolean {
   }
   if (url.hash !== '' || value.includes('#')) return false;
   if (url.protocol === 'tarvelquorvia:') return true;
-  return url.protocol === 'http:' && (url.hostname === '127.0.0.1' || url.hostname === 'localhost') && url.username === '' && url.password === '';
+  return (
+    url.protocol === 'http:' && (url.hostname === '127.0.0.1' || url.hostname === 'localhost') && url.username === '' && url.password === ''
+  );
 }
 
 function withParams(base: string, params: [string, string][]): string {
@@ -316,11 +318,19 @@ export async function buildIdentityApp(options: IdentityOptions): Promise<Fastif
       const query = request.query;
       const text = (name: string) => (typeof query[name] === 'string' ? (query[name] as string) : undefined);
       if (request.params.realm !== USER_REALM) {
-        return sendIdentityPage(reply, 404, messagePage('No se puede iniciar sesión', 'Este espacio de cuentas no admite el ingreso desde el navegador.'));
+        return sendIdentityPage(
+          reply,
+          404,
+          messagePage('No se puede iniciar sesión', 'Este espacio de cuentas no admite el ingreso desde el navegador.'),
+        );
       }
       const clientId = text('client_id');
       if (clientId !== config.appClientId) {
-        return sendIdentityPage(reply, 400, messagePage('No se puede iniciar sesión', 'La aplicación que pidió el ingreso no es conocida.'));
+        return sendIdentityPage(
+          reply,
+          400,
+          messagePage('No se puede iniciar sesión', 'La aplicación que pidió el ingreso no es conocida.'),
+        );
       }
       const redirectUri = text('redirect_uri');
       if (redirectUri === undefined || !isAllowedRedirectUri(redirectUri)) {
@@ -375,7 +385,11 @@ export async function buildIdentityApp(options: IdentityOptions): Promise<Fastif
 
   app.post<{ Params: Params }>('/auth/realms/:realm/protocol/openid-connect/auth', async (request, reply) => {
     if (request.params.realm !== USER_REALM) {
-      return sendIdentityPage(reply, 404, messagePage('No se puede iniciar sesión', 'Este espacio de cuentas no admite el ingreso desde el navegador.'));
+      return sendIdentityPage(
+        reply,
+        404,
+        messagePage('No se puede iniciar sesión', 'Este espacio de cuentas no admite el ingreso desde el navegador.'),
+      );
     }
     const authorization = formField(request.body, 'authorization') ?? '';
     const email = (formField(request.body, 'username') ?? '').trim();
@@ -385,7 +399,10 @@ export async function buildIdentityApp(options: IdentityOptions): Promise<Fastif
       return sendIdentityPage(
         reply,
         400,
-        messagePage('La solicitud venció', 'La solicitud de inicio de sesión ya no es válida. Vuelve a la aplicación e inténtalo de nuevo.'),
+        messagePage(
+          'La solicitud venció',
+          'La solicitud de inicio de sesión ya no es válida. Vuelve a la aplicación e inténtalo de nuevo.',
+        ),
       );
     }
     const user = isEmailAddress(email) ? store.findUserByEmail(email) : undefined;
@@ -544,7 +561,20 @@ export async function buildIdentityApp(options: IdentityOptions): Promise<Fastif
     if (user.profile.given_name) claims.given_name = user.profile.given_name;
     if (user.profile.family_name) claims.family_name = user.profile.family_name;
     claims.email = user.email;
-    for (const field of ['mobile', 'address', 'gender', 'document', 'type_document', 'birthdate', 'region', 'locality', 'occupation', 'direccion', 'especializations', 'interests'] as const) {
+    for (const field of [
+      'mobile',
+      'address',
+      'gender',
+      'document',
+      'type_document',
+      'birthdate',
+      'region',
+      'locality',
+      'occupation',
+      'direccion',
+      'especializations',
+      'interests',
+    ] as const) {
       const value = user.profile[field];
       if (value !== undefined && value !== '') claims[field] = value;
     }
@@ -586,9 +616,14 @@ export async function buildIdentityApp(options: IdentityOptions): Promise<Fastif
     '/auth/realms/:realm/login-actions/reset-credentials',
     async (request, reply) => {
       const resetKey = typeof request.query.key === 'string' ? request.query.key : '';
-      const valid = request.params.realm === USER_REALM && resetKey.length > 0 && resetKey.length < 100 && store.findPasswordReset(resetKey);
+      const valid =
+        request.params.realm === USER_REALM && resetKey.length > 0 && resetKey.length < 100 && store.findPasswordReset(resetKey);
       if (!valid) {
-        return sendIdentityPage(reply, 400, messagePage('Enlace no válido', 'El enlace para cambiar la contraseña no es válido o ya venció.'));
+        return sendIdentityPage(
+          reply,
+          400,
+          messagePage('Enlace no válido', 'El enlace para cambiar la contraseña no es válido o ya venció.'),
+        );
       }
       return sendIdentityPage(reply, 200, resetPasswordPage({ action: resetAction, key: resetKey }));
     },
@@ -598,9 +633,14 @@ export async function buildIdentityApp(options: IdentityOptions): Promise<Fastif
     const resetKey = formField(request.body, 'key') ?? '';
     const password = formField(request.body, 'password') ?? '';
     const confirmation = formField(request.body, 'confirmation') ?? '';
-    const reset = request.params.realm === USER_REALM && resetKey.length > 0 && resetKey.length < 100 ? store.findPasswordReset(resetKey) : undefined;
+    const reset =
+      request.params.realm === USER_REALM && resetKey.length > 0 && resetKey.length < 100 ? store.findPasswordReset(resetKey) : undefined;
     if (!reset) {
-      return sendIdentityPage(reply, 400, messagePage('Enlace no válido', 'El enlace para cambiar la contraseña no es válido o ya venció.'));
+      return sendIdentityPage(
+        reply,
+        400,
+        messagePage('Enlace no válido', 'El enlace para cambiar la contraseña no es válido o ya venció.'),
+      );
     }
     const problem = password !== confirmation ? 'Las contraseñas no coinciden.' : passwordProblem(password);
     if (problem) {
@@ -608,11 +648,19 @@ export async function buildIdentityApp(options: IdentityOptions): Promise<Fastif
     }
     const hash = await hashPassword(password);
     if (!store.usePasswordReset(resetKey)) {
-      return sendIdentityPage(reply, 400, messagePage('Enlace no válido', 'El enlace para cambiar la contraseña no es válido o ya venció.'));
+      return sendIdentityPage(
+        reply,
+        400,
+        messagePage('Enlace no válido', 'El enlace para cambiar la contraseña no es válido o ya venció.'),
+      );
     }
     store.updatePasswordHash(reset.userId, hash);
     store.endAllSessions(reset.userId);
-    return sendIdentityPage(reply, 200, messagePage('Contraseña actualizada', 'Tu contraseña se cambió. Ya puedes iniciar sesión en la aplicación.'));
+    return sendIdentityPage(
+      reply,
+      200,
+      messagePage('Contraseña actualizada', 'Tu contraseña se cambió. Ya puedes iniciar sesión en la aplicación.'),
+    );
   });
 
   // --- ssoapi/: account endpoints, every one behind a service-account token
@@ -677,12 +725,10 @@ export async function buildIdentityApp(options: IdentityOptions): Promise<Fastif
     if (demo?.sessionElsewhere) {
       const open = store.activeSessions(user.id);
       if (open.length > 0) {
-        return sendError(
-          reply,
-          401,
-          'Ya tienes una sesión abierta en otro dispositivo. Libérala para ingresar aquí.',
-          { message: 'Sesión activa en otro dispositivo', url: `${realmBase(USER_REALM)}/ssoapi/sessions/${open[0].id}` },
-        );
+        return sendError(reply, 401, 'Ya tienes una sesión abierta en otro dispositivo. Libérala para ingresar aquí.', {
+          message: 'Sesión activa en otro dispositivo',
+          url: `${realmBase(USER_REALM)}/ssoapi/sessions/${open[0].id}`,
+        });
       }
     }
     const session = store.startSession(user.id, config.appClientId, 'password');
@@ -719,7 +765,12 @@ export async function buildIdentityApp(options: IdentityOptions): Promise<Fastif
       if (mobile !== '' && !/^\+?[0-9 ]{7,20}$/.test(mobile)) return sendError(reply, 400, 'El número de celular no es válido');
       let doctype: string | undefined;
       if (body.doctype !== undefined && body.doctype !== null) {
-        const id = typeof body.doctype === 'number' ? body.doctype : typeof body.doctype === 'string' && /^\d+$/.test(body.doctype) ? Number(body.doctype) : NaN;
+        const id =
+          typeof body.doctype === 'number'
+            ? body.doctype
+            : typeof body.doctype === 'string' && /^\d+$/.test(body.doctype)
+              ? Number(body.doctype)
+              : NaN;
         if (!DOCUMENT_TYPE_IDS.includes(id)) return sendError(reply, 400, 'El tipo de documento no es válido');
         doctype = String(id);
       }

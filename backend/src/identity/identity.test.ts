@@ -155,7 +155,12 @@ describe('identity server', () => {
     it('is a JWT of the service client with an expiry', async () => {
       const claims = payloadOf(await serviceToken());
       expect(claims).toEqual(
-        expect.objectContaining({ iss: `${BASE}auth/realms/KeyCloakApi`, azp: config.serviceClientId, typ: 'Bearer', exp: expect.any(Number) }),
+        expect.objectContaining({
+          iss: `${BASE}auth/realms/KeyCloakApi`,
+          azp: config.serviceClientId,
+          typ: 'Bearer',
+          exp: expect.any(Number),
+        }),
       );
     });
 
@@ -188,7 +193,10 @@ describe('identity server', () => {
       const response = await app.inject({
         method: 'POST',
         url: '/auth/realms/KeyCloakApi/protocol/openid-connect/token',
-        headers: { 'content-type': 'application/x-www-form-urlencoded', authorization: basic(config.serviceClientId, config.serviceClientSecret) },
+        headers: {
+          'content-type': 'application/x-www-form-urlencoded',
+          authorization: basic(config.serviceClientId, config.serviceClientSecret),
+        },
         payload: form({ grant_type: 'password', username: config.serviceUsername, password: config.servicePassword }),
       });
       expect(response.statusCode).toBe(200);
@@ -197,7 +205,9 @@ describe('identity server', () => {
 
   describe('browser sign-in and code exchange', () => {
     it('shows a Spanish sign-in form without an opener policy', async () => {
-      const response = await app.inject(`${OIDC}/auth?${form({ response_type: 'code', client_id: config.appClientId, redirect_uri: REDIRECT, scope: 'openid', state: 'abc' })}`);
+      const response = await app.inject(
+        `${OIDC}/auth?${form({ response_type: 'code', client_id: config.appClientId, redirect_uri: REDIRECT, scope: 'openid', state: 'abc' })}`,
+      );
       expect(response.statusCode).toBe(200);
       expect(response.headers['content-type']).toContain('text/html');
       expect(response.body).toContain('Correo electrónico');
@@ -235,7 +245,9 @@ describe('identity server', () => {
     });
 
     it('shows the form again, with the e-mail kept, after a wrong password', async () => {
-      const page = await app.inject(`${OIDC}/auth?${form({ response_type: 'code', client_id: config.appClientId, redirect_uri: REDIRECT })}`);
+      const page = await app.inject(
+        `${OIDC}/auth?${form({ response_type: 'code', client_id: config.appClientId, redirect_uri: REDIRECT })}`,
+      );
       const authorization = /name="authorization" value="([^"]+)"/.exec(page.body)![1];
       const response = await app.inject({
         method: 'POST',
@@ -262,7 +274,14 @@ describe('identity server', () => {
     });
 
     it('redirects with code and state, and the code gives the reader tokens once', async () => {
-      const location = await browserSignIn({ response_type: 'code', client_id: config.appClientId, redirect_uri: REDIRECT, scope: 'openid', state: 'xyz', nonce: 'n-1' });
+      const location = await browserSignIn({
+        response_type: 'code',
+        client_id: config.appClientId,
+        redirect_uri: REDIRECT,
+        scope: 'openid',
+        state: 'xyz',
+        nonce: 'n-1',
+      });
       expect(`${location.origin}${location.pathname}`).toBe(REDIRECT);
       expect(location.searchParams.get('state')).toBe('xyz');
       const code = location.searchParams.get('code')!;
@@ -270,7 +289,14 @@ describe('identity server', () => {
       const first = await exchange(fields, { authorization: basic(config.appClientId, config.appClientSecret) });
       expect(first.statusCode).toBe(200);
       const tokens = first.json();
-      expect(tokens).toEqual(expect.objectContaining({ token_type: 'Bearer', access_token: expect.any(String), refresh_token: expect.any(String), id_token: expect.any(String) }));
+      expect(tokens).toEqual(
+        expect.objectContaining({
+          token_type: 'Bearer',
+          access_token: expect.any(String),
+          refresh_token: expect.any(String),
+          id_token: expect.any(String),
+        }),
+      );
       expect(first.headers['cache-control']).toBe('no-store');
       const access = payloadOf(tokens.access_token);
       expect(access).toEqual(
@@ -294,7 +320,11 @@ describe('identity server', () => {
     });
 
     it('takes the client from form fields, as the app sends them', async () => {
-      const location = await browserSignIn({ response_type: 'code', client_id: config.appClientId, redirect_uri: 'tarvelquorvia://redirect' });
+      const location = await browserSignIn({
+        response_type: 'code',
+        client_id: config.appClientId,
+        redirect_uri: 'tarvelquorvia://redirect',
+      });
       expect(location.protocol).toBe('tarvelquorvia:');
       const response = await exchange({
         grant_type: 'authorization_code',
@@ -360,7 +390,13 @@ describe('identity server', () => {
         code_challenge_method: method,
       });
       const code = location.searchParams.get('code')!;
-      const base = { grant_type: 'authorization_code', code, redirect_uri: REDIRECT, client_id: config.appClientId, client_secret: config.appClientSecret };
+      const base = {
+        grant_type: 'authorization_code',
+        code,
+        redirect_uri: REDIRECT,
+        client_id: config.appClientId,
+        client_secret: config.appClientSecret,
+      };
       const wrong = await exchange({ ...base, code_verifier: 'x'.repeat(50) });
       expect(wrong.statusCode).toBe(400);
       // The failed attempt used the code up.
@@ -408,7 +444,10 @@ describe('identity server', () => {
 
     it.each(['bearer', 'Bearer', 'BEARER'])('answers the claims the profile screens read, with the scheme word "%s"', async (scheme) => {
       const { access_token } = await signedIn();
-      const response = await app.inject({ url: `${OIDC}/userinfo`, headers: { authorization: `${scheme} ${access_token}`, 'content-type': 'application/json' } });
+      const response = await app.inject({
+        url: `${OIDC}/userinfo`,
+        headers: { authorization: `${scheme} ${access_token}`, 'content-type': 'application/json' },
+      });
       expect(response.statusCode).toBe(200);
       const claims = response.json();
       expect(claims).toEqual(
@@ -425,7 +464,10 @@ describe('identity server', () => {
 
     it('lets the web app read the user information across origins', async () => {
       const { access_token } = await signedIn();
-      const response = await app.inject({ url: `${OIDC}/userinfo`, headers: { origin: 'http://127.0.0.1:8081', authorization: `bearer ${access_token}` } });
+      const response = await app.inject({
+        url: `${OIDC}/userinfo`,
+        headers: { origin: 'http://127.0.0.1:8081', authorization: `bearer ${access_token}` },
+      });
       expect(response.headers['access-control-allow-origin']).toBe('http://127.0.0.1:8081');
     });
 
@@ -468,7 +510,10 @@ describe('identity server', () => {
       const logout = await app.inject({
         method: 'POST',
         url: `${OIDC}/logout`,
-        headers: { authorization: basic(config.appClientId, config.appClientSecret), 'content-type': 'application/x-www-form-urlencoded;charset=UTF-8' },
+        headers: {
+          authorization: basic(config.appClientId, config.appClientSecret),
+          'content-type': 'application/x-www-form-urlencoded;charset=UTF-8',
+        },
         payload: `refresh_token=${encodeURIComponent(refresh_token)}`,
       });
       expect(logout.statusCode).toBe(204);
@@ -490,7 +535,11 @@ describe('identity server', () => {
       ['a refresh token that is not one', 'app', 'refresh_token=abc', 400],
     ] as const)('refuses a logout with %s', async (_name, client, payload, status) => {
       const authorization =
-        client === 'app' ? basic(config.appClientId, config.appClientSecret) : client === 'wrong' ? basic(config.appClientId, 'otra') : undefined;
+        client === 'app'
+          ? basic(config.appClientId, config.appClientSecret)
+          : client === 'wrong'
+            ? basic(config.appClientId, 'otra')
+            : undefined;
       const response = await app.inject({
         method: 'POST',
         url: `${OIDC}/logout`,
@@ -520,12 +569,14 @@ describe('identity server', () => {
       ['session release', 'DELETE', 'sessions/00000000-0000-0000-0000-000000000000', undefined],
     ];
 
-    it.each(calls.flatMap(([name, method, path, body]) => [
-      [name, method, path, body, 'no token', ''],
-      [name, method, path, body, 'garbage', 'abc.def.ghi'],
-      [name, method, path, body, 'a user token', 'user'],
-      [name, method, path, body, 'an expired service token', 'expired'],
-    ]))('%s refuses %s%s with 401 and a JSON error', async (_name, method, path, body, _what, kind) => {
+    it.each(
+      calls.flatMap(([name, method, path, body]) => [
+        [name, method, path, body, 'no token', ''],
+        [name, method, path, body, 'garbage', 'abc.def.ghi'],
+        [name, method, path, body, 'a user token', 'user'],
+        [name, method, path, body, 'an expired service token', 'expired'],
+      ]),
+    )('%s refuses %s%s with 401 and a JSON error', async (_name, method, path, body, _what, kind) => {
       let token = kind;
       if (kind === 'user') token = (await login(lawyer.email, lawyer.password)).json().access_token;
       if (kind === 'expired') {
@@ -571,7 +622,12 @@ describe('identity server', () => {
 
       it('offers to release a session open elsewhere, and signs in once it is released', async () => {
         const token = await serviceToken();
-        const refused = await account('POST', 'userlogin', { username: elsewhere.email, password: elsewhere.password, client_id: config.appClientId }, token);
+        const refused = await account(
+          'POST',
+          'userlogin',
+          { username: elsewhere.email, password: elsewhere.password, client_id: config.appClientId },
+          token,
+        );
         expect(refused.statusCode).toBe(401);
         const { error, message, url } = refused.json();
         expect(error).toEqual(expect.any(String));
@@ -584,7 +640,12 @@ describe('identity server', () => {
         expect(released.statusCode).toBe(200);
         expect(released.json()).toEqual({ message: expect.any(String) });
         expect((await app.inject({ method: 'DELETE', url: path, headers: { authorization: `bearer ${token}` } })).statusCode).toBe(404);
-        const accepted = await account('POST', 'userlogin', { username: elsewhere.email, password: elsewhere.password, client_id: config.appClientId }, token);
+        const accepted = await account(
+          'POST',
+          'userlogin',
+          { username: elsewhere.email, password: elsewhere.password, client_id: config.appClientId },
+          token,
+        );
         expect(accepted.statusCode).toBe(200);
       });
     });
@@ -655,7 +716,14 @@ describe('identity server', () => {
 
     describe('rememberpassword and the reset link', () => {
       it('writes a mail with a one-time link that sets a new password', async () => {
-        const user = { username: 'olvido@quorvia.test', password: 'Primera2026', client_id: 'QuorviaApp', first_name: 'Óscar', last_name: 'Díaz', habeas: true };
+        const user = {
+          username: 'olvido@quorvia.test',
+          password: 'Primera2026',
+          client_id: 'QuorviaApp',
+          first_name: 'Óscar',
+          last_name: 'Díaz',
+          habeas: true,
+        };
         expect((await account('POST', 'users/createuser', user)).statusCode).toBe(201);
         const before = readOutbox(dataDir).length;
         const response = await account('POST', `rememberpassword/${encodeURIComponent(user.username)}`, { client_id: 'QuorviaApp' });
@@ -691,7 +759,9 @@ describe('identity server', () => {
 
       it('answers the same for an address without account, and sends no mail', async () => {
         const before = readOutbox(dataDir).length;
-        const response = await account('POST', `rememberpassword/${encodeURIComponent('nadie+x/y?z@quorvia.test')}`, { client_id: 'QuorviaApp' });
+        const response = await account('POST', `rememberpassword/${encodeURIComponent('nadie+x/y?z@quorvia.test')}`, {
+          client_id: 'QuorviaApp',
+        });
         expect(response.statusCode).toBe(200);
         expect(response.json()).toEqual({ message: expect.any(String) });
         expect(readOutbox(dataDir)).toHaveLength(before);
@@ -712,7 +782,14 @@ describe('identity server', () => {
       const email = 'cambio@quorvia.test';
 
       beforeAll(async () => {
-        await account('POST', 'users/createuser', { username: email, password: 'Actual2026', client_id: 'QuorviaApp', first_name: 'Inés', last_name: 'Mora', habeas: true });
+        await account('POST', 'users/createuser', {
+          username: email,
+          password: 'Actual2026',
+          client_id: 'QuorviaApp',
+          first_name: 'Inés',
+          last_name: 'Mora',
+          habeas: true,
+        });
       });
 
       it.each([
@@ -726,12 +803,18 @@ describe('identity server', () => {
       });
 
       it('refuses an unknown account with 404', async () => {
-        const response = await account('PUT', `changepassword/${encodeURIComponent('nadie@quorvia.test')}`, { current_password: 'a', new_password: 'Nueva2026' });
+        const response = await account('PUT', `changepassword/${encodeURIComponent('nadie@quorvia.test')}`, {
+          current_password: 'a',
+          new_password: 'Nueva2026',
+        });
         expect(response.statusCode).toBe(404);
       });
 
       it('changes the password when the current one is right', async () => {
-        const response = await account('PUT', `changepassword/${encodeURIComponent(email)}`, { current_password: 'Actual2026', new_password: 'Nueva2026' });
+        const response = await account('PUT', `changepassword/${encodeURIComponent(email)}`, {
+          current_password: 'Actual2026',
+          new_password: 'Nueva2026',
+        });
         expect(response.statusCode).toBe(200);
         expect(response.json()).toEqual({ message: expect.any(String) });
         expect((await login(email, 'Nueva2026')).statusCode).toBe(200);
@@ -748,7 +831,15 @@ describe('identity server', () => {
       }
 
       beforeAll(async () => {
-        await account('POST', 'users/createuser', { username: email, password: 'Datos2026', client_id: 'QuorviaApp', first_name: 'Pedro', last_name: 'Gómez', habeas: true, doctype: 31 });
+        await account('POST', 'users/createuser', {
+          username: email,
+          password: 'Datos2026',
+          client_id: 'QuorviaApp',
+          first_name: 'Pedro',
+          last_name: 'Gómez',
+          habeas: true,
+          doctype: 31,
+        });
       });
 
       it('stores chosen entries given as objects, as the form sends them', async () => {
@@ -784,9 +875,16 @@ describe('identity server', () => {
       });
 
       it('takes untouched select fields as the plain values the claims gave, and keeps absent fields', async () => {
-        const response = await account('PUT', `users/updateuser/${encodeURIComponent(email)}`, { doctype: '13', region: '5', locality: '05001', gender: 'Otro' });
+        const response = await account('PUT', `users/updateuser/${encodeURIComponent(email)}`, {
+          doctype: '13',
+          region: '5',
+          locality: '05001',
+          gender: 'Otro',
+        });
         expect(response.statusCode).toBe(200);
-        expect(await claims()).toEqual(expect.objectContaining({ given_name: 'Pedro Pablo', type_document: '13', region: '5', locality: '05001', gender: 'Otro' }));
+        expect(await claims()).toEqual(
+          expect.objectContaining({ given_name: 'Pedro Pablo', type_document: '13', region: '5', locality: '05001', gender: 'Otro' }),
+        );
       });
 
       it('clears a field sent as empty text', async () => {
@@ -817,7 +915,14 @@ describe('identity server', () => {
     describe('deleteuser', () => {
       it('deletes with the scheme word "Bearer" and answers the exact message', async () => {
         const email = 'borrar@quorvia.test';
-        await account('POST', 'users/createuser', { username: email, password: 'Borrar2026', client_id: 'QuorviaApp', first_name: 'Sara', last_name: 'León', habeas: true });
+        await account('POST', 'users/createuser', {
+          username: email,
+          password: 'Borrar2026',
+          client_id: 'QuorviaApp',
+          first_name: 'Sara',
+          last_name: 'León',
+          habeas: true,
+        });
         const { access_token } = (await login(email, 'Borrar2026')).json();
         const response = await account('DELETE', `users/deleteuser/${encodeURIComponent(email)}`, undefined, undefined, 'Bearer');
         expect(response.statusCode).toBe(200);
@@ -835,12 +940,20 @@ describe('identity server', () => {
         expect((await login(gone.email, gone.password)).statusCode).toBe(401);
         const again = await buildIdentityApp({ config, dataDir, urls: { identity: BASE } });
         try {
-          const token = (await again.inject({
-            method: 'POST',
-            url: '/auth/realms/KeyCloakApi/protocol/openid-connect/token',
-            headers: { 'content-type': 'application/x-www-form-urlencoded' },
-            payload: form({ client_id: config.serviceClientId, client_secret: config.serviceClientSecret, grant_type: 'password', username: config.serviceUsername, password: config.servicePassword }),
-          })).json().access_token as string;
+          const token = (
+            await again.inject({
+              method: 'POST',
+              url: '/auth/realms/KeyCloakApi/protocol/openid-connect/token',
+              headers: { 'content-type': 'application/x-www-form-urlencoded' },
+              payload: form({
+                client_id: config.serviceClientId,
+                client_secret: config.serviceClientSecret,
+                grant_type: 'password',
+                username: config.serviceUsername,
+                password: config.servicePassword,
+              }),
+            })
+          ).json().access_token as string;
           const response = await again.inject({
             method: 'POST',
             url: `${SSOAPI}/userlogin`,
@@ -873,7 +986,12 @@ describe('identity server', () => {
 
   it('never writes a password, a token or an e-mail to its log', () => {
     expect(lines.length).toBeGreaterThan(0);
-    const secrets = [config.appClientSecret, config.serviceClientSecret, config.servicePassword, ...DEMO_ACCOUNTS.flatMap((a) => [a.password, a.email])];
+    const secrets = [
+      config.appClientSecret,
+      config.serviceClientSecret,
+      config.servicePassword,
+      ...DEMO_ACCOUNTS.flatMap((a) => [a.password, a.email]),
+    ];
     for (const line of lines) {
       for (const secret of secrets) expect(line).not.toContain(secret);
       expect(line).not.toMatch(/eyJ[A-Za-z0-9_-]{10,}/);

@@ -22,7 +22,9 @@ export interface SigningKey {
 
 /** RFC 7638 thumbprint of an RSA public key, used as its key id. */
 function thumbprint(n: string, e: string): string {
-  return createHash('sha256').update(JSON.stringify({ e, kty: 'RSA', n })).digest('base64url');
+  return createHash('sha256')
+    .update(JSON.stringify({ e, kty: 'RSA', n }))
+    .digest('base64url');
 }
 
 function fromPrivateKey(privateKey: KeyObject): SigningKey {

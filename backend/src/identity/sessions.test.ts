@@ -69,7 +69,8 @@ async function account(method: 'POST' | 'PUT', path: string, body: unknown) {
   });
 }
 
-const login = (email: string, password: string) => account('POST', 'userlogin', { username: email, password, client_id: config.appClientId });
+const login = (email: string, password: string) =>
+  account('POST', 'userlogin', { username: email, password, client_id: config.appClientId });
 
 async function signedIn(email: string, password: string) {
   const response = await login(email, password);
@@ -82,7 +83,12 @@ const refresh = (refresh_token: string) =>
     method: 'POST',
     url: `${OIDC}/token`,
     headers: FORM,
-    payload: new URLSearchParams({ grant_type: 'refresh_token', refresh_token, client_id: config.appClientId, client_secret: config.appClientSecret }).toString(),
+    payload: new URLSearchParams({
+      grant_type: 'refresh_token',
+      refresh_token,
+      client_id: config.appClientId,
+      client_secret: config.appClientSecret,
+    }).toString(),
   });
 
 const userInfoStatus = async (accessToken: string) =>
@@ -110,16 +116,24 @@ describe('refresh tokens', () => {
 });
 
 describe('a password change', () => {
-  it('ends the account\'s older sessions and keeps the newest, which made the change', async () => {
+  it("ends the account's older sessions and keeps the newest, which made the change", async () => {
     const email = `cambio.${Date.now()}@quorvia.test`;
     const created = await account('POST', 'users/createuser', {
-      username: email, password: 'Inicial2026', client_id: config.appClientId, first_name: 'Ana', last_name: 'Ruiz', habeas: true,
+      username: email,
+      password: 'Inicial2026',
+      client_id: config.appClientId,
+      first_name: 'Ana',
+      last_name: 'Ruiz',
+      habeas: true,
     });
     expect(created.statusCode).toBe(201);
     const phone = await signedIn(email, 'Inicial2026');
     const browser = await signedIn(email, 'Inicial2026');
 
-    const changed = await account('PUT', `changepassword/${encodeURIComponent(email)}`, { current_password: 'Inicial2026', new_password: 'Nueva2026x' });
+    const changed = await account('PUT', `changepassword/${encodeURIComponent(email)}`, {
+      current_password: 'Inicial2026',
+      new_password: 'Nueva2026x',
+    });
     expect(changed.statusCode).toBe(200);
 
     expect(await userInfoStatus(phone.access_token)).toBe(401);
@@ -156,15 +170,27 @@ describe('wrong passwords', () => {
   it('on the browser sign-in page and in a password change count for the same account', async () => {
     const email = `contador.${Date.now()}@quorvia.test`;
     await account('POST', 'users/createuser', {
-      username: email, password: 'Inicial2026', client_id: config.appClientId, first_name: 'Luis', last_name: 'Mora', habeas: true,
+      username: email,
+      password: 'Inicial2026',
+      client_id: config.appClientId,
+      first_name: 'Luis',
+      last_name: 'Mora',
+      habeas: true,
     });
     for (let i = 0; i < 2; i += 1) {
       await account('PUT', `changepassword/${encodeURIComponent(email)}`, { current_password: 'Mala2026', new_password: 'Nueva2026x' });
     }
-    const page = await app.inject(`${OIDC}/auth?${new URLSearchParams({ response_type: 'code', client_id: config.appClientId, redirect_uri: REDIRECT })}`);
+    const page = await app.inject(
+      `${OIDC}/auth?${new URLSearchParams({ response_type: 'code', client_id: config.appClientId, redirect_uri: REDIRECT })}`,
+    );
     const authorization = /name="authorization" value="([^"]+)"/.exec(page.body)![1];
     const post = (password: string) =>
-      app.inject({ method: 'POST', url: `${OIDC}/auth`, headers: FORM, payload: new URLSearchParams({ authorization, username: email.toUpperCase(), password }).toString() });
+      app.inject({
+        method: 'POST',
+        url: `${OIDC}/auth`,
+        headers: FORM,
+        payload: new URLSearchParams({ authorization, username: email.toUpperCase(), password }).toString(),
+      });
     expect((await post('Mala2026')).statusCode).toBe(200);
     expect(waits).toEqual([]);
     expect((await post('Inicial2026')).statusCode).toBe(302);
@@ -198,7 +224,9 @@ describe('the slowing of wrong passwords', () => {
 
 describe('pending browser sign-ins', () => {
   const ask = (query: Record<string, string>) =>
-    app.inject(`${OIDC}/auth?${new URLSearchParams({ response_type: 'code', client_id: config.appClientId, redirect_uri: REDIRECT, ...query })}`);
+    app.inject(
+      `${OIDC}/auth?${new URLSearchParams({ response_type: 'code', client_id: config.appClientId, redirect_uri: REDIRECT, ...query })}`,
+    );
 
   it('are kept up to a number: a flood pushes out the oldest, and the newest still works', async () => {
     const ids: string[] = [];
@@ -207,7 +235,12 @@ describe('pending browser sign-ins', () => {
       ids.push(/name="authorization" value="([^"]+)"/.exec(page.body)![1]);
     }
     const post = (authorization: string) =>
-      app.inject({ method: 'POST', url: `${OIDC}/auth`, headers: FORM, payload: new URLSearchParams({ authorization, username: lawyer.email, password: lawyer.password }).toString() });
+      app.inject({
+        method: 'POST',
+        url: `${OIDC}/auth`,
+        headers: FORM,
+        payload: new URLSearchParams({ authorization, username: lawyer.email, password: lawyer.password }).toString(),
+      });
     expect((await post(ids[0])).statusCode).toBe(400);
     expect((await post(ids[ids.length - 1])).statusCode).toBe(302);
   });

@@ -223,8 +223,7 @@ export class IdentityStore {
 
   findSession(id: string): SessionRow | undefined {
     const raw = this.db.prepare('SELECT * FROM sessions WHERE id = ?').get(id) as
-      | { id: string; user_id: string; client_id: string; kind: string; started_at: number; ended_at: number | null }
-      | undefined;
+      { id: string; user_id: string; client_id: string; kind: string; started_at: number; ended_at: number | null } | undefined;
     if (!raw) return undefined;
     return {
       id: raw.id,
@@ -237,9 +236,7 @@ export class IdentityStore {
   }
 
   isSessionActive(id: string): boolean {
-    const row = this.db.prepare('SELECT ended_at FROM sessions WHERE id = ?').get(id) as
-      | { ended_at: number | null }
-      | undefined;
+    const row = this.db.prepare('SELECT ended_at FROM sessions WHERE id = ?').get(id) as { ended_at: number | null } | undefined;
     return row !== undefined && row.ended_at === null;
   }
 
@@ -252,9 +249,7 @@ export class IdentityStore {
 
   /** Ends a session; false when it did not exist or had already ended. */
   endSession(id: string): boolean {
-    const result = this.db
-      .prepare('UPDATE sessions SET ended_at = ? WHERE id = ? AND ended_at IS NULL')
-      .run(Date.now(), id);
+    const result = this.db.prepare('UPDATE sessions SET ended_at = ? WHERE id = ? AND ended_at IS NULL').run(Date.now(), id);
     this.db.prepare('UPDATE refresh_tokens SET revoked = 1 WHERE session_id = ?').run(id);
     return result.changes === 1;
   }
@@ -270,17 +265,13 @@ export class IdentityStore {
   }
 
   isRefreshTokenLive(jti: string): boolean {
-    const row = this.db.prepare('SELECT revoked FROM refresh_tokens WHERE jti = ?').get(jti) as
-      | { revoked: number }
-      | undefined;
+    const row = this.db.prepare('SELECT revoked FROM refresh_tokens WHERE jti = ?').get(jti) as { revoked: number } | undefined;
     return row !== undefined && row.revoked === 0;
   }
 
   /** Whether a refresh token was issued and has since been revoked (rotated, or its session ended). */
   isRefreshTokenRevoked(jti: string): boolean {
-    const row = this.db.prepare('SELECT revoked FROM refresh_tokens WHERE jti = ?').get(jti) as
-      | { revoked: number }
-      | undefined;
+    const row = this.db.prepare('SELECT revoked FROM refresh_tokens WHERE jti = ?').get(jti) as { revoked: number } | undefined;
     return row !== undefined && row.revoked === 1;
   }
 
@@ -414,9 +405,7 @@ export class IdentityStore {
 
   issuePasswordReset(userId: string, expiresAt: number): string {
     const key = randomToken(32);
-    this.db
-      .prepare('INSERT INTO password_resets (key_hash, user_id, expires_at) VALUES (?, ?, ?)')
-      .run(hashSecret(key), userId, expiresAt);
+    this.db.prepare('INSERT INTO password_resets (key_hash, user_id, expires_at) VALUES (?, ?, ?)').run(hashSecret(key), userId, expiresAt);
     return key;
   }
 

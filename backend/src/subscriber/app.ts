@@ -29,7 +29,10 @@ export function readNotice(body: unknown): ReaderNotice | string {
   if (typeof sub !== 'string' || !SUB_PATTERN.test(sub)) return 'El campo sub falta o no es válido';
   if (name !== undefined && (typeof name !== 'string' || name.length > 200)) return 'El campo name no es válido';
   if (email !== undefined && (typeof email !== 'string' || email.length > 254)) return 'El campo email no es válido';
-  if (roles !== undefined && (!Array.isArray(roles) || roles.length > 50 || roles.some((role) => typeof role !== 'string' || role.length > 100))) {
+  if (
+    roles !== undefined &&
+    (!Array.isArray(roles) || roles.length > 50 || roles.some((role) => typeof role !== 'string' || role.length > 100))
+  ) {
     return 'El campo roles debe ser una lista de textos';
   }
   if (tokenpush !== undefined && tokenpush !== null && (typeof tokenpush !== 'string' || tokenpush.length > 500)) {

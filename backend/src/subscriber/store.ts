@@ -79,9 +79,7 @@ export class SubscriberStore {
   }
 
   private list(table: 'visits' | 'saves', sub: string, limit: number): Mark[] {
-    return this.db
-      .prepare(`SELECT nid, at FROM ${table} WHERE sub = ? ORDER BY seq DESC LIMIT ?`)
-      .all(sub, limit) as Mark[];
+    return this.db.prepare(`SELECT nid, at FROM ${table} WHERE sub = ? ORDER BY seq DESC LIMIT ?`).all(sub, limit) as Mark[];
   }
 
   recordVisit(sub: string, nid: number): void {

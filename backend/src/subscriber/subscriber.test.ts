@@ -82,7 +82,12 @@ describe('subscriber API', () => {
     ['another scheme', `Basic ${demo.sub}`],
     ['a token with blanks', 'bearer a b'],
   ])('refuses a reader request with %s', async (_name, authorization) => {
-    for (const url of ['/api/subscriber/articles/list', '/api/subscriber/articles/visited', `/api/subscriber/articles/save/${first.nid}`, `/api/subscriber/articles/visited/${first.nid}`]) {
+    for (const url of [
+      '/api/subscriber/articles/list',
+      '/api/subscriber/articles/visited',
+      `/api/subscriber/articles/save/${first.nid}`,
+      `/api/subscriber/articles/visited/${first.nid}`,
+    ]) {
       const response = await app.inject({ url, headers: authorization === undefined ? {} : { authorization } });
       expect(response.statusCode).toBe(401);
       expect(response.json()).toEqual(expect.objectContaining({ error: expect.any(String) }));

@@ -32,13 +32,23 @@ describe('SavedArticleRow', () => {
 });
 
 describe('ArticleRow', () => {
-  const row = { title: 'La Corte fija reglas sobre el trabajo en casa', date: '12 de mayo de 2026', picture: 'https://sitio.example.test/corte.jpg' };
+  const row = {
+    title: 'La Corte fija reglas sobre el trabajo en casa',
+    date: '12 de mayo de 2026',
+    picture: 'https://sitio.example.test/corte.jpg',
+  };
 
   it.each<[string, Partial<ArticleRowProps>, 'button' | 'link', string, string | null]>([
     ['a plain list row with a section', { section: 'Laboral' }, 'button', `Laboral. ${row.title}. ${row.date}`, row.title],
     ['a home row', { look: 'home', section: 'Laboral' }, 'link', `Laboral. ${row.title}. ${row.date}`, row.title],
     ['a row without a section', { look: 'home' }, 'link', `${row.title}. ${row.date}`, row.title],
-    ['a row named by its caller, with a silent picture', { label: `${row.title} ${row.date}`, silentPicture: true }, 'button', `${row.title} ${row.date}`, null],
+    [
+      'a row named by its caller, with a silent picture',
+      { label: `${row.title} ${row.date}`, silentPicture: true },
+      'button',
+      `${row.title} ${row.date}`,
+      null,
+    ],
   ])('%s', (_name, props, role, name, pictureName) => {
     const onPress = jest.fn();
     render(<ArticleRow {...row} {...props} onPress={onPress} />);

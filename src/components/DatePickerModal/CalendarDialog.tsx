@@ -48,54 +48,54 @@ function Calendar({ value, title, onConfirm, onCancel }: DatePickerModalProps) {
   const weeks = monthWeeks(shown);
   return (
     <>
-          <AppText style={styles.chosen} role="heading" aria-label={`${PICKER_TEXTS.dialog(title)}. ${dayName(marked)}`}>
-            {dayName(marked)}
+      <AppText style={styles.chosen} role="heading" aria-label={`${PICKER_TEXTS.dialog(title)}. ${dayName(marked)}`}>
+        {dayName(marked)}
+      </AppText>
+      <View style={styles.monthRow}>
+        <Arrow label={PICKER_TEXTS.previousYear} glyph="«" onPress={() => setShown((m) => shiftMonth(m, -12))} />
+        <Arrow label={PICKER_TEXTS.previousMonth} glyph="‹" onPress={() => setShown((m) => shiftMonth(m, -1))} />
+        <AppText style={styles.monthTitle} aria-live="polite">
+          {monthTitle(shown)}
+        </AppText>
+        <Arrow label={PICKER_TEXTS.nextMonth} glyph="›" onPress={() => setShown((m) => shiftMonth(m, 1))} />
+        <Arrow label={PICKER_TEXTS.nextYear} glyph="»" onPress={() => setShown((m) => shiftMonth(m, 12))} />
+      </View>
+      <View style={styles.week}>
+        {WEEKDAYS.map((weekday) => (
+          <AppText key={weekday.name} style={styles.weekday} aria-label={weekday.name}>
+            {weekday.short}
           </AppText>
-          <View style={styles.monthRow}>
-            <Arrow label={PICKER_TEXTS.previousYear} glyph="«" onPress={() => setShown((m) => shiftMonth(m, -12))} />
-            <Arrow label={PICKER_TEXTS.previousMonth} glyph="‹" onPress={() => setShown((m) => shiftMonth(m, -1))} />
-            <AppText style={styles.monthTitle} aria-live="polite">
-              {monthTitle(shown)}
-            </AppText>
-            <Arrow label={PICKER_TEXTS.nextMonth} glyph="›" onPress={() => setShown((m) => shiftMonth(m, 1))} />
-            <Arrow label={PICKER_TEXTS.nextYear} glyph="»" onPress={() => setShown((m) => shiftMonth(m, 12))} />
-          </View>
-          <View style={styles.week}>
-            {WEEKDAYS.map((weekday) => (
-              <AppText key={weekday.name} style={styles.weekday} aria-label={weekday.name}>
-                {weekday.short}
-              </AppText>
-            ))}
-          </View>
-          {weeks.map((week, row) => (
-            <View key={row} style={styles.week}>
-              {week.map((day, column) => {
-                if (day === null) return <View key={column} style={styles.cell} />;
-                const date = localDay(shown.year, shown.month, day);
-                const selected = sameDay(date, marked);
-                return (
-                  <Pressable
-                    key={column}
-                    role="button"
-                    aria-label={dayName(date)}
-                    // Phones only: the browser has no selected state for this role (aria-selected would be refused there).
-                    // eslint-disable-next-line no-restricted-syntax
-                    accessibilityState={{ selected }}
-                    // A button's chosen state on the web (aria-selected belongs to options and cells).
-                    {...webOnly({ 'aria-pressed': selected })}
-                    onPress={() => setMarked(date)}
-                    style={[styles.cell, selected && styles.selectedCell]}
-                  >
-                    <AppText style={[styles.day, selected && styles.selectedDay]}>{day}</AppText>
-                  </Pressable>
-                );
-              })}
-            </View>
-          ))}
-          <View style={styles.buttons}>
-            <DialogButton label={PICKER_TEXTS.cancel} tone="muted" onPress={onCancel} style={styles.button} />
-            <DialogButton label={PICKER_TEXTS.confirm} onPress={() => onConfirm(marked)} style={styles.button} />
-          </View>
+        ))}
+      </View>
+      {weeks.map((week, row) => (
+        <View key={row} style={styles.week}>
+          {week.map((day, column) => {
+            if (day === null) return <View key={column} style={styles.cell} />;
+            const date = localDay(shown.year, shown.month, day);
+            const selected = sameDay(date, marked);
+            return (
+              <Pressable
+                key={column}
+                role="button"
+                aria-label={dayName(date)}
+                // Phones only: the browser has no selected state for this role (aria-selected would be refused there).
+                // eslint-disable-next-line no-restricted-syntax
+                accessibilityState={{ selected }}
+                // A button's chosen state on the web (aria-selected belongs to options and cells).
+                {...webOnly({ 'aria-pressed': selected })}
+                onPress={() => setMarked(date)}
+                style={[styles.cell, selected && styles.selectedCell]}
+              >
+                <AppText style={[styles.day, selected && styles.selectedDay]}>{day}</AppText>
+              </Pressable>
+            );
+          })}
+        </View>
+      ))}
+      <View style={styles.buttons}>
+        <DialogButton label={PICKER_TEXTS.cancel} tone="muted" onPress={onCancel} style={styles.button} />
+        <DialogButton label={PICKER_TEXTS.confirm} onPress={() => onConfirm(marked)} style={styles.button} />
+      </View>
     </>
   );
 }

@@ -22,19 +22,19 @@ function Sheet({ value, onConfirm, onCancel }: DatePickerModalProps) {
   const [marked, setMarked] = useState<Date>(value);
   return (
     <>
-          <View style={styles.buttons}>
-            <DialogButton label={PICKER_TEXTS.cancel} tone="muted" onPress={onCancel} style={styles.button} />
-            <DialogButton label={PICKER_TEXTS.confirm} onPress={() => onConfirm(marked)} style={styles.button} />
-          </View>
-          <DateTimePicker
-            mode="date"
-            display="inline"
-            locale={PICKER_LOCALE}
-            value={marked}
-            accentColor={COLORS.primary}
-            themeVariant="light"
-            onValueChange={(_event, day) => setMarked(day)}
-          />
+      <View style={styles.buttons}>
+        <DialogButton label={PICKER_TEXTS.cancel} tone="muted" onPress={onCancel} style={styles.button} />
+        <DialogButton label={PICKER_TEXTS.confirm} onPress={() => onConfirm(marked)} style={styles.button} />
+      </View>
+      <DateTimePicker
+        mode="date"
+        display="inline"
+        locale={PICKER_LOCALE}
+        value={marked}
+        accentColor={COLORS.primary}
+        themeVariant="light"
+        onValueChange={(_event, day) => setMarked(day)}
+      />
     </>
   );
 }

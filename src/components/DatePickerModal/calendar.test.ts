@@ -14,9 +14,7 @@ describe('the month grid', () => {
     expect(weeks[weeks.length - 1]).toEqual(last);
     expect(weeks[0].filter((cell) => cell === null)).toHaveLength(lead);
     for (const week of weeks) expect(week).toHaveLength(7);
-    expect(weeks.flat().filter((cell) => cell !== null)).toEqual(
-      Array.from({ length: daysInMonth(month) }, (_, i) => i + 1),
-    );
+    expect(weeks.flat().filter((cell) => cell !== null)).toEqual(Array.from({ length: daysInMonth(month) }, (_, i) => i + 1));
   });
 
   it.each([

@@ -67,13 +67,7 @@ describe('LocalBottomBar', () => {
   it('shows the five buttons in order, none of them selected', () => {
     renderBar();
     const buttons = screen.getAllByRole('button');
-    expect(buttons.map((b) => b.props.accessibilityLabel)).toEqual([
-      'Inicio',
-      'Mis\u00A0noticias',
-      'Impreso',
-      'Búsquedas',
-      'Sección',
-    ]);
+    expect(buttons.map((b) => b.props.accessibilityLabel)).toEqual(['Inicio', 'Mis\u00A0noticias', 'Impreso', 'Búsquedas', 'Sección']);
     for (const button of buttons) expect(button.props.accessibilityState?.selected).toBeFalsy();
   });
 });

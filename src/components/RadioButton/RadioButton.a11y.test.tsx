@@ -16,14 +16,34 @@ function Gender({ initial }: { initial: string | null }) {
 
 /** Each radio's name with its checked state, on the phones and in the browser. */
 function states() {
-  return screen.getAllByRole('radio').map((radio) => [radio.props.accessibilityLabel, radio.props.accessibilityState?.checked, ariaStates(radio)['aria-checked']]);
+  return screen
+    .getAllByRole('radio')
+    .map((radio) => [radio.props.accessibilityLabel, radio.props.accessibilityState?.checked, ariaStates(radio)['aria-checked']]);
 }
 
 describe('radio buttons', () => {
   it.each([
-    [null, [['Hombre', false, false], ['Mujer', false, false]]],
-    ['F', [['Hombre', false, false], ['Mujer', true, true]]],
-    ['M', [['Hombre', true, true], ['Mujer', false, false]]],
+    [
+      null,
+      [
+        ['Hombre', false, false],
+        ['Mujer', false, false],
+      ],
+    ],
+    [
+      'F',
+      [
+        ['Hombre', false, false],
+        ['Mujer', true, true],
+      ],
+    ],
+    [
+      'M',
+      [
+        ['Hombre', true, true],
+        ['Mujer', false, false],
+      ],
+    ],
   ])('with %p chosen tell which one is checked', (initial, expected) => {
     render(<Gender initial={initial} />);
     expect(states()).toEqual(expected);

@@ -41,11 +41,7 @@ export function RadioButtonItem<V>({
     <View style={[styles.item, style]}>
       <View
         testID="radio-circle"
-        style={[
-          styles.circle,
-          { width: size, height: size, borderRadius: size / 2, borderColor: RADIO_BORDER_COLOR },
-          radioStyle,
-        ]}
+        style={[styles.circle, { width: size, height: size, borderRadius: size / 2, borderColor: RADIO_BORDER_COLOR }, radioStyle]}
       >
         <View
           testID="radio-dot"

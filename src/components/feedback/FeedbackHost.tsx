@@ -8,15 +8,7 @@ import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 import { COLORS, SPACING, textSize } from '@/theme';
 import { AppText } from '@/components/AppText';
 import { DialogButton, DialogShell } from './dialog';
-import {
-  onAlert,
-  onToast,
-  TOAST_LONG_MS,
-  TOAST_SHORT_MS,
-  type AlertButton,
-  type AlertRequest,
-  type Toast,
-} from './feedbackStore';
+import { onAlert, onToast, TOAST_LONG_MS, TOAST_SHORT_MS, type AlertButton, type AlertRequest, type Toast } from './feedbackStore';
 
 /** Shows the newest toast near the bottom of the screen, over whatever is current. */
 export function ToastHost() {
@@ -40,11 +32,7 @@ export function ToastHost() {
   if (!toast) return null;
   return (
     <View pointerEvents="none" style={styles.toastArea}>
-      <View
-        accessible
-        role="alert"
-        style={[styles.toast, toast.backgroundColor ? { backgroundColor: toast.backgroundColor } : null]}
-      >
+      <View accessible role="alert" style={[styles.toast, toast.backgroundColor ? { backgroundColor: toast.backgroundColor } : null]}>
         <AppText style={styles.toastText}>{toast.text}</AppText>
       </View>
     </View>
@@ -78,25 +66,25 @@ export function AlertHost() {
     >
       {current ? (
         <>
-            <AppText style={styles.title} role="heading">
-              {current.title}
+          <AppText style={styles.title} role="heading">
+            {current.title}
+          </AppText>
+          {current.message ? (
+            <AppText style={styles.message} nativeID={messageId(current)}>
+              {current.message}
             </AppText>
-            {current.message ? (
-              <AppText style={styles.message} nativeID={messageId(current)}>
-                {current.message}
-              </AppText>
-            ) : null}
-            <View style={styles.buttons}>
-              {current.buttons.map((button) => (
-                <DialogButton
-                  key={button.text}
-                  label={button.text}
-                  tone={button.style === 'destructive' ? 'destructive' : 'primary'}
-                  onPress={() => press(button)}
-                  textStyle={styles.buttonText}
-                />
-              ))}
-            </View>
+          ) : null}
+          <View style={styles.buttons}>
+            {current.buttons.map((button) => (
+              <DialogButton
+                key={button.text}
+                label={button.text}
+                tone={button.style === 'destructive' ? 'destructive' : 'primary'}
+                onPress={() => press(button)}
+                textStyle={styles.buttonText}
+              />
+            ))}
+          </View>
         </>
       ) : null}
     </DialogShell>
@@ -107,7 +95,13 @@ const messageId = (alert: AlertRequest) => `alert-${alert.id}-message`;
 
 const styles = StyleSheet.create({
   toastArea: { position: 'absolute', left: 0, right: 0, bottom: 90, alignItems: 'center', paddingHorizontal: SPACING.xxl },
-  toast: { backgroundColor: COLORS.toast, borderRadius: 20, paddingHorizontal: SPACING.lgPlus, paddingVertical: SPACING.smPlus, maxWidth: 360 },
+  toast: {
+    backgroundColor: COLORS.toast,
+    borderRadius: 20,
+    paddingHorizontal: SPACING.lgPlus,
+    paddingVertical: SPACING.smPlus,
+    maxWidth: 360,
+  },
   toastText: { color: COLORS.white, fontSize: textSize(14), textAlign: 'center' },
   dialog: { maxWidth: 340 },
   title: { fontSize: textSize(17), fontWeight: 'bold', color: COLORS.black, marginBottom: SPACING.sm },

@@ -109,7 +109,13 @@ export function DialogButton({ label, onPress, tone = 'primary', disabled, style
       onPress={onPress}
       style={[styles.button, style]}
     >
-      <AppText style={[textStyle ?? TEXT.body, styles.buttonText, tone === 'muted' || disabled ? styles.muted : tone === 'destructive' ? styles.destructive : null]}>
+      <AppText
+        style={[
+          textStyle ?? TEXT.body,
+          styles.buttonText,
+          tone === 'muted' || disabled ? styles.muted : tone === 'destructive' ? styles.destructive : null,
+        ]}
+      >
         {label}
       </AppText>
     </Pressable>
@@ -121,8 +127,19 @@ const styles = StyleSheet.create({
   sheetBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: COLORS.backdrop },
   dark: { backgroundColor: COLORS.backdropDark },
   window: { backgroundColor: COLORS.white, borderRadius: SIZES.radius, padding: SPACING.xl, width: '100%', maxWidth: 360 },
-  sheet: { backgroundColor: COLORS.white, borderTopLeftRadius: SIZES.radius, borderTopRightRadius: SIZES.radius, paddingBottom: SPACING.xxl },
-  button: { paddingHorizontal: SPACING.mdPlus, paddingVertical: SPACING.smPlus, minHeight: TOUCH_TARGET, minWidth: TOUCH_TARGET, justifyContent: 'center' },
+  sheet: {
+    backgroundColor: COLORS.white,
+    borderTopLeftRadius: SIZES.radius,
+    borderTopRightRadius: SIZES.radius,
+    paddingBottom: SPACING.xxl,
+  },
+  button: {
+    paddingHorizontal: SPACING.mdPlus,
+    paddingVertical: SPACING.smPlus,
+    minHeight: TOUCH_TARGET,
+    minWidth: TOUCH_TARGET,
+    justifyContent: 'center',
+  },
   buttonText: { fontWeight: 'bold', color: COLORS.primary },
   muted: { color: COLORS.darkGray },
   destructive: { color: COLORS.red },

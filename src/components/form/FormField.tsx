@@ -1,14 +1,7 @@
 // A text field with its icon, focus underline and optional hint. The underline follows
 // the field's focus unless the screen decides it (`highlighted`).
 import { useState, type ReactNode, type Ref } from 'react';
-import {
-  StyleSheet,
-  type ImageSourcePropType,
-  type TextInput,
-  type StyleProp,
-  type TextInputProps,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, type ImageSourcePropType, type TextInput, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 
 import { COLORS, SPACING } from '@/theme';
 import { AppTextInput } from '@/components/AppText';

@@ -78,7 +78,7 @@ describe('a select', () => {
   });
 });
 
-describe('the forms\' main button', () => {
+describe("the forms' main button", () => {
   it.each([false, true])('disabled %p tells it on the phones and in the browser', (disabled) => {
     render(<FormButton title="Iniciar Sesión" disabled={disabled} onPress={jest.fn()} />);
     const button = screen.getByRole('button', { name: 'Iniciar Sesión' });

@@ -57,9 +57,7 @@ async function draw(html: string) {
   await letItSettle();
 }
 
-
 describe('active content', () => {
-
   // The renderer warns, in development only, about the tags it leaves out (svg, form, object...).
   beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
   afterEach(() => jest.mocked(console.warn).mockRestore());
@@ -103,9 +101,40 @@ describe('links', () => {
   });
 
   it('hands the system only web, mail and phone addresses, whatever the link holds', async () => {
-    const scheme = fc.constantFrom('https:', 'http:', 'mailto:', 'tel:', 'javascript:', 'data:', 'file:', 'vbscript:', 'intent:', 'blob:', 'about:', 'tarvelquorvia:', '');
-    const disguise = fc.constantFrom((s: string) => s, (s: string) => s.toUpperCase(), (s: string) => ` ${s}`, (s: string) => s.replace(/^(.)/, '$1\t'), (s: string) => s.replace(/:$/, '&#58;'), (s: string) => s.replace(/^j/, '&#x6A;'));
-    const rest = fc.constantFrom('//sitio.example.test/a', 'alert(1)', 'redaccion@quorvia.test', '+5716000000', 'text/html,<b>x</b>', '///etc/passwd', '', '//', '%0aalert(1)');
+    const scheme = fc.constantFrom(
+      'https:',
+      'http:',
+      'mailto:',
+      'tel:',
+      'javascript:',
+      'data:',
+      'file:',
+      'vbscript:',
+      'intent:',
+      'blob:',
+      'about:',
+      'tarvelquorvia:',
+      '',
+    );
+    const disguise = fc.constantFrom(
+      (s: string) => s,
+      (s: string) => s.toUpperCase(),
+      (s: string) => ` ${s}`,
+      (s: string) => s.replace(/^(.)/, '$1\t'),
+      (s: string) => s.replace(/:$/, '&#58;'),
+      (s: string) => s.replace(/^j/, '&#x6A;'),
+    );
+    const rest = fc.constantFrom(
+      '//sitio.example.test/a',
+      'alert(1)',
+      'redaccion@quorvia.test',
+      '+5716000000',
+      'text/html,<b>x</b>',
+      '///etc/passwd',
+      '',
+      '//',
+      '%0aalert(1)',
+    );
     await fc.assert(
       fc.asyncProperty(scheme, disguise, rest, async (prefix, change, tail) => {
         openURL.mockClear();

@@ -58,12 +58,19 @@ it.each([
 it('keeps the inline styles of the text that cannot move or load anything', () => {
   const { container } = render(
     <ArticleHtml
-      html={'<p style="text-align: center; position: fixed; top: 0; color: #c00; background: url(https://evil.test/x.png)">Centrado</p><h3 style="font-size: 90px; font-style: italic">Sub</h3>'}
+      html={
+        '<p style="text-align: center; position: fixed; top: 0; color: #c00; background: url(https://evil.test/x.png)">Centrado</p><h3 style="font-size: 90px; font-style: italic">Sub</h3>'
+      }
       contentWidth={350}
     />,
   );
   const paragraph = container.querySelector('p') as HTMLElement;
-  expect([paragraph.style.textAlign, paragraph.style.color, paragraph.style.position, paragraph.style.background]).toEqual(['center', 'rgb(204, 0, 0)', '', '']);
+  expect([paragraph.style.textAlign, paragraph.style.color, paragraph.style.position, paragraph.style.background]).toEqual([
+    'center',
+    'rgb(204, 0, 0)',
+    '',
+    '',
+  ]);
   const heading = container.querySelector('h3') as HTMLElement;
   expect(heading.style.fontStyle).toBe('italic');
   expect(heading.style.fontSize).not.toBe('90px');

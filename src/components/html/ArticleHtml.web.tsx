@@ -31,12 +31,49 @@ const FONT_FAMILY = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helv
 const CONFIG = {
   ADD_TAGS: ['iframe'],
   FORBID_TAGS: [
-    'base', 'style', 'link', 'meta', 'form', 'input', 'button', 'textarea', 'select', 'option', 'object', 'embed',
-    'svg', 'math', 'template', 'video', 'audio', 'source', 'track', 'picture', 'frame', 'frameset', 'dialog',
+    'base',
+    'style',
+    'link',
+    'meta',
+    'form',
+    'input',
+    'button',
+    'textarea',
+    'select',
+    'option',
+    'object',
+    'embed',
+    'svg',
+    'math',
+    'template',
+    'video',
+    'audio',
+    'source',
+    'track',
+    'picture',
+    'frame',
+    'frameset',
+    'dialog',
   ],
   // Inline styles and classes could lay the text over the app or borrow its styles;
   // ids and names could shadow the page's own globals.
-  FORBID_ATTR: ['style', 'class', 'id', 'name', 'srcdoc', 'srcset', 'sizes', 'target', 'ping', 'background', 'poster', 'usemap', 'loading', 'allow', 'sandbox'],
+  FORBID_ATTR: [
+    'style',
+    'class',
+    'id',
+    'name',
+    'srcdoc',
+    'srcset',
+    'sizes',
+    'target',
+    'ping',
+    'background',
+    'poster',
+    'usemap',
+    'loading',
+    'allow',
+    'sandbox',
+  ],
   ALLOW_DATA_ATTR: false,
   RETURN_DOM_FRAGMENT: true as const,
 } satisfies Config;
@@ -109,7 +146,10 @@ export function cleanArticle(html: string, contentWidth: number): DocumentFragme
       frame.remove();
       continue;
     }
-    const { width, height } = frameSize({ width: frame.getAttribute('width') ?? undefined, height: frame.getAttribute('height') ?? undefined }, contentWidth);
+    const { width, height } = frameSize(
+      { width: frame.getAttribute('width') ?? undefined, height: frame.getAttribute('height') ?? undefined },
+      contentWidth,
+    );
     const clean = document.createElement('iframe');
     clean.setAttribute('src', src);
     clean.setAttribute('title', frame.getAttribute('title') || EMBED_FALLBACK_TITLE);

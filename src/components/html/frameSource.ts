@@ -45,10 +45,7 @@ function pixels(value: unknown): number | null {
  * when both are given in pixels, its own height when only that is in pixels (a player
  * strip "100%" wide), else the 16:9 of a video; never taller than twice its width.
  */
-export function frameSize(
-  attributes: { width?: unknown; height?: unknown },
-  contentWidth: number,
-): { width: number; height: number } {
+export function frameSize(attributes: { width?: unknown; height?: unknown }, contentWidth: number): { width: number; height: number } {
   const width = pixels(attributes.width);
   const height = pixels(attributes.height);
   let drawn = Math.round(contentWidth * DEFAULT_RATIO);

@@ -28,33 +28,33 @@ export const HOSTILE = `
 
 /** Links a tap hands to the system: [name, href as written, address opened]. */
 export const OPENED_LINKS: [string, string, string][] = [
-    ['a web address', 'https://sitio.example.test/ley.pdf', 'https://sitio.example.test/ley.pdf'],
-    ['a plain web address', 'http://127.0.0.1:4010/node/5', 'http://127.0.0.1:4010/node/5'],
-    ['a mail address', 'mailto:redaccion@quorvia.test?subject=Hola', 'mailto:redaccion@quorvia.test?subject=Hola'],
-    ['a phone number', 'tel:+5716000000', 'tel:+5716000000'],
-    ['a web address with blanks around it', '  https://sitio.example.test/a  ', 'https://sitio.example.test/a'],
-    ['a web address written with entities', 'https://sitio.example.test/?a=1&amp;b=2', 'https://sitio.example.test/?a=1&b=2'],
-  ];
+  ['a web address', 'https://sitio.example.test/ley.pdf', 'https://sitio.example.test/ley.pdf'],
+  ['a plain web address', 'http://127.0.0.1:4010/node/5', 'http://127.0.0.1:4010/node/5'],
+  ['a mail address', 'mailto:redaccion@quorvia.test?subject=Hola', 'mailto:redaccion@quorvia.test?subject=Hola'],
+  ['a phone number', 'tel:+5716000000', 'tel:+5716000000'],
+  ['a web address with blanks around it', '  https://sitio.example.test/a  ', 'https://sitio.example.test/a'],
+  ['a web address written with entities', 'https://sitio.example.test/?a=1&amp;b=2', 'https://sitio.example.test/?a=1&b=2'],
+];
 
 /** Links a tap must not open: [name, href as written]. */
 export const REFUSED_LINKS: [string, string][] = [
-    ['javascript:', `javascript:${RUN}`],
-    ['javascript: in capitals', `JaVaScRiPt:${RUN}`],
-    ['javascript: after blanks', `   javascript:${RUN}`],
-    ['javascript: split by a tab', `java\tscript:${RUN}`],
-    ['javascript: split by a newline entity', `java&#10;script:${RUN}`],
-    ['javascript: written with entities', `&#106;&#97;vascript:${RUN}`],
-    ['javascript: written with a named entity', `javascript&colon;${RUN}`],
-    ['a data: page', 'data:text/html;base64,PHNjcmlwdD5hbGVydCgxKTwvc2NyaXB0Pg=='],
-    ['a data: page in capitals', 'DATA:text/html,<b>x</b>'],
-    ['vbscript:', 'vbscript:msgbox(1)'],
-    ['a file', 'file:///etc/passwd'],
-    ['an Android intent', 'intent://scan/#Intent;scheme=zxing;end'],
-    ['the app\'s own scheme', 'tarvelquorvia://ingresar'],
-    ['a relative path', 'node/5'],
-    ['a protocol-relative address', '//evil.test/x'],
-    ['nothing', ''],
-  ];
+  ['javascript:', `javascript:${RUN}`],
+  ['javascript: in capitals', `JaVaScRiPt:${RUN}`],
+  ['javascript: after blanks', `   javascript:${RUN}`],
+  ['javascript: split by a tab', `java\tscript:${RUN}`],
+  ['javascript: split by a newline entity', `java&#10;script:${RUN}`],
+  ['javascript: written with entities', `&#106;&#97;vascript:${RUN}`],
+  ['javascript: written with a named entity', `javascript&colon;${RUN}`],
+  ['a data: page', 'data:text/html;base64,PHNjcmlwdD5hbGVydCgxKTwvc2NyaXB0Pg=='],
+  ['a data: page in capitals', 'DATA:text/html,<b>x</b>'],
+  ['vbscript:', 'vbscript:msgbox(1)'],
+  ['a file', 'file:///etc/passwd'],
+  ['an Android intent', 'intent://scan/#Intent;scheme=zxing;end'],
+  ["the app's own scheme", 'tarvelquorvia://ingresar'],
+  ['a relative path', 'node/5'],
+  ['a protocol-relative address', '//evil.test/x'],
+  ['nothing', ''],
+];
 
 /** A <base>, loose or in a head, must not re-point the article's relative links and pictures. */
 export const BASE_REPOINTS: [string, string][] = [

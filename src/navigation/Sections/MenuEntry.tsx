@@ -20,7 +20,6 @@ function go(target: MenuTarget) {
   (goTo as (name: string, params?: object) => void)(target.name, target.params);
 }
 
-
 export default function MenuEntry({ item, status, user }: Props) {
   const title = item.title;
   const below = entriesBelow(item);
@@ -59,18 +58,15 @@ export default function MenuEntry({ item, status, user }: Props) {
 
   return (
     <View style={styles.entry}>
-      <Pressable
-        role="button"
-        aria-label={title}
-        aria-expanded={hasBelow ? expanded : undefined}
-        onPress={onPress}
-        style={styles.titleRow}
-      >
+      <Pressable role="button" aria-label={title} aria-expanded={hasBelow ? expanded : undefined} onPress={onPress} style={styles.titleRow}>
         <AppText style={styles.title}>{title.toUpperCase()}</AppText>
         {hasBelow ? (
           <Animated.Image
             testID={`menu-arrow-${title}`}
-            source={icons.iconArrowDown} style={[styles.arrow, { transform: [{ rotate }] }]} {...decorative} />
+            source={icons.iconArrowDown}
+            style={[styles.arrow, { transform: [{ rotate }] }]}
+            {...decorative}
+          />
         ) : null}
       </Pressable>
       {hasBelow ? (

@@ -74,7 +74,10 @@ function renderMenu(value: Session) {
 }
 
 const entryTitles = () =>
-  screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel as string).filter((label) => label !== 'Cerrar menú');
+  screen
+    .queryAllByRole('button')
+    .map((b) => b.props.accessibilityLabel as string)
+    .filter((label) => label !== 'Cerrar menú');
 
 async function renderSiteMenu(value: Session) {
   fake.respond({ json: SITE_MENU });

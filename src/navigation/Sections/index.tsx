@@ -26,22 +26,12 @@ export default function Sections() {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
-      <ScrollView
-        style={styles.list}
-        contentContainerStyle={styles.content}
-        aria-label={SECTIONS_TEXTS.menu}
-      >
+      <ScrollView style={styles.list} contentContainerStyle={styles.content} aria-label={SECTIONS_TEXTS.menu}>
         {entries.map((item, index) => (
           <MenuEntry key={`${generation}-${index}-${item.title}`} item={item} status={status} user={userJson} />
         ))}
       </ScrollView>
-      <Pressable
-        role="button"
-        aria-label={SECTIONS_TEXTS.close}
-        onPress={goBack}
-        style={styles.close}
-        hitSlop={12}
-      >
+      <Pressable role="button" aria-label={SECTIONS_TEXTS.close} onPress={goBack} style={styles.close} hitSlop={12}>
         <Image source={icons.iconCloseMenu} style={styles.closeIcon} {...decorative} />
       </Pressable>
     </View>

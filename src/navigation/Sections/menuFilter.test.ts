@@ -1,13 +1,5 @@
 import type { MenuItem } from '@/services/content';
-import {
-  directTarget,
-  entriesBelow,
-  entryKey,
-  filterMenu,
-  isSubEntryVisible,
-  subEntryTarget,
-  termId,
-} from './menuFilter';
+import { directTarget, entriesBelow, entryKey, filterMenu, isSubEntryVisible, subEntryTarget, termId } from './menuFilter';
 
 const SITE_MENU: MenuItem[] = [
   'Noticias',
@@ -112,7 +104,10 @@ describe('entriesBelow', () => {
   it.each([
     [undefined, []],
     [null, []],
-    [[{ title: 'A' }, { title: 'B' }], ['A', 'B']],
+    [
+      [{ title: 'A' }, { title: 'B' }],
+      ['A', 'B'],
+    ],
   ])('%j gives %j', (below, titles) => {
     expect(entriesBelow({ below: below as MenuItem[] | null | undefined }).map((e) => e.title)).toEqual(titles);
   });

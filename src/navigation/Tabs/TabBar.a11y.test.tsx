@@ -29,7 +29,9 @@ function renderBar(current: number, status: SessionStatus = 'signIn') {
 
 /** Each tab's name with its selected state, as a screen reader (phone) and a browser (aria) get it. */
 function tabStates() {
-  return screen.getAllByRole('tab').map((tab) => [tab.props.accessibilityLabel, tab.props.accessibilityState?.selected, ariaStates(tab)['aria-selected']]);
+  return screen
+    .getAllByRole('tab')
+    .map((tab) => [tab.props.accessibilityLabel, tab.props.accessibilityState?.selected, ariaStates(tab)['aria-selected']]);
 }
 
 describe('the tab bar, for screen readers', () => {

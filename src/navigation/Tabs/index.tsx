@@ -16,7 +16,8 @@ function SectionsTab() {
 
 export default function Tabs() {
   return (
-    <Tab.Navigator screenLayout={screenBoundary}
+    <Tab.Navigator
+      screenLayout={screenBoundary}
       initialRouteName="Actividad"
       tabBar={(props) => <TabBar {...props} />}
       screenOptions={{ headerShown: false, lazy: true }}

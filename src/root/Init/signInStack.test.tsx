@@ -65,10 +65,22 @@ describe('signedInRoutes', () => {
   const r = (...names: string[]) => names.map((name) => ({ name, key: `${name}-k` }));
   it.each([
     [['Init'], ['Init', 'Home']],
-    [['Init', 'Intro', 'Login'], ['Init', 'Home']],
-    [['Init', 'Login', 'Recovery'], ['Init', 'Home']],
-    [['Init', 'Home', 'Singlenews', 'Login'], ['Init', 'Home']],
-    [['Init', 'Home', 'Edictos'], ['Init', 'Home']],
+    [
+      ['Init', 'Intro', 'Login'],
+      ['Init', 'Home'],
+    ],
+    [
+      ['Init', 'Login', 'Recovery'],
+      ['Init', 'Home'],
+    ],
+    [
+      ['Init', 'Home', 'Singlenews', 'Login'],
+      ['Init', 'Home'],
+    ],
+    [
+      ['Init', 'Home', 'Edictos'],
+      ['Init', 'Home'],
+    ],
   ])('%j becomes %j', (before, after) => {
     expect(signedInRoutes(r(...before))?.map((route) => route.name)).toEqual(after);
   });

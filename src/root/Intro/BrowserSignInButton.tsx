@@ -11,7 +11,6 @@ import { debugLog, logFailed } from '@/services/debugLog';
 import { exchangeAuthorizationCode } from '@/services/identity';
 import { BROWSER_SIGN_IN_LABEL } from './texts';
 
-
 export default function BrowserSignInButton({ style }: { style: StyleProp<ViewStyle> }) {
   const { signIn } = useSession();
   const browser = useBrowserSignIn();

@@ -23,9 +23,7 @@ import { COLORS, SPACING, TOUCH_TARGET, images, textSize } from '@/theme';
 import { pageAtOffset } from './pager';
 import { BROWSER_SIGN_IN_LABEL, INTRO_TEXTS, PAGE_PICTURE_TEXTS } from './texts';
 
-
 const BrowserSignInButton = lazy(() => import('./BrowserSignInButton'));
-
 
 const PAGES = [images.imgIntro1, images.imgIntro2, images.imgIntro3];
 
@@ -69,13 +67,7 @@ export default function Intro() {
           <View key={index} style={[styles.page, { width }]}>
             {/* A page's picture loads once the reader is a page away from it. */}
             {index <= page + 1 ? (
-              <Image
-                source={source}
-                style={styles.picture}
-                resizeMode="contain"
-                role="img"
-                aria-label={PAGE_PICTURE_TEXTS[index]}
-              />
+              <Image source={source} style={styles.picture} resizeMode="contain" role="img" aria-label={PAGE_PICTURE_TEXTS[index]} />
             ) : (
               <View style={styles.picture} />
             )}
@@ -99,12 +91,7 @@ export default function Intro() {
                 </Pressable>
                 <Suspense
                   fallback={
-                    <View
-                      role="button"
-                      aria-label={BROWSER_SIGN_IN_LABEL}
-                      aria-disabled
-                      style={[styles.button, { width: width * 0.7 }]}
-                    />
+                    <View role="button" aria-label={BROWSER_SIGN_IN_LABEL} aria-disabled style={[styles.button, { width: width * 0.7 }]} />
                   }
                 >
                   <BrowserSignInButton style={[styles.button, { width: width * 0.7 }]} />

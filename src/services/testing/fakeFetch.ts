@@ -16,10 +16,7 @@ export interface SentRequest {
 
 /** How the fake answers: an HTTP answer, no answer at all, or never. */
 export type FakeAnswer =
-  | { status?: number; body: string; redirectedTo?: string }
-  | { json: unknown; status?: number; redirectedTo?: string }
-  | 'drop'
-  | 'hang';
+  { status?: number; body: string; redirectedTo?: string } | { json: unknown; status?: number; redirectedTo?: string } | 'drop' | 'hang';
 
 export interface FakeFetch {
   sent: SentRequest[];

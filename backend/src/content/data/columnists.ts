@@ -3,11 +3,36 @@
 import type { Columnist } from './types';
 
 export const COLUMNISTS: readonly Columnist[] = [
-  { firstname: 'María Fernanda', lastname: 'Quintero Ríos', picture: 'sites/default/files/pictures/columnistas/maria-fernanda-quintero.jpg', list: 'impreso' },
-  { firstname: 'Jorge Eliécer', lastname: 'Bermúdez Lara', picture: 'sites/default/files/pictures/columnistas/jorge-eliecer-bermudez.jpg', list: 'impreso' },
-  { firstname: 'Claudia Patricia', lastname: 'Oñate Villamizar', picture: 'sites/default/files/pictures/columnistas/claudia-patricia-onate.jpg', list: 'impreso' },
-  { firstname: 'Santiago', lastname: 'Restrepo Uribe', picture: 'sites/default/files/pictures/columnistas/santiago-restrepo.jpg', list: 'online' },
-  { firstname: 'Ana Lucía', lastname: 'Zambrano Peña', picture: 'sites/default/files/pictures/columnistas/ana-lucia-zambrano.jpg', list: 'online' },
+  {
+    firstname: 'María Fernanda',
+    lastname: 'Quintero Ríos',
+    picture: 'sites/default/files/pictures/columnistas/maria-fernanda-quintero.jpg',
+    list: 'impreso',
+  },
+  {
+    firstname: 'Jorge Eliécer',
+    lastname: 'Bermúdez Lara',
+    picture: 'sites/default/files/pictures/columnistas/jorge-eliecer-bermudez.jpg',
+    list: 'impreso',
+  },
+  {
+    firstname: 'Claudia Patricia',
+    lastname: 'Oñate Villamizar',
+    picture: 'sites/default/files/pictures/columnistas/claudia-patricia-onate.jpg',
+    list: 'impreso',
+  },
+  {
+    firstname: 'Santiago',
+    lastname: 'Restrepo Uribe',
+    picture: 'sites/default/files/pictures/columnistas/santiago-restrepo.jpg',
+    list: 'online',
+  },
+  {
+    firstname: 'Ana Lucía',
+    lastname: 'Zambrano Peña',
+    picture: 'sites/default/files/pictures/columnistas/ana-lucia-zambrano.jpg',
+    list: 'online',
+  },
   { firstname: 'Hernán Darío', lastname: 'Cifuentes Mejía', picture: '', list: 'online' },
 ];
 

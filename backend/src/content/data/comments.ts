@@ -30,7 +30,13 @@ function buildComments(): Comment[] {
       const count = 2 + (index % 3);
       for (let i = 0; i < count; i += 1) {
         const author = AUTHORS[(index + i) % AUTHORS.length];
-        comments.push({ nid: article.nid, uid: author.uid, name: author.name, picture: author.picture, text: TEXTS[(index * 2 + i) % TEXTS.length] });
+        comments.push({
+          nid: article.nid,
+          uid: author.uid,
+          name: author.name,
+          picture: author.picture,
+          text: TEXTS[(index * 2 + i) % TEXTS.length],
+        });
       }
     });
   return comments;

@@ -30,11 +30,7 @@ export const NEWSPAPERS: readonly EditionRecord[] = [
     title: 'Quorvia Periódico - Edición 1.041',
     date: '2026-11-30',
     slug: 'quorvia-periodico-edicion-1041',
-    headlines: [
-      'Corte Suprema y el correo corporativo',
-      'Insolvencia para pequeñas empresas',
-      'Régimen Simple de Tributación en 2027',
-    ],
+    headlines: ['Corte Suprema y el correo corporativo', 'Insolvencia para pequeñas empresas', 'Régimen Simple de Tributación en 2027'],
   },
   {
     nid: 125870,
@@ -42,11 +38,7 @@ export const NEWSPAPERS: readonly EditionRecord[] = [
     title: 'Quorvia Periódico - Edición 1.040',
     date: '2026-11-16',
     slug: 'quorvia-periodico-edicion-1040',
-    headlines: [
-      'Balance de la legislatura',
-      'Pliegos tipo para obra pública',
-      'Sucesiones y compañeros permanentes',
-    ],
+    headlines: ['Balance de la legislatura', 'Pliegos tipo para obra pública', 'Sucesiones y compañeros permanentes'],
   },
   {
     nid: 125855,

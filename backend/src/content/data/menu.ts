@@ -97,10 +97,7 @@ export const MAIN_MENU: readonly MenuEntry[] = [
   entry('Congreso', 'node/151553', {
     below: [
       entry('Proyectos de ley', '', {
-        below: [
-          link('Agenda legislativa de la semana', '/congreso/agenda'),
-          link('Proyectos en trámite', '/congreso/proyectos'),
-        ],
+        below: [link('Agenda legislativa de la semana', '/congreso/agenda'), link('Proyectos en trámite', '/congreso/proyectos')],
       }),
       entry('Leyes sancionadas', '', {
         below: [link('Leyes de 2026', '/congreso/leyes-2026')],

@@ -8,18 +8,14 @@ export interface VideoSeed {
   date: string;
 }
 
-const PROGRAMMES = [
-  'Video columnistas',
-  'Quorvia en 5 minutos',
-  'Entrevista',
-  'Explicativo',
-  'Conversatorio',
-  'Consultorio jurídico',
-];
+const PROGRAMMES = ['Video columnistas', 'Quorvia en 5 minutos', 'Entrevista', 'Explicativo', 'Conversatorio', 'Consultorio jurídico'];
 
 const TOPICS: readonly [string, string][] = [
   ['la reforma laboral y el contrato a término fijo', 'Repasamos los cambios en la duración y las prórrogas del contrato a término fijo.'],
-  ['pensión: cómo trasladarse de régimen', 'Los requisitos y plazos para cambiarse entre el régimen de prima media y el de ahorro individual.'],
+  [
+    'pensión: cómo trasladarse de régimen',
+    'Los requisitos y plazos para cambiarse entre el régimen de prima media y el de ahorro individual.',
+  ],
   ['la factura electrónica para independientes', 'Quiénes deben facturar electrónicamente y cómo habilitarse ante la DIAN.'],
   ['el calendario tributario de 2027', 'Las fechas para declarar renta, IVA y retención en la fuente.'],
   ['el expediente penal electrónico', 'Cómo radicar solicitudes y consultar el proceso desde la plataforma.'],

@@ -103,7 +103,7 @@ function renderForm(user: UserRecord = READER) {
 
 async function openForm(answers: Partial<Record<Call, FakeAnswer | (() => FakeAnswer)>> = {}, user?: UserRecord) {
   fake.respond((request) => {
-    const answer = ({ ...DEFAULTS, ...answers })[callOf(request)];
+    const answer = { ...DEFAULTS, ...answers }[callOf(request)];
     return typeof answer === 'function' ? answer() : answer;
   });
   renderForm(user);
@@ -121,8 +121,7 @@ openForm.withoutWaiting = async () => {
 const field = (label: string) => screen.getByLabelText(label);
 const combo = (placeholder: string) => screen.getByRole('combobox', { name: new RegExp(`^${placeholder}`) });
 const radio = (name: string) => screen.getByRole('radio', { name });
-const dotColour = (name: string) =>
-  StyleSheet.flatten(within(radio(name)).getByTestId('radio-dot').props.style).backgroundColor as string;
+const dotColour = (name: string) => StyleSheet.flatten(within(radio(name)).getByTestId('radio-dot').props.style).backgroundColor as string;
 
 async function send() {
   fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
@@ -241,15 +240,39 @@ describe('"Enviar"', () => {
     fireEvent.changeText(field('Teléfono de contacto'), '');
     await send();
     const body = sentBody();
-    expect(Object.keys(body ?? {})).toEqual(['first_name', 'last_name', 'mobile', 'datebirth', 'gender', 'doctype', 'document', 'locality']);
+    expect(Object.keys(body ?? {})).toEqual([
+      'first_name',
+      'last_name',
+      'mobile',
+      'datebirth',
+      'gender',
+      'doctype',
+      'document',
+      'locality',
+    ]);
     expect(body?.mobile).toBe('');
   });
 
   it.each<[string, FakeAnswer, { text: string; long: boolean }[], string]>([
-    ['accepted with a message', { json: { message: 'Tus datos se actualizaron correctamente' } }, [{ text: 'Tus datos se actualizaron correctamente', long: true }], 'Login'],
+    [
+      'accepted with a message',
+      { json: { message: 'Tus datos se actualizaron correctamente' } },
+      [{ text: 'Tus datos se actualizaron correctamente', long: true }],
+      'Login',
+    ],
     ['accepted without a message', { status: 204, json: {} }, [{ text: 'Enviando correo...', long: true }], 'Login'],
-    ['refused with an error', { status: 400, json: { error: 'El campo ciudad no es válido', message: 'otro' } }, [{ text: 'El campo ciudad no es válido', long: false }], 'Editprofile'],
-    ['refused with a message only', { status: 401, json: { message: 'Token de servicio no válido' } }, [{ text: 'Token de servicio no válido', long: false }], 'Editprofile'],
+    [
+      'refused with an error',
+      { status: 400, json: { error: 'El campo ciudad no es válido', message: 'otro' } },
+      [{ text: 'El campo ciudad no es válido', long: false }],
+      'Editprofile',
+    ],
+    [
+      'refused with a message only',
+      { status: 401, json: { message: 'Token de servicio no válido' } },
+      [{ text: 'Token de servicio no válido', long: false }],
+      'Editprofile',
+    ],
   ])('%s', async (_name, answer, shown, route) => {
     await openForm({ updateuser: answer });
     await send();

@@ -54,10 +54,7 @@ export function emptyForm(): FormValues {
 /** The fields filled from the user information, each claim as received; a missing claim leaves its field without a value. */
 export function formFromClaims(claims: Record<string, unknown>): FormValues {
   return Object.fromEntries(
-    FIELDS.map((field) => [
-      field.key,
-      Object.prototype.hasOwnProperty.call(claims, field.claim) ? claims[field.claim] : undefined,
-    ]),
+    FIELDS.map((field) => [field.key, Object.prototype.hasOwnProperty.call(claims, field.claim) ? claims[field.claim] : undefined]),
   ) as FormValues;
 }
 

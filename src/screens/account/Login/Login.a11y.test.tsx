@@ -37,7 +37,9 @@ async function pressTab(name: string) {
 }
 
 const tabStates = () =>
-  screen.getAllByRole('tab').map((tab) => [tab.props.accessibilityLabel, Boolean(tab.props.accessibilityState?.selected), ariaStates(tab)['aria-selected']]);
+  screen
+    .getAllByRole('tab')
+    .map((tab) => [tab.props.accessibilityLabel, Boolean(tab.props.accessibilityState?.selected), ariaStates(tab)['aria-selected']]);
 
 describe('the login screen, for screen readers', () => {
   it('moves the selected state between its two tabs, on the phones and in the browser', async () => {
@@ -71,7 +73,15 @@ describe('the login screen, for screen readers', () => {
     expect(screen.getByLabelText('Contraseña')).toBeTruthy();
     expect(picturesHidden(screen.getByRole('button', { name: 'Mostrar la contraseña' }))).toBe(true);
     await pressTab('Regístrate');
-    for (const name of ['Nombre', 'Apellido', 'Correo electrónico', 'Número de identificación', 'Numero de celular', 'Contraseña', 'Confirmar contraseña']) {
+    for (const name of [
+      'Nombre',
+      'Apellido',
+      'Correo electrónico',
+      'Número de identificación',
+      'Numero de celular',
+      'Contraseña',
+      'Confirmar contraseña',
+    ]) {
       expect(screen.getByLabelText(name)).toBeTruthy();
     }
     expect(screen.getAllByRole('button', { name: 'Mostrar las contraseñas' })).toHaveLength(2);

@@ -386,7 +386,10 @@ describe('the registration tab', () => {
   });
 
   it('creates the account, then empties the form and shows the sign-in tab', async () => {
-    await open({ createuser: { status: 201, json: { message: 'Tu cuenta fue creada. Ya puedes iniciar sesión.' } } }, { params: { tab: 1 } });
+    await open(
+      { createuser: { status: 201, json: { message: 'Tu cuenta fue creada. Ya puedes iniciar sesión.' } } },
+      { params: { tab: 1 } },
+    );
     fillForm();
     tick(TERMS);
     tick(DATA);
@@ -395,14 +398,29 @@ describe('the registration tab', () => {
 
     await waitFor(() => expect(screen.getByRole('tab', { name: 'Iniciar Sesión', selected: true })).toBeTruthy());
     const body = JSON.parse(sentTo(fake, 'createuser')[0].body ?? '');
-    expect(body).toMatchObject({ username: 'camila@quorvia.test', doctype: 41, document: 'AB123456', habeas: true, ip: '10.0.0.7', os: 'Android' });
+    expect(body).toMatchObject({
+      username: 'camila@quorvia.test',
+      doctype: 41,
+      document: 'AB123456',
+      habeas: true,
+      ip: '10.0.0.7',
+      os: 'Android',
+    });
     expect(feedback.toasts).toEqual([
       expect.objectContaining({ text: 'Tu cuenta fue creada. Ya puedes iniciar sesión.', long: true, backgroundColor: PRIMARY }),
     ]);
     expect(currentRoute()?.params).toEqual({ tab: 0 });
     fireEvent.press(screen.getByRole('tab', { name: 'Regístrate' }));
     await act(async () => undefined);
-    for (const name of ['Nombre', 'Apellido', 'Correo electrónico', 'Número de identificación', 'Numero de celular', 'Contraseña', 'Confirmar contraseña']) {
+    for (const name of [
+      'Nombre',
+      'Apellido',
+      'Correo electrónico',
+      'Número de identificación',
+      'Numero de celular',
+      'Contraseña',
+      'Confirmar contraseña',
+    ]) {
       expect(field(name).props.value).toBe('');
     }
     expect(screen.getByText('Tipo de documento')).toBeTruthy();
@@ -425,7 +443,10 @@ describe('the registration tab', () => {
   });
 
   it('a refusal keeps the form as typed', async () => {
-    await open({ createuser: { status: 409, json: { error: 'Ya existe una cuenta con este correo electrónico' } } }, { params: { tab: 1 } });
+    await open(
+      { createuser: { status: 409, json: { error: 'Ya existe una cuenta con este correo electrónico' } } },
+      { params: { tab: 1 } },
+    );
     fillForm();
     tick(TERMS);
     tick(DATA);

@@ -47,7 +47,13 @@ export default function RegisterTab({ onCreated }: { onCreated: () => void }) {
   return (
     <View>
       <FormField icon={icons.iconMailGray} placeholder={T.name} value={form.name} onChangeText={change('name')} autoComplete="given-name" />
-      <FormField icon={icons.iconMailGray} placeholder={T.surname} value={form.surname} onChangeText={change('surname')} autoComplete="family-name" />
+      <FormField
+        icon={icons.iconMailGray}
+        placeholder={T.surname}
+        value={form.surname}
+        onChangeText={change('surname')}
+        autoComplete="family-name"
+      />
       <FormField
         icon={icons.iconMailGray}
         placeholder={T.email}
@@ -64,7 +70,13 @@ export default function RegisterTab({ onCreated }: { onCreated: () => void }) {
         value={form.doctype}
         onChange={(doctype) => setForm((current) => ({ ...current, doctype }))}
       />
-      <FormField icon={icons.iconDocumentGray} placeholder={T.document} hint={T.digitsHint} value={form.document} onChangeText={change('document')} />
+      <FormField
+        icon={icons.iconDocumentGray}
+        placeholder={T.document}
+        hint={T.digitsHint}
+        value={form.document}
+        onChangeText={change('document')}
+      />
       <FormField
         icon={icons.iconDocumentGray}
         placeholder={T.mobile}

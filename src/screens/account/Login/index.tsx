@@ -70,6 +70,13 @@ const styles = StyleSheet.create({
   logo: { width: '70%', height: 64, alignSelf: 'center', marginBottom: SPACING.xl },
   // With large text the second tab moves under the first rather than breaking its word.
   tabs: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginBottom: SPACING.xlPlus },
-  tab: { flexShrink: 1, paddingHorizontal: SPACING.mdPlus, paddingVertical: SPACING.sm, borderBottomWidth: 2, minHeight: 44, justifyContent: 'center' },
+  tab: {
+    flexShrink: 1,
+    paddingHorizontal: SPACING.mdPlus,
+    paddingVertical: SPACING.sm,
+    borderBottomWidth: 2,
+    minHeight: 44,
+    justifyContent: 'center',
+  },
   tabText: { fontSize: FONTS.body2.fontSize, fontWeight: 'bold', textTransform: 'uppercase', textAlign: 'center' },
 });

@@ -44,7 +44,11 @@ describe('what stops the form from being sent', () => {
     ['a different confirmation', { confirmation: 'Clave#2025' }, 'Las contraseñas no coinciden'],
     ['a confirmation differing only in case', { confirmation: 'clave#2026' }, 'Las contraseñas no coinciden'],
     ['a confirmation with a trailing space', { confirmation: 'Clave#2026 ' }, 'Las contraseñas no coinciden'],
-    ['both boxes clear and different passwords', { termsAccepted: false, dataPolicyAccepted: false, confirmation: 'x' }, 'Debes aceptar los términos y la política de datos para continuar'],
+    [
+      'both boxes clear and different passwords',
+      { termsAccepted: false, dataPolicyAccepted: false, confirmation: 'x' },
+      'Debes aceptar los términos y la política de datos para continuar',
+    ],
     ['empty passwords (the server judges them)', { password: '', confirmation: '' }, null],
   ])('with %s', (_name, change, expected) => {
     expect(registrationProblem({ ...FILLED, ...change })).toBe(expected);
@@ -88,7 +92,11 @@ describe('the account creation', () => {
   });
 
   it.each([
-    ['error', { error: 'Ya existe una cuenta con este correo electrónico', message: 'Conflicto' }, 'Ya existe una cuenta con este correo electrónico'],
+    [
+      'error',
+      { error: 'Ya existe una cuenta con este correo electrónico', message: 'Conflicto' },
+      'Ya existe una cuenta con este correo electrónico',
+    ],
     ['only message', { message: 'El correo electrónico no es válido' }, 'El correo electrónico no es válido'],
     ['neither', {}, 'Error, intenta mas tarde'],
   ])('a refusal with %s shows it in a short toast', async (_name, answer, shown) => {

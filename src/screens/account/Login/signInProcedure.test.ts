@@ -65,7 +65,11 @@ describe('the sign-in procedure', () => {
   });
 
   it.each([
-    ['error and message', { error: 'Usuario o contraseña incorrectos', message: 'Credenciales no válidas' }, 'Usuario o contraseña incorrectos'],
+    [
+      'error and message',
+      { error: 'Usuario o contraseña incorrectos', message: 'Credenciales no válidas' },
+      'Usuario o contraseña incorrectos',
+    ],
     ['only message', { message: 'Datos incompletos' }, 'Datos incompletos'],
     ['neither', {}, 'Error, intenta mas tarde'],
     ['an empty error', { error: '', message: 'Datos incompletos' }, 'Datos incompletos'],

@@ -36,12 +36,7 @@ function release(serviceToken: string, url: string): void {
  * Resolves true once the session has been signed in; false after a refusal, a failed
  * request or a failed biometric check (each of which has said so or signed out).
  */
-export async function runSignIn(
-  email: string,
-  password: string,
-  session: SignInSession,
-  afterSignIn?: () => void,
-): Promise<boolean> {
+export async function runSignIn(email: string, password: string, session: SignInSession, afterSignIn?: () => void): Promise<boolean> {
   try {
     const serviceToken = await serviceTokenForCall();
     const { status, json } = await userLogin(serviceToken, email, password);

@@ -62,8 +62,7 @@ export default function MyProfileTab() {
   // Stored for a later deletion; nothing on screen depends on it.
   useRequest('storeServiceToken', storeServiceToken);
 
-  const startSignOut = () =>
-    void account.run(() => signOut().catch((error: unknown) => logFailed('signOut', error)));
+  const startSignOut = () => void account.run(() => signOut().catch((error: unknown) => logFailed('signOut', error)));
 
   const askUnlink = () =>
     showAlert(T.unlinkTitle, T.unlinkMessage, [

@@ -26,26 +26,26 @@ export default function NewFolderDialog({ visible, name, onChangeName, onCancel,
   const creatable = isFolderName(name);
   return (
     <DialogShell visible={visible} onClose={onCancel} name={T.newFolderTitle} shade="dark">
-          <AppText role="heading" style={styles.title}>
-            {T.newFolderTitle}
-          </AppText>
-          <AppText style={styles.label}>{T.newFolderLabel}</AppText>
-          <AppTextInput
-            value={name}
-            onChangeText={onChangeName}
-            placeholder={T.newFolderPlaceholder}
-            placeholderTextColor={COLORS.darkGray}
-            aria-label={T.newFolderLabel}
-            // In the browser the dialog itself moves the focus to the field (and back to
-            // the button that opened it when it closes), which a field's own autofocus would
-            // prevent.
-            autoFocus={Platform.OS !== 'web'}
-            style={styles.input}
-          />
-          <View style={styles.buttons}>
-            <DialogButton label={T.cancel} tone="muted" onPress={onCancel} />
-            <DialogButton label={T.create} disabled={!creatable} onPress={onCreate} />
-          </View>
+      <AppText role="heading" style={styles.title}>
+        {T.newFolderTitle}
+      </AppText>
+      <AppText style={styles.label}>{T.newFolderLabel}</AppText>
+      <AppTextInput
+        value={name}
+        onChangeText={onChangeName}
+        placeholder={T.newFolderPlaceholder}
+        placeholderTextColor={COLORS.darkGray}
+        aria-label={T.newFolderLabel}
+        // In the browser the dialog itself moves the focus to the field (and back to
+        // the button that opened it when it closes), which a field's own autofocus would
+        // prevent.
+        autoFocus={Platform.OS !== 'web'}
+        style={styles.input}
+      />
+      <View style={styles.buttons}>
+        <DialogButton label={T.cancel} tone="muted" onPress={onCancel} />
+        <DialogButton label={T.create} disabled={!creatable} onPress={onCreate} />
+      </View>
     </DialogShell>
   );
 }

@@ -91,7 +91,9 @@ describe('the profile, for screen readers', () => {
     expect(picturesHidden(button)).toBe(true);
     fireEvent.press(button);
     expect(screen.getByRole('heading', { name: 'Nueva carpeta' })).toBeTruthy();
-    expect(screen.UNSAFE_getAllByType(Modal).some((modal) => modal.props.visible && modal.props['aria-label'] === 'Nueva carpeta')).toBe(true);
+    expect(screen.UNSAFE_getAllByType(Modal).some((modal) => modal.props.visible && modal.props['aria-label'] === 'Nueva carpeta')).toBe(
+      true,
+    );
     expect(screen.getByLabelText('Nombre de la carpeta')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
     expect(screen.queryByRole('heading', { name: 'Nueva carpeta' })).toBeNull();

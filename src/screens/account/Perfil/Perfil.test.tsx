@@ -28,7 +28,13 @@ const RECORD = {
   nombre_plan_contadores: '',
   vencimiento_contadores: '',
 };
-const CLAIMS = { sub: 'sub-2b9e', name: 'Andrés Felipe Muñoz Álvarez', email: 'abogado@quorvia.test', email_verified: true, occupation: 'Abogado litigante' };
+const CLAIMS = {
+  sub: 'sub-2b9e',
+  name: 'Andrés Felipe Muñoz Álvarez',
+  email: 'abogado@quorvia.test',
+  email_verified: true,
+  occupation: 'Abogado litigante',
+};
 
 type Call = 'serviceToken' | 'deleteuser' | 'userinfo' | 'saved' | 'visited' | 'subscription' | 'other';
 
@@ -446,5 +452,4 @@ describe('"Suscripción"', () => {
     expect(sentTo('userinfo')).toHaveLength(1);
     expect(planHalf.queryByText('No se pudo cargar el contenido.')).toBeNull();
   });
-
 });

@@ -104,12 +104,7 @@ export default function SavedContentTab() {
         ListFooterComponent={failure}
         contentContainerStyle={styles.list}
       />
-      <Pressable
-        role="button"
-        aria-label={T.newFolderButton}
-        onPress={() => setDialogShown(true)}
-        style={styles.fab}
-      >
+      <Pressable role="button" aria-label={T.newFolderButton} onPress={() => setDialogShown(true)} style={styles.fab}>
         <Image source={icons.iconNewFolder} style={styles.fabIcon} resizeMode="contain" {...decorative} />
       </Pressable>
       <NewFolderDialog

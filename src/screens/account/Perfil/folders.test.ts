@@ -3,7 +3,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as store from '@/session/store';
 import { createFolder, folderArticles, inTurn, readFolders } from './folders';
 
-const article = (nid: string | number, title: string) => ({ nid, title, body: '<p>x</p>', date: '12/05/2026', image: '', category: 'Laboral' });
+const article = (nid: string | number, title: string) => ({
+  nid,
+  title,
+  body: '<p>x</p>',
+  date: '12/05/2026',
+  image: '',
+  category: 'Laboral',
+});
 
 beforeEach(async () => {
   await AsyncStorage.clear();

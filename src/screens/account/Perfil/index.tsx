@@ -53,7 +53,8 @@ export default function Profile() {
   return (
     <View style={styles.root}>
       <TopArea />
-      <TopTab.Navigator screenLayout={screenBoundary}
+      <TopTab.Navigator
+        screenLayout={screenBoundary}
         initialRouteName="Miperfil"
         // Tabs change only by a tap on their label: the system back leaves the profile.
         backBehavior="none"

@@ -70,15 +70,20 @@ it.each([
 it('focusing a field moves the brand-coloured underline to it', async () => {
   await open();
   const colours = () =>
-    ['current', 'next', 'confirmation'].map((key) => StyleSheet.flatten(screen.getByTestId(`reset-${key}-frame`).props.style).borderBottomColor);
+    ['current', 'next', 'confirmation'].map(
+      (key) => StyleSheet.flatten(screen.getByTestId(`reset-${key}-frame`).props.style).borderBottomColor,
+    );
   fireEvent(field(NEXT), 'focus');
   expect(colours()).toEqual(['#808080', '#2B4294', '#808080']);
   fireEvent(field(CONFIRM), 'focus');
   expect(colours()).toEqual(['#808080', '#808080', '#2B4294']);
 });
 
-it('sends the change for the stored e-mail with the screen\'s own token and the common new password', async () => {
-  await open({ serviceToken: { json: { access_token: 'svc-reset' } }, changepassword: { json: { message: 'Tu contraseña se cambió correctamente' } } });
+it("sends the change for the stored e-mail with the screen's own token and the common new password", async () => {
+  await open({
+    serviceToken: { json: { access_token: 'svc-reset' } },
+    changepassword: { json: { message: 'Tu contraseña se cambió correctamente' } },
+  });
   // Another screen writing the store meanwhile does not change the token this one uses.
   await store.setINIT('svc-other-screen');
   type('Lectora2026', 'Nueva#2027', 'Nueva#2027');
@@ -142,7 +147,11 @@ it('two presses in one tick send one change', async () => {
 });
 
 it.each<[string, FakeAnswer, string[]]>([
-  ['with an error', { status: 400, json: { error: 'La contraseña actual no es correcta', message: 'x' } }, ['La contraseña actual no es correcta']],
+  [
+    'with an error',
+    { status: 400, json: { error: 'La contraseña actual no es correcta', message: 'x' } },
+    ['La contraseña actual no es correcta'],
+  ],
   ['with only a message', { status: 400, json: { message: 'No autorizado' } }, ['No se pudo cambiar la contraseña']],
   ['with nothing', { status: 500, json: {} }, ['No se pudo cambiar la contraseña']],
 ])('a refusal %s shows its error, else the fallback text, and the screen stays', async (_name, answer, shown) => {

@@ -65,7 +65,13 @@ export default function Reset() {
             autoFocus={key === 'current'}
             highlighted={highlighted === key}
             onFocus={() => setHighlighted(key)}
-            right={<EyeButton shown={!hidden[key]} subject={subject} onPress={() => setHidden((current) => ({ ...current, [key]: !current[key] }))} />}
+            right={
+              <EyeButton
+                shown={!hidden[key]}
+                subject={subject}
+                onPress={() => setHidden((current) => ({ ...current, [key]: !current[key] }))}
+              />
+            }
             frameTestID={`reset-${key}-frame`}
           />
         ))}

@@ -18,7 +18,9 @@ afterEach(() => fake.restore());
 
 const CATEGORIES = ['Edictos', 'Avisos Judiciales', 'Remates'];
 const states = () =>
-  screen.getAllByRole('tab').map((tab) => [tab.props.accessibilityLabel, tab.props.accessibilityState?.selected, ariaStates(tab)['aria-selected']]);
+  screen
+    .getAllByRole('tab')
+    .map((tab) => [tab.props.accessibilityLabel, tab.props.accessibilityState?.selected, ariaStates(tab)['aria-selected']]);
 
 describe('the legal notices, for screen readers', () => {
   it.each(CATEGORIES)('with "%s" chosen, only that category is selected, on the phones and in the browser', async (name) => {

@@ -24,7 +24,8 @@ export default function MyTopics() {
 
   return (
     <View style={styles.root}>
-      <TopTab.Navigator screenLayout={screenBoundary}
+      <TopTab.Navigator
+        screenLayout={screenBoundary}
         initialRouteName={topicRouteName(topics[0])}
         // Known from the start, so the tabs already shown stay while another is shown.
         initialLayout={{ width }}

@@ -67,7 +67,10 @@ describe('the switch buttons of "Mis noticias" and the printed editions', () => 
     [['Periodico', 'Revista'], 'Revista'],
   ])('%p: a press moves the selected state to %p, on the phones and in the browser', (labels, pressed) => {
     render(<Switch labels={labels} />);
-    const states = () => screen.getAllByRole('tab').map((tab) => [tab.props.accessibilityLabel, tab.props.accessibilityState?.selected, ariaStates(tab)['aria-selected']]);
+    const states = () =>
+      screen
+        .getAllByRole('tab')
+        .map((tab) => [tab.props.accessibilityLabel, tab.props.accessibilityState?.selected, ariaStates(tab)['aria-selected']]);
     expect(states()).toEqual(labels.map((label, index) => [label, index === 0, index === 0]));
     fireEvent.press(screen.getByRole('tab', { name: pressed }));
     expect(states()).toEqual(labels.map((label) => [label, label === pressed, label === pressed]));

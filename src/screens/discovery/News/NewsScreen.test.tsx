@@ -163,11 +163,7 @@ describe('the topic chooser', () => {
 
     fireEvent.changeText(screen.getByPlaceholderText('Buscar temas'), 'xyz');
     expect(screen.queryAllByRole('checkbox')).toEqual([]);
-    expect(screen.getAllByRole('heading').map((row) => row.props.children)).toEqual([
-      'Noticias',
-      'Opinión',
-      'Especiales',
-    ]);
+    expect(screen.getAllByRole('heading').map((row) => row.props.children)).toEqual(['Noticias', 'Opinión', 'Especiales']);
     await idle();
   });
 
@@ -189,10 +185,12 @@ describe('the topic chooser', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Buscar temas'), 'const');
     expect(screen.getByText('Constitucional')).toBeOnTheScreen();
     expect(screen.queryByText('Civil')).toBeNull();
-    await waitFor(() => expect(fake.sent.map((request) => request.url)).toEqual([
-      'http://127.0.0.1:4010/json/list/secciones',
-      'http://127.0.0.1:4010/json/list/secciones',
-    ]));
+    await waitFor(() =>
+      expect(fake.sent.map((request) => request.url)).toEqual([
+        'http://127.0.0.1:4010/json/list/secciones',
+        'http://127.0.0.1:4010/json/list/secciones',
+      ]),
+    );
 
     // A topic only the site offers is stored like any other.
     fireEvent.press(topicRow('Constitucional'));
@@ -212,7 +210,13 @@ describe('the topic chooser', () => {
 
 describe('"Mis temas"', () => {
   const articles = [
-    { nid: 301, title: 'La Corte fija reglas sobre el trabajo en casa', created: '12/03/2026', field_media_image: 'sites/default/files/a.jpg', field_section: 'Laboral' },
+    {
+      nid: 301,
+      title: 'La Corte fija reglas sobre el trabajo en casa',
+      created: '12/03/2026',
+      field_media_image: 'sites/default/files/a.jpg',
+      field_section: 'Laboral',
+    },
     { nid: '302', title: 'Sin foto', created: '11/03/2026', field_media_image: '', field_section: 'Laboral' },
   ];
 
@@ -227,12 +231,14 @@ describe('"Mis temas"', () => {
     await settled(['99', '7'], ['99', '7', '5']);
 
     fireEvent.press(tab('Mis temas'));
-    await waitFor(() => expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel ?? t.props['aria-label'])).toEqual([
-      'Mis temas',
-      'Añadir temas',
-      'Laboral',
-      'Penal',
-    ]));
+    await waitFor(() =>
+      expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel ?? t.props['aria-label'])).toEqual([
+        'Mis temas',
+        'Añadir temas',
+        'Laboral',
+        'Penal',
+      ]),
+    );
     expect(tab('Mis temas')).toBeSelected();
 
     expect(await screen.findByText(articles[0].title)).toBeOnTheScreen();
@@ -240,7 +246,9 @@ describe('"Mis temas"', () => {
     // The picture carries the title too; the article without one shows none.
     expect(screen.getByRole('button', { name: `${articles[0].title} 12/03/2026` })).toBeOnTheScreen();
     // Only the article with a picture shows one, from the site.
-    const pictures = screen.UNSAFE_getAllByType(Image).filter((image) => typeof image.props.source === 'object' && 'uri' in image.props.source);
+    const pictures = screen
+      .UNSAFE_getAllByType(Image)
+      .filter((image) => typeof image.props.source === 'object' && 'uri' in image.props.source);
     expect(pictures.map((image) => image.props.source)).toEqual([{ uri: 'http://127.0.0.1:4010/sites/default/files/a.jpg' }]);
     expect(screen.queryByLabelText('Cargando noticias')).toBeNull();
 
@@ -280,7 +288,9 @@ describe('"Mis temas"', () => {
     expect(screen.queryByLabelText('Cargando noticias')).toBeNull();
 
     siteAnswer = (request) =>
-      request.url.includes('json/search/articles') ? { json: [{ nid: 1, title: 'Reforma penal', created: '01/02/2026' }] } : { json: TOPIC_TABLE };
+      request.url.includes('json/search/articles')
+        ? { json: [{ nid: 1, title: 'Reforma penal', created: '01/02/2026' }] }
+        : { json: TOPIC_TABLE };
     fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
     expect(await screen.findByText('Reforma penal')).toBeOnTheScreen();
     expect(fake.sent.filter((request) => request.url.endsWith('field_section_target_id=7'))).toHaveLength(2);

@@ -27,12 +27,7 @@ export default function TopicTab({ route }: MaterialTopTabScreenProps<TopicTabPa
           status === 'failed' ? (
             <FailureState onRetry={retry} />
           ) : status === 'loaded' ? null : (
-            <ActivityIndicator
-              size="large"
-              color={COLORS.primary}
-              style={styles.loading}
-              accessibilityLabel={NEWS_TEXTS.loadingArticles}
-            />
+            <ActivityIndicator size="large" color={COLORS.primary} style={styles.loading} accessibilityLabel={NEWS_TEXTS.loadingArticles} />
           )
         }
         contentContainerStyle={styles.list}

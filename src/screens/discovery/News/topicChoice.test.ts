@@ -38,7 +38,10 @@ test('taps made while a write is running are written after it, in tap order', as
   pending[0].finish(true);
   await expect(first).resolves.toEqual(['9', '5']);
   await flush();
-  expect(pending.map((p) => p.ids)).toEqual([['9', '5'], ['9', '5', '7']]);
+  expect(pending.map((p) => p.ids)).toEqual([
+    ['9', '5'],
+    ['9', '5', '7'],
+  ]);
 
   pending[1].finish(true);
   await expect(second).resolves.toEqual(['9', '5', '7']);

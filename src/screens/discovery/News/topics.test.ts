@@ -52,8 +52,14 @@ describe('the stored list', () => {
     [null, []],
     ['5', []],
     [{ 0: '5' }, []],
-    [['5', '7'], ['5', '7']],
-    [[5, '7', 5], ['5', '7']],
+    [
+      ['5', '7'],
+      ['5', '7'],
+    ],
+    [
+      [5, '7', 5],
+      ['5', '7'],
+    ],
     [['', null, '9'], ['9']],
   ])('%j reads as %j', (stored, expected) => {
     expect(chosenListOf(stored)).toEqual(expected);
@@ -62,8 +68,14 @@ describe('the stored list', () => {
 
 describe('the "Mis temas" tabs', () => {
   test.each([
-    [['7', '5'], ['Laboral', 'Penal']],
-    [['25', '14', '5'], ['Laboral', 'Columnistas', 'Reseñas']],
+    [
+      ['7', '5'],
+      ['Laboral', 'Penal'],
+    ],
+    [
+      ['25', '14', '5'],
+      ['Laboral', 'Columnistas', 'Reseñas'],
+    ],
     [['99', '9'], ['Civil']],
     [['99'], []],
     [[], []],

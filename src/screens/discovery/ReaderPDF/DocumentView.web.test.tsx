@@ -20,14 +20,29 @@ test('the frame may run the viewer but not steer the app', () => {
 });
 
 test.each([
-  ['on an origin of its own, keeps that origin', address, 'http://127.0.0.1:8081', 'allow-scripts allow-same-origin allow-popups allow-downloads'],
-  ['on the app\'s own origin, gets none', 'http://127.0.0.1:8081/viewer?embedded=true&url=x', 'http://127.0.0.1:8081', 'allow-scripts allow-popups allow-downloads'],
-  ['at an address that does not parse, gets none', 'no es una dirección', 'http://127.0.0.1:8081', 'allow-scripts allow-popups allow-downloads'],
+  [
+    'on an origin of its own, keeps that origin',
+    address,
+    'http://127.0.0.1:8081',
+    'allow-scripts allow-same-origin allow-popups allow-downloads',
+  ],
+  [
+    "on the app's own origin, gets none",
+    'http://127.0.0.1:8081/viewer?embedded=true&url=x',
+    'http://127.0.0.1:8081',
+    'allow-scripts allow-popups allow-downloads',
+  ],
+  [
+    'at an address that does not parse, gets none',
+    'no es una dirección',
+    'http://127.0.0.1:8081',
+    'allow-scripts allow-popups allow-downloads',
+  ],
 ])('the viewer %s', (_name, src, pageOrigin, flags) => {
   expect(viewerSandbox(src, pageOrigin)).toBe(flags);
 });
 
-test('the frame drawn in the app\'s page follows the page\'s origin', () => {
+test("the frame drawn in the app's page follows the page's origin", () => {
   const own = `${window.location.origin}/viewer?embedded=true&url=x.pdf`;
   const { container } = render(<DocumentView address={own} title="Edición" />);
   expect(container.querySelector('iframe')?.getAttribute('sandbox')?.split(' ')).not.toContain('allow-same-origin');

@@ -62,11 +62,19 @@ test('the title bar shows the whole title and the viewer loads the edition from 
   );
 });
 
-test('the viewer\'s page may follow web links only', async () => {
+test("the viewer's page may follow web links only", async () => {
   renderStack(FROM_PRINTED);
   fireEvent.press(screen.getByText('Abrir edición'));
   const allows = (await screen.findByTestId('web-view')).props.onShouldStartLoadWithRequest as (request: { url: string }) => boolean;
-  const urls = ['https://docs.example.test/viewer?x=1', 'http://127.0.0.1:4010/a.pdf', 'about:blank', 'intent://x#Intent;end', 'file:///etc/hosts', 'javascript:alert(1)', 'tarvelquorvia://home'];
+  const urls = [
+    'https://docs.example.test/viewer?x=1',
+    'http://127.0.0.1:4010/a.pdf',
+    'about:blank',
+    'intent://x#Intent;end',
+    'file:///etc/hosts',
+    'javascript:alert(1)',
+    'tarvelquorvia://home',
+  ];
   expect(urls.filter((url) => allows({ url }))).toEqual(urls.slice(0, 3));
 });
 

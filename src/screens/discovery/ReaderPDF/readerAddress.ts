@@ -23,10 +23,6 @@ export function isEditionFilePath(urlPDF: unknown): urlPDF is string {
 }
 
 /** The viewer's address for an edition's PDF, or null when `urlPDF` is not an edition file path. */
-export function readerAddress(
-  urlPDF: unknown,
-  viewer: string = DOCUMENT_VIEWER_URL,
-  site: string = CONTENT_BASE_URL,
-): string | null {
+export function readerAddress(urlPDF: unknown, viewer: string = DOCUMENT_VIEWER_URL, site: string = CONTENT_BASE_URL): string | null {
   return isEditionFilePath(urlPDF) ? `${viewer}?embedded=true&url=${site}${urlPDF}` : null;
 }

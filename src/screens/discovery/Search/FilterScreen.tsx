@@ -12,13 +12,7 @@ import DatePickerModal from '@/components/DatePickerModal';
 import { decorative } from '@/components/decorative';
 import { useRequest } from '@/hooks/useRequest';
 import type { SearchStackParamList } from '@/navigation/types';
-import {
-  fetchDocumentTypes,
-  fetchEntities,
-  fetchSubjects,
-  formatDate,
-  type FilterTerm,
-} from '@/services/content';
+import { fetchDocumentTypes, fetchEntities, fetchSubjects, formatDate, type FilterTerm } from '@/services/content';
 import type { Id } from '@/services/types';
 import { COLORS, SPACING, TEXT, icons } from '@/theme';
 import { applyDraft, draftOf, toggleId, type FilterDraft, type TermGroup } from './filterForm';
@@ -67,8 +61,7 @@ export default function FilterScreen({ navigation, route }: Props) {
 
   const toggle = (group: TermGroup) => (tid: Id) => setDraft((d) => ({ ...d, [group]: toggleId(d[group], tid) }));
 
-  const clear = () =>
-    navigation.popTo('Searchform', { section: ALL_SECTIONS, searchtext: '', filter: {} });
+  const clear = () => navigation.popTo('Searchform', { section: ALL_SECTIONS, searchtext: '', filter: {} });
 
   const apply = () => {
     const filter = applyDraft(draft);
@@ -85,13 +78,7 @@ export default function FilterScreen({ navigation, route }: Props) {
   return (
     <View style={styles.root}>
       <View style={styles.header}>
-        <Pressable
-          role="button"
-          aria-label={SEARCH_TEXTS.back}
-          onPress={() => navigation.goBack()}
-          hitSlop={8}
-          style={styles.back}
-        >
+        <Pressable role="button" aria-label={SEARCH_TEXTS.back} onPress={() => navigation.goBack()} hitSlop={8} style={styles.back}>
           <Image source={icons.iconArrowBackPrimary} style={styles.backIcon} resizeMode="contain" {...decorative} />
         </Pressable>
         <AppText style={styles.title} role="heading">

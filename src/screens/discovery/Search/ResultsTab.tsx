@@ -56,12 +56,7 @@ export default function ResultsTab({ criteria, run }: Props) {
       {request.status === 'failed' ? (
         <FailureState onRetry={request.retry} />
       ) : loading ? (
-        <ActivityIndicator
-          size="large"
-          color={COLORS.primary}
-          style={styles.loading}
-          accessibilityLabel={SEARCH_TEXTS.loadingResults}
-        />
+        <ActivityIndicator size="large" color={COLORS.primary} style={styles.loading} accessibilityLabel={SEARCH_TEXTS.loadingResults} />
       ) : (
         <FlatList
           data={results}

@@ -9,7 +9,13 @@ import { renderSearch } from '@/screens/testing/renderSearch';
 jest.mock('@/components/DatePickerModal', () => jest.requireActual('@/components/DatePickerModal/CalendarDialog'));
 
 const RESULTS = [
-  { nid: 101, title: 'Corte fija alcance de la Ley 2213', created: '14/03/2024', field_section: 'Noticias', field_media_image: 'sites/ley.jpg' },
+  {
+    nid: 101,
+    title: 'Corte fija alcance de la Ley 2213',
+    created: '14/03/2024',
+    field_section: 'Noticias',
+    field_media_image: 'sites/ley.jpg',
+  },
   { nid: 102, title: 'Reforma laboral: lo que cambia', created: '13/03/2024', field_section: '', field_media_image: '' },
 ];
 const SUBJECTS = ['Civil', 'Laboral', 'Penal', 'Tributario', 'Comercial', 'Familia'].map((name, i) => ({ tid: 10 + i, name }));
@@ -28,7 +34,9 @@ beforeEach(() => {
 afterEach(() => fake.restore());
 
 const states = (role: 'tab' | 'checkbox', key: 'selected' | 'checked') =>
-  screen.getAllByRole(role).map((element) => [element.props.accessibilityLabel, element.props.accessibilityState?.[key], ariaStates(element)[`aria-${key}`]]);
+  screen
+    .getAllByRole(role)
+    .map((element) => [element.props.accessibilityLabel, element.props.accessibilityState?.[key], ariaStates(element)[`aria-${key}`]]);
 
 async function openFilter() {
   renderSearch();

@@ -8,14 +8,18 @@ import { LOCAL_BAR_BUTTONS } from '@/components/LocalBottomBar/buttons';
 import { countLine, openSearchForm, pressSearchTab, renderSearch, searchStackRoutes, TAB_BAR_PARAMS } from '@/screens/testing/renderSearch';
 
 // The phones' pickers are native; the app's own month grid stands in for them here.
-jest.mock('@/components/DatePickerModal', () =>
-  jest.requireActual('@/components/DatePickerModal/CalendarDialog'),
-);
+jest.mock('@/components/DatePickerModal', () => jest.requireActual('@/components/DatePickerModal/CalendarDialog'));
 
 const SEARCH = 'https://sitio.example.test/json/search/articles?';
 
 const RESULTS = [
-  { nid: 101, title: 'Corte fija alcance de la Ley 2213', created: '14/03/2024', field_section: 'Noticias', field_media_image: 'sites/ley.jpg' },
+  {
+    nid: 101,
+    title: 'Corte fija alcance de la Ley 2213',
+    created: '14/03/2024',
+    field_section: 'Noticias',
+    field_media_image: 'sites/ley.jpg',
+  },
   { nid: '102', title: 'Reforma laboral: lo que cambia', created: '13/03/2024', field_section: 'Laboral', field_media_image: '' },
 ];
 
@@ -450,7 +454,7 @@ describe('the filter screen', () => {
 
   it.each([
     ['the bottom tab', pressSearchTab],
-    ['a screen\'s own bottom bar', () => act(() => LOCAL_BAR_BUTTONS.find((button) => button.label === 'Búsquedas')!.go('signOut'))],
+    ["a screen's own bottom bar", () => act(() => LOCAL_BAR_BUTTONS.find((button) => button.label === 'Búsquedas')!.go('signOut'))],
   ])('every press on "Búsquedas" starts over, here on %s', async (_bar, pressSearch) => {
     await openedOnTodos();
     press('tab', 'Noticias');

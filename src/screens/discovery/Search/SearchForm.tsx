@@ -58,8 +58,7 @@ export default function SearchForm({ navigation, route }: Props) {
   }, [route.params]);
 
   const badge = badgeOf(state.filter);
-  const openFilter = () =>
-    navigation.navigate('Filter', { section: state.section, searchtext: state.text, filter: state.filter });
+  const openFilter = () => navigation.navigate('Filter', { section: state.section, searchtext: state.text, filter: state.filter });
 
   return (
     <View style={styles.root}>
@@ -120,7 +119,14 @@ export default function SearchForm({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.white },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: SPACING.lg, paddingTop: SPACING.md, paddingBottom: SPACING.xsPlus, columnGap: SPACING.smPlus },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: SPACING.lg,
+    paddingTop: SPACING.md,
+    paddingBottom: SPACING.xsPlus,
+    columnGap: SPACING.smPlus,
+  },
   field: {
     flex: 1,
     flexDirection: 'row',

@@ -24,9 +24,7 @@ export function returnToForm<Action extends NavigationAction>(
 ): Partial<Router<StackNavigationState<SearchStackParamList>, Action>> {
   return {
     getStateForAction(state, action, options) {
-      const effective = isNavigateToForm(action)
-        ? ({ ...action, payload: { ...action.payload, pop: true } } as unknown as Action)
-        : action;
+      const effective = isNavigateToForm(action) ? ({ ...action, payload: { ...action.payload, pop: true } } as unknown as Action) : action;
       return original.getStateForAction(state, effective, options);
     },
   };
@@ -34,7 +32,8 @@ export function returnToForm<Action extends NavigationAction>(
 
 export default function Search() {
   return (
-    <Stack.Navigator screenLayout={screenBoundary}
+    <Stack.Navigator
+      screenLayout={screenBoundary}
       initialRouteName="Searchform"
       screenOptions={{ headerShown: false }}
       UNSTABLE_router={returnToForm}

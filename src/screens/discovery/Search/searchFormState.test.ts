@@ -71,12 +71,20 @@ describe('when a results tab searches', () => {
   it.each<[string, FormAction[], Partial<Record<TabKey, number>>, TabKey]>([
     ['typing alone', [{ type: 'text', text: 'ley' }], { todos: 1 }, 'todos'],
     ['the search button with nothing changed', [{ type: 'search' }, { type: 'search' }], { todos: 1 }, 'todos'],
-    ['the search button after typing, twice', [{ type: 'text', text: 'ley' }, { type: 'search' }, { type: 'search' }], { todos: 2 }, 'todos'],
+    [
+      'the search button after typing, twice',
+      [{ type: 'text', text: 'ley' }, { type: 'search' }, { type: 'search' }],
+      { todos: 2 },
+      'todos',
+    ],
     ['a press on the tab shown', [{ type: 'tab', key: 'todos' }], { todos: 2 }, 'todos'],
     ['a first press on another tab', [{ type: 'tab', key: 'especiales' }], { todos: 1, especiales: 1 }, 'especiales'],
     [
       'going back to a tab already created',
-      [{ type: 'tab', key: 'especiales' }, { type: 'tab', key: 'todos' }],
+      [
+        { type: 'tab', key: 'especiales' },
+        { type: 'tab', key: 'todos' },
+      ],
       { todos: 2, especiales: 1 },
       'todos',
     ],
@@ -101,7 +109,13 @@ describe('when a results tab searches', () => {
 
   it('a tab press searches with the text in the field and the current filter, in its own section', () => {
     const start = openForm({ searchtext: '', filter: { tipos: [2], info: { badge: 1 } } });
-    const state = run([{ type: 'text', text: ' Ley ' }, { type: 'tab', key: 'especiales' }], start);
+    const state = run(
+      [
+        { type: 'text', text: ' Ley ' },
+        { type: 'tab', key: 'especiales' },
+      ],
+      start,
+    );
     expect(state.tabs.especiales?.criteria).toEqual({
       section: { id: 19, name: 'especiales' },
       searchtext: ' Ley ',

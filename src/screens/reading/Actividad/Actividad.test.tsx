@@ -196,10 +196,7 @@ describe('"Actualidad"', () => {
     ['with a picture', 'sites/default/files/1.jpg', true],
     ['without a picture', '', false],
   ])('features the first article %s', async (_name, image, featured) => {
-    content.fetchLatestArticles.mockResolvedValue([
-      article(1, { field_media_image: image, field_section: 'Tributario' }),
-      article(2),
-    ]);
+    content.fetchLatestArticles.mockResolvedValue([article(1, { field_media_image: image, field_section: 'Tributario' }), article(2)]);
     renderHome();
     const first = await screen.findByRole('link', { name: /Titular 1$|Titular 1\./ });
     expect(within(first).queryByText('RECOMENDADA') !== null).toBe(featured);
@@ -253,7 +250,7 @@ describe('"Actualidad"', () => {
     expect(screen.queryByRole('link', { name: 'Publicidad' })).toBeNull();
   });
 
-  it('opens the article reader with the row\'s nid, as received', async () => {
+  it("opens the article reader with the row's nid, as received", async () => {
     content.fetchLatestArticles.mockResolvedValue([article('310004'), article(77, { field_media_image: '' })]);
     renderHome();
     fireEvent.press(await screen.findByText('Titular 310004'));
@@ -264,7 +261,7 @@ describe('"Actualidad"', () => {
     ]);
   });
 
-  it('draws a standard row\'s picture only when it has one, labelled with the title', async () => {
+  it("draws a standard row's picture only when it has one, labelled with the title", async () => {
     content.fetchLatestArticles.mockResolvedValue([
       article(1, { field_media_image: '' }),
       article(2, { field_media_image: 'sites/default/files/dos.jpg' }),

@@ -29,7 +29,7 @@ function IndicatorCard({ indicator }: { indicator: Indicator }) {
         source={rising ? icons.iconUp : icons.iconDown}
         style={styles.arrow}
         accessible
-            role="img"
+        role="img"
         aria-label={rising ? HOME_TEXTS.rising : HOME_TEXTS.falling}
       />
     </View>

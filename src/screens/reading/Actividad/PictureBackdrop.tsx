@@ -11,19 +11,8 @@ const GRADIENT = [COLORS.pictureFadeTop, COLORS.pictureFadeBottom] as const;
 export default function PictureBackdrop({ uri, label }: { uri: string; label: string }) {
   return (
     <>
-      <Image
-        source={{ uri }}
-        style={StyleSheet.absoluteFill}
-        resizeMode="cover"
-        {...namedPicture(label)}
-      />
-      <LinearGradient
-        colors={GRADIENT}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 0, y: 1 }}
-        style={StyleSheet.absoluteFill}
-        pointerEvents="none"
-      />
+      <Image source={{ uri }} style={StyleSheet.absoluteFill} resizeMode="cover" {...namedPicture(label)} />
+      <LinearGradient colors={GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 0, y: 1 }} style={StyleSheet.absoluteFill} pointerEvents="none" />
     </>
   );
 }

@@ -18,7 +18,8 @@ const TopTab = createMaterialTopTabNavigator<HomeTopTabParamList>();
 
 export default function Home() {
   return (
-    <TopTab.Navigator screenLayout={screenBoundary}
+    <TopTab.Navigator
+      screenLayout={screenBoundary}
       initialRouteName="ActividadScreen"
       backBehavior="firstRoute"
       // The window's width from the start: the first tab draws at once, and a tab once

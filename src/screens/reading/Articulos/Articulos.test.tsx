@@ -103,7 +103,10 @@ beforeEach(() => jest.mocked(goTo).mockClear());
 
 const ARTICLES = {
   'api/menu_items/main': MENU,
-  'json/search/articles?field_section_target_id=5': [article(501, 'Reforma laboral', 'img/501.jpg'), article(502, 'Licencia de paternidad')],
+  'json/search/articles?field_section_target_id=5': [
+    article(501, 'Reforma laboral', 'img/501.jpg'),
+    article(502, 'Licencia de paternidad'),
+  ],
   'json/search/articles?field_section_target_id=6': [article(601, 'Calendario tributario')],
   'json/search/articles?field_section_target_id=7': [article(701, 'Código penal')],
   'json/search/articles?field_section_target_id=0': [],
@@ -185,7 +188,7 @@ describe('Articulos', () => {
     expect(jest.mocked(goTo).mock.calls).toEqual([['Singlenews', { newsId: 2 }]]);
   });
 
-  it('the columnists\' switch is there and works when the first list fails', async () => {
+  it("the columnists' switch is there and works when the first list fails", async () => {
     const { 'json/columnistas/impreso': _failing, ...answers } = ARTICLES;
     site = installSite(answers);
     renderSection('Opinion', { tab: 'columnistas', sid: '14' });

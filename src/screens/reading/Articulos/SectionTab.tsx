@@ -10,12 +10,7 @@ import { TextTab } from '@/components/topTabs';
 import FailureState from '@/components/FailureState';
 import { LOCAL_BAR_CLEARANCE } from '@/components/LocalBottomBar';
 import { useRequest } from '@/hooks/useRequest';
-import {
-  fetchColumnists,
-  fetchSectionArticles,
-  type ArticleSummary,
-  type ColumnistArticle,
-} from '@/services/content';
+import { fetchColumnists, fetchSectionArticles, type ArticleSummary, type ColumnistArticle } from '@/services/content';
 import type { Id } from '@/services/types';
 import { COLORS, SPACING, TEXT, TOUCH_TARGET } from '@/theme';
 import { ColumnistRow, SectionArticleRow } from './rows';
@@ -101,9 +96,7 @@ function ColumnistsTab() {
 
 export default function SectionTab({ uri }: { uri: string }) {
   const sectionId = sectionIdOf(uri);
-  return (
-    <View style={styles.tab}>{isColumnists(sectionId) ? <ColumnistsTab /> : <ArticlesTab sectionId={sectionId} />}</View>
-  );
+  return <View style={styles.tab}>{isColumnists(sectionId) ? <ColumnistsTab /> : <ArticlesTab sectionId={sectionId} />}</View>;
 }
 
 const styles = StyleSheet.create({

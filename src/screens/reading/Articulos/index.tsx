@@ -3,11 +3,7 @@
 // own copy of the bottom bar. The tab named by the `tab` parameter is shown first; when
 // the screen is returned to with new parameters (from the sections menu), it moves to
 // the tab they name.
-import {
-  createMaterialTopTabNavigator,
-  MaterialTopTabBar,
-  type MaterialTopTabBarProps,
-} from '@react-navigation/material-top-tabs';
+import { createMaterialTopTabNavigator, MaterialTopTabBar, type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -51,7 +47,8 @@ export default function Articulos() {
 
   return (
     <View style={styles.screen}>
-      <TopTab.Navigator screenLayout={screenBoundary}
+      <TopTab.Navigator
+        screenLayout={screenBoundary}
         initialRouteName={initialTabName(tabs, params?.tab)}
         // The system back action closes the screen, whichever tab is showing.
         backBehavior="none"
@@ -59,11 +56,7 @@ export default function Articulos() {
         screenOptions={topTabScreenOptions}
       >
         {tabs.map((tabInfo) => (
-          <TopTab.Screen
-            key={tabInfo.name}
-            name={tabInfo.name}
-            options={topTabOptions(tabInfo.label)}
-          >
+          <TopTab.Screen key={tabInfo.name} name={tabInfo.name} options={topTabOptions(tabInfo.label)}>
             {() => <SectionTab uri={tabInfo.uri} />}
           </TopTab.Screen>
         ))}

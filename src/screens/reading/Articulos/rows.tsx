@@ -41,14 +41,7 @@ export const ColumnistRow = memo(function ColumnistRow({ row }: { row: Columnist
       onPress={() => goTo('Singlenews', { newsId: row.nid })}
       style={styles.row}
     >
-      {uri ? (
-        <Image
-          source={{ uri }}
-          style={styles.portrait}
-          resizeMode="cover"
-          {...namedPicture(name.trim())}
-        />
-      ) : null}
+      {uri ? <Image source={{ uri }} style={styles.portrait} resizeMode="cover" {...namedPicture(name.trim())} /> : null}
       <View style={styles.texts}>
         <AppText style={styles.author}>{name.toUpperCase()}</AppText>
         <AppText style={styles.title} numberOfLines={3}>

@@ -44,7 +44,6 @@ describe('subsectionsFor', () => {
   ] as const)('%s reads %j', (route, titles) => {
     expect(subsectionsFor(menu, route).map((item) => item.title)).toEqual(titles);
   });
-
 });
 
 describe('tabs', () => {

@@ -36,16 +36,8 @@ export default function Chooser() {
   const navigation = useNavigation<NativeStackNavigationProp<MultimediaStackParamList, 'Multimedia'>>();
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <ChoicePicture
-        source={images.multimediaVideo}
-        label={MULTIMEDIA_TEXTS.video}
-        onPress={() => navigation.navigate('Video')}
-      />
-      <ChoicePicture
-        source={images.multimediaPodcast}
-        label={MULTIMEDIA_TEXTS.podcast}
-        onPress={() => navigation.navigate('Podcast')}
-      />
+      <ChoicePicture source={images.multimediaVideo} label={MULTIMEDIA_TEXTS.video} onPress={() => navigation.navigate('Video')} />
+      <ChoicePicture source={images.multimediaPodcast} label={MULTIMEDIA_TEXTS.podcast} onPress={() => navigation.navigate('Podcast')} />
     </ScrollView>
   );
 }

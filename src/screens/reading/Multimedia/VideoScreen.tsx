@@ -16,7 +16,6 @@ import { MULTIMEDIA_TEXTS, SEARCH_MAX_LENGTH } from './texts';
 import BackButton from './BackButton';
 import { splitVideos } from './videoList';
 
-
 function openVideo(item: MultimediaItem) {
   goTo('Singlenews', { newsId: item.id });
 }
@@ -31,9 +30,7 @@ const FeaturedCard = memo(function FeaturedCard({ item, width }: { item: Multime
       style={[styles.card, { width }]}
     >
       <View style={styles.cardPicture}>
-        {uri ? (
-          <Image source={{ uri }} style={StyleSheet.absoluteFill} resizeMode="cover" aria-label={item.titulo} />
-        ) : null}
+        {uri ? <Image source={{ uri }} style={StyleSheet.absoluteFill} resizeMode="cover" aria-label={item.titulo} /> : null}
         <AppText style={styles.featuredLabel}>{MULTIMEDIA_TEXTS.featured.toUpperCase()}</AppText>
       </View>
       <AppText style={styles.cardTitle} numberOfLines={2}>
@@ -46,16 +43,9 @@ const FeaturedCard = memo(function FeaturedCard({ item, width }: { item: Multime
 const VideoRow = memo(function VideoRow({ item, pictureHeight }: { item: MultimediaItem; pictureHeight: number }) {
   const uri = imageUrl(item.imagen);
   return (
-    <Pressable
-      role="link"
-      aria-label={`${item.titulo}. ${item.created}`}
-      onPress={() => openVideo(item)}
-      style={styles.row}
-    >
+    <Pressable role="link" aria-label={`${item.titulo}. ${item.created}`} onPress={() => openVideo(item)} style={styles.row}>
       <View style={[styles.rowPicture, { height: pictureHeight }]}>
-        {uri ? (
-          <Image source={{ uri }} style={StyleSheet.absoluteFill} resizeMode="cover" aria-label={item.titulo} />
-        ) : null}
+        {uri ? <Image source={{ uri }} style={StyleSheet.absoluteFill} resizeMode="cover" aria-label={item.titulo} /> : null}
       </View>
       <View style={styles.rowTexts}>
         <AppText style={styles.rowTitle} numberOfLines={3}>

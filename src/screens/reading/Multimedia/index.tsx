@@ -13,7 +13,11 @@ const Stack = createNativeStackNavigator<MultimediaStackParamList>();
 
 export default function MultimediaStack() {
   return (
-    <Stack.Navigator screenLayout={screenBoundary} initialRouteName="Multimedia" screenOptions={{ headerShown: false, contentStyle: { backgroundColor: COLORS.white } }}>
+    <Stack.Navigator
+      screenLayout={screenBoundary}
+      initialRouteName="Multimedia"
+      screenOptions={{ headerShown: false, contentStyle: { backgroundColor: COLORS.white } }}
+    >
       <Stack.Screen name="Multimedia" component={Chooser} />
       <Stack.Screen name="Video" component={VideoScreen} />
       <Stack.Screen name="Podcast" component={PodcastScreen} />

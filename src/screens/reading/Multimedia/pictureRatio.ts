@@ -14,12 +14,8 @@ export function knownRatio(source: ImageSourcePropType): number | null {
 /** The ratio a load event reports: the phone's source size, or the browser picture's natural size. */
 export function ratioFromLoad(event: NativeSyntheticEvent<unknown>): number | null {
   const native = event?.nativeEvent as
-    | { source?: { width?: number; height?: number }; target?: { naturalWidth?: number; naturalHeight?: number } }
-    | undefined;
-  return (
-    ratioOf(native?.source?.width, native?.source?.height) ??
-    ratioOf(native?.target?.naturalWidth, native?.target?.naturalHeight)
-  );
+    { source?: { width?: number; height?: number }; target?: { naturalWidth?: number; naturalHeight?: number } } | undefined;
+  return ratioOf(native?.source?.width, native?.source?.height) ?? ratioOf(native?.target?.naturalWidth, native?.target?.naturalHeight);
 }
 
 function ratioOf(width: number | undefined, height: number | undefined): number | null {

@@ -7,7 +7,10 @@ export const FEATURED_COUNT = 3;
 /** The last position (counted from 0, exclusive) shown as a row when there is no search. */
 export const ROWS_END = 99;
 
-export function splitVideos(items: readonly MultimediaItem[], searchText: string): {
+export function splitVideos(
+  items: readonly MultimediaItem[],
+  searchText: string,
+): {
   featured: MultimediaItem[];
   rows: MultimediaItem[];
 } {

@@ -17,11 +17,7 @@ function CommentRow({ comment }: { comment: ArticleComment }) {
   const picture = imageUrl(comment.user_picture);
   return (
     <View style={styles.comment}>
-      {picture ? (
-        <Image source={{ uri: picture }} style={styles.avatar} {...decorative} />
-      ) : (
-        <View style={styles.avatar} />
-      )}
+      {picture ? <Image source={{ uri: picture }} style={styles.avatar} {...decorative} /> : <View style={styles.avatar} />}
       <View style={styles.commentTexts}>
         <AppText style={styles.name}>{comment.name}</AppText>
         <AppText style={styles.uid}>{String(comment.uid ?? '')}</AppText>

@@ -11,12 +11,7 @@ export default function DocumentBlock({ line, address }: { line: string; address
   return (
     <View style={styles.block}>
       <AppText style={styles.line}>{line.toLocaleUpperCase('es-CO')}</AppText>
-      <Pressable
-        role="link"
-        aria-label={READER_TEXTS.download}
-        onPress={() => void openAddress(address)}
-        style={styles.button}
-      >
+      <Pressable role="link" aria-label={READER_TEXTS.download} onPress={() => void openAddress(address)} style={styles.button}>
         <Image source={icons.iconDowloadBlack} style={styles.icon} {...decorative} />
         <AppText style={styles.buttonText}>{READER_TEXTS.download.toLocaleUpperCase('es-CO')}</AppText>
       </Pressable>

@@ -29,31 +29,31 @@ export default function SaveDialog({ visible, folders, onChoose, onCancel }: Sav
       statusBarTranslucent
       windowStyle={styles.window}
     >
-          <AppText style={styles.title} role="heading">
-            {READER_TEXTS.dialogTitle}
-          </AppText>
-          <AppText style={styles.line} nativeID={LINE_ID}>
-            {READER_TEXTS.dialogLine}
-          </AppText>
-          <FlatList
-            style={styles.list}
-            data={folders}
-            keyExtractor={(folder, index) => `${index}-${String(folder.id)}`}
-            renderItem={({ item }) => (
-              <Pressable
-                role="button"
-                aria-label={item.name}
-                onPress={() => onChoose(item)}
-                style={({ pressed }) => [styles.row, pressed ? styles.rowPressed : null]}
-              >
-                <Image source={icons.iconSingleFolder} style={styles.folderIcon} {...decorative} />
-                <AppText style={styles.folderName}>{item.name}</AppText>
-              </Pressable>
-            )}
-          />
-          <View style={styles.actions}>
-            <DialogButton label={READER_TEXTS.cancel} onPress={onCancel} style={styles.cancel} />
-          </View>
+      <AppText style={styles.title} role="heading">
+        {READER_TEXTS.dialogTitle}
+      </AppText>
+      <AppText style={styles.line} nativeID={LINE_ID}>
+        {READER_TEXTS.dialogLine}
+      </AppText>
+      <FlatList
+        style={styles.list}
+        data={folders}
+        keyExtractor={(folder, index) => `${index}-${String(folder.id)}`}
+        renderItem={({ item }) => (
+          <Pressable
+            role="button"
+            aria-label={item.name}
+            onPress={() => onChoose(item)}
+            style={({ pressed }) => [styles.row, pressed ? styles.rowPressed : null]}
+          >
+            <Image source={icons.iconSingleFolder} style={styles.folderIcon} {...decorative} />
+            <AppText style={styles.folderName}>{item.name}</AppText>
+          </Pressable>
+        )}
+      />
+      <View style={styles.actions}>
+        <DialogButton label={READER_TEXTS.cancel} onPress={onCancel} style={styles.cancel} />
+      </View>
     </DialogShell>
   );
 }

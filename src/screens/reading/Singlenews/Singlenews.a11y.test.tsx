@@ -38,7 +38,13 @@ const READER: UserRecord = { name: 'Lucía', email: 'lectora@quorvia.test', role
 const Stack = createNativeStackNavigator();
 
 function renderReader(user: UserRecord | null) {
-  const session = { status: user ? 'signIn' : 'signOut', userToken: user ? 'token' : null, userJson: user, signIn: jest.fn(), signOut: jest.fn() };
+  const session = {
+    status: user ? 'signIn' : 'signOut',
+    userToken: user ? 'token' : null,
+    userJson: user,
+    signIn: jest.fn(),
+    signOut: jest.fn(),
+  };
   return render(
     <SessionTestProvider value={session as unknown as Session}>
       <NavigationContainer>

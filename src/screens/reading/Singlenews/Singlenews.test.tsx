@@ -104,7 +104,7 @@ beforeEach(async () => {
 });
 
 describe('opening an article', () => {
-  it('asks for the article and its comments with the route\'s id, unchanged', async () => {
+  it("asks for the article and its comments with the route's id, unchanged", async () => {
     renderReader(null, 77);
     await waitFor(() => expect(content.fetchArticle).toHaveBeenCalledWith(77));
     expect(content.fetchComments).toHaveBeenCalledWith(77);
@@ -201,7 +201,7 @@ describe('a reader who is not signed in', () => {
 });
 
 describe('a signed-in reader', () => {
-  it('records the visit with the reader\'s sub only once the article request has ended', async () => {
+  it("records the visit with the reader's sub only once the article request has ended", async () => {
     const answer = deferred<ArticleDetail>();
     content.fetchArticle.mockReturnValue(answer.promise);
     renderReader(LECTORA);
@@ -250,8 +250,8 @@ describe('a signed-in reader', () => {
   });
 
   it.each([
-    ['without the lawyers\' role', LECTORA, ARTICLE, false],
-    ['with the lawyers\' role', ABOGADO, ARTICLE, true],
+    ["without the lawyers' role", LECTORA, ARTICLE, false],
+    ["with the lawyers' role", ABOGADO, ARTICLE, true],
     ['with the role, for an article without a document', ABOGADO, { ...ARTICLE, field_media_document: '' }, false],
   ])('%s sees the document block: %p', async (_name, user, article, shown) => {
     content.fetchArticle.mockResolvedValue(article);
@@ -259,12 +259,10 @@ describe('a signed-in reader', () => {
     await loaded();
     expect(screen.queryByText('DESCARGAR DOCUMENTO') !== null).toBe(shown);
     expect(screen.queryByText('CONGRESO DE LA REPÚBLICA, LEY, 2417, 10/01/2026') !== null).toBe(shown);
-    expect(
-      screen.queryByText('Descarga el documento que soporta la noticia que estás leyendo (Ley, Decreto etc)') !== null,
-    ).toBe(shown);
+    expect(screen.queryByText('Descarga el documento que soporta la noticia que estás leyendo (Ley, Decreto etc)') !== null).toBe(shown);
   });
 
-  it('opens the document at the site\'s origin followed by its path', async () => {
+  it("opens the document at the site's origin followed by its path", async () => {
     renderReader(ABOGADO);
     await loaded();
     fireEvent.press(screen.getByRole('link', { name: 'Descargar documento' }));

@@ -100,7 +100,11 @@ describe('withArticleInFolder', () => {
   });
 
   it('copies the article\'s fields under the folder names, with an absent picture as ""', () => {
-    const [entry] = withArticleInFolder([], 4, detail(9, { field_media_image: null, created: '03/03/2026 - 10:15', field_section: 'Civil' }));
+    const [entry] = withArticleInFolder(
+      [],
+      4,
+      detail(9, { field_media_image: null, created: '03/03/2026 - 10:15', field_section: 'Civil' }),
+    );
     expect(entry.news).toEqual([
       { nid: 9, title: 'Titular 9', body: '<p>Cuerpo</p>', date: '03/03/2026 - 10:15', image: '', category: 'Civil' },
     ]);
@@ -111,7 +115,14 @@ describe('dialogFolders', () => {
   it.each([
     ['no folders stored', null, ['Carpeta raiz']],
     ['an empty list', [], ['Carpeta raiz']],
-    ['two folders', [{ id: 1, name: 'Laboral' }, { id: 2, name: 'Para leer' }], ['Carpeta raiz', 'Laboral', 'Para leer']],
+    [
+      'two folders',
+      [
+        { id: 1, name: 'Laboral' },
+        { id: 2, name: 'Para leer' },
+      ],
+      ['Carpeta raiz', 'Laboral', 'Para leer'],
+    ],
     ['broken entries are left out', [{ id: 1 }, null, 'x', { id: 2, name: 'Casos' }], ['Carpeta raiz', 'Casos']],
     ['a value that is no list', { id: 1, name: 'x' }, ['Carpeta raiz']],
   ])('%s', (_name, stored, names) => {
@@ -175,7 +186,7 @@ describe('shareDetails', () => {
     ['a path without its "/"', 'noticias/nueva-ley'],
     ['an empty text', ''],
     ['no text at all', undefined],
-  ])('with %s shares the site\'s own address instead', (_name, viewNode) => {
+  ])("with %s shares the site's own address instead", (_name, viewNode) => {
     const shared = shareDetails({ title: 'Nueva ley', view_node: viewNode as string });
     expect(shared.url).toBe(ORIGIN);
     expect(shared.message).toBe(`Nueva ley: ${ORIGIN}`);

@@ -63,8 +63,7 @@ export function documentAddress(article: Pick<ArticleDetail, 'field_media_docume
 export function documentLine(
   article: Pick<ArticleDetail, 'field_entity' | 'field_document_type' | 'field_document_number' | 'field_expedition_date'>,
 ): string {
-  return [article.field_entity, article.field_document_type, article.field_document_number, article.field_expedition_date]
-    .join(', ');
+  return [article.field_entity, article.field_document_type, article.field_document_number, article.field_expedition_date].join(', ');
 }
 
 function isFolder(value: unknown): value is Folder {
@@ -107,17 +106,12 @@ export function savedRecord(article: ArticleDetail): FolderArticle {
  * added when it has none, and the article only when the folder does not hold it yet.
  * The given contents are not changed.
  */
-export function withArticleInFolder(
-  contents: unknown,
-  folderId: Folder['id'],
-  article: ArticleDetail,
-): FolderContents[] {
+export function withArticleInFolder(contents: unknown, folderId: Folder['id'], article: ArticleDetail): FolderContents[] {
   const list: FolderContents[] = Array.isArray(contents)
     ? contents.filter((entry): entry is FolderContents => !!entry && typeof entry === 'object')
     : [];
   const index = list.findIndex((entry) => sameId(entry.id, folderId));
-  const entry: FolderContents =
-    index >= 0 ? list[index] : { id: typeof folderId === 'number' ? folderId : Number(folderId), news: [] };
+  const entry: FolderContents = index >= 0 ? list[index] : { id: typeof folderId === 'number' ? folderId : Number(folderId), news: [] };
   const news = Array.isArray(entry.news) ? entry.news : [];
   if (news.some((record) => sameId(record?.nid, article.nid))) return list;
   const updated: FolderContents = { ...entry, news: [...news, savedRecord(article)] };

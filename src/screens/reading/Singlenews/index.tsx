@@ -137,9 +137,8 @@ function ArticleReader({ newsId }: { newsId: Id | undefined }) {
 
   // The comments are drawn after the article's text has been painted, not in its frame.
   const [showComments, setShowComments] = useState(false);
-  const { data: comments } = useRequest<ArticleComment[]>(
-    'fetchComments',
-    () => (hasId(newsId) ? fetchComments(newsId) : Promise.reject(new Error('no article id'))),
+  const { data: comments } = useRequest<ArticleComment[]>('fetchComments', () =>
+    hasId(newsId) ? fetchComments(newsId) : Promise.reject(new Error('no article id')),
   );
 
   // The article, then the visit notice once its first request has ended, whatever its
@@ -245,13 +244,7 @@ function ArticleReader({ newsId }: { newsId: Id | undefined }) {
       {/* Screen readers follow this order, as a sighted reader does: the close button
           at the top, the picture, its actions and then the text; the styles' zIndex keeps
           the drawing order (the text scrolls under the picture). */}
-      <Pressable
-        role="button"
-        aria-label={READER_TEXTS.close}
-        onPress={close}
-        hitSlop={8}
-        style={[styles.close, { top: insets.top + 12 }]}
-      >
+      <Pressable role="button" aria-label={READER_TEXTS.close} onPress={close} hitSlop={8} style={[styles.close, { top: insets.top + 12 }]}>
         <Image source={icons.iconClose} style={styles.closeIcon} {...decorative} />
       </Pressable>
 
@@ -261,19 +254,9 @@ function ArticleReader({ newsId }: { newsId: Id | undefined }) {
         testID="article-picture"
       >
         {pictureUri ? (
-          <Image
-            source={{ uri: pictureUri }}
-            style={styles.pictureImage}
-            resizeMode="contain"
-            {...namedPicture(article?.title)}
-          />
+          <Image source={{ uri: pictureUri }} style={styles.pictureImage} resizeMode="contain" {...namedPicture(article?.title)} />
         ) : (
-          <Image
-            source={images.newsPreview}
-            style={styles.pictureImage}
-            resizeMode="contain"
-            {...decorative}
-          />
+          <Image source={images.newsPreview} style={styles.pictureImage} resizeMode="contain" {...decorative} />
         )}
         {loading ? (
           <View style={styles.loading}>
@@ -296,12 +279,7 @@ function ArticleReader({ newsId }: { newsId: Id | undefined }) {
         >
           <ActionIcon icon="iconSingleShare" label={READER_TEXTS.share} disabled={sharing || !article} onPress={share} />
           <ActionIcon icon="iconSingleComment" label={READER_TEXTS.comments} onPress={scrollToComments} />
-          <ActionIcon
-            icon="iconSingleSave"
-            label={READER_TEXTS.save}
-            disabled={!article}
-            onPress={() => setDialogVisible(true)}
-          />
+          <ActionIcon icon="iconSingleSave" label={READER_TEXTS.save} disabled={!article} onPress={() => setDialogVisible(true)} />
         </Animated.View>
       ) : null}
 
