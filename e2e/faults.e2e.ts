@@ -162,17 +162,11 @@ test.afterAll(() => {
 
 const cellIndex = new Map<string, number>();
 
-// Cells whose screen is right (the rows show without their wrongly typed fields) but whose
-// debug-log check finds no entry of the tab's request yet: kept visible as "fixme" until
-// that is understood, rather than passing on a weaker check.
-const UNSETTLED = new Set(['Legal notices: Avisos Judiciales · wrong-types', 'Legal notices: Remates · wrong-types']);
-
 for (const screen of SCREENS) {
   for (const mode of FAULT_MODES) {
     const title = cellTitle(screen, mode);
     cellIndex.set(title, cellIndex.size);
     test(title, async ({ page }) => {
-      test.fixme(UNSETTLED.has(title), "no debug-log entry of the notice tab's request to check the cell against");
       await runCell(page, screen, mode);
     });
   }

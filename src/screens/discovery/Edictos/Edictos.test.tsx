@@ -111,6 +111,27 @@ it.each<[string, FakeAnswer, string]>([
   expect(requested()).toEqual(['json/edictos', 'json/avisos-judiciales', 'json/avisos-judiciales']);
 });
 
+it('a category whose notices came with no field it can show is asked for again once chosen anew', async () => {
+  // Every field of another type: the cards are drawn blank.
+  const blank = [{ created: { valor: 10 }, title: [7], body: null }];
+  answerWith({ 'json/avisos-judiciales': { json: blank } });
+  render(<Edictos />);
+  await screen.findByText('Edicto emplazatorio - Juzgado 14 Civil');
+  choose('Avisos Judiciales');
+  await waitFor(() => expect(requested()).toEqual(['json/edictos', 'json/avisos-judiciales']));
+  await waitFor(() => expect(screen.queryByLabelText('Cargando avisos')).toBeNull());
+  expect(screen.queryByText('No se pudo cargar el contenido.')).toBeNull();
+  expect(screen.queryByText('No hay información disponible')).toBeNull();
+  expect(screen.queryByText('Aviso de remate de inmueble')).toBeNull();
+  choose('Edictos');
+  await screen.findByText('Edicto emplazatorio - Juzgado 14 Civil');
+  // The site answers rightly again: choosing the category shows its notices.
+  answerWith();
+  choose('Avisos Judiciales');
+  expect(await screen.findByText('Aviso de remate de inmueble')).toBeTruthy();
+  expect(requested()).toEqual(['json/edictos', 'json/avisos-judiciales', 'json/avisos-judiciales']);
+});
+
 it('"Reintentar" asks for the failed category once per tap and shows its list', async () => {
   answerWith({ 'json/edictos': 'drop' });
   render(<Edictos />);

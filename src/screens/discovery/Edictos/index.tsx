@@ -1,7 +1,8 @@
 // The legal notices: edicts, judicial notices and auctions, one category at a time.
 // Each category is asked for the first time it is chosen and kept while the screen
-// lives; a category whose list came back empty (or failed) is asked for again each
-// time it is chosen. An answer always fills its own category's list, but it is shown
+// lives; a category whose list came back empty, held only notices with nothing to show
+// (no date, title or text: blank cards) or failed is asked for again each time it is
+// chosen. An answer always fills its own category's list, but it is shown
 // only when its category is still the one chosen. A failed list shows the failure and
 // "Reintentar".
 import { useState } from 'react';
@@ -19,6 +20,9 @@ import NoticeCard from './NoticeCard';
 
 const NO_NOTICES: LegalNotice[] = [];
 
+/** A list worth keeping: at least one of its notices shows something. */
+const worthKeeping = (list: LegalNotice[]) => list.some((notice) => notice.created !== '' || notice.title !== '' || notice.body !== '');
+
 export default function Edictos() {
   const [selected, setSelected] = useState(FIRST_CATEGORY);
   const category = categoryById(selected);
@@ -26,7 +30,7 @@ export default function Edictos() {
   const notices = useRequest<LegalNotice[]>(
     'fetchLegalNotices',
     () => (category ? fetchLegalNotices(category.kind) : Promise.resolve(NO_NOTICES)),
-    { key: selected, keep: (list) => list.length > 0, details: { category: category?.key ?? '' } },
+    { key: selected, keep: worthKeeping, details: { category: category?.key ?? '' } },
   );
   const loading = notices.status === 'loading';
   const shown = notices.data ?? NO_NOTICES;
