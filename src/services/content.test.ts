@@ -164,6 +164,18 @@ describe('fetchSubscription', () => {
     await expect(fetchSubscription('a@b.test')).resolves.toBeUndefined();
   });
 
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['an expiry that is an object', { nombre_plan_abogados: 'Abogados', vencimiento_abogados: { valor: 1 } }, false],
+    ['an expiry that is a number', { vencimiento_profesional: 20261231 }, false],
+    ['a name of another type beside a text expiry', { nombre_plan_contadores: 7, vencimiento_contadores: '<time>31/12/2026</time>' }, true],
+    ['an expiry that is null', { vencimiento_profesional: null }, true],
+  ])('with %s (readable: %s)', async (_, record, readable) => {
+    fake.respond({ json: [record] });
+    const answer = fetchSubscription('a@b.test');
+    if (readable) await expect(answer).resolves.toEqual(record);
+    else await expect(answer).rejects.toThrow();
+  });
+
   it('keeps the e-mail out of the debug log', async () => {
     fake.respond('drop');
     await fetchSubscription('ana.gomez@quorvia.test').catch(() => undefined);

@@ -263,7 +263,16 @@ function decodeFilterTerm(r: Record<string, unknown>): FilterTerm {
 }
 
 /** The subscription record as it came: its plan fields are read through `subscriptionPlans`. */
+/**
+ * An expiry field says whether a plan is held: when one is neither a text nor absent, the
+ * record cannot tell the reader's plans, and reading it as "no plan" would tell a paying
+ * reader they have none. Such a record is a failed lookup.
+ */
 function decodeSubscription(r: Record<string, unknown>): SubscriptionRecord {
+  for (const { expiry } of PLAN_FIELDS) {
+    const value = r[expiry];
+    if (value !== undefined && value !== null && typeof value !== 'string') throw new Error('suscripción ilegible');
+  }
   return r;
 }
 
