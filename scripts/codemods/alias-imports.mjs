@@ -21,9 +21,9 @@ const SRC = path.join(ROOT, 'src');
 const check = process.argv.includes('--check');
 
 /** The `@/` form of a path that climbs out of `fromDir`, or undefined to leave it. */
-function aliasOf(spec, fromDir) {
-  if (spec !== '..' && !spec.startsWith('../')) return undefined;
-  const target = path.resolve(fromDir, spec);
+function aliasOf(specifier, fromDir) {
+  if (specifier !== '..' && !specifier.startsWith('../')) return undefined;
+  const target = path.resolve(fromDir, specifier);
   const rel = toPosix(path.relative(SRC, target));
   if (rel === '' || rel.startsWith('..') || path.isAbsolute(rel)) return undefined;
   return `@/${rel}`;
@@ -34,7 +34,7 @@ let changes = 0;
 for (const file of repoFiles('src').filter((f) => CODE_FILE.test(f))) {
   const full = path.join(ROOT, file);
   const text = fs.readFileSync(full, 'utf8');
-  const result = rewriteSpecifiers(text, full, (spec) => aliasOf(spec, path.dirname(full)));
+  const result = rewriteSpecifiers(text, full, (specifier) => aliasOf(specifier, path.dirname(full)));
   if (result.changes === 0) continue;
   files += 1;
   changes += result.changes;

@@ -123,20 +123,20 @@ for (const { from } of plan) {
 // 3. Module paths in code. A path is resolved from where its file was before the moves,
 // carried through the moves, and written again from where the file is now, in its own form
 // (`@/…` stays `@/…`, a relative path stays relative).
-function respell(spec, oldDir, newDir) {
+function respell(specifier, oldDir, newDir) {
   let target;
-  if (spec.startsWith('@/')) target = `src/${spec.slice(2)}`;
-  else if (spec === '.' || spec === '..' || spec.startsWith('./') || spec.startsWith('../'))
-    target = toPosix(path.relative(ROOT, path.resolve(ROOT, oldDir, spec)));
+  if (specifier.startsWith('@/')) target = `src/${specifier.slice(2)}`;
+  else if (specifier === '.' || specifier === '..' || specifier.startsWith('./') || specifier.startsWith('../'))
+    target = toPosix(path.relative(ROOT, path.resolve(ROOT, oldDir, specifier)));
   else return undefined;
   if (target.startsWith('..')) return undefined;
   const next = forward(target);
   if (next === target && oldDir === newDir) return undefined;
-  if (spec.startsWith('@/')) return next === target ? undefined : `@/${next.slice('src/'.length)}`;
+  if (specifier.startsWith('@/')) return next === target ? undefined : `@/${next.slice('src/'.length)}`;
   let rel = path.posix.relative(newDir, next);
   if (rel === '') rel = '.';
   else if (!rel.startsWith('.')) rel = `./${rel}`;
-  if (spec.endsWith('/') && !rel.endsWith('/')) rel += '/';
+  if (specifier.endsWith('/') && !rel.endsWith('/')) rel += '/';
   return rel;
 }
 
@@ -146,7 +146,7 @@ for (const file of repoFiles('.').filter((f) => CODE_FILE.test(f) && !NOT_TEXT.s
   const oldDir = path.posix.dirname(movedFrom.get(file) ?? file);
   const newDir = path.posix.dirname(file);
   const text = fs.readFileSync(full, 'utf8');
-  const result = rewriteSpecifiers(text, full, (spec) => respell(spec, oldDir, newDir));
+  const result = rewriteSpecifiers(text, full, (specifier) => respell(specifier, oldDir, newDir));
   if (result.changes > 0) {
     fs.writeFileSync(full, result.text);
     codeFiles += 1;

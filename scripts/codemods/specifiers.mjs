@@ -72,8 +72,8 @@ export function findSpecifiers(text, fileName) {
 /** Rewrites the module paths of a file; `map(value)` returns the new path or undefined. */
 export function rewriteSpecifiers(text, fileName, map) {
   const edits = findSpecifiers(text, fileName)
-    .map((spec) => ({ ...spec, next: map(spec.value) }))
-    .filter((spec) => spec.next !== undefined && spec.next !== spec.value)
+    .map((specifier) => ({ ...specifier, next: map(specifier.value) }))
+    .filter((specifier) => specifier.next !== undefined && specifier.next !== specifier.value)
     .sort((a, b) => b.start - a.start);
   let out = text;
   for (const edit of edits) {

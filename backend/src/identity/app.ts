@@ -16,7 +16,7 @@ import { loadOrCreateSigningKey, type SigningKey } from './keys';
 import { writeMail } from './outbox';
 import { messagePage, resetPasswordPage, sendIdentityPage, signInPage } from './pages';
 import { hashPassword, passwordProblem, sameSecret, verifyPassword } from './passwords';
-import { IdentityStore, type Profile, type SessionRow, type UserRow } from './store';
+import { IdentityStore, PROFILE_FIELDS, type Profile, type SessionRow, type UserRow } from './store';
 import { PasswordThrottle, type ThrottleOptions } from './throttle';
 
 export const USER_REALM = 'Tarvel';
@@ -561,20 +561,8 @@ export async function buildIdentityApp(options: IdentityOptions): Promise<Fastif
     if (user.profile.given_name) claims.given_name = user.profile.given_name;
     if (user.profile.family_name) claims.family_name = user.profile.family_name;
     claims.email = user.email;
-    for (const field of [
-      'mobile',
-      'address',
-      'gender',
-      'document',
-      'type_document',
-      'birthdate',
-      'region',
-      'locality',
-      'occupation',
-      'direccion',
-      'especializations',
-      'interests',
-    ] as const) {
+    // Every profile field but the two names, which are set above only when not empty.
+    for (const field of PROFILE_FIELDS.filter((name) => name !== 'given_name' && name !== 'family_name')) {
       const value = user.profile[field];
       if (value !== undefined && value !== '') claims[field] = value;
     }
