@@ -8,6 +8,9 @@
 //   npm run bench -- --quick    one round, no Lighthouse: checks that it runs
 //   npm run bench -- --profile  one throttled code-cached start under the profiler:
 //                               bench/results/*.cpuprofile and its self time by package
+//   npm run bench -- --starts   the start-up figures only (code cached and cold, stored
+//                               sign-in, and code cached through "Omitir"), for trying
+//                               a change to the start quickly (BENCH_ROUNDS, default 5)
 //
 // Besides the cold starts (nothing cached), a "code cached" start is measured as on a
 // phone, where the code is on the device: a context that has loaded the app before
@@ -36,7 +39,8 @@ type Stack = {
 
 const quick = process.argv.includes('--quick');
 const profileMode = process.argv.includes('--profile');
-const ROUNDS = quick ? 1 : Number(process.env.BENCH_ROUNDS ?? 7);
+const startsMode = process.argv.includes('--starts');
+const ROUNDS = quick ? 1 : Number(process.env.BENCH_ROUNDS ?? (startsMode ? 5 : 7));
 const SLOT = Number(process.env.BENCH_SLOT ?? 9);
 const APP_PORT = 8190;
 const BASE_PORT = 8191;
@@ -440,6 +444,33 @@ async function profileStart(stack: Stack, _backend: unknown, servers: Server[], 
   }
 }
 
+/** The start-up figures alone, app and baseline alternating, for trying a change quickly. */
+async function startsOnly(browser: Browser, appUrl: string, baseUrl: string, headline: string, tokens: Tokens) {
+  const rows: { cachedSignedIn: number; cachedSignedOut: number; cachedBase: number; signedIn: number; base: number }[] = [];
+  for (let i = 0; i < ROUNDS; i += 1) {
+    const cachedBase = (await codeCachedStart(browser, baseUrl, headline)).at;
+    const cachedSignedIn = (await codeCachedStart(browser, appUrl, headline, { tokens })).at;
+    const cachedSignedOut = (await codeCachedStart(browser, appUrl, headline, { skip: true })).at;
+    const base = await firstHeadlineBaseline(browser, baseUrl, headline);
+    const cold = await firstHeadlineApp(browser, appUrl, headline, tokens);
+    await cold.context.close();
+    rows.push({ cachedSignedIn, cachedSignedOut, cachedBase, signedIn: cold.at, base });
+    console.log(
+      `round ${i + 1}/${ROUNDS}: code cached: signed in ${ms(cachedSignedIn)}, signed out ${ms(cachedSignedOut)}, baseline ${ms(cachedBase)}; cold signed in ${ms(cold.at)}, baseline ${ms(base)}`,
+    );
+  }
+  const of = (key: keyof (typeof rows)[number]) => rows.map((row) => row[key]);
+  console.log(
+    [
+      '',
+      `Code cached, stored sign-in: ${ms(median(of('cachedSignedIn')))} (${ratio(medianRatio(of('cachedSignedIn'), of('cachedBase')))} baseline)`,
+      `Code cached, signed out through "Omitir": ${ms(median(of('cachedSignedOut')))} (${ratio(medianRatio(of('cachedSignedOut'), of('cachedBase')))} baseline)`,
+      `Cold, stored sign-in: ${ms(median(of('signedIn')))} (${ratio(medianRatio(of('signedIn'), of('base')))} baseline)`,
+      '',
+    ].join('\n'),
+  );
+}
+
 async function main() {
   const stack = (await import('../scripts/lib/stack.mjs')) as unknown as Stack;
   const ports = stack.slotPorts(SLOT);
@@ -488,6 +519,10 @@ async function main() {
     // Warm-up (not counted).
     await (await firstHeadlineApp(browser, appUrl, headline)).context.close();
     await firstHeadlineBaseline(browser, baseUrl, headline);
+    if (startsMode) {
+      await startsOnly(browser, appUrl, baseUrl, headline, tokens);
+      return;
+    }
 
     const rounds: Round[] = [];
     let resources: Resource[] = [];

@@ -47,6 +47,8 @@ test('browser sign-in on the identity server lands on the home screen, and a rel
   const popupPromise = page.waitForEvent('popup');
   await page.getByRole('button', { name: 'Iniciar sesión en la página de Quorvia' }).click();
   const popup = await popupPromise;
+  // The popup may open blank and then go to the identity server's sign-in page.
+  await popup.waitForURL((url) => url.pathname.includes('/protocol/openid-connect/auth'));
   await popup.waitForLoadState();
   // The authorization request carries an S256 PKCE challenge; the server checks its
   // verifier at the code exchange, so the sign-in below only works with it.

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { keepScreenshot } from './support';
+import { demoAccounts, keepScreenshot, signInAs } from './support';
 
 test('the app starts on the splash, on the brand blue, and then shows the welcome pages', async ({ page }) => {
   // The splash lasts only while the stored session is read, so the page itself
@@ -36,4 +36,12 @@ test('while the app loads, the page already shows the splash on the brand blue',
   await keepScreenshot(page, 'splash');
   release();
   await expect(page.getByRole('button', { name: 'Omitir' })).toBeVisible();
+});
+
+test('a signed-in start opens on the home screen, at its address', async ({ page }) => {
+  await signInAs(page, demoAccounts.reader);
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'Inicio' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: 'Actualidad' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page).toHaveURL(/\/inicio$/);
 });

@@ -11,11 +11,11 @@ import { currentAppState, subscribeAppState } from '@/platform/appState';
 import { installFocusRing } from '@/platform/focusRing';
 import { setForegroundPresentation, subscribeToNotifications } from '@/platform/push';
 import { debugLog, describeError } from '@/services/debugLog';
-import { AuthProvider, useSession } from '@/session/AuthProvider';
-import type { SessionStatus } from '@/session/sessionLogic';
+import { AuthProvider, sessionStatusNow, useSession } from '@/session/AuthProvider';
 import { COLORS, fontSources } from '@/theme';
 import ErrorBoundary from './ErrorBoundary';
 import { createForegroundGuard } from './foregroundCheck';
+import { Splash } from './Init';
 import { createLinking } from './linking';
 import { pageTitle } from './pageTitles';
 import RootStack from './routes';
@@ -59,14 +59,17 @@ function ForegroundGuard() {
 }
 
 // The app's addresses are checked against the session of the moment they arrive.
-let linkStatus: SessionStatus = 'idle';
-const linking = createLinking(() => linkStatus);
+const linking = createLinking(sessionStatusNow);
 
+/**
+ * The navigator is created once the stored session has been read, so that the first
+ * address is read with the session known: a signed-in start draws "Home" at once,
+ * above "Init" (see the linking rules), instead of drawing the start screen first and
+ * replacing it. Until then the splash shows.
+ */
 function Navigation() {
   const { status } = useSession();
-  useEffect(() => {
-    linkStatus = status;
-  }, [status]);
+  if (status === 'idle') return <Splash />;
   return (
     <NavigationContainer ref={navigationRef} theme={navigationTheme} linking={linking} documentTitle={documentTitle}>
       <RootStack />

@@ -7,6 +7,7 @@ import { AppText } from '@/components/AppText';
 import { navigationRef } from '@/navigation/navigationRef';
 import { debugLog, describeError } from '@/services/debugLog';
 import { COLORS, SPACING, textSize } from '@/theme';
+import { homeOverInit } from './linking';
 import { ERROR_VIEW_TEXTS } from './texts';
 
 type State = { failed: boolean };
@@ -27,7 +28,7 @@ export default class ErrorBoundary extends Component<{ children: ReactNode }, St
   private recover = () => {
     this.setState({ failed: false }, () => {
       const settle = (attempt: number) => {
-        if (navigationRef.isReady()) navigationRef.reset({ index: 1, routes: [{ name: 'Init' }, { name: 'Home' }] });
+        if (navigationRef.isReady()) navigationRef.reset(homeOverInit());
         else if (attempt < 20) setTimeout(() => settle(attempt + 1), 50);
       };
       settle(0);

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 
 import type { RootParamList, TabParamList } from '@/navigation/types';
 import type { SessionStatus } from '@/session/sessionLogic';
-import { createLinking, isSitePath } from './linking';
+import { createLinking, isSitePath, startAddress } from './linking';
 
 /** The routes an address opens, root first, nested tabs in brackets; null when refused. */
 function opened(path: string, status: SessionStatus): string | null {
@@ -23,6 +23,9 @@ function opened(path: string, status: SessionStatus): string | null {
 
 describe('what an address opens', () => {
   it.each([
+    // The app's root address: the start screen, or "Home" over it for a signed-in reader.
+    ['', 'signOut', 'Init'],
+    ['', 'signIn', 'Init Home'],
     // A visitor's routes open for everyone.
     ['articulo/4521', 'signOut', 'Init Singlenews{"newsId":"4521"}'],
     ['edictos', 'signOut', 'Init Edictos'],
@@ -127,5 +130,33 @@ describe('opening the "Sección" tab\'s address in the app', () => {
     await act(async () => ref.goBack());
     expect(await screen.findByText('portada')).toBeTruthy();
     expect(screen.queryByText('pestaña vacía')).toBeNull();
+  });
+});
+
+describe('the first address on a phone', () => {
+  const { Linking, Platform } = jest.requireActual<typeof import('react-native')>('react-native');
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['a link opened the app', 'tarvelquorvia://articulo/4521', 'tarvelquorvia://articulo/4521'],
+    ['no link opened it', null, 'tarvelquorvia://'],
+  ])('when %s, is %p', async (_case, link, expected) => {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(link);
+    const linking = createLinking(() => 'signIn');
+    if (Platform.OS === 'web') {
+      expect(linking.getInitialURL).toBeUndefined();
+      return;
+    }
+    await expect(linking.getInitialURL!()).resolves.toBe(expected);
+  });
+
+  it('is the root address when the link does not come within a moment', async () => {
+    jest.useFakeTimers();
+    jest.spyOn(Linking, 'getInitialURL').mockReturnValue(new Promise(() => undefined));
+    const address = startAddress();
+    jest.advanceTimersByTime(150);
+    await expect(address).resolves.toBe('tarvelquorvia://');
+    jest.useRealTimers();
   });
 });

@@ -6,6 +6,7 @@
 // account screens only in a signed-in session, an article by its node id and the PDF
 // reader only on a path of the content site. Anything else opens nothing.
 import { getStateFromPath as stateFromPath, type LinkingOptions } from '@react-navigation/native';
+import { Linking, Platform } from 'react-native';
 
 import type { RootParamList, RootRouteName, TabRouteName } from '@/navigation/types';
 import type { SessionStatus } from '@/session/sessionLogic';
@@ -125,15 +126,24 @@ function routeAccepted(route: LinkRoute, signedIn: boolean): boolean {
   }
 }
 
+/** "Home" above "Init": where a signed-in start opens, and where the error view returns. */
+export function homeOverInit(): { index: number; routes: { name: RootRouteName }[] } {
+  return { index: 1, routes: [{ name: 'Init' }, { name: 'Home' }] };
+}
+
 /**
  * The navigation state an address asks for, as the app opens it: refused (undefined)
  * when any of its routes may not be opened so; the address of the "Sección" tab opens
- * the sections menu over "Home", as the tab does.
+ * the sections menu over "Home", as the tab does; the app's own root address opens
+ * "Home" in a signed-in session, where the start screen would send the reader.
  */
 export function acceptLinkState<S extends LinkState>(state: S | undefined, status: SessionStatus): S | undefined {
   if (!state) return undefined;
   const signedIn = status === 'signIn';
   if (!state.routes.every((route) => routeAccepted(route, signedIn))) return undefined;
+  if (signedIn && state.routes.length === 1 && state.routes[0].name === 'Init') {
+    return { ...state, ...homeOverInit() };
+  }
   const home = state.routes.findIndex((route) => route.name === 'Home');
   const tabs = home === -1 ? undefined : state.routes[home].state;
   const tab = tabs?.routes[tabs.index ?? tabs.routes.length - 1];
@@ -148,8 +158,28 @@ export function acceptLinkState<S extends LinkState>(state: S | undefined, statu
  */
 export function createLinking(currentStatus: () => SessionStatus): LinkingOptions<RootParamList> {
   return {
-    prefixes: ['tarvelquorvia://'],
+    prefixes: [APP_PREFIX],
     config,
     getStateFromPath: (path, options) => acceptLinkState(stateFromPath(path, options), currentStatus()),
+    // In the browser the first address is the page's own. On phones, a start that no
+    // link opened reads as the app's root address, so that it too opens where the
+    // session leads (see acceptLinkState).
+    ...(Platform.OS === 'web' ? {} : { getInitialURL: startAddress }),
   };
+}
+
+const APP_PREFIX = 'tarvelquorvia://';
+
+/** The link that opened the app, or its root address; a link that takes too long to arrive counts as none. */
+export async function startAddress(): Promise<string> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const none = new Promise<null>((resolve) => {
+    timer = setTimeout(() => resolve(null), 150);
+  });
+  try {
+    const opened = await Promise.race([Linking.getInitialURL().catch(() => null), none]);
+    return opened ?? APP_PREFIX;
+  } finally {
+    clearTimeout(timer);
+  }
 }

@@ -13,7 +13,14 @@ import { logoutSession } from '@/services/identity';
 import { subscriberLogin } from '@/services/subscriber';
 import type { UserRecord } from '@/services/types';
 import { asText, asToken, asUserRecord } from './storedShapes';
-import { initialSession, sessionReducer, userRecordFromToken, type SessionState } from './sessionLogic';
+import {
+  initialSession,
+  sessionReducer,
+  userRecordFromToken,
+  type SessionAction,
+  type SessionState,
+  type SessionStatus,
+} from './sessionLogic';
 import {
   getRefresh,
   getToken,
@@ -77,8 +84,19 @@ export async function readStoredSession(): Promise<{ token: string; user: UserRe
   return { token, user };
 }
 
+/** The session's status as of its last change, for code that runs outside rendering (the app's addresses). */
+let statusNow: SessionStatus = 'idle';
+
+export function sessionStatusNow(): SessionStatus {
+  return statusNow;
+}
+
 export function AuthProvider({ children }: { children: ReactNode }) {
-  const [state, dispatch] = useReducer(sessionReducer, initialSession);
+  const [state, dispatchAction] = useReducer(sessionReducer, initialSession);
+  const dispatch = useCallback((action: SessionAction) => {
+    statusNow = sessionReducer(initialSession, action).status;
+    dispatchAction(action);
+  }, []);
 
   useEffect(() => {
     let alive = true;
@@ -98,21 +116,24 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     return () => {
       alive = false;
     };
-  }, []);
+  }, [dispatch]);
 
-  const signIn = useCallback(async (accessToken: string, refreshToken: string | null | undefined) => {
-    const tokenpush = asText(await getTokenPush().catch(() => null));
-    const user = userRecordFromToken(accessToken, tokenpush);
-    await setToken(accessToken);
-    await setRefresh(refreshToken);
-    await setUser(user);
-    try {
-      await subscriberLogin(user);
-    } catch (error) {
-      logFailed('subscriberLogin', error);
-    }
-    dispatch({ type: 'SIGN_IN', token: accessToken, user });
-  }, []);
+  const signIn = useCallback(
+    async (accessToken: string, refreshToken: string | null | undefined) => {
+      const tokenpush = asText(await getTokenPush().catch(() => null));
+      const user = userRecordFromToken(accessToken, tokenpush);
+      await setToken(accessToken);
+      await setRefresh(refreshToken);
+      await setUser(user);
+      try {
+        await subscriberLogin(user);
+      } catch (error) {
+        logFailed('subscriberLogin', error);
+      }
+      dispatch({ type: 'SIGN_IN', token: accessToken, user });
+    },
+    [dispatch],
+  );
 
   const signOut = useCallback(async () => {
     const token = await getToken().catch(() => null);
@@ -128,7 +149,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     await removeToken().catch((error: unknown) => logFailed('removeToken', error));
     await removeUser().catch((error: unknown) => logFailed('removeUser', error));
     dispatch({ type: 'SIGN_OUT' });
-  }, []);
+  }, [dispatch]);
 
   const session = useMemo<Session>(() => ({ ...state, signIn, signOut }), [state, signIn, signOut]);
   return <SessionContext.Provider value={session}>{children}</SessionContext.Provider>;

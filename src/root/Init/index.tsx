@@ -1,6 +1,7 @@
-// The start screen: the splash until the session has been restored, then the routing
-// rule of initTarget(), run again on every change of the session's status (this screen
-// stays at the bottom of the stack for the app's whole life).
+// The start screen: the splash, then the routing rule of initTarget(), run again on every
+// change of the session's status (this screen stays at the bottom of the stack for the
+// app's whole life). While the stored session is being read, the app shows the same
+// splash (Splash) before the navigator exists.
 import { StatusBar } from 'expo-status-bar';
 import { useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
@@ -42,8 +43,12 @@ export default function Init() {
     },
   });
 
+  return <Splash />;
+}
+
+/** The product's name on the brand colour: screen readers read the whole of it as such. */
+export function Splash() {
   return (
-    // The splash shows the product's name: screen readers read the whole of it as such.
     <View style={styles.root} accessible role="img" aria-label={INIT_TEXTS.splash}>
       <StatusBar style="auto" />
       <Image source={splashSource} style={styles.splash} resizeMode="contain" accessibilityIgnoresInvertColors {...decorative} />
