@@ -74,7 +74,9 @@ export function TopTabBar({ state, navigation, descriptors }: TopTabBarProps) {
   const onTabLayout = (key: string, event: LayoutChangeEvent) => {
     const { x, width } = event.nativeEvent.layout;
     spans.current[key] = { x, width };
-    if (shown.current === undefined) reveal(false);
+    // A tab laid out late (the first time, or after the tabs changed) may be the one
+    // still waiting to be shown.
+    reveal(shown.current !== undefined);
   };
 
   return (

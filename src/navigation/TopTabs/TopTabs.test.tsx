@@ -13,7 +13,8 @@ import { ariaStates } from '@/components/testing/a11y';
 import { centredOffset } from './TopTabBar';
 import { createTopTabNavigator, TopTabBar, type TopTabBarProps, type TopTabScreenProps } from './index';
 
-type Tabs = { Primera: undefined; Segunda: undefined; Tercera: { nota?: string } | undefined };
+// "Cuarta" is declared by one test only.
+type Tabs = { Primera: undefined; Segunda: undefined; Tercera: { nota?: string } | undefined; Cuarta: undefined };
 const TopTab = createTopTabNavigator<Tabs>();
 
 // Which screens have been created and removed, in order.
@@ -217,6 +218,26 @@ describe('keeping the selected tab in view', () => {
     expect(scrollTo).not.toHaveBeenCalled();
     fireEvent.press(tab('Tercera'));
     expect(scrollTo.mock.calls).toEqual([[{ x: 300, y: 0, animated: true }]]);
+  });
+
+  it('scrolls to a tab added later once it has been laid out', () => {
+    const tabs = (names: (keyof Tabs)[]) => (
+      <NavigationContainer ref={navigation}>
+        <TopTab.Navigator>
+          {names.map((name) => (
+            <TopTab.Screen key={name} name={name} component={Scene} />
+          ))}
+        </TopTab.Navigator>
+      </NavigationContainer>
+    );
+    const { rerender } = render(tabs(['Primera', 'Segunda', 'Tercera']));
+    layOut([200, 200, 200]);
+    rerender(tabs(['Primera', 'Segunda', 'Tercera', 'Cuarta']));
+    act(() => navigation.navigate('Cuarta'));
+    expect(scrollTo).not.toHaveBeenCalled();
+
+    fireEvent(tab('Cuarta'), 'layout', { nativeEvent: { layout: { x: 600, y: 0, width: 200, height: 48 } } });
+    expect(scrollTo.mock.calls).toEqual([[{ x: 500, y: 0, animated: true }]]);
   });
 
   // A bar 300 wide.
