@@ -47,7 +47,8 @@ export function TopTabView({ state, navigation, descriptors, tabBar = renderBar 
 }
 
 // Phones move a hidden screen out of the clipped area; the browser keeps it in its place
-// but does not paint it (unlike `display: none`, this keeps its scroll position).
+// but does not paint it: it stays laid out, so its lists have no change of size to answer
+// (with `display: none` they would be told 0 × 0, then their size again) when it shows.
 const hidden = Platform.select<ViewStyle>({
   web: { visibility: 'hidden', pointerEvents: 'none' } as ViewStyle,
   default: { transform: [{ translateY: 100000 }], pointerEvents: 'none' },
