@@ -1,40 +1,33 @@
 // The look of the app's top-tab bars (Home, the profile, a section's subsections): bold
 // labels side by side in the theme's body size, the selected one in the secondary
-// colour, no indicator and no press ripple. A tab's content is created the first time
-// the tab is shown, and tabs change only by a tap on their label. The screens' own tab
-// switches (the search sections, the notice categories, the columnists' lists) draw the
-// same kind of tab with TextTab.
-import type { MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
+// colour. The navigator (navigation/TopTabs) draws no indicator and no press ripple,
+// creates a tab's content the first time the tab is shown, and changes tabs only by a
+// tap on their label. The screens' own tab switches (the search sections, the notice
+// categories, the columnists' lists) draw the same kind of tab with TextTab.
 import { Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import type { TopTabNavigationOptions } from '@/navigation/TopTabs';
 import { COLORS, SPACING, TEXT } from '@/theme';
 import { AppText } from './AppText';
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: COLORS.white, elevation: 0, shadowOpacity: 0 },
-  item: { width: 'auto', paddingHorizontal: SPACING.md },
-  label: { ...TEXT.body, fontWeight: 'bold', textTransform: 'none', margin: 0 },
+  bar: { backgroundColor: COLORS.white },
+  item: { paddingHorizontal: SPACING.md },
+  label: { ...TEXT.body, fontWeight: 'bold' },
   scene: { backgroundColor: COLORS.white },
 });
 
-export const topTabScreenOptions: MaterialTopTabNavigationOptions = {
-  lazy: true,
-  swipeEnabled: false,
-  tabBarScrollEnabled: true,
+export const topTabScreenOptions: TopTabNavigationOptions = {
   tabBarActiveTintColor: COLORS.secondary,
   tabBarInactiveTintColor: COLORS.black,
   tabBarLabelStyle: styles.label,
-  // The label's size already follows the reader's setting (the theme's text styles).
-  tabBarAllowFontScaling: false,
   tabBarItemStyle: styles.item,
-  tabBarIndicator: () => null,
   tabBarStyle: styles.bar,
-  tabBarPressColor: COLORS.transparent,
   sceneStyle: styles.scene,
 };
 
 /** A tab's own options: its label, which is also its name for screen readers. */
-export function topTabOptions(label: string): MaterialTopTabNavigationOptions {
+export function topTabOptions(label: string): TopTabNavigationOptions {
   return { tabBarLabel: label, tabBarAccessibilityLabel: label };
 }
 

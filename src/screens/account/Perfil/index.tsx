@@ -1,13 +1,13 @@
 // The signed-in reader's profile: a top area with the back arrow, the picture and the
 // name, and four top tabs. A tab's content (and its requests) is created the first time
 // the tab is shown and kept while the profile is open; tabs change only by a tap.
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useNavigation } from '@react-navigation/native';
-import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/AppText';
 import { decorative } from '@/components/decorative';
+import { createTopTabNavigator } from '@/navigation/TopTabs';
 import { useSession } from '@/session/AuthProvider';
 import { COLORS, SPACING, TEXT, icons, images } from '@/theme';
 import ActivityTab from './ActivityTab';
@@ -26,7 +26,7 @@ export type ProfileTabParamList = {
   Suscripcion: undefined;
 };
 
-const TopTab = createMaterialTopTabNavigator<ProfileTabParamList>();
+const TopTab = createTopTabNavigator<ProfileTabParamList>();
 
 function TopArea() {
   const { userJson } = useSession();
@@ -58,14 +58,7 @@ export default function Profile() {
         initialRouteName="Miperfil"
         // Tabs change only by a tap on their label: the system back leaves the profile.
         backBehavior="none"
-        // With the width known from the start, a tab that was shown stays mounted (and
-        // keeps what it fetched) while another one is showing.
-        initialLayout={{ width: Dimensions.get('window').width }}
-        screenOptions={{
-          ...topTabScreenOptions,
-          // A tapped tab shows at once, without sliding across the others.
-          animationEnabled: false,
-        }}
+        screenOptions={topTabScreenOptions}
       >
         <TopTab.Screen name="Miperfil" component={MyProfileTab} options={topTabOptions(T.tabs.Miperfil)} />
         <TopTab.Screen name="Contenido" component={SavedContentTab} options={topTabOptions(T.tabs.Contenido)} />

@@ -1,24 +1,23 @@
 // "Mis temas": one top tab per chosen topic, in the order of the app's topic table
 // (not the order of choosing). Topics the table does not hold get no tab. The bar
 // scrolls sideways; tabs change only by a tap and are created the first time shown.
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useMemo } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useRequest } from '@/hooks/useRequest';
+import { createTopTabNavigator } from '@/navigation/TopTabs';
 import { getTemp1 } from '@/session/store';
 import { COLORS, SPACING, TEXT } from '@/theme';
 import TopicTab, { type TopicTabParamList } from './TopicTab';
 import { chosenListOf, chosenTopics, topicId, topicName, topicRouteName } from './topics';
 import { screenBoundary } from '@/components/ScreenBoundary';
 
-const TopTab = createMaterialTopTabNavigator<TopicTabParamList>();
+const TopTab = createTopTabNavigator<TopicTabParamList>();
 
 export default function MyTopics() {
   // A stored list that cannot be read shows no tabs.
   const stored = useRequest('getTemp1', getTemp1);
   const topics = useMemo(() => (stored.status === 'loaded' ? chosenTopics(chosenListOf(stored.data)) : null), [stored]);
-  const { width } = useWindowDimensions();
 
   if (!topics || topics.length === 0) return <View style={styles.empty} />;
 
@@ -27,19 +26,11 @@ export default function MyTopics() {
       <TopTab.Navigator
         screenLayout={screenBoundary}
         initialRouteName={topicRouteName(topics[0])}
-        // Known from the start, so the tabs already shown stay while another is shown.
-        initialLayout={{ width }}
         screenOptions={{
-          swipeEnabled: false,
-          lazy: true,
-          tabBarScrollEnabled: true,
           tabBarActiveTintColor: COLORS.secondary,
           tabBarInactiveTintColor: COLORS.black,
-          tabBarIndicatorStyle: styles.noIndicator,
           tabBarItemStyle: styles.item,
           tabBarLabelStyle: styles.label,
-          // The label's size already follows the reader's setting (the theme's text styles).
-          tabBarAllowFontScaling: false,
           tabBarStyle: styles.bar,
           sceneStyle: styles.scene,
         }}
@@ -61,9 +52,8 @@ export default function MyTopics() {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   empty: { flex: 1 },
-  bar: { backgroundColor: COLORS.white, elevation: 0, shadowOpacity: 0 },
-  noIndicator: { height: 0, backgroundColor: COLORS.transparent },
-  item: { width: 'auto', minWidth: 80, paddingHorizontal: SPACING.mdPlus },
-  label: { ...TEXT.body, textTransform: 'none', margin: 0 },
+  bar: { backgroundColor: COLORS.white },
+  item: { minWidth: 80, paddingHorizontal: SPACING.mdPlus },
+  label: TEXT.body,
   scene: { backgroundColor: COLORS.white },
 });

@@ -1,11 +1,11 @@
 // One topic of "Mis temas": its latest articles, asked for once when the tab is first
 // shown. While they have not arrived a large indicator turns above the (empty) list;
 // a failed request shows the failure and "Reintentar" there instead.
-import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import FailureState from '@/components/FailureState';
 import { useRequest } from '@/hooks/useRequest';
+import type { TopTabScreenProps } from '@/navigation/TopTabs';
 import { fetchSectionArticles, type ArticleSummary } from '@/services/content';
 import { COLORS, SPACING } from '@/theme';
 import ArticleRow from './ArticleRow';
@@ -13,7 +13,7 @@ import { NEWS_TEXTS } from './texts';
 
 export type TopicTabParamList = Record<string, { sid: string }>;
 
-export default function TopicTab({ route }: MaterialTopTabScreenProps<TopicTabParamList>) {
+export default function TopicTab({ route }: TopTabScreenProps<TopicTabParamList>) {
   const sid = route.params?.sid ?? '';
   const { status, data, retry } = useRequest<ArticleSummary[]>('fetchSectionArticles', () => fetchSectionArticles(sid));
 

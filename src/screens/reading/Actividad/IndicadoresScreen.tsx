@@ -1,5 +1,5 @@
 // "Indicadores": the market indicators as cards, each with its up or down arrow.
-import { FlatList, Image, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, Image, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { useRequest } from '@/hooks/useRequest';
@@ -57,6 +57,9 @@ export default function IndicadoresScreen() {
       keyExtractor={keyOf}
       ItemSeparatorComponent={Gap}
       ListHeaderComponent={header}
+      // The cards hold nothing to press: in the browser the list itself takes the
+      // keyboard's focus so that it can be scrolled with the keys.
+      focusable={Platform.OS === 'web'}
     />
   );
 }

@@ -2,9 +2,7 @@
 // it is selected and then kept for as long as Home lives, so nothing is asked for
 // twice; tabs change only by a tap on the bar, and the system back press from another
 // tab returns to "Actualidad".
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { Dimensions } from 'react-native';
-
+import { createTopTabNavigator } from '@/navigation/TopTabs';
 import type { HomeTopTabParamList } from '@/navigation/types';
 import MultimediaStack from '@/screens/reading/Multimedia';
 import ActividadScreen from './ActividadScreen';
@@ -14,7 +12,7 @@ import { HOME_TEXTS } from './texts';
 import { screenBoundary } from '@/components/ScreenBoundary';
 import { topTabOptions, topTabScreenOptions } from '@/components/topTabs';
 
-const TopTab = createMaterialTopTabNavigator<HomeTopTabParamList>();
+const TopTab = createTopTabNavigator<HomeTopTabParamList>();
 
 export default function Home() {
   return (
@@ -22,9 +20,6 @@ export default function Home() {
       screenLayout={screenBoundary}
       initialRouteName="ActividadScreen"
       backBehavior="firstRoute"
-      // The window's width from the start: the first tab draws at once, and a tab once
-      // created stays mounted while another is shown.
-      initialLayout={{ width: Dimensions.get('window').width }}
       screenOptions={topTabScreenOptions}
     >
       <TopTab.Screen name="ActividadScreen" component={ActividadScreen} options={topTabOptions(HOME_TEXTS.tabs.ActividadScreen)} />

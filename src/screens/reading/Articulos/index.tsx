@@ -3,13 +3,13 @@
 // own copy of the bottom bar. The tab named by the `tab` parameter is shown first; when
 // the screen is returned to with new parameters (from the sections menu), it moves to
 // the tab they name.
-import { createMaterialTopTabNavigator, MaterialTopTabBar, type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import LocalBottomBar from '@/components/LocalBottomBar';
 import { useRequest } from '@/hooks/useRequest';
+import { createTopTabNavigator, TopTabBar, type TopTabBarProps } from '@/navigation/TopTabs';
 import type { RootParamList } from '@/navigation/types';
 import { fetchMainMenu } from '@/services/content';
 import { COLORS } from '@/theme';
@@ -20,12 +20,12 @@ import { topTabOptions, topTabScreenOptions } from '@/components/topTabs';
 
 type SectionTabParamList = Record<string, undefined>;
 
-const TopTab = createMaterialTopTabNavigator<SectionTabParamList>();
+const TopTab = createTopTabNavigator<SectionTabParamList>();
 
 type Params = RootParamList['Noticias'];
 
 /** The top-tab bar, which also follows later changes of the screen's parameters. */
-function FollowingTabBar({ params, tabs, ...props }: MaterialTopTabBarProps & { params: Params; tabs: SectionTabSpec[] }) {
+function FollowingTabBar({ params, tabs, ...props }: TopTabBarProps & { params: Params; tabs: SectionTabSpec[] }) {
   const first = useRef(params);
   const { navigation } = props;
   useEffect(() => {
@@ -34,7 +34,7 @@ function FollowingTabBar({ params, tabs, ...props }: MaterialTopTabBarProps & { 
     const name = initialTabName(tabs, params?.tab);
     if (name !== undefined) navigation.navigate(name);
   }, [params, tabs, navigation]);
-  return <MaterialTopTabBar {...props} />;
+  return <TopTabBar {...props} />;
 }
 
 export default function Articulos() {

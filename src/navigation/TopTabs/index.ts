@@ -1,0 +1,3 @@
+export { createTopTabNavigator } from './createTopTabNavigator';
+export { TopTabBar } from './TopTabBar';
+export type { TopTabBarProps, TopTabNavigationEventMap, TopTabNavigationOptions, TopTabNavigationProp, TopTabScreenProps } from './types';
