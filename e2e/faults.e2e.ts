@@ -14,6 +14,7 @@ import {
   FAULT_MODES,
   SCREENS,
   SLOW_DELAY_MS,
+  answeredStatus,
   cellTitle,
   faultPath,
   firstLogEntry,
@@ -25,6 +26,7 @@ import {
   renderMatrix,
   retryButton,
   untilLogged,
+  type Cell,
   type CellResult,
   type ScreenCase,
   type SiteData,
@@ -64,7 +66,7 @@ async function runCell(page: Page, screen: ScreenCase, mode: FaultMode) {
   page.on('pageerror', (error) => pageErrors.push(error.message));
   // Failures are logged: the log must still hold no token, password or secret.
   const guard = guardAgainstLeaks(page);
-  const cell = { page, data: site };
+  const cell: Cell = { page, data: site, guard, mode, kept: {} };
 
   if (screen.signedIn) await signInAs(page, demoAccounts.lawyer);
   await screen.setUp?.(cell);
@@ -89,7 +91,8 @@ async function runCell(page: Page, screen: ScreenCase, mode: FaultMode) {
 
   const answered = async (since: number) => {
     for (const request of screen.requests) {
-      await untilLogged(page, request.operation, since, { event: 'request', status: 200 }, loggedPath(request, site));
+      const status = answeredStatus(request, mode);
+      await untilLogged(page, request.operation, since, { event: 'request', status }, loggedPath(request, site));
     }
   };
   if (outcome === 'failed' && screen.retries) {
