@@ -25,6 +25,7 @@ import {
   pageClock,
   renderMatrix,
   retryButton,
+  startSignedIn,
   untilLogged,
   type Cell,
   type CellResult,
@@ -33,7 +34,7 @@ import {
 } from './faultMatrix';
 import { guardAgainstLeaks } from './leakGuard';
 import { clearFaults, setFault, type FaultMode } from './services';
-import { artifacts, demoAccounts, keepScreenshot, signInAs } from './support';
+import { artifacts, demoAccounts, keepScreenshot } from './support';
 
 const ERROR_VIEW = 'Algo salió mal';
 
@@ -68,7 +69,9 @@ async function runCell(page: Page, screen: ScreenCase, mode: FaultMode) {
   const guard = guardAgainstLeaks(page);
   const cell: Cell = { page, data: site, guard, mode, kept: {} };
 
-  if (screen.signedIn) await signInAs(page, demoAccounts.lawyer);
+  // The sign-in form is walked by the login rows and journeys: here the lawyer starts
+  // from a stored sign-in, which spares every signed-in cell the form.
+  if (screen.signedIn) await startSignedIn(cell, demoAccounts.lawyer);
   await screen.setUp?.(cell);
 
   const faultedAt = await pageClock(page);
