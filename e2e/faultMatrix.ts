@@ -4,9 +4,14 @@
 // cleared: through "Reintentar" on the screens that show the failure line, through a
 // new opening on the others. The journey that walks the matrix is faults.e2e.ts.
 import { expect, type Locator, type Page } from '@playwright/test';
+import { randomUUID } from 'node:crypto';
+import { join } from 'node:path';
 
+import { readOutbox } from '../backend/src/identity/outbox';
+import { createAccount, newPassword, passwordWorks, signInTokens, type NewAccount } from './accounts';
+import type { LeakGuard } from './leakGuard';
 import { serviceUrls, type FaultMode, type Service } from './services';
-import { demoAccounts } from './support';
+import { demoAccounts, signInAs, type Credentials } from './support';
 
 export const FAULT_MODES = [
   'drop',
@@ -35,8 +40,20 @@ export type Outcome = 'failed' | 'empty' | 'garbled';
 /**
  * A request of the screen: the service and path its fault is set on (`at` gives the
  * path for the sample data when `path` only names it) and the operation it is logged under.
+ * `answered` is the status of its answer once the fault is cleared (200 unless given).
  */
-export type FaultedRequest = { service: Service; path: string; operation: string; at?: (data: SiteData) => string };
+export type FaultedRequest = {
+  service: Service;
+  path: string;
+  operation: string;
+  at?: (data: SiteData) => string;
+  answered?: number | ((mode: FaultMode) => number);
+};
+
+export function answeredStatus(request: FaultedRequest, mode: FaultMode): number {
+  const { answered } = request;
+  return typeof answered === 'function' ? answered(mode) : (answered ?? 200);
+}
 
 export function faultPath(request: FaultedRequest, data: SiteData): string {
   return request.at ? request.at(data) : request.path;
@@ -85,7 +102,18 @@ export interface SiteData {
   visited: Titled;
 }
 
-export type Cell = { page: Page; data: SiteData };
+/**
+ * What a cell's steps share: the page, the sample data, the page's leak guard (which
+ * must read the debug log before a step reloads the page), the fault of the cell, and
+ * what its steps keep for the later ones (a new account, the time an action was sent).
+ */
+export type Cell = {
+  page: Page;
+  data: SiteData;
+  guard: LeakGuard;
+  mode: FaultMode;
+  kept: { account?: NewAccount; nextPassword?: string; sentAt?: number; mails?: number };
+};
 
 export interface ScreenCase {
   name: string;
@@ -1198,6 +1226,578 @@ SCREENS.push(
     },
     content: async ({ page }) => {
       await LAWYER_SIGNED_IN(page);
+    },
+  },
+);
+
+// --- a stored sign-in
+
+/** The user record the app keeps beside the tokens: what the access token says, in the record's order. */
+function userRecordOf(accessToken: string): Record<string, unknown> {
+  const payload = JSON.parse(Buffer.from(accessToken.split('.')[1], 'base64url').toString('utf8')) as Record<string, unknown>;
+  const access = payload.resource_access as Record<string, { roles?: unknown }> | undefined;
+  const roles = access?.QuorviaApp?.roles;
+  return {
+    name: payload.name,
+    email: payload.email,
+    roles: Array.isArray(roles) ? roles : [],
+    sub: payload.sub,
+    tokenpush: null,
+  };
+}
+
+/**
+ * Opens the app as a reader signed in before: the account signs in on the identity
+ * server (as the login form would have it do) and the page starts with the tokens and
+ * the user record where the web app keeps them, once (a later reload finds whatever
+ * the app left there). The sign-in form itself is walked by the login journeys and the
+ * login rows; here it would only cost every signed-in cell its time.
+ */
+export async function startSignedIn({ page, guard }: Cell, account: Credentials): Promise<void> {
+  const tokens = await signInTokens(account);
+  guard.addSecret(tokens.accessToken, 'the access token of the stored sign-in');
+  guard.addSecret(tokens.refreshToken, 'the refresh token of the stored sign-in');
+  const entries: [string, string][] = [
+    ['tarvel-qv-token', JSON.stringify(tokens.accessToken)],
+    ['tarvel-qv-refresh', JSON.stringify(tokens.refreshToken)],
+    ['tarvel-qv-user', JSON.stringify(userRecordOf(tokens.accessToken))],
+  ];
+  await page.addInitScript((stored) => {
+    const seeded = 'fault-matrix-seeded';
+    if (sessionStorage.getItem(seeded) !== null) return;
+    sessionStorage.setItem(seeded, '1');
+    for (const [key, value] of stored) sessionStorage.setItem(key, value);
+  }, entries);
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Mi cuenta' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Inicio' })).toBeVisible();
+}
+
+// --- the account requests
+
+const slot = Number(process.env.E2E_SLOT ?? 0);
+/** Where the journeys' backend keeps its data, the mail outbox among it (scripts/e2e-server.mjs). */
+const backendData = join(__dirname, '..', '.tmp', `e2e-backend-data-${slot}`);
+
+/**
+ * Faults that spoil the identity server's answer after it has done what was asked. A
+ * slow answer is not among them: the app gives up on it and closes the connection, and
+ * the stand-in then drops the request (the cells wait out the delay to be sure).
+ */
+const SERVER_ACTED: readonly FaultMode[] = ['wrong-types', 'truncated', 'huge'];
+const serverActed = (mode: FaultMode) => SERVER_ACTED.includes(mode);
+
+/**
+ * An account call answered with a success status and a body of another shape: the app
+ * goes by the status, as the identity server's contract says, and takes it as done.
+ */
+const ACCEPTED_BY_STATUS: Partial<Record<FaultMode, Outcome>> = { object: 'empty', 'empty-array': 'empty', 'wrong-types': 'empty' };
+
+/** What an account form says of a refusal whose answer it could read: the server's words (the stand-in's fault answers). */
+const REFUSAL = 'Fallo provocado para pruebas|invalid_token|Acceso denegado';
+const alertMatching = (page: Page, pattern: RegExp) => page.getByRole('alert').filter({ hasText: pattern });
+const formField = (page: Page, name: string) => visible(page.getByLabel(name, { exact: true }));
+const homeLink = (page: Page) => link(page, 'Quorvia, ir a Inicio');
+
+/** Waits out a slow fault's delay, so that anything the server did late would show in the new try. */
+async function afterSlowAnswer({ mode, kept }: Cell) {
+  if (mode !== 'slow' || kept.sentAt === undefined) return;
+  const wait = kept.sentAt + SLOW_DELAY_MS + 1000 - Date.now();
+  if (wait > 0) await new Promise((done) => setTimeout(done, wait));
+}
+
+/** A new account for the cell, whose password the leak guard looks for too. */
+async function newAccount(cell: Cell, what: string): Promise<NewAccount> {
+  const account = await createAccount(what);
+  cell.guard.addSecret(account.password, 'the password of the cell\u2019s own account');
+  cell.kept.account = account;
+  return account;
+}
+
+function keptAccount(cell: Cell): NewAccount {
+  if (!cell.kept.account) throw new Error('the cell has no account of its own');
+  return cell.kept.account;
+}
+
+const SIGNED_OUT_WELCOME = async (page: Page) => {
+  await expect(page.getByLabel('Página 1 de 3', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Mi cuenta' })).toHaveCount(0);
+};
+
+/** Starts the app afresh: what the reader finds is what the device kept. */
+async function restart({ page, guard }: Cell) {
+  await guard.readDebugLog();
+  await page.goto('/');
+}
+
+async function browserSignIn(page: Page, account: Credentials) {
+  await expect(button(page, 'Crear cuenta')).toBeInViewport();
+  const popupPromise = page.waitForEvent('popup');
+  await button(page, 'Iniciar sesión en la página de Quorvia').click();
+  const popup = await popupPromise;
+  await popup.waitForLoadState();
+  await popup.getByLabel('Correo electrónico').fill(account.email);
+  await popup.getByLabel('Contraseña').fill(account.password);
+  await popup.getByRole('button', { name: 'Iniciar sesión' }).click();
+}
+
+async function openRegistration(page: Page) {
+  await page.getByRole('button', { name: 'Crear cuenta', exact: true }).click();
+  await expect(page.getByRole('tab', { name: 'Regístrate' })).toHaveAttribute('aria-selected', 'true');
+}
+
+async function register(page: Page, account: NewAccount) {
+  await formField(page, 'Nombre').fill(account.givenName);
+  await formField(page, 'Apellido').fill(account.familyName);
+  await formField(page, 'Correo electrónico').fill(account.email);
+  await formField(page, 'Contraseña').fill(account.password);
+  await formField(page, 'Confirmar contraseña').fill(account.password);
+  await visible(page.getByRole('checkbox', { name: 'Acepto los términos y condiciones' })).check();
+  await visible(page.getByRole('checkbox', { name: 'Acepto la política de tratamiento de datos y la de navegación' })).check();
+  await button(page, 'Registrarme').click();
+}
+
+/** A new reader's details for the registration form (the account does not exist yet). */
+function newReader(cell: Cell): NewAccount {
+  const account: NewAccount = {
+    email: `registro.${randomUUID().slice(0, 8)}@quorvia.test`,
+    password: newPassword(),
+    givenName: 'Mateo',
+    familyName: 'Cárdenas Ríos',
+  };
+  cell.guard.addSecret(account.password, 'the password of the cell\u2019s own account');
+  cell.kept.account = account;
+  return account;
+}
+
+async function openRecovery(page: Page) {
+  await page.getByRole('button', { name: 'Iniciar sesión', exact: true }).click();
+  await link(page, 'Olvidé mi contraseña').click();
+  await expect(visible(page.getByRole('heading', { name: '¿Has olvidado tu contraseña?' }))).toBeVisible();
+}
+
+async function askRecoveryMail(page: Page) {
+  await formField(page, 'Correo electrónico').fill(demoAccounts.accountant.email);
+  await button(page, 'Enviar').click();
+}
+
+const mailsTo = (email: string) => readOutbox(backendData).filter((mail) => mail.to === email).length;
+
+async function changePasswordOnForm(cell: Cell, current: string, next: string) {
+  const { page } = cell;
+  await openProfileTab(page, 'Mi perfil');
+  await button(page, 'Cambiar contraseña').click();
+  await expect(visible(page.getByRole('heading', { name: 'Cambiar Contraseña' }))).toBeVisible();
+  await formField(page, 'Contraseña actual').fill(current);
+  await formField(page, 'Crear una cntraseña').fill(next);
+  await formField(page, 'Confirmar contraseña').fill(next);
+  cell.guard.addSecret(next, 'a new password of the cell\u2019s own account');
+  cell.kept.sentAt = Date.now();
+  await button(page, 'Cambiar contraseña').click();
+}
+
+/** Opens the profile form from the profile, once the reader's data has filled it. */
+async function openProfileForm(page: Page, givenName: string) {
+  await openProfileTab(page, 'Mi perfil');
+  await button(page, 'Editar perfil').click();
+  await expect(formField(page, 'Nombres')).toHaveValue(givenName);
+}
+
+async function sendAddress(cell: Cell, address: string) {
+  await formField(cell.page, 'Dirección').fill(address);
+  cell.kept.sentAt = Date.now();
+  await button(cell.page, 'Enviar').click();
+}
+
+async function confirmDeletion(cell: Cell) {
+  const { page } = cell;
+  await button(page, 'Eliminar usuario').click();
+  const dialog = page.getByRole('dialog', { name: 'Eliminar Usuario' });
+  await expect(dialog).toBeVisible();
+  cell.kept.sentAt = Date.now();
+  await dialog.getByRole('button', { name: 'Si' }).click();
+}
+
+const userInfo = (): FaultedRequest => ({
+  service: 'identity',
+  path: 'auth/realms/Tarvel/protocol/openid-connect/userinfo',
+  operation: 'fetchUserInfo',
+});
+const ssoapi = (path: string, operation: string, answered?: FaultedRequest['answered']): FaultedRequest => ({
+  service: 'identity',
+  path: `auth/realms/Tarvel/ssoapi/${path}`,
+  operation,
+  answered,
+});
+
+const FIRST_ADDRESS = 'Calle 93 # 11-27, oficina 402';
+const SECOND_ADDRESS = 'Carrera 11 # 82-71, piso 5';
+
+SCREENS.push(
+  {
+    name: 'Welcome: browser sign-in code exchange',
+    requests: [{ service: 'identity', path: 'auth/realms/Tarvel/protocol/openid-connect/token', operation: 'exchangeAuthorizationCode' }],
+    // No access token in the answer is a refused code.
+    outcomes: { 'empty-array': 'failed', 'wrong-types': 'failed' },
+    shows: { failed: 'the welcome page, still signed out, no "Iniciando sesión..."', empty: '' },
+    open: async ({ page }) => {
+      await enterSignedOut(page);
+      await page.getByRole('button', { name: 'Iniciar sesión o crear cuenta' }).click();
+      await browserSignIn(page, demoAccounts.reader);
+    },
+    faulted: async ({ page }) => {
+      await expect(toast(page, 'Iniciando sesión...')).toHaveCount(0);
+      await expect(button(page, 'Crear cuenta')).toBeInViewport();
+      await expect(page.getByRole('button', { name: 'Mi cuenta' })).toHaveCount(0);
+    },
+    elsewhere: async ({ page, data }) => {
+      await button(page, 'Omitir').click();
+      await expectHome(page, data);
+      await SIGNED_OUT(page);
+    },
+    reopen: async ({ page }) => {
+      await page.getByRole('button', { name: 'Iniciar sesión o crear cuenta' }).click();
+      await browserSignIn(page, demoAccounts.reader);
+    },
+    content: async ({ page }) => {
+      await LAWYER_SIGNED_IN(page);
+    },
+  },
+  {
+    name: 'Profile: identity data',
+    requests: [userInfo()],
+    signedIn: true,
+    // An object without claims shows its one text as a claim without a label.
+    outcomes: { 'empty-array': 'failed', object: 'garbled' },
+    shows: { failed: 'an empty upper half; the plans show', empty: '' },
+    open: ({ page }) => openProfileTab(page, 'Suscripción'),
+    faulted: async ({ page, data }, outcome) => {
+      await expect(plans(page)).toContainText(`${data.plan}: `);
+      await expect(text(page, `Correo electrónico: ${demoAccounts.lawyer.email}`)).toHaveCount(0);
+      const claims = page.getByLabel('Datos de la cuenta', { exact: true });
+      if (outcome === 'failed') await expect(claims).toHaveText('');
+      await expectNoFailure(page);
+    },
+    elsewhere: async ({ page }) => {
+      await showTopTab(page, 'Mi perfil');
+      await expect(button(page, 'Editar perfil')).toBeVisible();
+    },
+    reopen: async ({ page, data }) => {
+      await closeProfile(page, data);
+      await openProfileTab(page, 'Suscripción');
+    },
+    content: async ({ page }) => {
+      await expect(text(page, `Correo electrónico: ${demoAccounts.lawyer.email}`)).toBeVisible();
+      await expect(text(page, `Ocupación: ${demoAccounts.lawyer.profile.occupation}`)).toBeVisible();
+    },
+  },
+  {
+    name: 'Profile editing: user information',
+    requests: [userInfo()],
+    signedIn: true,
+    outcomes: { object: 'empty', 'empty-array': 'empty' },
+    shows: {
+      failed: 'empty fields; "Enviar" sends nothing and says "No se pudieron cargar tus datos; no se envió el formulario"',
+      empty: 'empty fields (the answer held no claims)',
+    },
+    open: async ({ page }) => {
+      await openProfileTab(page, 'Mi perfil');
+      await button(page, 'Editar perfil').click();
+    },
+    faulted: async ({ page }, outcome) => {
+      await expect(formField(page, 'Nombres')).toHaveValue('');
+      await expect(formField(page, 'Teléfono de contacto')).toHaveValue('');
+      if (outcome !== 'failed') return;
+      // The empty form must not go out over the data the server holds.
+      const since = await pageClock(page);
+      await button(page, 'Enviar').click();
+      await expect(toast(page, 'No se pudieron cargar tus datos; no se envió el formulario')).toBeVisible();
+      expect(await loggedRequests(page, 'updateUser', since)).toEqual([]);
+    },
+    elsewhere: async ({ page }) => {
+      await link(page, 'Omitir').click();
+      await expect(topTab(page, 'Mi perfil')).toHaveAttribute('aria-selected', 'true');
+      await expect(text(page, `Email: ${demoAccounts.lawyer.email}`)).toBeVisible();
+    },
+    reopen: async ({ page }) => {
+      await button(page, 'Editar perfil').click();
+    },
+    content: async ({ page }) => {
+      await expect(formField(page, 'Nombres')).toHaveValue(demoAccounts.lawyer.profile.given_name);
+      await expect(formField(page, 'Teléfono de contacto')).toHaveValue(demoAccounts.lawyer.profile.mobile);
+    },
+  },
+  {
+    name: 'Registration: create account',
+    requests: [ssoapi('users/createuser', 'createUser', (mode) => (serverActed(mode) ? 409 : 201))],
+    // The server's own answer is a 201.
+    logged: { 'wrong-types': { event: 'request', status: 201 } },
+    outcomes: ACCEPTED_BY_STATUS,
+    shows: {
+      failed: 'the form as typed, with "Error, intenta mas tarde" or the server\'s words in a toast',
+      empty: 'a 2xx answer is taken as done: its words or "Tu cuenta fue creada", the sign-in tab',
+    },
+    open: async (cell) => {
+      await cell.page.goto('/');
+      await openRegistration(cell.page);
+      cell.kept.sentAt = Date.now();
+      await register(cell.page, newReader(cell));
+    },
+    faulted: async (cell, outcome) => {
+      const { page } = cell;
+      if (outcome === 'failed') {
+        await expect(alertMatching(page, new RegExp(`^(Error, intenta mas tarde|${REFUSAL})$`))).toBeVisible();
+        await expect(page.getByRole('tab', { name: 'Regístrate' })).toHaveAttribute('aria-selected', 'true');
+        await expect(formField(page, 'Correo electrónico')).toHaveValue(keptAccount(cell).email);
+      } else {
+        await expect(alertMatching(page, /^(Respuesta con forma inesperada|Tu cuenta fue creada)$/)).toBeVisible();
+        await expect(page.getByRole('tab', { name: 'Iniciar Sesión' })).toHaveAttribute('aria-selected', 'true');
+      }
+      await expect(page.getByRole('button', { name: 'Mi cuenta' })).toHaveCount(0);
+    },
+    elsewhere: async ({ page, data }) => {
+      await homeLink(page).click();
+      await expectHome(page, data);
+      await SIGNED_OUT(page);
+    },
+    reopen: async (cell) => {
+      await afterSlowAnswer(cell);
+      await cell.page.getByRole('button', { name: 'Iniciar sesión o crear cuenta' }).click();
+      await openRegistration(cell.page);
+      await register(cell.page, keptAccount(cell));
+    },
+    content: async (cell) => {
+      const { page, mode } = cell;
+      const account = keptAccount(cell);
+      if (serverActed(mode)) {
+        // The account was made while the answer went astray: the server says so now.
+        await expect(toast(page, 'Ya existe una cuenta con este correo electrónico')).toBeVisible();
+        await page.getByRole('tab', { name: 'Iniciar Sesión' }).click();
+      } else {
+        await expect(toast(page, 'Tu cuenta fue creada')).toBeVisible();
+      }
+      await expect(page.getByRole('tab', { name: 'Iniciar Sesión' })).toHaveAttribute('aria-selected', 'true');
+      await formField(page, 'Correo electrónico').fill(account.email);
+      await formField(page, 'Contraseña').fill(account.password);
+      await button(page, 'Iniciar Sesión').click();
+      await LAWYER_SIGNED_IN(page);
+    },
+  },
+  {
+    name: 'Recovery: mail request',
+    requests: [ssoapi('rememberpassword/*', 'rememberPassword')],
+    outcomes: ACCEPTED_BY_STATUS,
+    shows: {
+      failed: 'the e-mail as typed, with "No se pudo enviar el correo, intenta mas tarde" or the server\'s words in a toast',
+      empty: 'a 2xx answer is taken as sent: its words or "Enviando correo...", the sign-in form',
+    },
+    open: async (cell) => {
+      cell.kept.mails = mailsTo(demoAccounts.accountant.email);
+      await cell.page.goto('/');
+      await openRecovery(cell.page);
+      cell.kept.sentAt = Date.now();
+      await askRecoveryMail(cell.page);
+    },
+    faulted: async ({ page }, outcome) => {
+      if (outcome === 'failed') {
+        await expect(alertMatching(page, new RegExp(`^(No se pudo enviar el correo, intenta mas tarde|${REFUSAL})$`))).toBeVisible();
+        await expect(visible(page.getByRole('heading', { name: '¿Has olvidado tu contraseña?' }))).toBeVisible();
+        await expect(formField(page, 'Correo electrónico')).toHaveValue(demoAccounts.accountant.email);
+      } else {
+        await expect(alertMatching(page, /^(Respuesta con forma inesperada|Enviando correo\.\.\.)$/)).toBeVisible();
+        await expect(page.getByRole('tab', { name: 'Iniciar Sesión' })).toHaveAttribute('aria-selected', 'true');
+      }
+    },
+    elsewhere: async ({ page, data }) => {
+      await homeLink(page).click();
+      await expectHome(page, data);
+      await SIGNED_OUT(page);
+    },
+    reopen: async (cell) => {
+      await afterSlowAnswer(cell);
+      await cell.page.getByRole('button', { name: 'Iniciar sesión o crear cuenta' }).click();
+      await openRecovery(cell.page);
+      await askRecoveryMail(cell.page);
+    },
+    content: async ({ page, mode, kept }) => {
+      await expect(toast(page, 'Te enviamos un correo')).toBeVisible();
+      await expect(page.getByRole('tab', { name: 'Iniciar Sesión' })).toHaveAttribute('aria-selected', 'true');
+      const sent = (kept.mails ?? 0) + (serverActed(mode) ? 2 : 1);
+      await expect.poll(() => mailsTo(demoAccounts.accountant.email), { message: 'mails in the outbox' }).toBe(sent);
+    },
+  },
+  {
+    name: 'Password change',
+    requests: [ssoapi('changepassword/*', 'changePassword')],
+    outcomes: ACCEPTED_BY_STATUS,
+    shows: {
+      failed: 'the form, with "No se pudo cambiar la contraseña" or the server\'s words in a toast; still signed in',
+      empty: 'a 2xx answer is taken as done: its words or "Cambiando contraseña...", "Home", still signed in',
+    },
+    setUp: async (cell) => {
+      await startSignedIn(cell, await newAccount(cell, 'clave'));
+    },
+    open: async (cell) => {
+      cell.kept.nextPassword = newPassword();
+      await changePasswordOnForm(cell, keptAccount(cell).password, cell.kept.nextPassword);
+    },
+    faulted: async ({ page }, outcome) => {
+      if (outcome === 'failed') {
+        await expect(alertMatching(page, new RegExp(`^(No se pudo cambiar la contraseña|${REFUSAL})$`))).toBeVisible();
+        await expect(visible(page.getByRole('heading', { name: 'Cambiar Contraseña' }))).toBeVisible();
+      } else {
+        await expect(alertMatching(page, /^(Respuesta con forma inesperada|Cambiando contraseña\.\.\.)$/)).toBeVisible();
+        await expect(page.getByRole('tab', { name: 'Inicio' })).toHaveAttribute('aria-selected', 'true');
+      }
+      await expect(toast(page, 'Tu contraseña se cambió correctamente')).toHaveCount(0);
+    },
+    elsewhere: async ({ page, data }) => {
+      await homeLink(page).click();
+      await expectHome(page, data);
+      await LAWYER_SIGNED_IN(page);
+    },
+    reopen: async (cell) => {
+      await afterSlowAnswer(cell);
+      // The password the server holds now: the new one where the change went through.
+      const account = keptAccount(cell);
+      const current = serverActed(cell.mode) ? (cell.kept.nextPassword ?? '') : account.password;
+      account.password = newPassword();
+      await changePasswordOnForm(cell, current, account.password);
+    },
+    content: async (cell) => {
+      await expect(toast(cell.page, 'Tu contraseña se cambió correctamente')).toBeVisible();
+      await expect(cell.page.getByRole('tab', { name: 'Inicio' })).toHaveAttribute('aria-selected', 'true');
+      expect(await passwordWorks(keptAccount(cell)), 'the last password chosen signs in').toBe(true);
+    },
+  },
+  {
+    name: 'Profile editing: update',
+    requests: [ssoapi('users/updateuser/*', 'updateUser')],
+    outcomes: ACCEPTED_BY_STATUS,
+    shows: {
+      failed: 'the form as typed, with "No se pudieron guardar tus datos" or the server\'s words in a toast',
+      empty: 'a 2xx answer is taken as done: its words or "Enviando correo...", the sign-in form',
+    },
+    setUp: async (cell) => {
+      await startSignedIn(cell, await newAccount(cell, 'perfil'));
+    },
+    open: async (cell) => {
+      await openProfileForm(cell.page, keptAccount(cell).givenName);
+      await sendAddress(cell, FIRST_ADDRESS);
+    },
+    faulted: async ({ page }, outcome) => {
+      if (outcome === 'failed') {
+        await expect(alertMatching(page, new RegExp(`^(No se pudieron guardar tus datos|${REFUSAL})$`))).toBeVisible();
+        await expect(formField(page, 'Dirección')).toHaveValue(FIRST_ADDRESS);
+      } else {
+        await expect(alertMatching(page, /^(Respuesta con forma inesperada|Enviando correo\.\.\.)$/)).toBeVisible();
+        await expect(page.getByRole('tab', { name: 'Iniciar Sesión' })).toHaveAttribute('aria-selected', 'true');
+      }
+      await expect(toast(page, 'Tus datos se actualizaron correctamente')).toHaveCount(0);
+    },
+    elsewhere: async ({ page, data }) => {
+      await homeLink(page).click();
+      await expectHome(page, data);
+      await LAWYER_SIGNED_IN(page);
+    },
+    reopen: async (cell) => {
+      await afterSlowAnswer(cell);
+      await openProfileForm(cell.page, keptAccount(cell).givenName);
+      await sendAddress(cell, SECOND_ADDRESS);
+    },
+    content: async ({ page, data }) => {
+      await expect(toast(page, 'Tus datos se actualizaron correctamente')).toBeVisible();
+      await homeLink(page).click();
+      await expectHome(page, data);
+      await openProfileTab(page, 'Suscripción');
+      await expect(text(page, `Dirección: ${SECOND_ADDRESS}`)).toBeVisible();
+    },
+  },
+  {
+    name: 'Profile: account deletion',
+    requests: [ssoapi('users/deleteuser/*', 'deleteUser', (mode) => (serverActed(mode) ? 404 : 200))],
+    outcomes: { 'empty-array': 'failed', 'wrong-types': 'failed' },
+    shows: {
+      failed: "the profile, still signed in (also after a new start), with the server's words or the failure in a toast",
+      empty: '',
+    },
+    setUp: async (cell) => {
+      await startSignedIn(cell, await newAccount(cell, 'baja'));
+    },
+    open: async (cell) => {
+      await openProfileTab(cell.page, 'Mi perfil');
+      await confirmDeletion(cell);
+    },
+    faulted: async ({ page }) => {
+      await expect(page.getByRole('alert').filter({ hasText: /\S/ })).toBeVisible();
+      await expect(topTab(page, 'Mi perfil')).toHaveAttribute('aria-selected', 'true');
+      await expect(button(page, 'Eliminar usuario')).not.toHaveAttribute('aria-disabled', 'true');
+    },
+    elsewhere: async (cell) => {
+      // Not half signed out: a new start finds the whole session.
+      await restart(cell);
+      await LAWYER_SIGNED_IN(cell.page);
+    },
+    reopen: async (cell) => {
+      await afterSlowAnswer(cell);
+      await openProfileTab(cell.page, 'Mi perfil');
+      await confirmDeletion(cell);
+    },
+    content: async (cell) => {
+      const { page, mode } = cell;
+      if (serverActed(mode)) {
+        // The account went while the answer went astray: the server says so now, and
+        // the reader leaves with "Cerrar sesión".
+        await expect(toast(page, 'No existe un usuario con ese correo electrónico')).toBeVisible();
+        await button(page, 'Cerrar sesión').click();
+      }
+      await SIGNED_OUT_WELCOME(page);
+      expect(await passwordWorks(keptAccount(cell)), 'the deleted account signs in').toBe(false);
+      await restart(cell);
+      await SIGNED_OUT_WELCOME(page);
+    },
+  },
+  {
+    name: 'Profile: sign-out',
+    requests: [
+      {
+        service: 'identity',
+        path: 'auth/realms/Tarvel/protocol/openid-connect/logout',
+        operation: 'logoutSession',
+        answered: 204,
+      },
+    ],
+    signedIn: true,
+    // The notice's answer is not read: only its status is logged (the server's own is 204).
+    logged: {
+      'not-json': { event: 'request', status: 200 },
+      truncated: { event: 'request', status: 204 },
+      huge: { event: 'request', status: 204 },
+      'wrong-types': { event: 'request', status: 204 },
+    },
+    outcomes: { 'empty-array': 'failed', 'wrong-types': 'failed' },
+    shows: { failed: 'signed out all the same: the welcome pages, also after a new start', empty: '' },
+    open: async ({ page }) => {
+      await openProfileTab(page, 'Mi perfil');
+      await button(page, 'Cerrar sesión').click();
+    },
+    faulted: async (cell) => {
+      await SIGNED_OUT_WELCOME(cell.page);
+      await restart(cell);
+      await SIGNED_OUT_WELCOME(cell.page);
+    },
+    elsewhere: async ({ page, data }) => {
+      await button(page, 'Omitir').click();
+      await expectHome(page, data);
+      await SIGNED_OUT(page);
+    },
+    reopen: async ({ page }) => {
+      await signInAs(page, demoAccounts.lawyer);
+      await openProfileTab(page, 'Mi perfil');
+      await button(page, 'Cerrar sesión').click();
+    },
+    content: async ({ page }) => {
+      await SIGNED_OUT_WELCOME(page);
     },
   },
 );

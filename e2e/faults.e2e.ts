@@ -14,6 +14,7 @@ import {
   FAULT_MODES,
   SCREENS,
   SLOW_DELAY_MS,
+  answeredStatus,
   cellTitle,
   faultPath,
   firstLogEntry,
@@ -24,14 +25,16 @@ import {
   pageClock,
   renderMatrix,
   retryButton,
+  startSignedIn,
   untilLogged,
+  type Cell,
   type CellResult,
   type ScreenCase,
   type SiteData,
 } from './faultMatrix';
 import { guardAgainstLeaks } from './leakGuard';
 import { clearFaults, setFault, type FaultMode } from './services';
-import { artifacts, demoAccounts, keepScreenshot, signInAs } from './support';
+import { artifacts, demoAccounts, keepScreenshot } from './support';
 
 const ERROR_VIEW = 'Algo salió mal';
 
@@ -64,9 +67,11 @@ async function runCell(page: Page, screen: ScreenCase, mode: FaultMode) {
   page.on('pageerror', (error) => pageErrors.push(error.message));
   // Failures are logged: the log must still hold no token, password or secret.
   const guard = guardAgainstLeaks(page);
-  const cell = { page, data: site };
+  const cell: Cell = { page, data: site, guard, mode, kept: {} };
 
-  if (screen.signedIn) await signInAs(page, demoAccounts.lawyer);
+  // The sign-in form is walked by the login rows and journeys: here the lawyer starts
+  // from a stored sign-in, which spares every signed-in cell the form.
+  if (screen.signedIn) await startSignedIn(cell, demoAccounts.lawyer);
   await screen.setUp?.(cell);
 
   const faultedAt = await pageClock(page);
@@ -89,7 +94,8 @@ async function runCell(page: Page, screen: ScreenCase, mode: FaultMode) {
 
   const answered = async (since: number) => {
     for (const request of screen.requests) {
-      await untilLogged(page, request.operation, since, { event: 'request', status: 200 }, loggedPath(request, site));
+      const status = answeredStatus(request, mode);
+      await untilLogged(page, request.operation, since, { event: 'request', status }, loggedPath(request, site));
     }
   };
   if (outcome === 'failed' && screen.retries) {

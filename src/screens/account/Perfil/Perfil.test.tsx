@@ -211,7 +211,14 @@ describe('deleting the account', () => {
     ['the exact success message', { json: { message: 'El usuario se ha eliminado correctamente' } }, 1, []],
     ['the success message under an error status', { status: 500, json: { message: 'El usuario se ha eliminado correctamente' } }, 1, []],
     ['another message with an error', { json: { message: 'El usuario se ha eliminado', error: 'No autorizado' } }, 0, ['No autorizado']],
-    ['an answer with neither', { status: 404, json: {} }, 0, ['']],
+    ['an answer with neither', { status: 404, json: {} }, 0, ['No se pudo eliminar el usuario']],
+    [
+      'a success status with another message and no error',
+      { json: { message: 'Respuesta con forma inesperada' } },
+      0,
+      ['No se pudo eliminar el usuario'],
+    ],
+    ['an empty error', { json: { error: '' } }, 0, ['No se pudo eliminar el usuario']],
     ['no answer', 'drop', 0, ['sin respuesta']],
     ['an answer that is not JSON', { status: 502, body: '<html>' }, 0, ['respuesta no JSON']],
   ])('answered with %s', async (_name, answer, signOuts, toasts) => {

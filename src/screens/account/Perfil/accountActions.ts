@@ -3,8 +3,10 @@ import { showToast } from '@/components/feedback';
 import { setINIT } from '@/session/store';
 import { debugLog, describeError, logFailed } from '@/services/debugLog';
 import { DELETE_SUCCESS_MESSAGE, deleteUser, requestServiceToken, serviceTokenOf } from '@/services/identity';
+import { firstText } from '@/screens/account/Login/answerText';
 import { serviceTokenForCall } from '@/screens/account/Login/serviceToken';
 import { removeLocalFolders } from './folders';
+import { PROFILE_TEXTS } from './texts';
 
 /**
  * A fresh service-account token for a later deletion, written to the store. A failure
@@ -37,8 +39,9 @@ export async function unlinkDevice(signOut: () => Promise<void>): Promise<void> 
  * Deletes the account of `email` with the stored service-account token (a new one is
  * asked for first when the store holds none). Only the
  * answer's exact success message counts: then the reader is signed out. Any other
- * answer shows its `error` in a short toast, and a failed request the failure's
- * description; the reader stays signed in.
+ * answer shows its `error` in a short toast (or, when it gives none, that the account
+ * was not deleted: an empty toast would tell the reader nothing), and a failed request
+ * the failure's description; the reader stays signed in.
  */
 export async function deleteAccount(email: string, signOut: () => Promise<void>): Promise<boolean> {
   let message: string | undefined;
@@ -57,6 +60,6 @@ export async function deleteAccount(email: string, signOut: () => Promise<void>)
     await signOut().catch((error: unknown) => logFailed('signOut', error));
     return true;
   }
-  showToast(reason ?? '');
+  showToast(firstText(reason) ?? PROFILE_TEXTS.deleteFailed);
   return false;
 }

@@ -20,6 +20,8 @@ export const PROFILE_TEXTS = {
   unlinkMessage: 'Desea desvincular los datos guardados del usuario en el dispositivo actual?',
   deleteTitle: 'Eliminar Usuario',
   deleteMessage: 'Desea eliminar el usuario?',
+  /** A deletion refused without a reason. */
+  deleteFailed: 'No se pudo eliminar el usuario',
   yes: 'Si',
   no: 'No',
   folderBack: 'Volver',
