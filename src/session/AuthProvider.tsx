@@ -9,6 +9,7 @@ import { showAlert } from '@/components/feedback';
 import { PUSH_PROJECT_ID } from '@/config/settings';
 import { registerForPush } from '@/platform/push';
 import { debugLog, describeError, logFailed } from '@/services/debugLog';
+import { logoutSession } from '@/services/identity';
 import { subscriberLogin } from '@/services/subscriber';
 import type { UserRecord } from '@/services/types';
 import { asText, asToken, asUserRecord } from './storedShapes';
@@ -139,8 +140,6 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     const refresh = await getRefresh().catch(() => null);
     if (token && refresh) {
       try {
-        // The identity client is needed only for this: its code is fetched then.
-        const { logoutSession } = await import('@/services/identity');
         await logoutSession(refresh);
         await removeRefresh();
       } catch (error) {
