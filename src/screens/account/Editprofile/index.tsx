@@ -30,7 +30,8 @@ import {
   type SelectKey,
   type TextKey,
 } from './profileForm';
-import { obtainServiceToken, sendProfile } from './sendProfile';
+import { renewServiceToken } from '@/screens/account/Login/serviceToken';
+import { sendProfile } from './sendProfile';
 import { EDIT_TEXTS as T } from './texts';
 
 export default function Editprofile() {
@@ -42,7 +43,7 @@ export default function Editprofile() {
   const sending = useInFlight();
 
   // Not content: while it is on its way "Enviar" asks for a token of its own.
-  const serviceToken = useRequest('obtainServiceToken', obtainServiceToken).data ?? null;
+  const serviceToken = useRequest('renewServiceToken', renewServiceToken).data ?? null;
   // The claims fill the form once, when the form opens.
   const info = useRequest('fetchUserInfo', () => loadClaims(userToken ?? ''), {
     onSettle: (outcome, current) => {
