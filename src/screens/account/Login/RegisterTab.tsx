@@ -52,6 +52,8 @@ export default function RegisterTab({ onCreated }: { onCreated: () => void }) {
     <K extends keyof RegistrationForm>(key: K) =>
     (value: RegistrationForm[K]) =>
       setForm((current) => ({ ...current, [key]: value }));
+  // The document number and the mobile are typed as digits alone.
+  const digits = { icon: icons.iconDocumentGray, hint: T.digitsHint } as const;
   // The two password fields are shown or hidden together, by either eye.
   const passwords = {
     shown: !hidden,
@@ -87,21 +89,14 @@ export default function RegisterTab({ onCreated }: { onCreated: () => void }) {
         value={form.doctype}
         onChange={put('doctype')}
       />
+      <FormField placeholder={T.document} value={form.document} onChangeText={put('document')} {...digits} />
       <FormField
-        icon={icons.iconDocumentGray}
-        placeholder={T.document}
-        hint={T.digitsHint}
-        value={form.document}
-        onChangeText={put('document')}
-      />
-      <FormField
-        icon={icons.iconDocumentGray}
         placeholder={T.mobile}
-        hint={T.digitsHint}
         value={form.mobile}
         onChangeText={put('mobile')}
         keyboardType="phone-pad"
         autoComplete="tel"
+        {...digits}
       />
       <PasswordField placeholder={T.password} hint={T.passwordHint} value={form.password} onChangeText={put('password')} {...passwords} />
       <PasswordField placeholder={T.confirmation} value={form.confirmation} onChangeText={put('confirmation')} {...passwords} />
