@@ -52,7 +52,7 @@ export default function RegisterTab({ onCreated }: { onCreated: () => void }) {
     <K extends keyof RegistrationForm>(key: K) =>
     (value: RegistrationForm[K]) =>
       setForm((current) => ({ ...current, [key]: value }));
-  // The document number and the mobile are typed as digits alone.
+  // The document number and the mobile share their icon and the hint "Sin puntos ni comas".
   const digits = { icon: icons.iconDocumentGray, hint: T.digitsHint } as const;
   // The two password fields are shown or hidden together, by either eye.
   const passwords = {
