@@ -1,10 +1,13 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { picturesHidden } from '@/components/testing/a11y';
 
 import { CheckBox } from './CheckBox';
 import { DOCUMENT_TYPE_OPTIONS } from './documentTypes';
 import { FormField } from './FormField';
+import { FormScreen } from './FormScreen';
 import { Select } from './Select';
 
 const PRIMARY = '#2B4294';
@@ -83,5 +86,46 @@ describe('CheckBox', () => {
     expect(box()).toBeChecked();
     fireEvent.press(box());
     expect(box()).not.toBeChecked();
+  });
+});
+
+describe('FormScreen', () => {
+  const scrolling = () => screen.UNSAFE_getByType(ScrollView);
+
+  it.each([
+    ['a short form', false, true],
+    ['a long form', true, false],
+  ])('for %s draws the logo hidden from screen readers and the heading, scrolling with the fields: %s', (_name, fixedHead, scrolls) => {
+    render(
+      <FormScreen title="Cambiar Contraseña" fixedHead={fixedHead}>
+        <FormField placeholder="Contraseña actual" />
+      </FormScreen>,
+    );
+    expect(screen.getByRole('heading', { name: 'Cambiar Contraseña' })).toBeTruthy();
+    expect(within(scrolling()).getByLabelText('Contraseña actual')).toBeTruthy();
+    expect(within(scrolling()).queryByRole('heading') !== null).toBe(scrolls);
+    expect(picturesHidden(screen.root)).toBe(true);
+  });
+
+  it.each([
+    [false, 'none'],
+    [true, 'uppercase'],
+  ])('with uppercaseTitle %s sets the heading in capitals or not', (uppercaseTitle, textTransform) => {
+    render(
+      <FormScreen title="¿Has olvidado tu contraseña?" uppercaseTitle={uppercaseTitle}>
+        {null}
+      </FormScreen>,
+    );
+    expect(StyleSheet.flatten(screen.getByRole('heading').props.style).textTransform ?? 'none').toBe(textTransform);
+  });
+
+  it('draws a header in place of a heading', () => {
+    render(
+      <FormScreen header={<FormField placeholder="en la cabecera" />}>
+        <FormField placeholder="en el formulario" />
+      </FormScreen>,
+    );
+    expect(screen.queryByRole('heading')).toBeNull();
+    expect(screen.getByLabelText('en la cabecera')).toBeTruthy();
   });
 });

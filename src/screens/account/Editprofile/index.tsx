@@ -4,18 +4,17 @@
 // arrive. Nothing is sent until the user information has arrived, so that an empty
 // form never goes out over the data the server holds.
 import { useState } from 'react';
-import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { showToast } from '@/components/feedback';
-import { FormButton, FormField, FormLink } from '@/components/form';
-import { decorative } from '@/components/decorative';
+import { FormButton, FormField, FormLink, FormScreen } from '@/components/form';
 import { RadioButtonGroup, RadioButtonItem } from '@/components/RadioButton';
 import { useInFlight } from '@/hooks/useInFlight';
-import { useMounted, useRequest } from '@/hooks/useRequest';
+import { useRequest } from '@/hooks/useRequest';
 import { goTo } from '@/navigation/navigationRef';
 import { useSession } from '@/session/AuthProvider';
-import { COLORS, SPACING, TEXT, icons, images } from '@/theme';
+import { COLORS, SPACING, TEXT, icons } from '@/theme';
 import { loadClaims } from '@/screens/account/Perfil/userInfo';
 import { ChoiceField, type ChoiceEntry } from './ChoiceField';
 import {
@@ -30,7 +29,8 @@ import {
   type SelectKey,
   type TextKey,
 } from './profileForm';
-import { obtainServiceToken, sendProfile } from './sendProfile';
+import { renewServiceToken } from '@/screens/account/Login/serviceToken';
+import { sendProfile } from './sendProfile';
 import { EDIT_TEXTS as T } from './texts';
 
 export default function Editprofile() {
@@ -38,11 +38,10 @@ export default function Editprofile() {
   const [values, setValues] = useState<FormValues>(emptyForm);
   const [chosen, setChosen] = useState<Partial<Record<SelectKey, ChoiceEntry>>>({});
   const [highlighted, setHighlighted] = useState<TextKey | null>(null);
-  const mounted = useMounted();
   const sending = useInFlight();
 
   // Not content: while it is on its way "Enviar" asks for a token of its own.
-  const serviceToken = useRequest('obtainServiceToken', obtainServiceToken).data ?? null;
+  const serviceToken = useRequest('renewServiceToken', renewServiceToken).data ?? null;
   // The claims fill the form once, when the form opens.
   const info = useRequest('fetchUserInfo', () => loadClaims(userToken ?? ''), {
     onSettle: (outcome, current) => {
@@ -53,96 +52,77 @@ export default function Editprofile() {
   const put = (key: FieldKey, value: unknown) => setValues((current) => ({ ...current, [key]: value }));
 
   const send = () =>
-    sending.run(async () => {
-      if (info !== 'loaded') {
-        showToast(info === 'loading' ? T.stillLoading : T.notLoaded);
-        return;
-      }
-      const email = userJson?.email ?? '';
-      const accepted = await sendProfile(serviceToken, email, updateBody(values));
-      if (accepted && mounted.current) goTo('Login');
-    });
+    sending.submit(
+      async () => {
+        if (info !== 'loaded') {
+          showToast(info === 'loading' ? T.stillLoading : T.notLoaded);
+          return false;
+        }
+        return sendProfile(serviceToken, userJson?.email ?? '', updateBody(values));
+      },
+      () => goTo('Login'),
+    );
 
   return (
-    <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <View style={styles.head}>
-        <Image source={images.loginLogo} style={styles.logo} resizeMode="contain" {...decorative} />
-        <AppText role="heading" style={styles.title}>
-          {T.title}
-        </AppText>
-      </View>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {FIELDS.map((field) => {
-          if (field.kind === 'text') {
-            return (
-              <FormField
-                key={field.key}
-                icon={icons[field.icon]}
-                placeholder={field.label}
-                value={shownText(values[field.key])}
-                onChangeText={(text) => put(field.key, text)}
-                highlighted={highlighted === field.key}
-                onFocus={() => setHighlighted(field.key)}
-                autoCapitalize={field.key === 'first_name' || field.key === 'last_name' ? 'words' : 'none'}
-                keyboardType={field.key === 'mobile' ? 'phone-pad' : 'default'}
-                frameTestID={`profile-${field.key}-frame`}
-              />
-            );
-          }
-          if (field.kind === 'select') {
-            const key = field.key;
-            return (
-              <ChoiceField<ChoiceEntry>
-                key={key}
-                icon={icons[field.icon]}
-                placeholder={field.label}
-                entries={SELECT_TABLES[key]}
-                chosen={chosen[key]}
-                onChoose={(entry) => {
-                  setChosen((current) => ({ ...current, [key]: entry }));
-                  put(key, entry);
-                }}
-              />
-            );
-          }
+    <FormScreen title={T.title} uppercaseTitle fixedHead>
+      {FIELDS.map((field) => {
+        if (field.kind === 'text') {
           return (
-            <View key={field.key} style={styles.gender}>
-              <AppText style={styles.genderLabel}>{T.genderLabel}</AppText>
-              <RadioButtonGroup<string>
-                selected={values.gender}
-                onSelected={(value) => put('gender', value)}
-                color={COLORS.primary}
-                size={22}
-                aria-label={T.genderLabel}
-                containerStyle={styles.genderOptions}
-                labelStyle={styles.genderOption}
-              >
-                <RadioButtonItem value="Masculino" label={T.male} />
-                <RadioButtonItem value="Femenino" label={T.female} />
-              </RadioButtonGroup>
-            </View>
+            <FormField
+              key={field.key}
+              icon={icons[field.icon]}
+              placeholder={field.label}
+              value={shownText(values[field.key])}
+              onChangeText={(text) => put(field.key, text)}
+              highlighted={highlighted === field.key}
+              onFocus={() => setHighlighted(field.key)}
+              autoCapitalize={field.key === 'first_name' || field.key === 'last_name' ? 'words' : 'none'}
+              keyboardType={field.key === 'mobile' ? 'phone-pad' : 'default'}
+              frameTestID={`profile-${field.key}-frame`}
+            />
           );
-        })}
-        <FormButton title={T.send} busy={sending.busy} onPress={() => void send()} style={styles.send} />
-        <FormLink title={T.skip} onPress={() => goTo('Perfil')} />
-      </ScrollView>
-    </KeyboardAvoidingView>
+        }
+        if (field.kind === 'select') {
+          const key = field.key;
+          return (
+            <ChoiceField<ChoiceEntry>
+              key={key}
+              icon={icons[field.icon]}
+              placeholder={field.label}
+              entries={SELECT_TABLES[key]}
+              chosen={chosen[key]}
+              onChoose={(entry) => {
+                setChosen((current) => ({ ...current, [key]: entry }));
+                put(key, entry);
+              }}
+            />
+          );
+        }
+        return (
+          <View key={field.key} style={styles.gender}>
+            <AppText style={styles.genderLabel}>{T.genderLabel}</AppText>
+            <RadioButtonGroup<string>
+              selected={values.gender}
+              onSelected={(value) => put('gender', value)}
+              color={COLORS.primary}
+              size={22}
+              aria-label={T.genderLabel}
+              containerStyle={styles.genderOptions}
+              labelStyle={styles.genderOption}
+            >
+              <RadioButtonItem value="Masculino" label={T.male} />
+              <RadioButtonItem value="Femenino" label={T.female} />
+            </RadioButtonGroup>
+          </View>
+        );
+      })}
+      <FormButton title={T.send} busy={sending.busy} onPress={() => void send()} style={styles.send} />
+      <FormLink title={T.skip} onPress={() => goTo('Perfil')} />
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: COLORS.white },
-  head: { paddingHorizontal: SPACING.xxxl, paddingTop: SPACING.xl, alignItems: 'center' },
-  logo: { width: '60%', height: 56, marginBottom: SPACING.md },
-  title: {
-    ...TEXT.title,
-    fontWeight: 'bold',
-    color: COLORS.black,
-    textAlign: 'center',
-    textTransform: 'uppercase',
-    marginBottom: SPACING.md,
-  },
-  content: { paddingHorizontal: SPACING.xxxl, paddingTop: SPACING.sm, paddingBottom: 110 },
   gender: { marginBottom: SPACING.mdPlus },
   genderLabel: { ...TEXT.body, fontWeight: 'bold', color: COLORS.black, marginBottom: SPACING.xs },
   genderOptions: { flexDirection: 'row', columnGap: SPACING.xxlPlus },

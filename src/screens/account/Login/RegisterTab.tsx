@@ -4,18 +4,26 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { CheckBox, DOCUMENT_TYPE_OPTIONS, EyeButton, FormButton, FormField, FormLink, Select } from '@/components/form';
+import {
+  CheckBox,
+  DOCUMENT_TYPE_OPTIONS,
+  type CheckBoxProps,
+  EmailField,
+  FormButton,
+  FormField,
+  FormLink,
+  PasswordField,
+  Select,
+} from '@/components/form';
 import { PRIVACY_POLICY_URL } from '@/config/settings';
 import { useInFlight } from '@/hooks/useInFlight';
 import { goTo } from '@/navigation/navigationRef';
 import { deviceIp, osName } from '@/platform/device';
 import { openAddress } from '@/platform/openAddress';
 import { COLORS, FONTS, SPACING, icons } from '@/theme';
-import { useMounted, useRequest } from '@/hooks/useRequest';
+import { useRequest } from '@/hooks/useRequest';
 import { EMPTY_REGISTRATION, createAccount, type RegistrationForm } from './registration';
 import { REGISTER_TEXTS as T } from './texts';
-
-type TextKey = 'name' | 'surname' | 'email' | 'document' | 'mobile' | 'password' | 'confirmation';
 
 function PolicyLink({ title }: { title: string }) {
   return (
@@ -25,111 +33,84 @@ function PolicyLink({ title }: { title: string }) {
   );
 }
 
+/** A consent box, its text in the consents' small type. */
+function ConsentBox({ children, ...box }: CheckBoxProps) {
+  return (
+    <CheckBox {...box}>
+      <AppText style={styles.consent}>{children}</AppText>
+    </CheckBox>
+  );
+}
+
 export default function RegisterTab({ onCreated }: { onCreated: () => void }) {
   const [form, setForm] = useState<RegistrationForm>(EMPTY_REGISTRATION);
   const [hidden, setHidden] = useState(true);
   const ip = useRequest('deviceIp', deviceIp).data ?? '';
-  const mounted = useMounted();
   const sending = useInFlight();
 
-  const change = (key: TextKey) => (text: string) => setForm((current) => ({ ...current, [key]: text }));
-  const toggleHidden = () => setHidden((value) => !value);
+  const put =
+    <K extends keyof RegistrationForm>(key: K) =>
+    (value: RegistrationForm[K]) =>
+      setForm((current) => ({ ...current, [key]: value }));
+  // The document number and the mobile share their icon and the hint "Sin puntos ni comas".
+  const digits = { icon: icons.iconDocumentGray, hint: T.digitsHint } as const;
+  // The two password fields are shown or hidden together, by either eye.
+  const passwords = {
+    shown: !hidden,
+    onToggleShown: () => setHidden((value) => !value),
+    subject: T.passwordsSubject,
+    autoComplete: 'new-password',
+  } as const;
 
   const submit = () =>
-    sending.run(async () => {
-      const created = await createAccount(form, ip, osName());
-      if (created && mounted.current) {
+    sending.submit(
+      () => createAccount(form, ip, osName()),
+      () => {
         setForm(EMPTY_REGISTRATION);
         onCreated();
-      }
-    });
+      },
+    );
 
   return (
     <View>
-      <FormField icon={icons.iconMailGray} placeholder={T.name} value={form.name} onChangeText={change('name')} autoComplete="given-name" />
+      <FormField icon={icons.iconMailGray} placeholder={T.name} value={form.name} onChangeText={put('name')} autoComplete="given-name" />
       <FormField
         icon={icons.iconMailGray}
         placeholder={T.surname}
         value={form.surname}
-        onChangeText={change('surname')}
+        onChangeText={put('surname')}
         autoComplete="family-name"
       />
-      <FormField
-        icon={icons.iconMailGray}
-        placeholder={T.email}
-        value={form.email}
-        onChangeText={change('email')}
-        autoCapitalize="none"
-        keyboardType="email-address"
-        autoComplete="email"
-      />
+      <EmailField placeholder={T.email} value={form.email} onChangeText={put('email')} />
       <Select
         icon={icons.iconDoctypeGray}
         placeholder={T.documentType}
         options={DOCUMENT_TYPE_OPTIONS}
         value={form.doctype}
-        onChange={(doctype) => setForm((current) => ({ ...current, doctype }))}
+        onChange={put('doctype')}
       />
+      <FormField placeholder={T.document} value={form.document} onChangeText={put('document')} {...digits} />
       <FormField
-        icon={icons.iconDocumentGray}
-        placeholder={T.document}
-        hint={T.digitsHint}
-        value={form.document}
-        onChangeText={change('document')}
-      />
-      <FormField
-        icon={icons.iconDocumentGray}
         placeholder={T.mobile}
-        hint={T.digitsHint}
         value={form.mobile}
-        onChangeText={change('mobile')}
+        onChangeText={put('mobile')}
         keyboardType="phone-pad"
         autoComplete="tel"
+        {...digits}
       />
-      <FormField
-        icon={icons.iconPassGray}
-        placeholder={T.password}
-        hint={T.passwordHint}
-        value={form.password}
-        onChangeText={change('password')}
-        secureTextEntry={hidden}
-        autoCapitalize="none"
-        autoComplete="new-password"
-        right={<EyeButton shown={!hidden} onPress={toggleHidden} subject={T.passwordsSubject} />}
-      />
-      <FormField
-        icon={icons.iconPassGray}
-        placeholder={T.confirmation}
-        value={form.confirmation}
-        onChangeText={change('confirmation')}
-        secureTextEntry={hidden}
-        autoCapitalize="none"
-        autoComplete="new-password"
-        right={<EyeButton shown={!hidden} onPress={toggleHidden} subject={T.passwordsSubject} />}
-      />
-      <CheckBox
-        checked={form.termsAccepted}
-        onChange={(termsAccepted) => setForm((current) => ({ ...current, termsAccepted }))}
-        aria-label={T.termsCheck}
-      >
-        <AppText style={styles.consent}>
-          {T.termsBefore}
-          <PolicyLink title={T.termsLink} />
-          {T.termsAfter}
-        </AppText>
-      </CheckBox>
-      <CheckBox
-        checked={form.dataPolicyAccepted}
-        onChange={(dataPolicyAccepted) => setForm((current) => ({ ...current, dataPolicyAccepted }))}
-        aria-label={T.dataCheck}
-      >
-        <AppText style={styles.consent}>
-          {T.dataBefore}
-          <PolicyLink title={T.dataLink} />
-          {T.dataBetween}
-          <PolicyLink title={T.cookiesLink} />
-        </AppText>
-      </CheckBox>
+      <PasswordField placeholder={T.password} hint={T.passwordHint} value={form.password} onChangeText={put('password')} {...passwords} />
+      <PasswordField placeholder={T.confirmation} value={form.confirmation} onChangeText={put('confirmation')} {...passwords} />
+      <ConsentBox checked={form.termsAccepted} onChange={put('termsAccepted')} aria-label={T.termsCheck}>
+        {T.termsBefore}
+        <PolicyLink title={T.termsLink} />
+        {T.termsAfter}
+      </ConsentBox>
+      <ConsentBox checked={form.dataPolicyAccepted} onChange={put('dataPolicyAccepted')} aria-label={T.dataCheck}>
+        {T.dataBefore}
+        <PolicyLink title={T.dataLink} />
+        {T.dataBetween}
+        <PolicyLink title={T.cookiesLink} />
+      </ConsentBox>
       <FormButton title={T.submit} busy={sending.busy} onPress={() => void submit()} style={styles.submit} />
       <FormLink title={T.skip} onPress={() => goTo('Intro', { toEnd: true })} />
     </View>

@@ -6,7 +6,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { EyeButton, FormButton, FormField, FormLink } from '@/components/form';
+import { EmailField, FormButton, FormLink, PasswordField } from '@/components/form';
 import { decorative } from '@/components/decorative';
 import { useInFlight } from '@/hooks/useInFlight';
 import { useMounted, useRequest } from '@/hooks/useRequest';
@@ -64,29 +64,23 @@ export default function SignInTab() {
 
   return (
     <View>
-      <FormField
-        icon={icons.iconMailGray}
+      <EmailField
         placeholder={LOGIN_TEXTS.email}
         value={email}
         onChangeText={setEmail}
         editable={fixedEmail === null}
         autoFocus={fixedEmail === null}
-        autoCapitalize="none"
-        keyboardType="email-address"
-        autoComplete="email"
         textContentType="username"
         frameTestID="login-email-frame"
       />
-      <FormField
-        icon={icons.iconPassGray}
+      <PasswordField
         placeholder={LOGIN_TEXTS.password}
         value={password}
         onChangeText={setPassword}
-        secureTextEntry={hidden}
-        autoCapitalize="none"
+        shown={!hidden}
+        onToggleShown={() => setHidden((value) => !value)}
         autoComplete="current-password"
         textContentType="password"
-        right={<EyeButton shown={!hidden} onPress={() => setHidden((value) => !value)} />}
         frameTestID="login-password-frame"
       />
       <View style={styles.actions}>

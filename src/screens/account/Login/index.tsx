@@ -4,14 +4,14 @@
 // token is requested each time the screen is created.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { decorative } from '@/components/decorative';
+import { FormScreen } from '@/components/form';
 import { useRequest } from '@/hooks/useRequest';
 import type { RootParamList } from '@/navigation/types';
 import { useSession } from '@/session/AuthProvider';
-import { COLORS, FONTS, SPACING, images } from '@/theme';
+import { COLORS, FONTS, SPACING } from '@/theme';
 import RegisterTab from './RegisterTab';
 import { renewServiceToken } from './serviceToken';
 import SignInTab from './SignInTab';
@@ -51,23 +51,20 @@ export default function Login() {
   const choose = (next: 0 | 1) => navigation.setParams({ tab: next });
 
   return (
-    <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Image source={images.loginLogo} style={styles.logo} resizeMode="contain" {...decorative} />
+    <FormScreen
+      header={
         <View role="tablist" style={styles.tabs}>
           <TabButton title={LOGIN_TEXTS.signInTab} selected={tab === 0} onPress={() => choose(0)} />
           {signingInAgain ? null : <TabButton title={LOGIN_TEXTS.registerTab} selected={tab === 1} onPress={() => choose(1)} />}
         </View>
-        {tab === 0 ? <SignInTab /> : <RegisterTab onCreated={() => choose(0)} />}
-      </ScrollView>
-    </KeyboardAvoidingView>
+      }
+    >
+      {tab === 0 ? <SignInTab /> : <RegisterTab onCreated={() => choose(0)} />}
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: COLORS.white },
-  content: { paddingHorizontal: SPACING.xxxl, paddingTop: SPACING.xxl, paddingBottom: 110 },
-  logo: { width: '70%', height: 64, alignSelf: 'center', marginBottom: SPACING.xl },
   // With large text the second tab moves under the first rather than breaking its word.
   tabs: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginBottom: SPACING.xlPlus },
   tab: {

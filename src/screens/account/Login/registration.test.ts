@@ -122,12 +122,13 @@ describe('the account creation', () => {
   it.each([
     ['no answer', 'drop' as const],
     ['an answer that is not JSON', { status: 502, body: '<html>Bad gateway</html>' }],
-  ])('with %s says so with the fallback text in a short toast', async (_name, answer) => {
+  ])('with %s says so with the fallback text in a short toast and keeps the stored token', async (_name, answer) => {
     scriptIdentity(fake, { createuser: answer });
 
     expect(await createAccount(FILLED, '', 'Android')).toBe(false);
 
     expect(feedback.toasts).toEqual([expect.objectContaining({ text: 'Error, intenta mas tarde', long: false })]);
+    expect(await store.getINIT()).toBe('svc-stored');
   });
 
   it('with no stored service token asks for a new one before sending', async () => {

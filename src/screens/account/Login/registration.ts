@@ -4,10 +4,8 @@
 // create an account nobody can enter.
 import { showToast } from '@/components/feedback';
 import { COLORS } from '@/theme';
-import { logFailed } from '@/services/debugLog';
-import { createUser, isSuccess, type NewUserFields } from '@/services/identity';
-import { firstText } from './answerText';
-import { serviceTokenForCall } from './serviceToken';
+import { createUser, type NewUserFields } from '@/services/identity';
+import { sendAccountRequest, showAccepted } from '@/screens/account/accountRequest';
 import { REGISTER_TEXTS } from './texts';
 
 export type RegistrationForm = {
@@ -71,18 +69,12 @@ export async function createAccount(form: RegistrationForm, ip: string, os: stri
     showToast(problem);
     return false;
   }
-  try {
-    const serviceToken = await serviceTokenForCall();
-    const { status, json } = await createUser(serviceToken, newUserFields(form, ip, os));
-    if (!isSuccess(status)) {
-      showToast(firstText(json.error, json.message) ?? REGISTER_TEXTS.refusedFallback);
-      return false;
-    }
-    showToast(firstText(json.message) ?? REGISTER_TEXTS.createdFallback, { long: true, backgroundColor: COLORS.primary });
-    return true;
-  } catch (error) {
-    logFailed('createUser', error);
-    showToast(REGISTER_TEXTS.refusedFallback);
-    return false;
-  }
+  return sendAccountRequest({
+    operation: 'createUser',
+    send: (serviceToken) => createUser(serviceToken, newUserFields(form, ip, os)),
+    refusal: { fallback: REGISTER_TEXTS.refusedFallback },
+    accepted: (json) => showAccepted(json, REGISTER_TEXTS.createdFallback, { backgroundColor: COLORS.primary }),
+    // Unlike the other account forms, a failed creation leaves the stored token in place.
+    failure: { text: REGISTER_TEXTS.refusedFallback, keepsStoredToken: true },
+  });
 }

@@ -10,11 +10,10 @@
 import { showAlert, showToast } from '@/components/feedback';
 import { APP_DISPLAY_NAME } from '@/config/settings';
 import { authenticateBiometric } from '@/platform/biometrics';
-import { getBiom, setINIT, setUser } from '@/session/store';
-import { logFailed } from '@/services/debugLog';
-import { isSuccess, releaseSession, userLogin } from '@/services/identity';
+import { getBiom, setUser } from '@/session/store';
+import { releaseSession, userLogin } from '@/services/identity';
+import { sendAccountRequest } from '@/screens/account/accountRequest';
 import { firstText } from './answerText';
-import { serviceTokenForCall } from './serviceToken';
 import { LOGIN_TEXTS } from './texts';
 
 export type SignInSession = {
@@ -36,37 +35,36 @@ function release(serviceToken: string, url: string): void {
  * Resolves true once the session has been signed in; false after a refusal, a failed
  * request or a failed biometric check (each of which has said so or signed out).
  */
-export async function runSignIn(email: string, password: string, session: SignInSession, afterSignIn?: () => void): Promise<boolean> {
-  try {
-    const serviceToken = await serviceTokenForCall();
-    const { status, json } = await userLogin(serviceToken, email, password);
-    if (!isSuccess(status)) {
-      const url = firstText(json.url);
-      if (status === 401 && url !== undefined) {
-        showAlert(APP_DISPLAY_NAME, json.error, [{ text: LOGIN_TEXTS.release, onPress: () => release(serviceToken, url) }]);
+export function runSignIn(email: string, password: string, session: SignInSession, afterSignIn?: () => void): Promise<boolean> {
+  return sendAccountRequest({
+    operation: 'sign-in',
+    send: (serviceToken) => userLogin(serviceToken, email, password),
+    refusal: {
+      fallback: LOGIN_TEXTS.signInFallback,
+      before: ({ status, json }, serviceToken) => {
+        const url = firstText(json.url);
+        if (status === 401 && url !== undefined) {
+          showAlert(APP_DISPLAY_NAME, json.error, [{ text: LOGIN_TEXTS.release, onPress: () => release(serviceToken, url) }]);
+        }
+      },
+    },
+    accepted: async (json) => {
+      showToast(LOGIN_TEXTS.signingIn);
+      const accessToken = json.access_token ?? '';
+      const refreshToken = json.refresh_token ?? null;
+      if ((await getBiom()) === 'on') {
+        const passed = await authenticateBiometric(LOGIN_TEXTS.biometricPrompt, LOGIN_TEXTS.biometricCancel);
+        if (!passed) {
+          await setUser(null);
+          await session.signOut();
+          return false;
+        }
       }
-      showToast(firstText(json.error, json.message) ?? LOGIN_TEXTS.signInFallback);
-      return false;
-    }
-    showToast(LOGIN_TEXTS.signingIn);
-    const accessToken = json.access_token ?? '';
-    const refreshToken = json.refresh_token ?? null;
-    if ((await getBiom()) === 'on') {
-      const passed = await authenticateBiometric(LOGIN_TEXTS.biometricPrompt, LOGIN_TEXTS.biometricCancel);
-      if (!passed) {
-        await setUser(null);
-        await session.signOut();
-        return false;
-      }
-    }
-    await session.signIn(accessToken, refreshToken);
-    afterSignIn?.();
-    return true;
-  } catch (error) {
-    logFailed('sign-in', error);
+      await session.signIn(accessToken, refreshToken);
+      afterSignIn?.();
+      return true;
+    },
     // The reader waits on the form for an answer: a failure is said, as a refusal is.
-    showToast(LOGIN_TEXTS.signInFallback);
-    await setINIT(null).catch((storeError: unknown) => logFailed('setINIT', storeError));
-    return false;
-  }
+    failure: { text: LOGIN_TEXTS.signInFallback },
+  });
 }

@@ -113,11 +113,14 @@ it.each([
 it('tapped before its token request has ended, asks for a token first rather than sending an empty one, and ignores further taps meanwhile', async () => {
   scriptIdentity(fake, { changepassword: { status: 401, json: { error: 'Token de servicio no válido o vencido' } } });
   const scripted = globalThis.fetch;
-  let answerToken: () => void = () => undefined;
+  // Token requests wait until answered: the screen's own and the one the press asks for.
+  // Every one is answered, so that none is left waiting on its time limit after the test.
+  const waitingTokens: (() => void)[] = [];
+  const answerTokens = () => waitingTokens.splice(0).forEach((answer) => answer());
   globalThis.fetch = ((input: string, init?: RequestInit) => {
     if (!String(input).includes('/realms/KeyCloakApi/')) return scripted(input, init);
     return new Promise<Response>((resolve) => {
-      answerToken = () => resolve({ status: 200, ok: true, text: async () => '{"access_token":"svc-late"}' } as Response);
+      waitingTokens.push(() => resolve({ status: 200, ok: true, text: async () => '{"access_token":"svc-late"}' } as Response));
     });
   }) as typeof fetch;
   renderAccountScreen('Reset', testSession(READER));
@@ -128,7 +131,8 @@ it('tapped before its token request has ended, asks for a token first rather tha
   expect(screen.getByRole('button', { name: 'Cambiar contraseña' })).toBeDisabled();
   expect(sentTo(fake, 'changepassword')).toEqual([]);
 
-  await act(async () => answerToken());
+  await waitFor(() => expect(waitingTokens).toHaveLength(2));
+  await act(async () => answerTokens());
   await waitFor(() => expect(sentTo(fake, 'changepassword')).toHaveLength(1));
   expect(sentTo(fake, 'changepassword')[0].headers.Authorization).toBe('bearer svc-late');
   await waitFor(() => expect(feedback.toasts.map((toast) => toast.text)).toEqual(['Token de servicio no válido o vencido']));
