@@ -10,7 +10,7 @@ import { foregroundCheck } from '@/root/foregroundCheck';
 import { goTo } from '@/navigation/navigationRef';
 import { authenticateBiometric } from '@/platform/biometrics';
 import { registerForPush } from '@/platform/push';
-import { renewServiceToken, storedServiceToken } from '@/screens/account/Login/serviceToken';
+import { renewServiceToken, storedServiceToken } from '@/screens/account/serviceToken';
 import { createFolder, folderArticles } from '@/screens/account/Perfil/folders';
 import SavedContentTab from '@/screens/account/Perfil/SavedContentTab';
 import NewsScreen from '@/screens/discovery/News/NewsScreen';

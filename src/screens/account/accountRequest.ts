@@ -16,8 +16,8 @@ import { showToast, type ToastOptions } from '@/components/feedback';
 import { setINIT } from '@/session/store';
 import { logFailed } from '@/services/debugLog';
 import { isSuccess, type AccountAnswer, type AccountResult } from '@/services/identity';
-import { firstText } from './Login/answerText';
-import { serviceTokenForCall } from './Login/serviceToken';
+import { firstText } from './answerText';
+import { serviceTokenForCall } from './serviceToken';
 
 /** The texts of an answer that may tell the reader why a request was refused. */
 export type ReasonField = 'error' | 'message';

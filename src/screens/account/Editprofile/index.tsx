@@ -29,7 +29,7 @@ import {
   type SelectKey,
   type TextKey,
 } from './profileForm';
-import { renewServiceToken } from '@/screens/account/Login/serviceToken';
+import { renewServiceToken } from '@/screens/account/serviceToken';
 import { sendProfile } from './sendProfile';
 import { EDIT_TEXTS as T } from './texts';
 

@@ -13,7 +13,7 @@ import type { RootParamList } from '@/navigation/types';
 import { useSession } from '@/session/AuthProvider';
 import { COLORS, FONTS, SPACING } from '@/theme';
 import RegisterTab from './RegisterTab';
-import { renewServiceToken } from './serviceToken';
+import { renewServiceToken } from '@/screens/account/serviceToken';
 import SignInTab from './SignInTab';
 import { LOGIN_TEXTS } from './texts';
 

@@ -13,7 +13,7 @@ import { authenticateBiometric } from '@/platform/biometrics';
 import { getBiom, setUser } from '@/session/store';
 import { releaseSession, userLogin } from '@/services/identity';
 import { sendAccountRequest } from '@/screens/account/accountRequest';
-import { firstText } from './answerText';
+import { firstText } from '@/screens/account/answerText';
 import { LOGIN_TEXTS } from './texts';
 
 export type SignInSession = {

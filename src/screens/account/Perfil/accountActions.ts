@@ -3,8 +3,8 @@ import { showToast } from '@/components/feedback';
 import { setINIT } from '@/session/store';
 import { debugLog, describeError, logFailed } from '@/services/debugLog';
 import { DELETE_SUCCESS_MESSAGE, deleteUser, requestServiceToken, serviceTokenOf } from '@/services/identity';
-import { firstText } from '@/screens/account/Login/answerText';
-import { serviceTokenForCall } from '@/screens/account/Login/serviceToken';
+import { firstText } from '@/screens/account/answerText';
+import { serviceTokenForCall } from '@/screens/account/serviceToken';
 import { removeLocalFolders } from './folders';
 import { PROFILE_TEXTS } from './texts';
 

@@ -8,7 +8,7 @@ import { useInFlight } from '@/hooks/useInFlight';
 import { useRequest } from '@/hooks/useRequest';
 import { goTo } from '@/navigation/navigationRef';
 import { SPACING } from '@/theme';
-import { renewServiceToken } from '@/screens/account/Login/serviceToken';
+import { renewServiceToken } from '@/screens/account/serviceToken';
 import { requestRecoveryMail } from './recovery';
 import { RECOVERY_TEXTS as T } from './texts';
 

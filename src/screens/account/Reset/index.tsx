@@ -9,7 +9,7 @@ import { useInFlight } from '@/hooks/useInFlight';
 import { useRequest } from '@/hooks/useRequest';
 import { goTo } from '@/navigation/navigationRef';
 import { SPACING } from '@/theme';
-import { renewServiceToken } from '@/screens/account/Login/serviceToken';
+import { renewServiceToken } from '@/screens/account/serviceToken';
 import { submitPasswordChange, type PasswordChange } from './passwordChange';
 import { RESET_TEXTS as T } from './texts';
 
