@@ -310,7 +310,12 @@ async function scrolling(browser: Browser, url: string, headline: string) {
           let last = performance.now();
           let steps = 0;
           const scrollers = Array.from(document.querySelectorAll('div')).filter(
-            (el) => el.scrollHeight > el.clientHeight + 50 && getComputedStyle(el).overflowY !== 'visible' && el.offsetParent !== null,
+            // A top tab kept while another shows is hidden but still laid out: only a list on screen counts.
+            (el) =>
+              el.scrollHeight > el.clientHeight + 50 &&
+              getComputedStyle(el).overflowY !== 'visible' &&
+              getComputedStyle(el).visibility !== 'hidden' &&
+              el.offsetParent !== null,
           );
           const target = scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
           const frame = () => {
