@@ -22,7 +22,7 @@ import type { Server } from 'node:http';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { findChromium } from '../e2e/chromium';
+import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { kib, median, medianRatio, ms, ratio } from './lib';
 import { attribute, attributionTable, type Profile } from './profile';
 
@@ -427,14 +427,7 @@ async function profileStart(stack: Stack, _backend: unknown, servers: Server[], 
   const tokens = await signInTokens(stack, 'lectora@quorvia.test', 'Lectora2026');
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: [...CHROMIUM_ARGS],
   });
   try {
     const run = await codeCachedStart(browser, `http://127.0.0.1:${APP_PORT}/`, latest[0].title, { tokens, profile: true });
@@ -511,14 +504,7 @@ async function main() {
 
     browser = await chromium.launch({
       executablePath: findChromium(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: [...CHROMIUM_ARGS],
     });
 
     // Warm-up (not counted).

@@ -19,3 +19,13 @@ export function findChromium(): string {
   }
   throw new Error('No Chromium found. Install it (on Debian: `sudo apt-get install -y chromium`) or set CHROMIUM_PATH to its executable.');
 }
+
+/** The flags the journeys and the benchmark start Chromium with: no GPU, no QUIC, nothing in the background. */
+export const CHROMIUM_ARGS: readonly string[] = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];

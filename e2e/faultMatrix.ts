@@ -1299,6 +1299,13 @@ const alertMatching = (page: Page, pattern: RegExp) => page.getByRole('alert').f
 const formField = (page: Page, name: string) => visible(page.getByLabel(name, { exact: true }));
 const homeLink = (page: Page) => link(page, 'Quorvia, ir a Inicio');
 
+/** The header's logo leads home, and the reader is still signed in. */
+async function homeStillSignedIn({ page, data }: { page: Page; data: SiteData }) {
+  await homeLink(page).click();
+  await expectHome(page, data);
+  await LAWYER_SIGNED_IN(page);
+}
+
 /** Waits out a slow fault's delay, so that anything the server did late would show in the new try. */
 async function afterSlowAnswer({ mode, kept }: Cell) {
   if (mode !== 'slow' || kept.sentAt === undefined) return;
@@ -1651,11 +1658,7 @@ SCREENS.push(
       }
       await expect(toast(page, 'Tu contraseña se cambió correctamente')).toHaveCount(0);
     },
-    elsewhere: async ({ page, data }) => {
-      await homeLink(page).click();
-      await expectHome(page, data);
-      await LAWYER_SIGNED_IN(page);
-    },
+    elsewhere: homeStillSignedIn,
     reopen: async (cell) => {
       await afterSlowAnswer(cell);
       // The password the server holds now: the new one where the change went through.
@@ -1695,11 +1698,7 @@ SCREENS.push(
       }
       await expect(toast(page, 'Tus datos se actualizaron correctamente')).toHaveCount(0);
     },
-    elsewhere: async ({ page, data }) => {
-      await homeLink(page).click();
-      await expectHome(page, data);
-      await LAWYER_SIGNED_IN(page);
-    },
+    elsewhere: homeStillSignedIn,
     reopen: async (cell) => {
       await afterSlowAnswer(cell);
       await openProfileForm(cell.page, keptAccount(cell).givenName);
