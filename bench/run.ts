@@ -293,7 +293,7 @@ async function articleOpen(page: Page, rowTitle: string, articleTitle: string): 
   return { heading: at - start, text: (await text) - start };
 }
 
-async function scrolling(browser: Browser, url: string, headline: string) {
+async function scrolling(browser: Browser, url: string, headline: string, videoTitle: string) {
   const { page, context } = await firstHeadlineApp(browser, url, headline);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -348,6 +348,9 @@ async function scrolling(browser: Browser, url: string, headline: string) {
   try {
     await page.getByRole('tab', { name: 'Multimedia' }).first().click();
     await page.getByRole('button', { name: /video/i }).first().click();
+    // The page went network-idle long before: wait for the list itself (its first video
+    // heads the featured strip above the rows), then for its pictures.
+    await paintedAt(page, videoTitle, 60_000);
     await page.waitForLoadState('networkidle');
     // Growth is counted from the video list's own first paint.
     heapAtVideoPaint = await heap();
@@ -560,7 +563,8 @@ async function main() {
       );
     }
 
-    const scroll = await scrolling(browser, appUrl, headline);
+    const videos = (await (await fetch(`${content}restapi/article/multimedia-list?combine=`)).json()) as { titulo: string }[];
+    const scroll = await scrolling(browser, appUrl, headline, videos[0].titulo);
     const lighthouseResult = quick
       ? null
       : await runLighthouse(appUrl).catch((error: unknown) => {
