@@ -107,3 +107,34 @@ it('applies nothing after the screen has gone, but still tells onSettle', async 
   expect(result.current.status).toBe('loading');
   expect(onSettle).toHaveBeenCalledWith({ status: 'loaded', data: 'tarde' }, false);
 });
+
+it('an answer ready at creation is shown in the first render with no request; a new key asks as usual', async () => {
+  const { sent, load } = requests<string[]>();
+  const onSettle = jest.fn();
+  const ready = jest.fn(() => ['listo']);
+  const keep = (list: string[]) => list.length > 0;
+  const { result, rerender } = useWith(load, { key: 1, ready, keep, onSettle });
+  expect(result.current).toMatchObject({ status: 'loaded', data: ['listo'], last: ['listo'] });
+  await act(async () => {});
+  expect(sent).toHaveLength(0);
+  expect(onSettle).toHaveBeenCalledWith({ status: 'loaded', data: ['listo'] }, true);
+  // Nothing to retry, and the ready answer is asked for only once.
+  act(() => result.current.retry());
+  rerender({ options: { key: 2, ready, keep, onSettle } });
+  expect(sent.map((request) => request.key)).toEqual([2]);
+  await act(async () => sent[0].resolve(['dos']));
+  // Kept like any other answer: back to the first key without a request.
+  rerender({ options: { key: 1, ready, keep, onSettle } });
+  await act(async () => {});
+  expect(result.current).toMatchObject({ status: 'loaded', data: ['listo'] });
+  expect(sent).toHaveLength(1);
+  expect(ready).toHaveBeenCalledTimes(1);
+});
+
+it('with no ready answer, the request goes out as usual', async () => {
+  const { sent, load } = requests<string>();
+  const { result } = useWith(load, { ready: () => undefined });
+  expect(result.current.status).toBe('loading');
+  await act(async () => sent[0].resolve('luego'));
+  expect(result.current).toMatchObject({ status: 'loaded', data: 'luego' });
+});

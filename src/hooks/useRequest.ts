@@ -34,6 +34,11 @@ export interface RequestOptions<T> {
    * that key again shows them without a request. Others are asked for again.
    */
   keep?: (data: T) => boolean;
+  /**
+   * An answer already in hand when the screen is created (a request the app made ahead
+   * of it that has ended): shown in the first frame, and no request is sent for it.
+   */
+  ready?: () => T | undefined;
   /** Logged with a failure (never anything private). */
   details?: Record<string, string | number | boolean>;
 }
@@ -43,9 +48,14 @@ type Held<T> = RequestState<T> & { key: RequestKey };
 export function useRequest<T>(operation: string, load: () => Promise<T>, options: RequestOptions<T> = {}): Request<T> {
   const { key } = options;
   const kept = useRef(new Map<RequestKey, T>());
-  const [held, setHeld] = useState<Held<T>>({ key, status: 'loading' });
+  const [ready] = useState(() => options.ready?.());
+  const [held, setHeld] = useState<Held<T>>(() =>
+    ready === undefined ? { key, status: 'loading' } : { key, status: 'loaded', data: ready },
+  );
   const [attempt, setAttempt] = useState(0);
-  const [last, setLast] = useState<T | undefined>(undefined);
+  const [last, setLast] = useState<T | undefined>(ready);
+  // The ready answer stands for the first request only.
+  const readyUnused = useRef(ready !== undefined);
 
   // The newest callbacks, read when a request starts or settles.
   const current = useRef({ load, options });
@@ -58,6 +68,12 @@ export function useRequest<T>(operation: string, load: () => Promise<T>, options
 
   useEffect(() => {
     const { keep: keepIt, details, onSettle } = current.current.options;
+    if (readyUnused.current && ready !== undefined) {
+      readyUnused.current = false;
+      if (keepIt?.(ready)) kept.current.set(key, ready);
+      onSettle?.({ status: 'loaded', data: ready }, true);
+      return;
+    }
     const stored = keepIt ? kept.current.get(key) : undefined;
     if (stored !== undefined) {
       setHeld({ key, status: 'loaded', data: stored });
@@ -90,7 +106,8 @@ export function useRequest<T>(operation: string, load: () => Promise<T>, options
     return () => {
       live = false;
     };
-  }, [operation, key, attempt]);
+    // `ready` is the first render's and never changes.
+  }, [operation, key, attempt, ready]);
 
   const retry = useCallback(() => {
     if (status.current !== 'failed') return;

@@ -1,12 +1,13 @@
 // The app root: how notifications are presented, the session, the root stack, the
 // toast and alert layers, and the biometric check on each return to the foreground.
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost, ToastHost } from '@/components/feedback';
 import { navigationRef } from '@/navigation/navigationRef';
+import { initialSafeArea } from '@/platform/safeArea';
 import { currentAppState, subscribeAppState } from '@/platform/appState';
 import { installFocusRing } from '@/platform/focusRing';
 import { setForegroundPresentation, subscribeToNotifications } from '@/platform/push';
@@ -77,34 +78,37 @@ function Navigation() {
   );
 }
 
+/** Loads the heading fonts; nothing waits for them, and the loader's code is fetched only now. */
+function loadHeadingFonts(): void {
+  import('expo-font')
+    .then(({ loadAsync }) => loadAsync(fontSources))
+    .catch((error: unknown) => debugLog('loadFonts failed', { error: describeError(error) }));
+}
+
 export default function App() {
-  useEffect(() => {
-    // The heading fonts load in the background once the first frame is drawn; nothing
-    // waits for them, and the font loader's code is fetched only then.
-    whenIdle(() => {
-      import('expo-font')
-        .then(({ loadAsync }) => loadAsync(fontSources))
-        .catch((error: unknown) => debugLog('loadFonts failed', { error: describeError(error) }));
-    });
-  }, []);
+  const [safeArea] = useState(initialSafeArea);
   useEffect(() => {
     // Once the first headlines are on screen (or after a while, on starts that do not
-    // show them), fetch the code of the screens readers open next, when the app is idle.
+    // show them), fetch the code of the screens readers open next and the heading fonts,
+    // when the app is idle: none of it may compete with drawing the first headlines.
     let done = false;
-    const prefetch = () => {
+    const afterFirstContent = () => {
       if (done) return;
       done = true;
-      whenIdle(prefetchLikelyScreens);
+      whenIdle(() => {
+        prefetchLikelyScreens();
+        loadHeadingFonts();
+      });
     };
-    const stop = onFirstContentShown(prefetch);
-    const timer = setTimeout(prefetch, 8000);
+    const stop = onFirstContentShown(afterFirstContent);
+    const timer = setTimeout(afterFirstContent, 8000);
     return () => {
       stop();
       clearTimeout(timer);
     };
   }, []);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={safeArea}>
       <AuthProvider>
         <ErrorBoundary>
           <Navigation />

@@ -12,7 +12,7 @@ import { latestRows, type LatestRow } from './homeRows';
 import { FeaturedLatestRow, StandardLatestRow } from './LatestRows';
 import { useListStateHeader } from './LoadingIndicator';
 import SocialFooter from './SocialFooter';
-import { latestArticles } from './latestWarmup';
+import { arrivedLatestArticles, latestArticles } from './latestWarmup';
 
 const renderRow: ListRenderItem<LatestRow> = ({ item }) => {
   if (item.kind === 'banner') return <BannerRow />;
@@ -27,7 +27,9 @@ function Gap() {
 }
 
 export default function ActividadScreen() {
-  const { status, data, retry } = useRequest<ArticleSummary[]>('fetchLatestArticles', latestArticles);
+  const { status, data, retry } = useRequest<ArticleSummary[]>('fetchLatestArticles', latestArticles, {
+    ready: arrivedLatestArticles,
+  });
   const loaded = status === 'loaded';
   const rows = useMemo(() => latestRows(data ?? []), [data]);
   useEffect(() => {

@@ -1,18 +1,33 @@
 // The latest list is what nearly every start ends up showing, so its request starts as
 // soon as the app's code runs, beside the start screen's work, instead of waiting for
 // the home screen to be drawn. The first "Actualidad" tab takes that request over (once,
-// and only while it is fresh); every later one makes its own, as usual.
+// and only while it is fresh), and when it has already been answered the tab draws the
+// answer in its first frame; every later one makes its own request, as usual.
 import { fetchLatestArticles, type ArticleSummary } from '@/services/content';
 
 const FRESH_MS = 30_000;
 
-let warm: { startedAt: number; answer: Promise<ArticleSummary[]> } | null = null;
+let warm: { startedAt: number; answer: Promise<ArticleSummary[]>; arrived?: ArticleSummary[] } | null = null;
 
 export function warmLatestArticles(now: () => number = Date.now): void {
   const answer = fetchLatestArticles();
-  // Nobody may take it over: its failure is logged by the client and dropped here.
-  answer.catch(() => undefined);
-  warm = { startedAt: now(), answer };
+  const started = { startedAt: now(), answer } as NonNullable<typeof warm>;
+  answer.then(
+    (list) => {
+      started.arrived = list;
+    },
+    // Nobody may take it over: its failure is logged by the client and dropped here.
+    () => undefined,
+  );
+  warm = started;
+}
+
+/** The warmed request's answer when it has arrived and is fresh (taking it over), else nothing. */
+export function arrivedLatestArticles(now: () => number = Date.now): ArticleSummary[] | undefined {
+  const taken = warm;
+  if (!taken?.arrived || now() - taken.startedAt > FRESH_MS) return undefined;
+  warm = null;
+  return taken.arrived;
 }
 
 /** The warmed request when there is a fresh one, else a new request. */
