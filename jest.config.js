@@ -34,6 +34,10 @@ function appProject(preset, name) {
 
 module.exports = {
   watchPlugins: getIOSPreset().watchPlugins,
+  // On a fresh machine the first test of a file also pays for transforming the modules it
+  // loads, with an empty cache and every project at once: on a busy machine that has taken
+  // one such test past jest's 5 s. A limit on hangs, not a speed check.
+  testTimeout: 20_000,
   projects: [
     appProject(getIOSPreset(), 'ios'),
     appProject(getAndroidPreset(), 'android'),
