@@ -1,5 +1,6 @@
 // How every screen loads what it shows. The request runs when the screen (or top tab)
-// is created and again whenever its `key` changes; an answer is applied only while the
+// is created (unless an answer the app fetched ahead is `ready`) and again whenever its
+// `key` changes; an answer is applied only while the
 // screen is still there and only when it belongs to the newest request, so search as
 // you type always shows the answer to the text in the box. A failure is written to the
 // debug log and becomes the `failed` state, which the screen shows with "Reintentar":
