@@ -28,6 +28,7 @@ function appProject(preset, name) {
     modulePathIgnorePatterns: ['<rootDir>/.tmp/'],
     transformIgnorePatterns,
     setupFiles: [...(preset.setupFiles ?? []), '<rootDir>/jest/setup.js', '<rootDir>/jest/setupNative.js'],
+    setupFilesAfterEnv: [...(preset.setupFilesAfterEnv ?? []), '<rootDir>/jest/afterEnvNative.js'],
     moduleNameMapper: { ...preset.moduleNameMapper, ...aliases },
   };
 }

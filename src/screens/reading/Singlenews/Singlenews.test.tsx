@@ -94,6 +94,9 @@ function renderReader(user: UserRecord | null, newsId: string | number = ARTICLE
 
 const button = (name: string) => screen.getByRole('button', { name });
 const loaded = () => screen.findByText('Reforma laboral: lo que cambia en 2026');
+// The comments block is drawn in the frame after the article's text.
+const commentsDrawn = () => screen.findByText('OPINA, COMENTA');
+const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -192,6 +195,7 @@ describe('a reader who is not signed in', () => {
   it('sees picture, section, title and text only, and causes no visit', async () => {
     renderReader(null);
     await loaded();
+    await nextFrame();
     for (const name of ['Compartir', 'Ir a los comentarios', 'Guardar']) expect(screen.queryByRole('button', { name })).toBeNull();
     expect(screen.queryByText('OPINA, COMENTA')).toBeNull();
     expect(screen.queryByText('DESCARGAR DOCUMENTO')).toBeNull();
@@ -227,7 +231,7 @@ describe('a signed-in reader', () => {
   it('shows the comments; "Publicar" keeps the text and says comments cannot be sent yet; the box takes at most 255 characters', async () => {
     renderReader(LECTORA);
     await loaded();
-    expect(screen.getByText('OPINA, COMENTA')).toBeTruthy();
+    expect(await commentsDrawn()).toBeTruthy();
     expect(screen.getByText('Marta Ríos')).toBeTruthy();
     expect(screen.getByText('41')).toBeTruthy();
     expect(screen.getByText('Muy claro el resumen.')).toBeTruthy();
@@ -245,7 +249,7 @@ describe('a signed-in reader', () => {
     content.fetchComments.mockRejectedValue(new Error('sin respuesta'));
     renderReader(LECTORA);
     await loaded();
-    expect(screen.getByText('OPINA, COMENTA')).toBeTruthy();
+    expect(await commentsDrawn()).toBeTruthy();
     expect(screen.queryByText('Marta Ríos')).toBeNull();
   });
 
