@@ -339,7 +339,7 @@ async function scrolling(browser: Browser, url: string, headline: string, videoT
   const latestFrame = await scrollToEnd();
   const heapAfterLatest = await heap();
   const nodesAfterLatest = await nodes();
-  // The video list (150 items) in Home's multimedia tab.
+  // The video list (132 videos in the stand-in) in the home screen's multimedia tab.
   let videoFrame = NaN;
   let heapAfterVideo = NaN;
   let nodesAfterVideo = NaN;
