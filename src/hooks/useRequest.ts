@@ -1,8 +1,8 @@
 // How every screen loads what it shows. The request runs when the screen (or top tab)
 // is created (unless an answer the app fetched ahead is `ready`) and again whenever its
-// `key` changes; an answer is applied only while the
-// screen is still there and only when it belongs to the newest request, so search as
-// you type always shows the answer to the text in the box. A failure is written to the
+// `key` changes; an answer is applied only while the screen is still there and only when
+// it belongs to the newest request, so search as you type always shows the answer to the
+// text in the box. A failure is written to the
 // debug log and becomes the `failed` state, which the screen shows with "Reintentar":
 // `retry` sends the same request again, once per call, and only from that state. No
 // request is ever repeated on its own.
@@ -56,7 +56,7 @@ export function useRequest<T>(operation: string, load: () => Promise<T>, options
   const [attempt, setAttempt] = useState(0);
   const [last, setLast] = useState<T | undefined>(ready);
   // The ready answer stands for the first request only.
-  const readyUnused = useRef(ready !== undefined);
+  const unusedReady = useRef(ready);
 
   // The newest callbacks, read when a request starts or settles.
   const current = useRef({ load, options });
@@ -69,10 +69,11 @@ export function useRequest<T>(operation: string, load: () => Promise<T>, options
 
   useEffect(() => {
     const { keep: keepIt, details, onSettle } = current.current.options;
-    if (readyUnused.current && ready !== undefined) {
-      readyUnused.current = false;
-      if (keepIt?.(ready)) kept.current.set(key, ready);
-      onSettle?.({ status: 'loaded', data: ready }, true);
+    const readyAnswer = unusedReady.current;
+    if (readyAnswer !== undefined) {
+      unusedReady.current = undefined;
+      if (keepIt?.(readyAnswer)) kept.current.set(key, readyAnswer);
+      onSettle?.({ status: 'loaded', data: readyAnswer }, true);
       return;
     }
     const stored = keepIt ? kept.current.get(key) : undefined;
@@ -107,8 +108,7 @@ export function useRequest<T>(operation: string, load: () => Promise<T>, options
     return () => {
       live = false;
     };
-    // `ready` is the first render's and never changes.
-  }, [operation, key, attempt, ready]);
+  }, [operation, key, attempt]);
 
   const retry = useCallback(() => {
     if (status.current !== 'failed') return;

@@ -7,11 +7,13 @@ import { fetchLatestArticles, type ArticleSummary } from '@/services/content';
 
 const FRESH_MS = 30_000;
 
-let warm: { startedAt: number; answer: Promise<ArticleSummary[]>; arrived?: ArticleSummary[] } | null = null;
+type Warm = { startedAt: number; answer: Promise<ArticleSummary[]>; arrived?: ArticleSummary[] };
+
+let warm: Warm | null = null;
 
 export function warmLatestArticles(now: () => number = Date.now): void {
   const answer = fetchLatestArticles();
-  const started = { startedAt: now(), answer } as NonNullable<typeof warm>;
+  const started: Warm = { startedAt: now(), answer };
   answer.then(
     (list) => {
       started.arrived = list;
