@@ -33,6 +33,7 @@ export default function Intro() {
   const { width } = useWindowDimensions();
   const pager = useRef<ScrollView>(null);
   const [page, setPage] = useState(0);
+  const [firstShown, setFirstShown] = useState(false);
   const toEnd = route.params?.toEnd === true;
   useEffect(() => {
     if (!toEnd) return;
@@ -65,9 +66,17 @@ export default function Intro() {
       >
         {PAGES.map((source, index) => (
           <View key={index} style={[styles.page, { width }]}>
-            {/* A page's picture loads once the reader is a page away from it. */}
-            {index <= page + 1 ? (
-              <Image source={source} style={styles.picture} resizeMode="contain" role="img" aria-label={PAGE_PICTURE_TEXTS[index]} />
+            {/* A page's picture loads once the reader is a page away from it, and not before
+                the first page's own has come in: the picture in view goes first. */}
+            {index <= page + (firstShown ? 1 : 0) ? (
+              <Image
+                source={source}
+                style={styles.picture}
+                resizeMode="contain"
+                role="img"
+                aria-label={PAGE_PICTURE_TEXTS[index]}
+                onLoadEnd={index === 0 ? () => setFirstShown(true) : undefined}
+              />
             ) : (
               <View style={styles.picture} />
             )}
@@ -89,13 +98,14 @@ export default function Intro() {
                 >
                   <AppText style={styles.signInText}>{INTRO_TEXTS.signIn}</AppText>
                 </Pressable>
-                <Suspense
-                  fallback={
-                    <View role="button" aria-label={BROWSER_SIGN_IN_LABEL} aria-disabled style={[styles.button, { width: width * 0.7 }]} />
-                  }
-                >
-                  <BrowserSignInButton style={[styles.button, { width: width * 0.7 }]} />
-                </Suspense>
+                {/* Its code (the OpenID client) loads once the reader is a page away, as the pictures do. */}
+                {page >= 1 ? (
+                  <Suspense fallback={<BrowserSignInPlaceholder width={width} />}>
+                    <BrowserSignInButton style={[styles.button, { width: width * 0.7 }]} />
+                  </Suspense>
+                ) : (
+                  <BrowserSignInPlaceholder width={width} />
+                )}
               </View>
             ) : null}
           </View>
@@ -113,6 +123,11 @@ export default function Intro() {
       </View>
     </View>
   );
+}
+
+/** The browser sign-in button before its code is in: the same button, not yet usable. */
+function BrowserSignInPlaceholder({ width }: { width: number }) {
+  return <View role="button" aria-label={BROWSER_SIGN_IN_LABEL} aria-disabled style={[styles.button, { width: width * 0.7 }]} />;
 }
 
 const styles = StyleSheet.create({
