@@ -1,6 +1,7 @@
 // The screen of every route, by the route table's names. The start screen, the welcome
-// screen and the home tabs are on the first path; every other screen's code is loaded
+// screen and the home screen's first tab are on the first path; every other screen's code is loaded
 // when it is first opened (or prefetched once the home screen is up).
+import { prefetchHomeTabs } from '@/screens/reading/Actividad';
 import { lazyScreen } from './lazyScreen';
 
 export { default as HomeScreen } from '@/screens/reading/Actividad';
@@ -21,6 +22,7 @@ export const ProfileScreen = lazyScreen(() => import('@/screens/account/Perfil')
 
 /** The screens most readers open next: fetched in the background once the app is up. */
 export function prefetchLikelyScreens(): void {
+  prefetchHomeTabs();
   SinglenewsScreen.prefetch();
   SectionsScreen.prefetch();
   SearchScreen.prefetch();
