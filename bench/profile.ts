@@ -103,3 +103,25 @@ export function attributionTable(result: Attribution, rows = 15): string {
     ...part('Script file evaluated', result.byScript),
   ].join('\n');
 }
+
+/**
+ * The app's self time by package beside the baseline's, started the same way: the
+ * packages among the first `rows` of either, by the app's time, and the totals.
+ */
+export function comparisonTable(app: Attribution, base: Attribution, rows = 15): string {
+  const appBy = new Map(app.byPackage.map((entry) => [entry.name, entry.ms]));
+  const baseBy = new Map(base.byPackage.map((entry) => [entry.name, entry.ms]));
+  const names = [...new Set([...app.byPackage.slice(0, rows), ...base.byPackage.slice(0, rows)].map((entry) => entry.name))];
+  names.sort((a, b) => (appBy.get(b) ?? 0) - (appBy.get(a) ?? 0));
+  const cell = (ms: number | undefined) => (ms === undefined ? '–' : `${ms.toFixed(1)} ms`);
+  return [
+    '| Package | App | Baseline | App less baseline |',
+    '|---|---|---|---|',
+    ...names.map((name) => {
+      const a = appBy.get(name);
+      const b = baseBy.get(name);
+      return `| ${name} | ${cell(a)} | ${cell(b)} | ${cell((a ?? 0) - (b ?? 0))} |`;
+    }),
+    `| All (idle left out) | ${cell(app.totalMs)} | ${cell(base.totalMs)} | ${cell(app.totalMs - base.totalMs)} |`,
+  ].join('\n');
+}

@@ -7,7 +7,8 @@
 //   npm run bench               the full benchmark (7 counted rounds, Lighthouse)
 //   npm run bench -- --quick    one round, no Lighthouse: checks that it runs
 //   npm run bench -- --profile  one throttled code-cached start under the profiler:
-//                               bench/results/*.cpuprofile and its self time by package
+//                               bench/results/*.cpuprofile and its self time by package,
+//                               beside the baseline's
 //   npm run bench -- --starts   the start-up figures only (code cached and cold, stored
 //                               sign-in, and code cached through "Omitir"), for trying
 //                               a change to the start quickly (BENCH_ROUNDS, default 5)
@@ -24,7 +25,7 @@ import { gzipSync } from 'node:zlib';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { kib, median, medianRatio, ms, ratio } from './lib';
-import { attribute, attributionTable, type Profile } from './profile';
+import { attribute, attributionTable, comparisonTable, type Profile } from './profile';
 
 type Stack = {
   root: string;
@@ -410,22 +411,32 @@ async function runLighthouse(url: string) {
   }
 }
 
-/** One throttled code-cached start with a stored sign-in, under the profiler. */
-async function profileStart(stack: Stack, _backend: unknown, servers: Server[], content: string) {
-  console.log('Building the app with its source maps…');
-  const out = join(stack.tmp, 'bench-app-profile');
+/** An export of `cwd`'s app with its source maps, for attributing a profile. */
+async function buildWithMaps(stack: Stack, cwd: string, out: string, env: Record<string, string>) {
   const { spawnSync } = await import('node:child_process');
   const built = spawnSync(
     join(stack.root, 'node_modules', '.bin', 'expo'),
     ['export', '--platform', 'web', '--source-maps', '--clear', '--output-dir', out],
     {
-      cwd: stack.root,
-      env: { ...process.env, ...stack.slotSettings(SLOT), TMPDIR: stack.tmp, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+      cwd,
+      env: { ...process.env, ...env, TMPDIR: stack.tmp, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
       stdio: ['ignore', 'inherit', 'inherit'],
     },
   );
-  if (built.status !== 0) throw new Error('the app build failed');
-  servers.push(await stack.serveStatic(out, APP_PORT));
+  if (built.status !== 0) throw new Error(`the build in ${cwd} failed`);
+}
+
+/**
+ * One throttled code-cached start with a stored sign-in under the profiler, and the
+ * baseline's code-cached start beside it, profiled the same way.
+ */
+async function profileStart(stack: Stack, _backend: unknown, servers: Server[], content: string) {
+  console.log('Building the app and the baseline with their source maps…');
+  const out = join(stack.tmp, 'bench-app-profile');
+  const baseOut = join(stack.tmp, 'bench-baseline-profile');
+  await buildWithMaps(stack, stack.root, out, stack.slotSettings(SLOT));
+  await buildWithMaps(stack, join(stack.root, 'bench', 'baseline'), baseOut, {});
+  servers.push(await stack.serveStatic(out, APP_PORT), await stack.serveStatic(baseOut, BASE_PORT));
   const latest = (await (await fetch(`${content}json/articles/latest`)).json()) as { title: string }[];
   const tokens = await signInTokens(stack, 'lectora@quorvia.test', 'Lectora2026');
   const browser = await chromium.launch({
@@ -434,10 +445,21 @@ async function profileStart(stack: Stack, _backend: unknown, servers: Server[], 
   });
   try {
     const run = await codeCachedStart(browser, `http://127.0.0.1:${APP_PORT}/`, latest[0].title, { tokens, profile: true });
+    const baseUrl = `http://127.0.0.1:${BASE_PORT}/?content=${encodeURIComponent(content)}`;
+    const base = await codeCachedStart(browser, baseUrl, latest[0].title, { profile: true });
     const outDir = join(stack.root, 'bench', 'results');
     mkdirSync(outDir, { recursive: true });
     writeFileSync(join(outDir, 'code-cached-start.cpuprofile'), JSON.stringify(run.profile));
-    const table = `First headline at ${ms(run.at)} (code cached, stored sign-in, throttled).\n\n${attributionTable(attribute(run.profile!, out))}`;
+    const app = attribute(run.profile!, out);
+    const table = [
+      `First headline at ${ms(run.at)} (code cached, stored sign-in, throttled).`,
+      '',
+      attributionTable(app),
+      '',
+      `The baseline, started the same way under the profiler: first headline at ${ms(base.at)}.`,
+      '',
+      comparisonTable(app, attribute(base.profile!, baseOut)),
+    ].join('\n');
     writeFileSync(join(outDir, 'profile.md'), `${table}\n`);
     console.log(`\n${table}\n\nWritten to bench/results/code-cached-start.cpuprofile and profile.md`);
   } finally {
