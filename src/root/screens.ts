@@ -1,7 +1,7 @@
 // The screen of every route, by the route table's names. The start screen, the welcome
 // screen and the home screen's first tab are on the first path; every other screen's code is loaded
 // when it is first opened (or prefetched once the home screen is up).
-import { prefetchHomeTabs } from '@/screens/reading/Actividad';
+import { prefetchHomeTabs } from '@/screens/reading/Actividad/homeTabs';
 import { lazyScreen } from './lazyScreen';
 
 export { default as HomeScreen } from '@/screens/reading/Actividad';

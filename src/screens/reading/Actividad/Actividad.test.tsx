@@ -6,6 +6,7 @@ import Home from './index';
 
 jest.unmock('@/config/settings');
 jest.mock('@/navigation/navigationRef');
+jest.mock('./homeTabs');
 jest.mock('@/screens/reading/Multimedia', () => {
   const { Text } = jest.requireActual('react-native');
   function MultimediaCorner() {

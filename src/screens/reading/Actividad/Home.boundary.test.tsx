@@ -10,6 +10,7 @@ import { installFakeFetch, type FakeFetch } from '@/services/testing/fakeFetch';
 import Home from './index';
 
 jest.mock('@/navigation/navigationRef');
+jest.mock('./homeTabs');
 jest.mock('@/screens/reading/Multimedia', () => {
   const { Text } = jest.requireActual('react-native');
   return { __esModule: true, default: () => <Text>Rincón multimedia</Text> };

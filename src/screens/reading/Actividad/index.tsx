@@ -4,26 +4,13 @@
 // tab returns to "Actualidad".
 import { createTopTabNavigator } from '@/navigation/TopTabs';
 import type { HomeTopTabParamList } from '@/navigation/types';
-import { lazyScreen } from '@/root/lazyScreen';
 import ActividadScreen from './ActividadScreen';
+import { IndicadoresScreen, MasleidosScreen, MultimediaStack } from './homeTabs';
 import { HOME_TEXTS } from './texts';
 import { screenBoundary } from '@/components/ScreenBoundary';
 import { topTabOptions, topTabScreenOptions } from '@/components/topTabs';
 
 const TopTab = createTopTabNavigator<HomeTopTabParamList>();
-
-// The other three tabs' code loads when one is first selected, or ahead of that once the
-// first headlines are up.
-const IndicadoresScreen = lazyScreen(() => import('./IndicadoresScreen'));
-const MasleidosScreen = lazyScreen(() => import('./MasleidosScreen'));
-const MultimediaStack = lazyScreen(() => import('@/screens/reading/Multimedia'));
-
-/** Fetches the code of Home's other tabs in the background. */
-export function prefetchHomeTabs(): void {
-  IndicadoresScreen.prefetch();
-  MasleidosScreen.prefetch();
-  MultimediaStack.prefetch();
-}
 
 export default function Home() {
   return (
