@@ -411,12 +411,12 @@ async function runLighthouse(url: string) {
   }
 }
 
-/** An export of `cwd`'s app with its source maps, for attributing a profile. */
-async function buildWithMaps(stack: Stack, cwd: string, out: string, env: Record<string, string>) {
+/** A web export of the app in `cwd` (the project or the baseline), with its source maps when `maps`. */
+async function exportWeb(stack: Stack, cwd: string, out: string, env: Record<string, string>, { maps = false } = {}) {
   const { spawnSync } = await import('node:child_process');
   const built = spawnSync(
     join(stack.root, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--source-maps', '--clear', '--output-dir', out],
+    ['export', '--platform', 'web', ...(maps ? ['--source-maps'] : []), '--clear', '--output-dir', out],
     {
       cwd,
       env: { ...process.env, ...env, TMPDIR: stack.tmp, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
@@ -434,8 +434,8 @@ async function profileStart(stack: Stack, _backend: unknown, servers: Server[], 
   console.log('Building the app and the baseline with their source maps…');
   const out = join(stack.tmp, 'bench-app-profile');
   const baseOut = join(stack.tmp, 'bench-baseline-profile');
-  await buildWithMaps(stack, stack.root, out, stack.slotSettings(SLOT));
-  await buildWithMaps(stack, join(stack.root, 'bench', 'baseline'), baseOut, {});
+  await exportWeb(stack, stack.root, out, stack.slotSettings(SLOT), { maps: true });
+  await exportWeb(stack, join(stack.root, 'bench', 'baseline'), baseOut, {}, { maps: true });
   servers.push(await stack.serveStatic(out, APP_PORT), await stack.serveStatic(baseOut, BASE_PORT));
   const latest = (await (await fetch(`${content}json/articles/latest`)).json()) as { title: string }[];
   const tokens = await signInTokens(stack, 'lectora@quorvia.test', 'Lectora2026');
@@ -510,13 +510,7 @@ async function main() {
     const appOut = join(stack.tmp, 'bench-app');
     const baseOut = join(stack.tmp, 'bench-baseline');
     stack.buildWeb(appOut, stack.slotSettings(SLOT));
-    const { spawnSync } = await import('node:child_process');
-    const built = spawnSync(join(stack.root, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', baseOut], {
-      cwd: join(stack.root, 'bench', 'baseline'),
-      env: { ...process.env, TMPDIR: stack.tmp, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-      stdio: 'inherit',
-    });
-    if (built.status !== 0) throw new Error('the baseline build failed');
+    await exportWeb(stack, join(stack.root, 'bench', 'baseline'), baseOut, {});
     servers.push(await stack.serveStatic(appOut, APP_PORT), await stack.serveStatic(baseOut, BASE_PORT));
     const appUrl = `http://127.0.0.1:${APP_PORT}/`;
     const baseUrl = `http://127.0.0.1:${BASE_PORT}/?content=${encodeURIComponent(content)}`;

@@ -11,11 +11,6 @@
 // config loads it.)
 const HINT = '//# allFunctionsCalledOnLoad\n';
 
-/** `source` with the hint on its first line. */
-function withHint(source) {
-  return source.startsWith(HINT) ? source : HINT + source;
-}
-
 /** A source map of a script moved one line down by the hint. */
 function shiftedMap(mapSource) {
   const map = JSON.parse(mapSource);
@@ -34,7 +29,7 @@ function hintAssets(output) {
   const artifacts = output.artifacts.map((asset) => {
     if (asset.type !== 'js' || asset.source.startsWith(HINT)) return asset;
     hinted.add(`${asset.filename}.map`);
-    return { ...asset, source: withHint(asset.source) };
+    return { ...asset, source: HINT + asset.source };
   });
   return {
     ...output,

@@ -10,6 +10,8 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
+  type StyleProp,
+  type ViewStyle,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -46,6 +48,8 @@ export default function Intro() {
   }, [toEnd, route.params, status]);
 
   if (status !== 'signOut') return <View style={styles.blank} />;
+
+  const button = [styles.button, { width: width * 0.7 }];
 
   const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     setPage(pageAtOffset(event.nativeEvent.contentOffset.x, width));
@@ -85,26 +89,21 @@ export default function Intro() {
                 <Pressable
                   role="button"
                   aria-label={INTRO_TEXTS.createAccount}
-                  style={[styles.button, styles.create, { width: width * 0.7 }]}
+                  style={[button, styles.create]}
                   onPress={() => goTo('Login', { tab: 1 })}
                 >
                   <AppText style={styles.createText}>{INTRO_TEXTS.createAccount}</AppText>
                 </Pressable>
-                <Pressable
-                  role="button"
-                  aria-label={INTRO_TEXTS.signIn}
-                  style={[styles.button, { width: width * 0.7 }]}
-                  onPress={() => goTo('Login')}
-                >
+                <Pressable role="button" aria-label={INTRO_TEXTS.signIn} style={button} onPress={() => goTo('Login')}>
                   <AppText style={styles.signInText}>{INTRO_TEXTS.signIn}</AppText>
                 </Pressable>
                 {/* Its code (the OpenID client) loads once the reader is a page away, as the pictures do. */}
                 {page >= 1 ? (
-                  <Suspense fallback={<BrowserSignInPlaceholder width={width} />}>
-                    <BrowserSignInButton style={[styles.button, { width: width * 0.7 }]} />
+                  <Suspense fallback={<BrowserSignInPlaceholder style={button} />}>
+                    <BrowserSignInButton style={button} />
                   </Suspense>
                 ) : (
-                  <BrowserSignInPlaceholder width={width} />
+                  <BrowserSignInPlaceholder style={button} />
                 )}
               </View>
             ) : null}
@@ -126,8 +125,8 @@ export default function Intro() {
 }
 
 /** The browser sign-in button before its code is in: the same button, not yet usable. */
-function BrowserSignInPlaceholder({ width }: { width: number }) {
-  return <View role="button" aria-label={BROWSER_SIGN_IN_LABEL} aria-disabled style={[styles.button, { width: width * 0.7 }]} />;
+function BrowserSignInPlaceholder({ style }: { style: StyleProp<ViewStyle> }) {
+  return <View role="button" aria-label={BROWSER_SIGN_IN_LABEL} aria-disabled style={style} />;
 }
 
 const styles = StyleSheet.create({
