@@ -1,6 +1,8 @@
 // Metro settings: the project's own temporary folder (caches, test builds, clones) is
 // never part of the app. Modules are evaluated when first used rather than all at start,
-// and the web export's scripts carry the compile hint (scripts/eagerCompile.js).
+// the web export's scripts carry the compile hint (scripts/eagerCompile.js), and on the
+// web React Navigation's packages get the app's small stand-in for the `color`
+// package (src/navigation/navigationColor.ts).
 const { getDefaultConfig } = require('expo/metro-config');
 const path = require('path');
 
@@ -12,5 +14,13 @@ config.resolver.blockList = [new RegExp(`^${tmp}[/\\\\].*`), /[/\\]backend[/\\]d
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: false, inlineRequires: true },
 });
+const navigationColor = path.join(__dirname, 'src', 'navigation', 'navigationColor.ts');
+const fromNavigation = /[/\\]node_modules[/\\]@react-navigation[/\\]/;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === 'color' && fromNavigation.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: navigationColor };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 config.serializer.customSerializer = withEagerCompile(config.serializer.customSerializer);
 module.exports = config;
