@@ -37,7 +37,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: {
     bundler: 'metro',
-    favicon: './assets/favicon.png',
     output: 'single',
     name: settings.APP_DISPLAY_NAME,
     themeColor: '#2B4294',

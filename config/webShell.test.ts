@@ -12,4 +12,11 @@ describe('the web page around the app', () => {
     expect(page).toContain("url('/boot-splash.png')");
     expect(page).toContain('<html lang="es-CO">');
   });
+
+  it("shows the app's icon in the browser tab", () => {
+    const icon = readFileSync(join(root, 'public', 'favicon.png'));
+    expect(icon.equals(readFileSync(join(root, 'assets', 'favicon.png')))).toBe(true);
+    const page = readFileSync(join(root, 'public', 'index.html'), 'utf8');
+    expect(page).toContain('<link rel="icon" type="image/png" href="/favicon.png" />');
+  });
 });

@@ -152,8 +152,8 @@ async function renderTrimmed(drawing, canvasW, canvasH) {
   return sharp(raw).trim({ background: CLEAR, threshold: 1 }).toBuffer();
 }
 
-/** Places `layers` (buffers with optional top/left, else centred) on a ground of width × height. */
-async function writeComposite(file, { width, height, ground, layers }) {
+/** Places `layers` (buffers with optional top/left, else centred) on a ground of width × height, in `colors` colours when given. */
+async function writeComposite(file, { width, height, ground, layers, colors }) {
   const out = join(root, file);
   mkdirSync(dirname(out), { recursive: true });
   const base = ground
@@ -161,7 +161,7 @@ async function writeComposite(file, { width, height, ground, layers }) {
     : sharp({ create: { width, height, channels: 4, background: CLEAR } });
   await base
     .composite(layers.map(({ input, top, left }) => (top === undefined ? { input, gravity: 'centre' } : { input, top, left })))
-    .png(PALETTE_PNG)
+    .png(colors ? { ...PALETTE_PNG, colors } : PALETTE_PNG)
     .toFile(out);
   written.push(out);
 }
@@ -620,6 +620,9 @@ async function main() {
         spacing: 1,
       })}`,
     layers: [{ input: splashLogo, top: logoTop, left: Math.round((splash.width - splashLogoSize.width) / 2) }],
+    // Sixteen colours draw it as well as the full palette (blue, white, orange and their
+    // edges) in little over half the bytes: in the browser it loads beside the app's code.
+    colors: 16,
   });
 
   // Launcher icons: the app icon (the white mark on the brand blue, square), the Android adaptive
