@@ -1,8 +1,8 @@
+// First the requests every start needs, then the app (imports run in this order).
+import './src/root/startRequests';
+
 import { registerRootComponent } from 'expo';
 
 import App from './src/root/App';
-import { warmLatestArticles } from './src/screens/reading/Actividad/latestWarmup';
 
-// The home screen's latest list is on nearly every start's path: ask for it at once.
-warmLatestArticles();
 registerRootComponent(App);
