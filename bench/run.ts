@@ -167,6 +167,7 @@ type Round = {
   cachedSignedIn: number;
   cachedSignedOut: number;
   cachedSkipToHeadline: number;
+  cachedTap: number;
   cachedBase: number;
 };
 
@@ -192,7 +193,7 @@ async function prime(context: BrowserContext, url: string, headline: string) {
   }
 }
 
-type CachedStart = { at: number; skipToHeadline: number; profile?: Profile };
+type CachedStart = { at: number; skipToHeadline: number; tap: number; profile?: Profile };
 
 /**
  * A start of an app that is already on the device: a context that has loaded `url`
@@ -218,16 +219,26 @@ async function codeCachedStart(
     }
     await page.goto(url, { waitUntil: 'commit' });
     let tappedAt = NaN;
+    let tap = NaN;
     if (skip) {
+      // The tap's own time, which the target allows on top of the baseline: from the first
+      // frame that shows "Omitir" to the moment the tap reaches the page.
+      const shown = paintedAt(page, 'Omitir', 60_000);
       const button = page.getByRole('button', { name: 'Omitir' });
       await button.waitFor({ timeout: 60_000 });
-      tappedAt = await page.evaluate(() => performance.now());
+      tappedAt = await page.evaluate(() => {
+        const w = window as unknown as { tapLanded?: number };
+        document.addEventListener('pointerdown', () => (w.tapLanded ??= performance.now()), { capture: true });
+        return performance.now();
+      });
       await button.click();
+      const landed = await page.evaluate(() => (window as unknown as { tapLanded?: number }).tapLanded ?? NaN);
+      tap = landed - (await shown);
     }
     const at = await paintedAt(page, headline, 60_000);
     // The profile ends one frame after the headline was painted.
     const taken = profile ? ((await cdp.send('Profiler.stop')) as { profile: Profile }).profile : undefined;
-    return { at, skipToHeadline: at - tappedAt, profile: taken };
+    return { at, skipToHeadline: at - tappedAt, tap, profile: taken };
   } finally {
     await context.close();
   }
@@ -569,6 +580,7 @@ async function main() {
           const signedOut = await codeCachedStart(browser, appUrl, headline, { skip: true });
           round.cachedSignedOut = signedOut.at;
           round.cachedSkipToHeadline = signedOut.skipToHeadline;
+          round.cachedTap = signedOut.tap;
         } else {
           round.cachedBase = (await codeCachedStart(browser, baseUrl, headline)).at;
         }
@@ -614,6 +626,7 @@ async function main() {
         signedInMedian: median(rounds.map((r) => r.cachedSignedIn)),
         signedOutMedian: median(rounds.map((r) => r.cachedSignedOut)),
         skipToHeadlineMedian: median(rounds.map((r) => r.cachedSkipToHeadline)),
+        tapMedian: median(rounds.map((r) => r.cachedTap)),
         baselineMedian: median(rounds.map((r) => r.cachedBase)),
         ratioSignedIn: medianRatio(
           rounds.map((r) => r.cachedSignedIn),
@@ -621,6 +634,10 @@ async function main() {
         ),
         ratioSignedOut: medianRatio(
           rounds.map((r) => r.cachedSignedOut),
+          rounds.map((r) => r.cachedBase),
+        ),
+        ratioSignedOutLessTap: medianRatio(
+          rounds.map((r) => r.cachedSignedOut - r.cachedTap),
           rounds.map((r) => r.cachedBase),
         ),
       },
@@ -646,7 +663,7 @@ async function main() {
       `| First headline, signed-out first start, unthrottled (median) | ${ms(figures.firstHeadline.signedOutUnthrottledMedian)} | ≤ 1500 ms |`,
       `| First headline, stored sign-in (median) | ${ms(figures.firstHeadline.signedInMedian)} (${ratio(figures.firstHeadline.ratioSignedIn)} baseline) | ≤ ×1.5 |`,
       `| First headline, code cached, stored sign-in (median) | ${ms(figures.codeCached.signedInMedian)} (${ratio(figures.codeCached.ratioSignedIn)} baseline) | ≤ ×1.3 |`,
-      `| First headline, code cached, signed out through "Omitir" (median) | ${ms(figures.codeCached.signedOutMedian)} (${ratio(figures.codeCached.ratioSignedOut)} baseline; ${ms(figures.codeCached.skipToHeadlineMedian)} from the tap) | ≤ ×1.4 plus one tap |`,
+      `| First headline, code cached, signed out through "Omitir" (median) | ${ms(figures.codeCached.signedOutMedian)} (${ratio(figures.codeCached.ratioSignedOut)} baseline; ${ratio(figures.codeCached.ratioSignedOutLessTap)} without the tap's own ${ms(figures.codeCached.tapMedian)}; ${ms(figures.codeCached.skipToHeadlineMedian)} from the tap) | ≤ ×1.4 plus one tap |`,
       `| Baseline first headline, code cached (median) | ${ms(figures.codeCached.baselineMedian)} | |`,
       `| Baseline first headline (median) | ${ms(figures.firstHeadline.baselineMedian)}; control ${ratio(controlRatio)}${figures.firstHeadline.noisy ? ' (noisy run)' : ''} | control within 5 % |`,
       `| Article open (median, tap to title), throttled / unthrottled | ${ms(figures.articleOpenMedian)} / ${ms(figures.articleOpenUnthrottledMedian)} | ≤ 450 ms / ≤ 250 ms |`,
