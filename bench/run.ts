@@ -194,6 +194,8 @@ async function prime(context: BrowserContext, url: string, headline: string) {
 }
 
 type CachedStart = { at: number; skipToHeadline: number; tap: number; profile?: Profile };
+/** The page's record of when the tap on "Omitir" reached it. */
+type TapWindow = Window & { tapLanded?: number };
 
 /**
  * A start of an app that is already on the device: a context that has loaded `url`
@@ -227,12 +229,12 @@ async function codeCachedStart(
       const button = page.getByRole('button', { name: 'Omitir' });
       await button.waitFor({ timeout: 60_000 });
       tappedAt = await page.evaluate(() => {
-        const w = window as unknown as { tapLanded?: number };
+        const w = window as TapWindow;
         document.addEventListener('pointerdown', () => (w.tapLanded ??= performance.now()), { capture: true });
         return performance.now();
       });
       await button.click();
-      const landed = await page.evaluate(() => (window as unknown as { tapLanded?: number }).tapLanded ?? NaN);
+      const landed = await page.evaluate(() => (window as TapWindow).tapLanded ?? NaN);
       tap = landed - (await shown);
     }
     const at = await paintedAt(page, headline, 60_000);

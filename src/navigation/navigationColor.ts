@@ -17,10 +17,9 @@ const roundTo = (value: number, places: number) => Number(value.toFixed(places))
 const hue = (value: number) => ((value % 360) + 360) % 360;
 
 // Each model's channels are kept in range on every new colour, as the package does.
-const limits: Record<Model, ((value: number) => number)[]> = {
-  rgb: [0, 1, 2].map(() => (value: number) => clamp(value, 0, 255)),
-  hsl: [hue, (value: number) => clamp(value, 0, 100), (value: number) => clamp(value, 0, 100)],
-};
+const byte = (value: number) => clamp(value, 0, 255);
+const percent = (value: number) => clamp(value, 0, 100);
+const limits: Record<Model, ((value: number) => number)[]> = { rgb: [byte, byte, byte], hsl: [hue, percent, percent] };
 
 const HEX = /^#([a-f0-9]{6})([a-f0-9]{2})?$/i;
 const SHORT_HEX = /^#([a-f0-9]{3,4})$/i;
@@ -100,7 +99,7 @@ function parse(text: string): { model: Model; channels: number[]; alpha: number 
     const match = text.match(prefix === 'hsl' ? HSL : HWB);
     if (!match) return null;
     const alpha = parseFloat(match[4]);
-    const channels = [hue(parseFloat(match[1])), clamp(parseFloat(match[2]), 0, 100), clamp(parseFloat(match[3]), 0, 100)];
+    const channels = [hue(parseFloat(match[1])), percent(parseFloat(match[2])), percent(parseFloat(match[3]))];
     const opacity = clamp(isNaN(alpha) ? 1 : alpha, 0, 1);
     // An hwb colour is read as the rgb colour it names.
     return prefix === 'hsl' ? { model: 'hsl', channels, alpha: opacity } : { model: 'rgb', channels: hwbToRgb(channels), alpha: opacity };
@@ -131,7 +130,7 @@ function parse(text: string): { model: Model; channels: number[]; alpha: number 
   } else {
     return null;
   }
-  return { model: 'rgb', channels: rgb.map((value) => clamp(value, 0, 255)), alpha: clamp(alpha, 0, 1) };
+  return { model: 'rgb', channels: rgb.map(byte), alpha: clamp(alpha, 0, 1) };
 }
 
 export class ColorValue {
@@ -145,7 +144,7 @@ export class ColorValue {
       const value = typeof channels[i] === 'number' ? channels[i] : 0;
       return limits[model][i](value);
     });
-    this.valpha = Math.max(0, Math.min(1, alpha));
+    this.valpha = clamp(alpha, 0, 1);
     Object.freeze(this);
   }
 
@@ -250,5 +249,3 @@ export default function Color(input: Input): ColorValue {
   if (!parsed) throw new Error(`Unable to parse color from string: ${String(input)}`);
   return new ColorValue(parsed.model, parsed.channels, parsed.alpha);
 }
-
-Color.rgb = (red: number, green: number, blue: number, alpha = 1) => new ColorValue('rgb', [red, green, blue], alpha);
