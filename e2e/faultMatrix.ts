@@ -11,6 +11,7 @@ import { readOutbox } from '../backend/src/identity/outbox';
 import { createAccount, newPassword, passwordWorks, signInTokens, type NewAccount } from './accounts';
 import type { LeakGuard } from './leakGuard';
 import { serviceUrls, type FaultMode, type Service } from './services';
+import { backendDataDir } from './slot';
 import { demoAccounts, signInAs, type Credentials } from './support';
 
 export const FAULT_MODES = [
@@ -1275,9 +1276,6 @@ export async function startSignedIn({ page, guard }: Cell, account: Credentials)
 
 // --- the account requests
 
-const slot = Number(process.env.E2E_SLOT ?? 0);
-/** Where the journeys' backend keeps its data, the mail outbox among it (scripts/e2e-server.mjs). */
-const backendData = join(__dirname, '..', '.tmp', `e2e-backend-data-${slot}`);
 
 /**
  * Faults that spoil the identity server's answer after it has done what was asked. A
@@ -1388,7 +1386,7 @@ async function askRecoveryMail(page: Page) {
   await button(page, 'Enviar').click();
 }
 
-const mailsTo = (email: string) => readOutbox(backendData).filter((mail) => mail.to === email).length;
+const mailsTo = (email: string) => readOutbox(backendDataDir()).filter((mail) => mail.to === email).length;
 
 async function changePasswordOnForm(cell: Cell, current: string, next: string) {
   const { page } = cell;
@@ -1877,6 +1875,11 @@ export async function loadSiteData(): Promise<SiteData> {
 // --- the printed matrix
 
 export type CellResult = 'held' | 'FAILED';
+
+/** Where the cells' results are kept while a run lasts, in the run's output folder (emptied when a run starts). */
+export function faultResultsDir(outputDir: string): string {
+  return join(outputDir, 'fault-matrix');
+}
 
 export function cellTitle(screen: ScreenCase, mode: FaultMode): string {
   return `${screen.name} · ${mode}`;

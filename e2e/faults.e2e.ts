@@ -5,9 +5,9 @@
 // failure (or for an empty answer), the rest of the app must keep working, and once the
 // fault is cleared "Reintentar" (on the screens with a failure line) or a new opening
 // must show its content. The journey ends
-// by printing the matrix and writing it to e2e/artifacts/fault-matrix.md.
+// by printing the matrix and writing it to e2e/artifacts/fault-matrix.md (faultReport.ts).
 import { expect, test, type Page } from '@playwright/test';
-import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import {
@@ -23,23 +23,27 @@ import {
   loggedRequests,
   outcomeOf,
   pageClock,
-  renderMatrix,
   retryButton,
   startSignedIn,
   untilLogged,
   type Cell,
+  faultResultsDir,
   type CellResult,
   type ScreenCase,
   type SiteData,
 } from './faultMatrix';
 import { guardAgainstLeaks } from './leakGuard';
 import { clearFaults, setFault, type FaultMode } from './services';
-import { artifacts, demoAccounts, keepScreenshot } from './support';
+import { demoAccounts, keepScreenshot } from './support';
 
 const ERROR_VIEW = 'Algo salió mal';
 
-/** Where the cells' results are kept while the run lasts (the output folder is emptied when a run starts). */
-const resultsDir = () => join(test.info().project.outputDir, 'fault-matrix');
+// The cells are spread over every worker, each with its own stack, so a fault set for one
+// cell never reaches a journey in another worker. Each cell writes its result; the run's
+// global teardown (faultReport.ts) writes the matrix once every cell has run.
+test.describe.configure({ mode: 'parallel' });
+
+const resultsDir = () => faultResultsDir(test.info().project.outputDir);
 
 let data: SiteData | undefined;
 
@@ -144,26 +148,6 @@ test.afterEach(async ({}, testInfo) => {
   const result: CellResult = testInfo.status === testInfo.expectedStatus ? 'held' : 'FAILED';
   mkdirSync(resultsDir(), { recursive: true });
   writeFileSync(join(resultsDir(), `${index}.json`), JSON.stringify({ title: testInfo.title, result }));
-});
-
-// After a failed cell the next cells run in a new worker, which ends with this hook
-// again: the last one to run has every result.
-test.afterAll(() => {
-  const results = new Map<string, CellResult>();
-  let files: string[] = [];
-  try {
-    files = readdirSync(resultsDir());
-  } catch {
-    return;
-  }
-  for (const file of files) {
-    const { title, result } = JSON.parse(readFileSync(join(resultsDir(), file), 'utf8')) as { title: string; result: CellResult };
-    results.set(title, result);
-  }
-  const matrix = renderMatrix(results);
-  mkdirSync(artifacts, { recursive: true });
-  writeFileSync(join(artifacts, 'fault-matrix.md'), `# Fault matrix\n\n${matrix}`);
-  console.log(`\nFault matrix (${results.size} of ${SCREENS.length * FAULT_MODES.length} cells run so far)\n\n${matrix}`);
 });
 
 const cellIndex = new Map<string, number>();

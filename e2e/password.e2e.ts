@@ -1,13 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { randomUUID } from 'node:crypto';
-import { join } from 'node:path';
 
 import { readOutbox } from '../backend/src/identity/outbox';
+import { backendDataDir } from './slot';
 import { demoAccounts, keepScreenshot, signInAs, type Credentials } from './support';
 
-const slot = Number(process.env.E2E_SLOT ?? 0);
-// The journeys' backend keeps its data here (scripts/e2e-server.mjs).
-const backendData = join(__dirname, '..', '.tmp', `e2e-backend-data-${slot}`);
 
 // Screens under the top one stay in the page: only the visible field is meant.
 const field = (page: Page, name: string) => page.getByLabel(name, { exact: true }).filter({ visible: true });
@@ -54,14 +51,14 @@ test("request a recovery mail: the server's answer shows, the app returns to the
   await expect(toast(page, 'No se pudo enviar el correo, intenta mas tarde')).toBeVisible();
   expect(recoveries).toEqual([]);
 
-  const before = readOutbox(backendData).filter((mail) => mail.to === reader.email).length;
+  const before = readOutbox(backendDataDir()).filter((mail) => mail.to === reader.email).length;
   await field(page, 'Correo electrónico').fill(reader.email);
   await page.getByRole('button', { name: 'Enviar' }).click();
 
   await expect(toast(page, 'Te enviamos un correo')).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Iniciar Sesión' })).toBeVisible();
-  await expect.poll(() => readOutbox(backendData).filter((mail) => mail.to === reader.email).length).toBe(before + 1);
-  const mail = readOutbox(backendData)
+  await expect.poll(() => readOutbox(backendDataDir()).filter((mail) => mail.to === reader.email).length).toBe(before + 1);
+  const mail = readOutbox(backendDataDir())
     .filter((item) => item.to === reader.email)
     .pop();
   expect(mail?.text).toContain('/login-actions/reset-credentials?key=');

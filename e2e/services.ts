@@ -3,19 +3,21 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-const local = JSON.parse(readFileSync(join(__dirname, '..', 'config', 'local-services.json'), 'utf8')) as {
-  host: string;
-  contentPort: number;
-  subscriberPort: number;
-  identityPort: number;
-};
+import { ownStack } from './slot';
 
-const slot = Number(process.env.E2E_SLOT ?? 0);
+const { host } = JSON.parse(readFileSync(join(__dirname, '..', 'config', 'local-services.json'), 'utf8')) as { host: string };
 
+/** The stand-in services of this worker's own stack. */
 export const serviceUrls = {
-  content: `http://${local.host}:${local.contentPort + slot * 100}/`,
-  subscriber: `http://${local.host}:${local.subscriberPort + slot * 100}/`,
-  identity: `http://${local.host}:${local.identityPort + slot * 100}/`,
+  get content() {
+    return `http://${host}:${ownStack().content}/`;
+  },
+  get subscriber() {
+    return `http://${host}:${ownStack().subscriber}/`;
+  },
+  get identity() {
+    return `http://${host}:${ownStack().identity}/`;
+  },
 };
 
 export type Service = keyof typeof serviceUrls;

@@ -18,16 +18,29 @@ mkdirSync(tmp, { recursive: true });
 const baseEnv = { ...process.env, TMPDIR: tmp, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', APP_ENV: 'development' };
 
 /**
- * The ports of one copy of the whole stack. Slot 0 is the usual one; other slots let
- * several copies run side by side on one machine (the web app is then built with the
- * matching service addresses).
+ * The ports of one copy of the whole stack. Slot 0 is the usual one (`npm start`); other
+ * slots let several copies run side by side on one machine (the web app is then built
+ * with the matching service addresses). Each slot has a block of 100 ports: the three
+ * services on x10, x20 and x30 of the block, the web app the journeys open on x40.
  */
 export function slotPorts(slot = 0) {
   return {
     content: local.contentPort + slot * 100,
     subscriber: local.subscriberPort + slot * 100,
     identity: local.identityPort + slot * 100,
+    web: local.contentPort + 30 + slot * 100,
   };
+}
+
+/**
+ * The slots of the browser journeys: one per worker, `workers` of them, in the block of
+ * the run's copy `E2E_SLOT` (0 unless given; each copy has room for 16 workers). They
+ * start at 1, so the journeys never take the ports of `npm start`.
+ */
+export function journeySlots(copy, workers) {
+  if (!Number.isInteger(copy) || copy < 0) throw new Error(`E2E_SLOT must be a whole number (got ${copy})`);
+  if (!Number.isInteger(workers) || workers < 1 || workers > 16) throw new Error(`the journeys run on 1 to 16 workers (got ${workers})`);
+  return Array.from({ length: workers }, (_, index) => 1 + copy * 16 + index);
 }
 
 /** The build settings that point a web build at the services of a slot. */
@@ -81,12 +94,16 @@ export function startBackend({ dataDir, quiet = false, slot = 0 } = {}) {
   });
 }
 
+function exportArgs(outDir, maxWorkers) {
+  return ['export', '--platform', 'web', '--output-dir', outDir, '--clear', ...(maxWorkers ? ['--max-workers', String(maxWorkers)] : [])];
+}
+
 /**
  * Builds the web export of the app into outDir (synchronously). Quiet, the bundler's
  * output is shown only when the export fails.
  */
 export function buildWeb(outDir, extraEnv = {}, { quiet = false } = {}) {
-  const result = spawnSync(join(root, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+  const result = spawnSync(join(root, 'node_modules', '.bin', 'expo'), exportArgs(outDir), {
     cwd: root,
     env: { ...baseEnv, ...extraEnv },
     stdio: quiet ? ['ignore', 'pipe', 'pipe'] : ['ignore', 'inherit', 'inherit'],
@@ -96,6 +113,32 @@ export function buildWeb(outDir, extraEnv = {}, { quiet = false } = {}) {
     if (quiet) process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
     throw new Error(`the web export failed (exit ${result.status})`);
   }
+}
+
+/**
+ * Builds the web export into outDir without blocking, so that several builds can run side
+ * by side. Each build keeps its bundler cache in a folder of its own (`cacheDir`): two
+ * builds that clear one cache would spoil each other's. The output is shown only when the
+ * export fails.
+ */
+export function buildWebAsync(outDir, extraEnv = {}, { cacheDir, maxWorkers } = {}) {
+  if (cacheDir) mkdirSync(cacheDir, { recursive: true });
+  const child = spawn(join(root, 'node_modules', '.bin', 'expo'), exportArgs(outDir, maxWorkers), {
+    cwd: root,
+    env: { ...baseEnv, ...(cacheDir ? { TMPDIR: cacheDir } : {}), ...extraEnv },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  child.stdout.on('data', (chunk) => (output += chunk));
+  child.stderr.on('data', (chunk) => (output += chunk));
+  return new Promise((resolveBuild, reject) => {
+    child.on('error', reject);
+    child.on('exit', (code) => {
+      if (code === 0) return resolveBuild();
+      process.stderr.write(output);
+      reject(new Error(`the web export into ${outDir} failed (exit ${code})`));
+    });
+  });
 }
 
 const TYPES = {
