@@ -1276,7 +1276,6 @@ export async function startSignedIn({ page, guard }: Cell, account: Credentials)
 
 // --- the account requests
 
-
 /**
  * Faults that spoil the identity server's answer after it has done what was asked. A
  * slow answer is not among them: the app gives up on it and closes the connection, and

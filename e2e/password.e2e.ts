@@ -5,7 +5,6 @@ import { readOutbox } from '../backend/src/identity/outbox';
 import { backendDataDir } from './slot';
 import { demoAccounts, keepScreenshot, signInAs, type Credentials } from './support';
 
-
 // Screens under the top one stay in the page: only the visible field is meant.
 const field = (page: Page, name: string) => page.getByLabel(name, { exact: true }).filter({ visible: true });
 const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });

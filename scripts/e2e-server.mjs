@@ -14,7 +14,8 @@ import { buildWebAsync, serveStatic, slotPorts, slotSettings, startBackend, stop
 
 const named = process.argv.slice(2).map(Number);
 const slots = named.length > 0 ? named : [Number(process.env.E2E_SLOT ?? 0)];
-if (slots.some((slot) => !Number.isInteger(slot) || slot < 0)) throw new Error(`slots must be whole numbers (got ${process.argv.slice(2).join(' ')})`);
+if (slots.some((slot) => !Number.isInteger(slot) || slot < 0))
+  throw new Error(`slots must be whole numbers (got ${process.argv.slice(2).join(' ')})`);
 
 /** Where a slot's stand-ins keep their data, the identity server's mail outbox among it (read by the journeys). */
 const backendDataOf = (slot) => join(tmp, `e2e-backend-data-${slot}`);
