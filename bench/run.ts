@@ -42,7 +42,8 @@ const quick = process.argv.includes('--quick');
 const profileMode = process.argv.includes('--profile');
 const startsMode = process.argv.includes('--starts');
 const ROUNDS = quick ? 1 : Number(process.env.BENCH_ROUNDS ?? (startsMode ? 5 : 7));
-const SLOT = Number(process.env.BENCH_SLOT ?? 9);
+// Far above the journeys' slots (1 to 16 for each copy of a run), so a benchmark can run beside them.
+const SLOT = Number(process.env.BENCH_SLOT ?? 500);
 const APP_PORT = 8190;
 const BASE_PORT = 8191;
 
