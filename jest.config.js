@@ -11,6 +11,9 @@ const transformIgnorePatterns = [
 // `@/x` is `src/x` everywhere (see tsconfig.json's `paths`).
 const aliases = { '^@/(.*)$': '<rootDir>/src/$1' };
 
+// Every project: a test that logs console.error fails.
+const failOnConsoleError = '<rootDir>/jest/failOnConsoleError.js';
+
 const appTests = ['<rootDir>/src/**/*.test.ts?(x)'];
 const ignoreWeb = ['/node_modules/', '\\.web\\.test\\.tsx?$', '<rootDir>/.tmp/'];
 
@@ -28,7 +31,7 @@ function appProject(preset, name) {
     modulePathIgnorePatterns: ['<rootDir>/.tmp/'],
     transformIgnorePatterns,
     setupFiles: [...(preset.setupFiles ?? []), '<rootDir>/jest/setup.js', '<rootDir>/jest/setupNative.js'],
-    setupFilesAfterEnv: [...(preset.setupFilesAfterEnv ?? []), '<rootDir>/jest/afterEnvNative.js'],
+    setupFilesAfterEnv: [...(preset.setupFilesAfterEnv ?? []), '<rootDir>/jest/afterEnvNative.js', failOnConsoleError],
     moduleNameMapper: { ...preset.moduleNameMapper, ...aliases },
   };
 }
@@ -49,12 +52,14 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
       transformIgnorePatterns,
       setupFiles: [...(getWebPreset().setupFiles ?? []), '<rootDir>/jest/setup.js'],
+      setupFilesAfterEnv: [...(getWebPreset().setupFilesAfterEnv ?? []), failOnConsoleError],
       moduleNameMapper: { ...getWebPreset().moduleNameMapper, ...aliases },
     },
     {
       displayName: 'node',
       modulePathIgnorePatterns: ['<rootDir>/.tmp/'],
       testEnvironment: 'node',
+      setupFilesAfterEnv: [failOnConsoleError],
       moduleNameMapper: aliases,
       testMatch: [
         '<rootDir>/backend/**/*.test.ts',

@@ -1,4 +1,4 @@
-import { fittedLabelSize, sizeToFit } from './fitLabel.web';
+import { sizeToFit } from './fitLabel.web';
 
 describe('sizeToFit', () => {
   it.each([
@@ -18,8 +18,41 @@ describe('sizeToFit', () => {
 });
 
 describe('fittedLabelSize', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  // A fresh copy of the module (it keeps the page's drawing context once it has one), on
+  // a page whose canvas hands out `context` for '2d'.
+  function withCanvas(context: Partial<CanvasRenderingContext2D> | null): typeof import('./fitLabel.web') {
+    jest
+      .spyOn(HTMLCanvasElement.prototype, 'getContext')
+      .mockImplementation(((kind: string) => (kind === '2d' ? context : null)) as HTMLCanvasElement['getContext']);
+    let fresh: typeof import('./fitLabel.web') | undefined;
+    jest.isolateModules(() => {
+      fresh = jest.requireActual<typeof import('./fitLabel.web')>('./fitLabel.web');
+    });
+    return fresh as typeof import('./fitLabel.web');
+  }
+
   it('keeps the preferred size where the page cannot measure text', () => {
-    // jsdom has no canvas drawing context.
+    // A browser that cannot draw (or has turned drawing off) hands out no context.
+    const { fittedLabelSize } = withCanvas(null);
     expect(fittedLabelSize(20, ['Mis\u00A0noticias', 'Búsquedas'], 66)).toBe(20);
+  });
+
+  it('shrinks to the widest label, measured in bold at the preferred size', () => {
+    // A font 0.6 of its size wide per character.
+    const fonts: string[] = [];
+    const context = {
+      set font(value: string) {
+        fonts.push(value);
+      },
+      measureText: (text: string) => ({ width: text.length * 0.6 * Number(/(\d+)px/.exec(fonts[fonts.length - 1])?.[1]) }) as TextMetrics,
+    };
+    const { fittedLabelSize } = withCanvas(context);
+    // "Mis noticias": 12 characters, 144 px at 20 px; 66 px of room: 66 * 20 / 144 = 9.2.
+    expect(fittedLabelSize(20, ['Inicio', 'Mis\u00A0noticias', 'Búsquedas'], 66)).toBe(9);
+    expect(fonts.every((font) => font.startsWith('bold 20px '))).toBe(true);
+    // Labels that fit keep the preferred size.
+    expect(fittedLabelSize(10, ['Inicio', 'Edictos'], 66)).toBe(10);
   });
 });

@@ -1,6 +1,8 @@
 // Test helpers of the account screens: a scripted identity server on the fake fetch and
 // a recorder of toasts and alerts. Each test file still mocks the settings, the secure
 // store and the device wrappers itself (jest.mock must sit in the test file).
+import { act } from '@testing-library/react-native';
+
 import { onAlert, onToast, type AlertRequest, type Toast } from '@/components/feedback/feedbackStore';
 import type { FakeAnswer, FakeFetch, SentRequest } from '@/services/testing/fakeFetch';
 
@@ -52,3 +54,10 @@ export function recordFeedback(): Feedback {
     },
   };
 }
+
+/**
+ * Lets what a screen just started settle: its requests to the fake server, its store
+ * writes and its device checks all answer with promises and no timer, so once the event
+ * loop has had a turn every answer is in and applied to the screen.
+ */
+export const settled = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));

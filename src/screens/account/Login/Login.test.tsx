@@ -7,7 +7,7 @@ import { openAddress } from '@/platform/openAddress';
 import * as store from '@/session/store';
 import { installFakeFetch, type FakeFetch } from '@/services/testing/fakeFetch';
 import { currentRoute, renderAccountScreen, testSession } from '@/screens/testing/renderAccount';
-import { SERVICE_TOKEN, recordFeedback, scriptIdentity, sentTo, type Feedback, type Script } from '@/screens/testing/accountKit';
+import { SERVICE_TOKEN, recordFeedback, scriptIdentity, sentTo, settled, type Feedback, type Script } from '@/screens/testing/accountKit';
 
 jest.mock('@/platform/device', () => ({
   deviceIp: jest.fn(async () => '10.0.0.7'),
@@ -89,6 +89,8 @@ describe('opening the screen', () => {
     expect(currentRoute()?.params).toEqual({ tab: 1 });
     fireEvent.press(screen.getByRole('tab', { name: 'Iniciar Sesión' }));
     expect(screen.queryByLabelText('Nombre')).toBeNull();
+    // The sign-in tab, created again, asks the device for biometrics again.
+    await settled();
   });
 
   it('for a signed-in reader fixes the e-mail and hides "Regístrate"', async () => {
@@ -295,6 +297,8 @@ describe('the sign-in tab', () => {
     await open();
     fireEvent.press(screen.getByRole('link', { name: link }));
     expect(currentRoute()?.name).toBe(route);
+    // "Recuperar contraseña" asks for its own service token as it opens.
+    await settled();
   });
 
   it('"Omitir" does nothing while signed in', async () => {

@@ -4,7 +4,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as store from '@/session/store';
 import { installFakeFetch, type FakeFetch } from '@/services/testing/fakeFetch';
 import { currentRoute, renderAccountScreen, testSession } from '@/screens/testing/renderAccount';
-import { SERVICE_TOKEN, callOf, recordFeedback, scriptIdentity, sentTo, type Feedback, type Script } from '@/screens/testing/accountKit';
+import {
+  SERVICE_TOKEN,
+  callOf,
+  recordFeedback,
+  scriptIdentity,
+  sentTo,
+  settled,
+  type Feedback,
+  type Script,
+} from '@/screens/testing/accountKit';
 
 const secureValues = (jest.requireMock('expo-secure-store') as { __values: Map<string, string> }).__values;
 const RECOVERY_PATH = '/auth/realms/Tarvel/ssoapi/rememberpassword/';
@@ -158,6 +167,9 @@ it('"Omitir" opens "Login"', async () => {
   await open();
   fireEvent.press(screen.getByRole('link', { name: 'Omitir' }));
   expect(currentRoute()?.name).toBe('Login');
+  // "Login" asks for its own service token and checks the device for biometrics.
+  await waitFor(() => expect(sentTo(fake, 'serviceToken')).toHaveLength(2));
+  await settled();
 });
 
 it('keeps the brand-coloured underline once the field has been focused', async () => {

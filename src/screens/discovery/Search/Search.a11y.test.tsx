@@ -53,6 +53,9 @@ describe('the search form, for screen readers', () => {
     expect(states('tab', 'selected')).toEqual(names.map((name) => [name, name === 'Todos', name === 'Todos']));
     fireEvent.press(screen.getByRole('tab', { name: 'Especiales' }));
     expect(states('tab', 'selected')).toEqual(names.map((name) => [name, name === 'Especiales', name === 'Especiales']));
+    // The tab searches its section, and keeps the selected state once its results are in.
+    await screen.findByText(RESULTS[0].title);
+    expect(states('tab', 'selected')).toEqual(names.map((name) => [name, name === 'Especiales', name === 'Especiales']));
   });
 
   it('names the search button, whose magnifier is not read, and each result by what it shows, in order', async () => {

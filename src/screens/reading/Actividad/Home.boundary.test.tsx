@@ -13,7 +13,12 @@ jest.mock('@/navigation/navigationRef');
 jest.mock('./homeTabs');
 jest.mock('@/screens/reading/Multimedia', () => {
   const { Text } = jest.requireActual('react-native');
-  return { __esModule: true, default: () => <Text>Rincón multimedia</Text> };
+  return {
+    __esModule: true,
+    default: function MultimediaStandIn() {
+      return <Text>Rincón multimedia</Text>;
+    },
+  };
 });
 jest.mock('@/services/subscriber', () => ({ fetchHomeBanner: jest.fn(async () => null) }));
 jest.mock('./homeRows', () => {
@@ -50,13 +55,9 @@ beforeEach(() => {
     const path = Object.keys(answers).find((key) => request.url.endsWith(key));
     return path ? { json: answers[path] } : { status: 404, body: 'no' };
   });
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
-afterEach(() => {
-  fake.restore();
-  jest.mocked(console.error).mockRestore();
-});
+afterEach(() => fake.restore());
 
 const idle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
@@ -83,6 +84,8 @@ it('draws a latest list whose element has an object for a title, and indicators 
 it('a tab that throws shows its own failure; the other tabs work, and "Reintentar" mounts it again', async () => {
   renderHome();
   await screen.findByText('Reforma laboral aprobada');
+  // React reports the error its boundary caught on the console: once, and only that.
+  const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   fault.on = true;
   fireEvent.press(tab('Indicadores'));
   expect(await screen.findByText('No se pudo cargar el contenido.')).toBeOnTheScreen();
@@ -91,6 +94,11 @@ it('a tab that throws shows its own failure; the other tabs work, and "Reintenta
       expect.objectContaining({ event: 'screen render error', details: expect.objectContaining({ screen: 'Indicadores' }) }),
     ]),
   );
+
+  expect(logged).toHaveBeenCalledTimes(1);
+  expect(logged.mock.calls[0]).toContainEqual(expect.objectContaining({ name: 'TypeError', message: 'status.trim is not a function' }));
+  expect(logged.mock.calls[0].join('\n')).toContain('ScreenBoundary');
+  logged.mockRestore();
 
   // The tab bar and the other tabs still work.
   fireEvent.press(tab('Actualidad'));

@@ -128,7 +128,9 @@ describe('Video screen', () => {
     await openVideo();
     await waitFor(() => expect(cards()).toHaveLength(3));
     fireEvent.changeText(await showSearch(), 'nada');
-    await waitFor(() => expect(screen.queryAllByRole('link')).toHaveLength(0));
+    // By their names: a failed check that prints the elements themselves prints their whole
+    // React tree, which takes long enough on a busy machine to use up the wait.
+    await waitFor(() => expect(screen.queryAllByRole('link').map((link) => link.props.accessibilityLabel)).toEqual([]));
   });
 
   it('refuses a 61st character', async () => {
