@@ -136,15 +136,14 @@ function focusedPath(): string {
   return names.join(' > ');
 }
 
-const press = async (role: 'tab' | 'button', name: string) => {
+/** Presses the control, then lets the bars finish their change (the bottom bar settles 32 ms after a switch). */
+const pressLast = async (matches: ReturnType<typeof screen.getAllByRole>) => {
   // The screens under the top one stay rendered: the last match is the one in view.
-  const matches = screen.getAllByRole(role, { name });
   await act(async () => fireEvent.press(matches[matches.length - 1]));
+  await act(async () => jest.advanceTimersByTime(100));
 };
-const logo = async () => {
-  const matches = screen.getAllByLabelText(HEADER_TEXTS.home(undefined));
-  await act(async () => fireEvent.press(matches[matches.length - 1]));
-};
+const press = (role: 'tab' | 'button', name: string) => pressLast(screen.getAllByRole(role, { name }));
+const logo = () => pressLast(screen.getAllByLabelText(HEADER_TEXTS.home(undefined)));
 const bottom = (name: string) => press('tab', name);
 const topTab = (name: string) => press('tab', name);
 const openMenu = () => bottom('Sección');
@@ -152,7 +151,10 @@ const expectAt = (path: string) => waitFor(() => expect(focusedPath()).toBe(path
 
 const HOME_FIRST = 'Home > Actividad > ActividadScreen';
 
+afterEach(() => jest.useRealTimers());
+
 beforeEach(async () => {
+  jest.useFakeTimers();
   render(<App />);
   await expectAt(HOME_FIRST);
 });
@@ -225,6 +227,7 @@ it('"Búsquedas" starts the search form over on every press, from the filters, f
     expect(screen.getByText('formulario ""')).toBeTruthy();
     await press('button', 'Escribir');
     await act(async () => navigationRef.navigate('Edictos'));
+    await act(async () => jest.advanceTimersByTime(100));
     await expectAt('Edictos');
     await press('button', 'Búsquedas');
     await expectAt('Home > search > Searchform');

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 
 import type { RootParamList, TabParamList } from '@/navigation/types';
 import type { SessionStatus } from '@/session/sessionLogic';
-import { createLinking, isSitePath, startAddress } from './linking';
+import { createLinking, isSitePath, openingPath, startAddress } from './linking';
 
 /** The routes an address opens, root first, nested tabs in brackets; null when refused. */
 function opened(path: string, status: SessionStatus): string | null {
@@ -23,9 +23,15 @@ function opened(path: string, status: SessionStatus): string | null {
 
 describe('what an address opens', () => {
   it.each([
-    // The app's root address: the start screen, or "Home" over it for a signed-in reader.
+    // The app's root address: the start screen, which sends the reader on by the start rule.
     ['', 'signOut', 'Init'],
-    ['', 'signIn', 'Init Home'],
+    ['', 'signIn', 'Init'],
+    // The ways in, for a reader who is not signed in only.
+    ['bienvenida?toEnd=true', 'signOut', 'Init Intro{"toEnd":true}'],
+    ['bienvenida', 'signIn', null],
+    ['ingresar?tab=1', 'signOut', 'Init Login{"tab":1}'],
+    ['ingresar', 'signIn', null],
+    ['recuperar-contrasena', 'signIn', null],
     // A visitor's routes open for everyone.
     ['articulo/4521', 'signOut', 'Init Singlenews{"newsId":"4521"}'],
     ['edictos', 'signOut', 'Init Edictos'],
@@ -139,24 +145,28 @@ describe('the first address on a phone', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it.each([
-    ['a link opened the app', 'tarvelquorvia://articulo/4521', 'tarvelquorvia://articulo/4521'],
-    ['no link opened it', null, 'tarvelquorvia://'],
+    ['a link of the app opened it', 'tarvelquorvia://articulo/4521', 'articulo/4521'],
+    ['the root link opened it', 'tarvelquorvia://', ''],
+    ['no link opened it', null, null],
+    ['a link of another app opened it', 'https://otro.example/articulo/4521', null],
   ])('when %s, is %p', async (_case, link, expected) => {
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(link);
-    const linking = createLinking(() => 'signIn');
-    if (Platform.OS === 'web') {
-      expect(linking.getInitialURL).toBeUndefined();
-      return;
-    }
-    await expect(linking.getInitialURL!()).resolves.toBe(expected);
+    if (Platform.OS === 'web') return;
+    await expect(openingPath()).resolves.toBe(expected);
   });
 
-  it('is the root address when the link does not come within a moment', async () => {
+  it('is none when the link does not come within a moment', async () => {
     jest.useFakeTimers();
     jest.spyOn(Linking, 'getInitialURL').mockReturnValue(new Promise(() => undefined));
     const address = startAddress();
     jest.advanceTimersByTime(150);
-    await expect(address).resolves.toBe('tarvelquorvia://');
+    await expect(address).resolves.toBeNull();
     jest.useRealTimers();
+  });
+
+  it('is read by the start only: the navigator is given none', () => {
+    const linking = createLinking(() => 'signIn');
+    if (Platform.OS === 'web') expect(linking.getInitialURL).toBeUndefined();
+    else expect(linking.getInitialURL!()).toBeNull();
   });
 });

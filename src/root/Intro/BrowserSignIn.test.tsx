@@ -11,7 +11,9 @@ jest.mock('./browserSignInCode', () => {
       mockLoads.count += 1;
       if (mockLoads.count === 1) throw new Error('chunk failed');
       const { Text } = jest.requireActual('react-native');
-      return () => <Text>botón del navegador</Text>;
+      return function Button() {
+        return <Text>botón del navegador</Text>;
+      };
     }),
   };
 });
