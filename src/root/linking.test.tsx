@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 
 import type { RootParamList, TabParamList } from '@/navigation/types';
 import type { SessionStatus } from '@/session/sessionLogic';
-import { createLinking, isSitePath, openingPath, startAddress } from './linking';
+import { createLinking, openingPath, startAddress } from './linking';
 
 /** The routes an address opens, root first, nested tabs in brackets; null when refused. */
 function opened(path: string, status: SessionStatus): string | null {
@@ -58,7 +58,10 @@ describe('what an address opens', () => {
     ['inicio/mis-noticias', 'signOut', null],
     ['inicio/impreso', 'idle', null],
     ['inicio/mis-noticias', 'signIn', 'Init Home[news[News]]'],
-    // The PDF reader opens only a path on the content site.
+    // The PDF reader opens only an edition file of the content site, by the reader's own rule.
+    ['impreso/lector?urlPDF=%2Fsites%2Fdefault%2Ffiles%2Fimpreso%2F2026%2F03%2F12.pdf%3Fv%3D2&titlePDF=x', 'signIn', null],
+    ['impreso/lector?urlPDF=sites%2Fdefault%2Ffiles%2Fa%2526b.pdf&titlePDF=x', 'signIn', null],
+    ['impreso/lector?urlPDF=user%2Flogin%2Fa.pdf&titlePDF=x', 'signIn', null],
     ['impreso/lector?urlPDF=https%3A%2F%2Fotro.example%2Fx.pdf&titlePDF=x', 'signIn', null],
     ['impreso/lector?urlPDF=%2F%2Fotro.example%2Fx.pdf&titlePDF=x', 'signIn', null],
     ['impreso/lector?urlPDF=javascript%3Aalert(1)&titlePDF=x', 'signIn', null],
@@ -80,26 +83,6 @@ describe('what an address opens', () => {
   ] as const)('%s while %s opens %p', (path, status, expected) => {
     expect(opened(path, status)).toBe(expected);
   });
-});
-
-it.each([
-  ['/sites/default/files/edicion.pdf', true],
-  ['/impreso/2026/03/12.pdf?v=2', true],
-  ['sites/default/files/impreso/611 final.pdf', true],
-  ['', false],
-  [' ', false],
-  ['//otro.example/x.pdf', false],
-  ['/\\otro.example/x.pdf', false],
-  ['https://otro.example/x.pdf', false],
-  ['/x\n.pdf', false],
-  ['javascript:alert(1)', false],
-  ['mailto:a@b.co', false],
-  ['HTTPS://otro.example/x.pdf', false],
-  [' /sites/x.pdf', false],
-  ['/sites/a:b.pdf', true],
-  [42, false],
-])('%p is a path on the content site: %p', (value, expected) => {
-  expect(isSitePath(value)).toBe(expected);
 });
 
 describe('opening the "Sección" tab\'s address in the app', () => {

@@ -4,11 +4,13 @@
 //
 // An address is only a request: it opens what a visitor may open, the reader's own
 // account screens only in a signed-in session, an article by its node id and the PDF
-// reader only on a path of the content site. Anything else opens nothing.
+// reader only on an edition file of the content site (the reader's own rule). Anything
+// else opens nothing.
 import { getStateFromPath as stateFromPath, type LinkingOptions } from '@react-navigation/native';
 import { Linking, Platform } from 'react-native';
 
 import { ACCOUNT_ENTRY_ROUTES } from '@/navigation/navigationRef';
+import { isEditionFilePath } from '@/screens/discovery/ReaderPDF/readerAddress';
 import type { RootParamList, RootRouteName, TabRouteName } from '@/navigation/types';
 import type { SessionStatus } from '@/session/sessionLogic';
 
@@ -96,20 +98,6 @@ const ACCOUNT_ENTRY: ReadonlySet<string> = new Set<string>(ACCOUNT_ENTRY_ROUTES)
 /** Tabs of "Home" that are for signed-in readers only, as on the bottom bars. */
 const SIGNED_IN_TABS: ReadonlySet<string> = new Set<TabRouteName>(['news', 'printed']);
 
-/**
- * A path on the content site, as the site gives an edition's file: site-relative
- * ("sites/default/files/x.pdf"), or from the site's root ("/sites/…"). It names no scheme
- * and no other host: "https://…", "javascript:…", "//host/x", "/\\host/x" and control
- * characters are refused.
- */
-export function isSitePath(value: unknown): value is string {
-  if (typeof value !== 'string' || value.trim() !== value || value === '') return false;
-  if (value.startsWith('//') || /[\\\u0000-\u001F\u007F]/.test(value)) return false;
-  // A scheme is letters, digits, "+", "-" or "." before the first ":" that comes ahead
-  // of any "/", "?" or "#".
-  return !/^[A-Za-z][A-Za-z0-9+.-]*:/.test(value);
-}
-
 const param = (route: LinkRoute, key: string): unknown => (route.params as Record<string, unknown> | undefined)?.[key];
 
 function routeAccepted(route: LinkRoute, signedIn: boolean): boolean {
@@ -121,7 +109,7 @@ function routeAccepted(route: LinkRoute, signedIn: boolean): boolean {
       return /^[0-9]+$/.test(String(param(route, 'newsId') ?? ''));
     case 'ReaderPDF': {
       const title = param(route, 'titlePDF');
-      return isSitePath(param(route, 'urlPDF')) && (title === undefined || typeof title === 'string');
+      return isEditionFilePath(param(route, 'urlPDF')) && (title === undefined || typeof title === 'string');
     }
     case 'Home':
       return (route.state?.routes ?? []).every((tab) => signedIn || !SIGNED_IN_TABS.has(tab.name));
