@@ -53,7 +53,8 @@ describe('what an address opens', () => {
     ['cambiar-contrasena', 'signOut', null],
     ['cambiar-contrasena', 'signIn', 'Init Reset'],
     ['perfil', 'signOut', null],
-    ['perfil', 'signIn', 'Init Perfil'],
+    ['perfil', 'signIn', 'Init Perfil[Miperfil]'],
+    ['perfil/mi-actividad', 'signIn', 'Init Perfil[Actividad]'],
     // So do the tabs that the bottom bars keep for signed-in readers.
     ['inicio/mis-noticias', 'signOut', null],
     ['inicio/impreso', 'idle', null],

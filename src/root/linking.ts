@@ -6,10 +6,11 @@
 // account screens only in a signed-in session, an article by its node id and the PDF
 // reader only on an edition file of the content site (the reader's own rule). Anything
 // else opens nothing.
-import { getStateFromPath as stateFromPath, type LinkingOptions } from '@react-navigation/native';
+import { getPathFromState as pathFromState, getStateFromPath as stateFromPath, type LinkingOptions } from '@react-navigation/native';
 import { Linking, Platform } from 'react-native';
 
 import { ACCOUNT_ENTRY_ROUTES } from '@/navigation/navigationRef';
+import { isHeader, topicName, topicRouteName, TOPIC_TABLE } from '@/screens/discovery/News/topics';
 import { isEditionFilePath } from '@/screens/discovery/ReaderPDF/readerAddress';
 import type { RootParamList, RootRouteName, TabRouteName } from '@/navigation/types';
 import type { SessionStatus } from '@/session/sessionLogic';
@@ -25,6 +26,21 @@ const fromJson = (text: string): unknown => {
 };
 const objectParams = { section: asJson, filter: asJson };
 const objectParse = { section: fromJson, filter: fromJson };
+
+/** A tab's name as a word of an address: lower case, no accents, words joined by "-" ("Quorvia del Lector" gives "quorvia-del-lector"). */
+export function addressWord(name: string): string {
+  return name
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
+}
+
+/** The "Mis temas" tabs, one per topic of the app's table: "/inicio/mis-noticias/laboral?sid=5". */
+const topicTabs = Object.fromEntries(
+  TOPIC_TABLE.filter((term) => !isHeader(term)).map((term) => [topicRouteName(term), addressWord(topicName(term))]),
+);
 
 const config: NonNullable<LinkingOptions<RootParamList>['config']> = {
   initialRouteName: 'Init',
@@ -46,7 +62,7 @@ const config: NonNullable<LinkingOptions<RootParamList>['config']> = {
             },
           },
         },
-        news: { path: 'mis-noticias', screens: { News: '' } },
+        news: { path: 'mis-noticias', screens: { News: { path: '', screens: topicTabs } } },
         printed: { path: 'impreso', screens: { Printed: '' } },
         search: {
           path: 'busquedas',
@@ -69,7 +85,10 @@ const config: NonNullable<LinkingOptions<RootParamList>['config']> = {
     Noticias: 'noticias',
     Opinion: 'opinion',
     Especiales: 'especiales',
-    Perfil: 'perfil',
+    Perfil: {
+      path: 'perfil',
+      screens: { Miperfil: '', Contenido: 'contenido-guardado', Actividad: 'mi-actividad', Suscripcion: 'suscripcion' },
+    },
   },
 };
 
@@ -136,6 +155,28 @@ export function acceptLinkState<S extends LinkState>(state: S | undefined, statu
   return { ...state, index: routes.length - 1, routes };
 }
 
+/** The section lists, whose top tabs (the subsections, read from the site's menu) the `tab` parameter names. */
+const SECTION_ROUTES: ReadonlySet<string> = new Set<RootRouteName>(['Noticias', 'Opinion', 'Especiales']);
+
+/**
+ * The state as its address says it: a section list's top tab is its `tab` parameter
+ * ("/noticias?tab=penal"), which the list opens on, since its tabs come from the site's
+ * menu and have no addresses of their own. The `sid` that came with another tab is left
+ * out.
+ */
+export function addressedState<S extends LinkState>(state: S): S {
+  const routes = state.routes.map((route): LinkRoute => {
+    if (SECTION_ROUTES.has(route.name) && route.state) {
+      const tab = route.state.routes[route.state.index ?? route.state.routes.length - 1]?.name;
+      const params = (route.params ?? {}) as { tab?: unknown; sid?: unknown };
+      if (tab === undefined) return { name: route.name, params: route.params };
+      return { name: route.name, params: params.tab === tab ? params : { tab } };
+    }
+    return route.state ? { ...route, state: addressedState(route.state) } : route;
+  });
+  return { ...state, routes };
+}
+
 /** The state an address's path opens for a reader of this status (see acceptLinkState), or undefined. */
 export function addressState(path: string, status: SessionStatus): LinkState | undefined {
   return acceptLinkState(stateFromPath(path, config) as LinkState | undefined, status);
@@ -152,6 +193,7 @@ export function createLinking(currentStatus: () => SessionStatus): LinkingOption
     prefixes: [APP_PREFIX],
     config,
     getStateFromPath: (path, options) => acceptLinkState(stateFromPath(path, options), currentStatus()),
+    getPathFromState: (state, options) => pathFromState(addressedState(state as LinkState) as typeof state, options),
     ...(Platform.OS === 'web' ? {} : { getInitialURL: () => null }),
   };
 }

@@ -19,7 +19,7 @@ describe('where a start lands', () => {
     ['signIn', null, null, 'Init Home'],
     ['signIn', 'on', null, 'Init Home'],
     ['signIn', null, '/', 'Init Home'],
-    ['signIn', 'on', '/perfil', 'Init Home Perfil'],
+    ['signIn', 'on', '/perfil', 'Init Home Perfil[Miperfil]'],
     ['signIn', null, '/articulo/4521', 'Init Home Singlenews{"newsId":"4521"}'],
     ['signIn', null, '/editar-perfil', 'Init Home Editprofile'],
     ['signIn', null, '/inicio/mas-leidos', 'Init Home[Actividad[Masleidos]]'],
