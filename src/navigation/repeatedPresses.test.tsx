@@ -56,7 +56,13 @@ function Home() {
 }
 
 type FormRoute = { params?: { searchtext?: string } };
-function SearchForm({ route, navigation }: { route: FormRoute; navigation: { setParams: (p: object) => void; navigate: (n: 'Filter') => void } }) {
+function SearchForm({
+  route,
+  navigation,
+}: {
+  route: FormRoute;
+  navigation: { setParams: (p: object) => void; navigate: (n: 'Filter') => void };
+}) {
   return (
     <View>
       <Text>{`formulario "${route.params?.searchtext ?? '?'}"`}</Text>
@@ -191,7 +197,12 @@ it('the menu\'s "Multimedia" opens the multimedia top tab every time, from any t
 });
 
 it('the menu\'s "Edición impresa" opens the printed editions every time, from any tab', async () => {
-  for (const before of [() => bottom('Búsquedas'), () => bottom('Inicio'), async () => (await bottom('Inicio'), await topTab('Más leidos')), () => bottom('Mis\u00A0noticias')]) {
+  for (const before of [
+    () => bottom('Búsquedas'),
+    () => bottom('Inicio'),
+    async () => (await bottom('Inicio'), await topTab('Más leidos')),
+    () => bottom('Mis\u00A0noticias'),
+  ]) {
     await before();
     await openMenu();
     await press('button', 'Edición impresa');

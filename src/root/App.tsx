@@ -84,13 +84,7 @@ function Navigation() {
   }, [start, status]);
   if (start === null) return <Splash />;
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      theme={navigationTheme}
-      linking={linking}
-      documentTitle={documentTitle}
-      initialState={start}
-    >
+    <NavigationContainer ref={navigationRef} theme={navigationTheme} linking={linking} documentTitle={documentTitle} initialState={start}>
       <RootStack />
     </NavigationContainer>
   );

@@ -35,7 +35,11 @@ function read(path: string, route: string) {
 }
 
 const SEARCH = { section: { id: 0, name: 'todos' }, searchtext: '', filter: { createdmin: '', createdmax: '' } };
-const SEARCHED = { section: { id: 12, name: 'Laboral' }, searchtext: 'tutela & amparo', filter: { createdmin: '2026-01-01', createdmax: '', field_tags: [3, 4] } };
+const SEARCHED = {
+  section: { id: 12, name: 'Laboral' },
+  searchtext: 'tutela & amparo',
+  filter: { createdmin: '2026-01-01', createdmax: '', field_tags: [3, 4] },
+};
 const TOPICS = TOPIC_TABLE.filter((term) => !isHeader(term));
 
 const cases: [string, [string, object?][], [string, object?][]?][] = [

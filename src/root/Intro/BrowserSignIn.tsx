@@ -14,13 +14,6 @@ export default function BrowserSignIn({ style, wanted }: Props) {
   const { value: Button, failed, retry } = useLoadedCode(buttonCode, wanted);
   if (Button) return <Button style={style} />;
   return (
-    <Pressable
-      role="button"
-      aria-label={BROWSER_SIGN_IN_LABEL}
-      aria-disabled={!failed}
-      disabled={!failed}
-      onPress={retry}
-      style={style}
-    />
+    <Pressable role="button" aria-label={BROWSER_SIGN_IN_LABEL} aria-disabled={!failed} disabled={!failed} onPress={retry} style={style} />
   );
 }

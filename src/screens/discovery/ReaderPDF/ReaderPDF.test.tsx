@@ -110,9 +110,12 @@ test.each([
   expect(screen.getByRole('alert')).toHaveTextContent('No se pudo abrir esta edición.');
 });
 
-test('an edition path of the site\'s own forms (from the root, escaped) loads the file', async () => {
+test("an edition path of the site's own forms (from the root, escaped) loads the file", async () => {
   const urlPDF = '/sites/default/files/impreso/Edici%C3%B3n%20612.pdf';
-  renderStack({ routes: [{ name: 'Init' }, { name: 'Home' }, { name: 'ReaderPDF', params: { urlPDF, titlePDF: 'Edición 612' } }], index: 2 });
+  renderStack({
+    routes: [{ name: 'Init' }, { name: 'Home' }, { name: 'ReaderPDF', params: { urlPDF, titlePDF: 'Edición 612' } }],
+    index: 2,
+  });
   expect((await screen.findByTestId('web-view')).props.source).toEqual({
     uri: 'http://127.0.0.1:4010/viewer?embedded=true&url=http://127.0.0.1:4010/sites/default/files/impreso/Edición 612.pdf',
   });
