@@ -4,7 +4,8 @@
 // - a route already on the root stack is returned to (the routes above it go) and its
 //   parameters are replaced by the new ones; otherwise the route is pushed;
 // - a route that is not registered right now ("Intro" while signed in, "Perfil" while
-//   signed out) is ignored.
+//   signed out) is ignored;
+// - every navigation gets parameters of its own (see freshParams()).
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
 import { TAB_ROUTES, type RootParamList, type RootRouteName, type TabRouteName } from './types';
@@ -30,9 +31,23 @@ export function resolveTarget(name: GoToTarget, params?: object): { name: RootRo
   return { name, params };
 }
 
+/**
+ * A copy of the parameters, nested records and lists included. React Navigation acts on
+ * a nested `screen` (a tab of "Home", a top tab) only when it is handed a parameters
+ * object other than the one the route already holds: a caller that passes the same
+ * constant twice would move the tabs only the first time.
+ */
+export function freshParams<T>(params: T): T {
+  if (Array.isArray(params)) return params.map(freshParams) as T;
+  if (params === null || typeof params !== 'object' || Object.getPrototypeOf(params) !== Object.prototype) return params;
+  const copy: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(params)) copy[key] = freshParams(value);
+  return copy as T;
+}
+
 export function goTo<T extends GoToTarget>(name: T, params?: T extends RootRouteName ? RootParamList[T] : object): void {
   if (!navigationRef.isReady()) return;
-  const target = resolveTarget(name, params as object | undefined);
+  const target = resolveTarget(name, freshParams(params) as object | undefined);
   const state = navigationRef.getRootState();
   if (!state || !state.routeNames.includes(target.name)) return;
   const onStack = state.routes.some((route) => route.name === target.name);

@@ -1,5 +1,5 @@
 // Every route of the app and its parameters, in one place.
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
 
 import type { SearchFilter } from '@/services/content';
 
@@ -30,7 +30,8 @@ export type HomeTopTabParamList = {
   MultimediaStack: NavigatorScreenParams<MultimediaStackParamList> | undefined;
 };
 
-export type NewsStackParamList = { News: undefined };
+/** "Mis noticias": its screen holds the "Mis temas" tabs, one per chosen topic. */
+export type NewsStackParamList = { News: NavigatorScreenParams<ParamListBase> | undefined };
 export type PrintedStackParamList = { Printed: undefined };
 
 export type TabParamList = {
@@ -58,7 +59,8 @@ export type RootParamList = {
   Noticias: SectionListParams;
   Opinion: SectionListParams;
   Especiales: SectionListParams;
-  Perfil: undefined;
+  /** The profile, optionally on one of its own tabs. */
+  Perfil: NavigatorScreenParams<ParamListBase> | undefined;
 };
 
 export type RootRouteName = keyof RootParamList;

@@ -18,9 +18,11 @@ import ErrorBoundary from './ErrorBoundary';
 import { createForegroundGuard } from './foregroundCheck';
 import { Splash } from './Init';
 import { createLinking } from './linking';
+import { readStart } from './readStart';
 import { pageTitle } from './pageTitles';
 import RootStack from './routes';
 import { prefetchLikelyScreens } from './screens';
+import type { StartState } from './startRoute';
 import { onFirstContentShown, whenIdle } from './startupSignals';
 
 // A browser sign-in that comes back to the app (the popup on the web) is finished here.
@@ -63,16 +65,26 @@ function ForegroundGuard() {
 const linking = createLinking(sessionStatusNow);
 
 /**
- * The navigator is created once the stored session has been read, so that the first
- * address is read with the session known: a signed-in start draws "Home" at once,
- * above "Init" (see the linking rules), instead of drawing the start screen first and
- * replacing it. Until then the splash shows.
+ * The navigator is created once the stored session has been read, with the first state
+ * the start router gives (see startRoute.ts): the first frame is already the right
+ * screen, with any address's screen on top of it. Until then the splash shows.
  */
 function Navigation() {
   const { status } = useSession();
-  if (status === 'idle') return <Splash />;
+  const [start, setStart] = useState<StartState | null>(null);
+  useEffect(() => {
+    if (start !== null || status === 'idle') return;
+    let alive = true;
+    void readStart(status).then((state) => {
+      if (alive) setStart(state);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [start, status]);
+  if (start === null) return <Splash />;
   return (
-    <NavigationContainer ref={navigationRef} theme={navigationTheme} linking={linking} documentTitle={documentTitle}>
+    <NavigationContainer ref={navigationRef} theme={navigationTheme} linking={linking} documentTitle={documentTitle} initialState={start}>
       <RootStack />
     </NavigationContainer>
   );

@@ -7,7 +7,7 @@ import { AppText } from '@/components/AppText';
 import { navigationRef } from '@/navigation/navigationRef';
 import { debugLog, describeError } from '@/services/debugLog';
 import { COLORS, SPACING, textSize } from '@/theme';
-import { homeOverInit } from './linking';
+import { homeOverInit } from './startRoute';
 import { ERROR_VIEW_TEXTS } from './texts';
 
 type State = { failed: boolean };

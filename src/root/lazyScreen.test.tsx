@@ -66,3 +66,59 @@ it('tries the code again on the next opening after a failed prefetch', async () 
   expect(await screen.findByText('lista 0')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(2);
 });
+
+describe('a screen whose code failed to load', () => {
+  /** A load that fails the first `failures` times, then gives the screen. */
+  function flakyLoad(failures: number) {
+    let left = failures;
+    return jest.fn(async () => {
+      if (left > 0) {
+        left -= 1;
+        throw new Error('chunk failed');
+      }
+      return { default: Counter };
+    });
+  }
+
+  it('shows the failure state and loads after "Reintentar"', async () => {
+    const load = flakyLoad(1);
+    const Screen = lazyScreen(load);
+    render(<Screen label="perfil" />);
+    expect(await screen.findByText('No se pudo cargar el contenido.')).toBeTruthy();
+    expect(screen.queryByText(/perfil/)).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(await screen.findByText('perfil 0')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('loads on the next opening, and shows the failure again when that fails too', async () => {
+    const load = flakyLoad(2);
+    const Screen = lazyScreen(load);
+    const first = render(<Screen label="edictos" />);
+    expect(await screen.findByText('No se pudo cargar el contenido.')).toBeTruthy();
+    first.unmount();
+
+    const second = render(<Screen label="edictos" />);
+    expect(await screen.findByText('No se pudo cargar el contenido.')).toBeTruthy();
+    second.unmount();
+
+    render(<Screen label="edictos" />);
+    expect(await screen.findByText('edictos 0')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  it('joins one load for two openings at once', async () => {
+    const { Screen, load, arrive } = deferredScreen();
+    render(
+      <>
+        <Screen label="a" />
+        <Screen label="b" />
+      </>,
+    );
+    await act(async () => arrive());
+    expect(screen.getByText('a 0')).toBeTruthy();
+    expect(screen.getByText('b 0')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});

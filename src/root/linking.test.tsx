@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 
 import type { RootParamList, TabParamList } from '@/navigation/types';
 import type { SessionStatus } from '@/session/sessionLogic';
-import { createLinking, isSitePath, startAddress } from './linking';
+import { createLinking, openingPath, startAddress } from './linking';
 
 /** The routes an address opens, root first, nested tabs in brackets; null when refused. */
 function opened(path: string, status: SessionStatus): string | null {
@@ -23,9 +23,15 @@ function opened(path: string, status: SessionStatus): string | null {
 
 describe('what an address opens', () => {
   it.each([
-    // The app's root address: the start screen, or "Home" over it for a signed-in reader.
+    // The app's root address: the start screen, which sends the reader on by the start rule.
     ['', 'signOut', 'Init'],
-    ['', 'signIn', 'Init Home'],
+    ['', 'signIn', 'Init'],
+    // The ways in, for a reader who is not signed in only.
+    ['bienvenida?toEnd=true', 'signOut', 'Init Intro{"toEnd":true}'],
+    ['bienvenida', 'signIn', null],
+    ['ingresar?tab=1', 'signOut', 'Init Login{"tab":1}'],
+    ['ingresar', 'signIn', null],
+    ['recuperar-contrasena', 'signIn', null],
     // A visitor's routes open for everyone.
     ['articulo/4521', 'signOut', 'Init Singlenews{"newsId":"4521"}'],
     ['edictos', 'signOut', 'Init Edictos'],
@@ -47,12 +53,16 @@ describe('what an address opens', () => {
     ['cambiar-contrasena', 'signOut', null],
     ['cambiar-contrasena', 'signIn', 'Init Reset'],
     ['perfil', 'signOut', null],
-    ['perfil', 'signIn', 'Init Perfil'],
+    ['perfil', 'signIn', 'Init Perfil[Miperfil]'],
+    ['perfil/mi-actividad', 'signIn', 'Init Perfil[Actividad]'],
     // So do the tabs that the bottom bars keep for signed-in readers.
     ['inicio/mis-noticias', 'signOut', null],
     ['inicio/impreso', 'idle', null],
     ['inicio/mis-noticias', 'signIn', 'Init Home[news[News]]'],
-    // The PDF reader opens only a path on the content site.
+    // The PDF reader opens only an edition file of the content site, by the reader's own rule.
+    ['impreso/lector?urlPDF=%2Fsites%2Fdefault%2Ffiles%2Fimpreso%2F2026%2F03%2F12.pdf%3Fv%3D2&titlePDF=x', 'signIn', null],
+    ['impreso/lector?urlPDF=sites%2Fdefault%2Ffiles%2Fa%2526b.pdf&titlePDF=x', 'signIn', null],
+    ['impreso/lector?urlPDF=user%2Flogin%2Fa.pdf&titlePDF=x', 'signIn', null],
     ['impreso/lector?urlPDF=https%3A%2F%2Fotro.example%2Fx.pdf&titlePDF=x', 'signIn', null],
     ['impreso/lector?urlPDF=%2F%2Fotro.example%2Fx.pdf&titlePDF=x', 'signIn', null],
     ['impreso/lector?urlPDF=javascript%3Aalert(1)&titlePDF=x', 'signIn', null],
@@ -74,26 +84,6 @@ describe('what an address opens', () => {
   ] as const)('%s while %s opens %p', (path, status, expected) => {
     expect(opened(path, status)).toBe(expected);
   });
-});
-
-it.each([
-  ['/sites/default/files/edicion.pdf', true],
-  ['/impreso/2026/03/12.pdf?v=2', true],
-  ['sites/default/files/impreso/611 final.pdf', true],
-  ['', false],
-  [' ', false],
-  ['//otro.example/x.pdf', false],
-  ['/\\otro.example/x.pdf', false],
-  ['https://otro.example/x.pdf', false],
-  ['/x\n.pdf', false],
-  ['javascript:alert(1)', false],
-  ['mailto:a@b.co', false],
-  ['HTTPS://otro.example/x.pdf', false],
-  [' /sites/x.pdf', false],
-  ['/sites/a:b.pdf', true],
-  [42, false],
-])('%p is a path on the content site: %p', (value, expected) => {
-  expect(isSitePath(value)).toBe(expected);
 });
 
 describe('opening the "Sección" tab\'s address in the app', () => {
@@ -139,24 +129,28 @@ describe('the first address on a phone', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it.each([
-    ['a link opened the app', 'tarvelquorvia://articulo/4521', 'tarvelquorvia://articulo/4521'],
-    ['no link opened it', null, 'tarvelquorvia://'],
+    ['a link of the app opened it', 'tarvelquorvia://articulo/4521', 'articulo/4521'],
+    ['the root link opened it', 'tarvelquorvia://', ''],
+    ['no link opened it', null, null],
+    ['a link of another app opened it', 'https://otro.example/articulo/4521', null],
   ])('when %s, is %p', async (_case, link, expected) => {
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(link);
-    const linking = createLinking(() => 'signIn');
-    if (Platform.OS === 'web') {
-      expect(linking.getInitialURL).toBeUndefined();
-      return;
-    }
-    await expect(linking.getInitialURL!()).resolves.toBe(expected);
+    if (Platform.OS === 'web') return;
+    await expect(openingPath()).resolves.toBe(expected);
   });
 
-  it('is the root address when the link does not come within a moment', async () => {
+  it('is none when the link does not come within a moment', async () => {
     jest.useFakeTimers();
     jest.spyOn(Linking, 'getInitialURL').mockReturnValue(new Promise(() => undefined));
     const address = startAddress();
     jest.advanceTimersByTime(150);
-    await expect(address).resolves.toBe('tarvelquorvia://');
+    await expect(address).resolves.toBeNull();
     jest.useRealTimers();
+  });
+
+  it('is read by the start only: the navigator is given none', () => {
+    const linking = createLinking(() => 'signIn');
+    if (Platform.OS === 'web') expect(linking.getInitialURL).toBeUndefined();
+    else expect(linking.getInitialURL!()).toBeNull();
   });
 });

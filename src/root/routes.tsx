@@ -1,13 +1,14 @@
 // The root stack: every route of the app, in the order of the route table, with its
 // header and the condition under which it exists ("Intro" only while not signed in,
 // "Perfil" only while signed in; the navigator drops a route whose condition stops
-// holding).
+// holding). Back never leads onto the start screen (see bottomBack.ts).
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import Header from '@/navigation/Header';
 import Tabs from '@/navigation/Tabs';
 import type { RootParamList } from '@/navigation/types';
 import { useSession } from '@/session/AuthProvider';
+import { isJustAboveStart, leaveAppAtBottom } from './bottomBack';
 import Init from './Init';
 import Intro from './Intro';
 import {
@@ -48,7 +49,12 @@ export default function RootStack() {
     <Stack.Navigator
       screenLayout={screenBoundary}
       initialRouteName="Init"
-      screenOptions={{ contentStyle: { backgroundColor: COLORS.white } }}
+      screenListeners={leaveAppAtBottom}
+      screenOptions={({ navigation, route }) => ({
+        contentStyle: { backgroundColor: COLORS.white },
+        // The route at the bottom of what the reader sees has nothing to swipe back to.
+        gestureEnabled: !isJustAboveStart(navigation.getState(), route.key),
+      })}
     >
       <Stack.Screen name="Init" component={Init} options={none} />
       {!signedIn ? <Stack.Screen name="Intro" component={Intro} options={none} /> : null}

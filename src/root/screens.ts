@@ -6,19 +6,19 @@ import { lazyScreen } from './lazyScreen';
 
 export { default as HomeScreen } from '@/screens/reading/Actividad';
 
-export const NewsScreen = lazyScreen(() => import('@/screens/discovery/News'));
-export const PrintedScreen = lazyScreen(() => import('@/screens/discovery/Printed'));
-export const SearchScreen = lazyScreen(() => import('@/screens/discovery/Search'));
-export const SectionsScreen = lazyScreen(() => import('@/navigation/Sections'));
-export const LoginScreen = lazyScreen(() => import('@/screens/account/Login'));
-export const RecoveryScreen = lazyScreen(() => import('@/screens/account/Recovery'));
-export const ResetScreen = lazyScreen(() => import('@/screens/account/Reset'));
-export const EditprofileScreen = lazyScreen(() => import('@/screens/account/Editprofile'));
-export const SinglenewsScreen = lazyScreen(() => import('@/screens/reading/Singlenews'));
-export const ReaderPDFScreen = lazyScreen(() => import('@/screens/discovery/ReaderPDF'));
-export const EdictosScreen = lazyScreen(() => import('@/screens/discovery/Edictos'));
-export const ArticulosScreen = lazyScreen(() => import('@/screens/reading/Articulos'));
-export const ProfileScreen = lazyScreen(() => import('@/screens/account/Perfil'));
+export const NewsScreen = lazyScreen(() => import('@/screens/discovery/News'), 'News');
+export const PrintedScreen = lazyScreen(() => import('@/screens/discovery/Printed'), 'Printed');
+export const SearchScreen = lazyScreen(() => import('@/screens/discovery/Search'), 'Search');
+export const SectionsScreen = lazyScreen(() => import('@/navigation/Sections'), 'Sections');
+export const LoginScreen = lazyScreen(() => import('@/screens/account/Login'), 'Login');
+export const RecoveryScreen = lazyScreen(() => import('@/screens/account/Recovery'), 'Recovery');
+export const ResetScreen = lazyScreen(() => import('@/screens/account/Reset'), 'Reset');
+export const EditprofileScreen = lazyScreen(() => import('@/screens/account/Editprofile'), 'Editprofile');
+export const SinglenewsScreen = lazyScreen(() => import('@/screens/reading/Singlenews'), 'Singlenews');
+export const ReaderPDFScreen = lazyScreen(() => import('@/screens/discovery/ReaderPDF'), 'ReaderPDF');
+export const EdictosScreen = lazyScreen(() => import('@/screens/discovery/Edictos'), 'Edictos');
+export const ArticulosScreen = lazyScreen(() => import('@/screens/reading/Articulos'), 'Articulos');
+export const ProfileScreen = lazyScreen(() => import('@/screens/account/Perfil'), 'Profile');
 
 /** The screens most readers open next: fetched in the background once the app is up. */
 export function prefetchLikelyScreens(): void {

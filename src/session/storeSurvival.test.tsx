@@ -5,9 +5,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import Init from '@/root/Init';
 import { foregroundCheck } from '@/root/foregroundCheck';
-import { goTo } from '@/navigation/navigationRef';
+import { readStart } from '@/root/readStart';
 import { authenticateBiometric } from '@/platform/biometrics';
 import { registerForPush } from '@/platform/push';
 import { renewServiceToken, storedServiceToken } from '@/screens/account/serviceToken';
@@ -184,17 +183,12 @@ describe('the restore at start-up', () => {
 
 describe('the biometric flag', () => {
   it.each(cases(KEYS.biometric, [...UNREADABLE, '"ON"', 'true', '["on"]', '{"flag":"on"}']))(
-    '%s holding %s: the start screen shows the welcome screen and no check is asked for',
+    '%s holding %s: a signed-out start opens the welcome screen and no check is asked for',
     async (key, text) => {
       await seed({ [key]: text });
       const before = await contents();
-      const signedOut: Session = { status: 'signOut', userToken: null, userJson: null, signIn: jest.fn(), signOut: jest.fn() };
-      render(
-        <SessionTestProvider value={signedOut}>
-          <Init />
-        </SessionTestProvider>,
-      );
-      await waitFor(() => expect(goTo).toHaveBeenCalledWith('Intro'));
+      const start = await readStart('signOut');
+      expect(start.routes.map((route) => route.name)).toEqual(['Init', 'Intro']);
       const signOut = jest.fn();
       await expect(foregroundCheck('background', 'active', signOut)).resolves.toBe('active');
       expect(authenticateBiometric).not.toHaveBeenCalled();

@@ -1,47 +1,72 @@
-// The start screen: the splash, then the routing rule of initTarget(), run again on every
-// change of the session's status (this screen stays at the bottom of the stack for the
-// app's whole life). While the stored session is being read, the app shows the same
-// splash (Splash) before the navigator exists.
+// The start screen, at the bottom of the root stack for the app's whole life. Where a
+// start lands is decided before the navigator exists (startRoute.ts); from then on this
+// screen applies the start rule again on every change of the session's status (a
+// sign-in ends on "Home", a sign-out on "Login" or "Intro"), and whenever it comes back
+// on top of the stack (on the web, "/" reached with the browser's Back): the reader
+// never stays on its splash. While the stored session is being read, the app shows the
+// same splash (Splash) before the navigator exists.
+import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { decorative } from '@/components/decorative';
-import { useRequest } from '@/hooks/useRequest';
 import { goHomeSignedIn, goTo, navigationRef } from '@/navigation/navigationRef';
 import { useSession } from '@/session/AuthProvider';
-import { getBiom, type BiometricFlag } from '@/session/store';
+import type { SessionStatus } from '@/session/sessionLogic';
 import { COLORS } from '@/theme';
-import { initTarget, keepsOpenedStack } from './initRoute';
+import { flagOrNone } from '../readStart';
+import { startTarget, type StartTarget } from '../startRoute';
 import { splashSource } from './splashSource';
 import { INIT_TEXTS } from './texts';
 
-/** The routes of the root stack, bottom first. */
-function rootRouteNames(): string[] {
-  return navigationRef.isReady() ? (navigationRef.getRootState()?.routes.map((route) => route.name) ?? []) : [];
+/**
+ * Goes where the start rule leads. With the start screen alone on the stack, the stack
+ * is set to that screen over it, which on the web replaces the address "/" instead of
+ * adding a page the browser's Back would return to.
+ */
+function goToStart(target: StartTarget): void {
+  if (!navigationRef.isReady()) return;
+  const state = navigationRef.getRootState();
+  const alone = state?.routes.length === 1 && state.routes[0].name === 'Init';
+  if (target === 'Home') goHomeSignedIn();
+  else if (alone) {
+    const routes = [state.routes[0], { name: target }];
+    navigationRef.dispatch(CommonActions.reset({ index: 1, routes } as unknown as Parameters<typeof CommonActions.reset>[0]));
+  } else goTo(target);
 }
 
-export default function Init() {
-  const { status } = useSession();
-  const decided = useRef(false);
+type Decisions = { latest: number };
 
-  // Each new status reads the biometric flag (signed out only) and routes by it; an
-  // unreadable flag counts as none.
-  useRequest<BiometricFlag | null>('getBiom', () => (status === 'signOut' ? getBiom() : Promise.resolve(null)), {
-    key: status,
-    onSettle: (outcome, current) => {
-      if (status === 'idle' || !current) return;
-      const target = initTarget(status, outcome.status === 'loaded' ? outcome.data : null);
-      if (!target) return;
-      const first = !decided.current;
-      decided.current = true;
-      // An address opened at start-up keeps the stack it built.
-      if (keepsOpenedStack(first, target, first && target === 'Home' ? rootRouteNames() : [])) return;
-      // A sign-in leaves no sign-in form (nor the recovery reached from it) on the stack.
-      if (target === 'Home') goHomeSignedIn();
-      else goTo(target);
-    },
+/** Applies the start rule for `status`; only the newest decision navigates, so a later one makes an earlier flag read moot. */
+function follow(status: SessionStatus, decisions: Decisions): void {
+  const mine = ++decisions.latest;
+  if (status === 'idle') return;
+  if (status === 'signIn') {
+    goToStart('Home');
+    return;
+  }
+  void flagOrNone().then((flag) => {
+    const target = startTarget(status, flag);
+    if (decisions.latest === mine && target !== null) goToStart(target);
   });
+}
+
+export default function Init({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  const { status } = useSession();
+  const statusNow = useRef(status);
+  // The status the start has already routed for: the navigator's first state did.
+  const routed = useRef(status);
+  const decisions = useRef<Decisions>({ latest: 0 });
+
+  useEffect(() => {
+    statusNow.current = status;
+    if (routed.current === status) return;
+    routed.current = status;
+    follow(status, decisions.current);
+  }, [status]);
+
+  useEffect(() => navigation.addListener('focus', () => follow(statusNow.current, decisions.current)), [navigation]);
 
   return <Splash />;
 }

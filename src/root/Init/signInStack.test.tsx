@@ -1,12 +1,17 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { useState } from 'react';
+import { BackHandler, Platform, Text } from 'react-native';
 
 import { goTo, navigationRef, signedInRoutes } from '@/navigation/navigationRef';
 import type { RootParamList } from '@/navigation/types';
 import { SessionTestProvider, type Session } from '@/session/AuthProvider';
 import type { SessionStatus } from '@/session/sessionLogic';
+import { setBiom } from '@/session/store';
+import { leaveAppAtBottom } from '../bottomBack';
+import { startState, type StartFacts } from '../startRoute';
 import Init from '.';
 
 const Stack = createNativeStackNavigator<RootParamList>();
@@ -19,23 +24,35 @@ function session(status: SessionStatus): Session {
   return { status, userToken: null, userJson: null, signIn: jest.fn(), signOut: jest.fn() };
 }
 
-function App({ status }: { status: SessionStatus }) {
+/** The app's root stack in small: the navigator's first state is the start's, as in the app. */
+function App({ status, start }: { status: SessionStatus; start?: Partial<StartFacts> }) {
   const signedIn = status === 'signIn';
+  const [first] = useState(() =>
+    startState({ status: status === 'signIn' ? 'signIn' : 'signOut', biometricFlag: null, path: null, ...start }),
+  );
   return (
     <SessionTestProvider value={session(status)}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator initialRouteName="Init" screenOptions={{ headerShown: false, animation: 'none' }}>
+      <NavigationContainer ref={navigationRef} initialState={first}>
+        <Stack.Navigator
+          initialRouteName="Init"
+          screenListeners={leaveAppAtBottom}
+          screenOptions={{ headerShown: false, animation: 'none' }}
+        >
           <Stack.Screen name="Init" component={Init} />
           {signedIn ? null : <Stack.Screen name="Intro" component={Elsewhere} />}
           <Stack.Screen name="Home" component={Elsewhere} />
           <Stack.Screen name="Login" component={Elsewhere} />
           <Stack.Screen name="Recovery" component={Elsewhere} />
           <Stack.Screen name="Singlenews" component={Elsewhere} />
+          <Stack.Screen name="Edictos" component={Elsewhere} />
+          {signedIn ? <Stack.Screen name="Perfil" component={Elsewhere} /> : null}
         </Stack.Navigator>
       </NavigationContainer>
     </SessionTestProvider>
   );
 }
+
+beforeEach(() => AsyncStorage.clear());
 
 const stack = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
@@ -58,6 +75,58 @@ describe('after a sign-in', () => {
   it('a restored session lands on "Home" over the start screen', async () => {
     render(<App status="signIn" />);
     await waitFor(() => expect(stack()).toEqual(['Init', 'Home']));
+  });
+
+  it('over an article opened by the address at start, lands on "Home" with the article under it', async () => {
+    const view = render(<App status="signOut" start={{ path: '/articulo/4521' }} />);
+    await waitFor(() => expect(stack()).toEqual(['Init', 'Intro', 'Singlenews']));
+    view.rerender(<App status="signIn" />);
+    await waitFor(() => expect(stack()).toEqual(['Init', 'Singlenews', 'Home']));
+  });
+});
+
+describe('after a sign-out', () => {
+  it.each([
+    ['off', 'Intro'],
+    ['on', 'Login'],
+  ] as const)('with biometric sign-in %s, the profile goes and the reader lands on %s', async (flag, landing) => {
+    await setBiom(flag);
+    const view = render(<App status="signIn" start={{ path: '/perfil' }} />);
+    await waitFor(() => expect(stack()).toEqual(['Init', 'Home', 'Perfil']));
+    view.rerender(<App status="signOut" />);
+    await waitFor(() => expect(stack()).toEqual(['Init', 'Home', landing]));
+  });
+});
+
+describe('the start screen is never left showing', () => {
+  it.each([
+    ['signIn', 'Home'],
+    ['signOut', 'Intro'],
+  ] as const)('reached with the stack set to it alone (the web\'s "/"), it sends a %s reader on to %s', async (status, landing) => {
+    render(<App status={status} start={{ path: '/edictos' }} />);
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Edictos'));
+    await act(async () => navigationRef.resetRoot({ index: 0, routes: [{ name: 'Init' }] }));
+    await waitFor(() => expect(stack()).toEqual(['Init', landing]));
+  });
+
+  it('Back on the screen just above it leaves the app on Android, and comes back to that screen elsewhere', async () => {
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    render(<App status="signOut" start={{ path: '/edictos' }} />);
+    await waitFor(() => expect(stack()).toEqual(['Init', 'Intro', 'Edictos']));
+    // Back from the address's screen leads where the start would have gone.
+    await act(async () => navigationRef.goBack());
+    await waitFor(() => expect(stack()).toEqual(['Init', 'Intro']));
+    expect(exitApp).not.toHaveBeenCalled();
+
+    await act(async () => navigationRef.goBack());
+    if (Platform.OS === 'android') {
+      expect(exitApp).toHaveBeenCalledTimes(1);
+      expect(stack()).toEqual(['Init', 'Intro']);
+    } else {
+      await waitFor(() => expect(stack()).toEqual(['Init', 'Intro']));
+      expect(exitApp).not.toHaveBeenCalled();
+    }
+    exitApp.mockRestore();
   });
 });
 

@@ -2,7 +2,7 @@
 // sign in, or sign in on the identity server's page), "Omitir" to the home screen, and
 // the page dots.
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -10,8 +10,6 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
-  type StyleProp,
-  type ViewStyle,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -22,10 +20,9 @@ import { goTo } from '@/navigation/navigationRef';
 import type { RootParamList } from '@/navigation/types';
 import { useSession } from '@/session/AuthProvider';
 import { COLORS, SPACING, TOUCH_TARGET, images, textSize } from '@/theme';
+import BrowserSignIn from './BrowserSignIn';
 import { pageAtOffset } from './pager';
-import { BROWSER_SIGN_IN_LABEL, INTRO_TEXTS, PAGE_PICTURE_TEXTS } from './texts';
-
-const BrowserSignInButton = lazy(() => import('./BrowserSignInButton'));
+import { INTRO_TEXTS, PAGE_PICTURE_TEXTS } from './texts';
 
 const PAGES = [images.imgIntro1, images.imgIntro2, images.imgIntro3];
 
@@ -98,13 +95,7 @@ export default function Intro() {
                   <AppText style={styles.signInText}>{INTRO_TEXTS.signIn}</AppText>
                 </Pressable>
                 {/* Its code (the OpenID client) loads once the reader is a page away, as the pictures do. */}
-                {page >= 1 ? (
-                  <Suspense fallback={<BrowserSignInPlaceholder style={button} />}>
-                    <BrowserSignInButton style={button} />
-                  </Suspense>
-                ) : (
-                  <BrowserSignInPlaceholder style={button} />
-                )}
+                <BrowserSignIn style={button} wanted={page >= 1} />
               </View>
             ) : null}
           </View>
@@ -122,11 +113,6 @@ export default function Intro() {
       </View>
     </View>
   );
-}
-
-/** The browser sign-in button before its code is in: the same button, not yet usable. */
-function BrowserSignInPlaceholder({ style }: { style: StyleProp<ViewStyle> }) {
-  return <View role="button" aria-label={BROWSER_SIGN_IN_LABEL} aria-disabled style={style} />;
 }
 
 const styles = StyleSheet.create({

@@ -101,9 +101,23 @@ test.each([
     { urlPDF: 'x.pdf&embedded=false&url=https://otro.example.test/aviso.pdf#', titlePDF: 'AVISO: su suscripción vence hoy' },
   ],
   ['a path off the site', { urlPDF: 'https://otro.example.test/sites/default/files/a.pdf', titlePDF: 'AVISO' }],
-])('with %s the reader loads nothing and shows no title', async (_, params) => {
+  ['an escaped query mark', { urlPDF: 'sites/default/files/a.pdf%3Fv%3D2', titlePDF: 'Edición 612' }],
+])('with %s the reader loads nothing, shows no title and says it could not open the edition', async (_, params) => {
   renderStack({ routes: [{ name: 'Init' }, { name: 'ReaderPDF', params }], index: 1 });
   expect(await screen.findByRole('button', { name: 'Volver' })).toBeOnTheScreen();
   expect(screen.queryByTestId('web-view')).toBeNull();
   expect(screen.queryByText(/AVISO|Edición/)).toBeNull();
+  expect(screen.getByRole('alert')).toHaveTextContent('No se pudo abrir esta edición.');
+});
+
+test("an edition path of the site's own forms (from the root, escaped) loads the file", async () => {
+  const urlPDF = '/sites/default/files/impreso/Edici%C3%B3n%20612.pdf';
+  renderStack({
+    routes: [{ name: 'Init' }, { name: 'Home' }, { name: 'ReaderPDF', params: { urlPDF, titlePDF: 'Edición 612' } }],
+    index: 2,
+  });
+  expect((await screen.findByTestId('web-view')).props.source).toEqual({
+    uri: 'http://127.0.0.1:4010/viewer?embedded=true&url=http://127.0.0.1:4010/sites/default/files/impreso/Edición 612.pdf',
+  });
+  expect(screen.queryByRole('alert')).toBeNull();
 });

@@ -7,13 +7,14 @@ import { AppText } from '@/components/AppText';
 import { decorative } from '@/components/decorative';
 import { goTo } from '@/navigation/navigationRef';
 import type { RootParamList } from '@/navigation/types';
-import { COLORS, FONTS, SPACING, icons } from '@/theme';
+import { COLORS, FONTS, SPACING, TEXT, icons } from '@/theme';
 import DocumentView from './DocumentView';
 import { readerAddress } from './readerAddress';
+import { READER_PDF_TEXTS } from './texts';
 
 type ReaderRoute = RouteProp<RootParamList, 'ReaderPDF'>;
 
-export const BACK_LABEL = 'Volver';
+export const BACK_LABEL = READER_PDF_TEXTS.back;
 
 function textParam(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -22,15 +23,16 @@ function textParam(value: unknown): string {
 export default function ReaderPDF() {
   const route = useRoute<ReaderRoute>();
   const navigation = useNavigation();
-  // A path that is no edition file loads nothing, and its title is not shown either.
+  // A path that is no edition file loads nothing, and its title is not shown either: a
+  // short message stands in place of the document.
   const address = readerAddress(route.params?.urlPDF);
   const titlePDF = address !== null ? textParam(route.params?.titlePDF) : '';
 
   const back = () => {
     const { routes, index } = navigation.getState() ?? { routes: [], index: 0 };
     const below = index > 0 ? routes[index - 1]?.name : undefined;
-    // Opened straight from a browser address, the only route below is the start
-    // screen, which would show its splash for ever: go to the printed editions instead.
+    // Right above the start screen there is nothing to return to (Back never shows its
+    // splash): go to the printed editions instead.
     if (below === undefined || below === 'Init') goTo('printed');
     else navigation.goBack();
   };
@@ -45,7 +47,15 @@ export default function ReaderPDF() {
           {titlePDF}
         </AppText>
       </View>
-      {address !== null ? <DocumentView address={address} title={titlePDF} /> : <View style={styles.blank} />}
+      {address !== null ? (
+        <DocumentView address={address} title={titlePDF} />
+      ) : (
+        <View style={styles.refused}>
+          <View accessible role="alert" aria-live="polite">
+            <AppText style={styles.refusedText}>{READER_PDF_TEXTS.refused}</AppText>
+          </View>
+        </View>
+      )}
     </View>
   );
 }
@@ -72,5 +82,6 @@ const styles = StyleSheet.create({
   },
   arrow: { width: 24, height: 24 },
   title: { ...FONTS.body2, lineHeight: FONTS.body6.lineHeight, color: COLORS.white, fontWeight: 'bold', textAlign: 'center' },
-  blank: { flex: 1 },
+  refused: { flex: 1, justifyContent: 'center', paddingHorizontal: SPACING.xxl },
+  refusedText: { ...TEXT.body, color: COLORS.black, textAlign: 'center' },
 });

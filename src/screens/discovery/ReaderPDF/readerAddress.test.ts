@@ -20,6 +20,19 @@ describe('the address the reader loads', () => {
       'sites/default/files/revista-quorvia-diciembre-2026.PDF',
       'https://docs.example.test/viewer?embedded=true&url=https://sitio.example.test/sites/default/files/revista-quorvia-diciembre-2026.PDF',
     ],
+    // The site's own forms: from the site's root, and with the file name's escapes, decoded once.
+    [
+      '/sites/default/files/impreso/612.pdf',
+      'https://docs.example.test/viewer?embedded=true&url=https://sitio.example.test/sites/default/files/impreso/612.pdf',
+    ],
+    [
+      'sites/default/files/impreso/Edici%C3%B3n%20611%20final.pdf',
+      'https://docs.example.test/viewer?embedded=true&url=https://sitio.example.test/sites/default/files/impreso/Edición 611 final.pdf',
+    ],
+    [
+      '/sites/default/files/revista%2Ddiciembre.pdf',
+      'https://docs.example.test/viewer?embedded=true&url=https://sitio.example.test/sites/default/files/revista-diciembre.pdf',
+    ],
   ])('%s', (urlPDF, expected) => {
     expect(readerAddress(urlPDF, VIEWER, SITE)).toBe(expected);
   });
@@ -40,12 +53,16 @@ describe('paths that are no edition file load nothing', () => {
     ['a scheme', 'https://otro.example.test/sites/default/files/a.pdf'],
     ['a scheme-relative address', '//otro.example.test/sites/default/files/a.pdf'],
     ['a javascript: address', 'javascript:alert(1)//sites/default/files/a.pdf'],
-    ['percent escapes', 'sites/default/files/%2e%2e/a.pdf'],
+    ['escaped dot-dot segments', 'sites/default/files/%2e%2e/a.pdf'],
     ['an escaped ampersand', 'sites/default/files/a%26url%3Dhttps.pdf'],
+    ['an escaped query mark', '/sites/default/files/a.pdf%3Fv%3D2'],
+    ['an escape escaped twice', 'sites/default/files/a%2526url.pdf'],
+    ['a malformed escape', 'sites/default/files/a%zz.pdf'],
+    ['two leading slashes', '//sites/default/files/a.pdf'],
+    ['an escaped leading slash', '%2F%2Fotro.example.test/sites/default/files/a.pdf'],
     ['a dot-dot segment', 'sites/default/files/../../private/a.pdf'],
     ['a dot segment', 'sites/default/files/./a.pdf'],
     ['an empty segment', 'sites/default/files//a.pdf'],
-    ['a leading slash', '/sites/default/files/a.pdf'],
     ['another folder of the site', 'user/login/a.pdf'],
     ['no PDF', 'sites/default/files/impreso/612.html'],
     ['the folder alone', 'sites/default/files/'],

@@ -1,0 +1,6 @@
+// What the PDF reader says.
+export const READER_PDF_TEXTS = {
+  back: 'Volver',
+  /** In place of the document when the link names no edition file of the site. */
+  refused: 'No se pudo abrir esta edición.',
+} as const;
