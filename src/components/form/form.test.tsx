@@ -29,6 +29,11 @@ describe('FormField', () => {
     expect(seen).toEqual(colours);
   });
 
+  it('leaves the focus to the underline: the field inside draws no ring of its own', () => {
+    render(<FormField placeholder="Nombre" />);
+    expect(StyleSheet.flatten(screen.getByLabelText('Nombre').props.style).outlineWidth).toBe(0);
+  });
+
   it('shows its hint and hands typed text on', () => {
     const onChangeText = jest.fn();
     render(<FormField placeholder="Numero de celular" hint="Sin puntos ni comas" onChangeText={onChangeText} />);

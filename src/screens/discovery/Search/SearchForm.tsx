@@ -4,7 +4,7 @@
 // starts nothing. A results tab is created the first time it is shown and then kept,
 // hidden, while another is shown.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText, AppTextInput } from '@/components/AppText';
@@ -47,6 +47,7 @@ function SectionTabs({ active, onPress }: { active: TabKey; onPress: (key: TabKe
 
 export default function SearchForm({ navigation, route }: Props) {
   const [state, dispatch] = useReducer(formReducer, route.params, openForm);
+  const [focused, setFocused] = useState(false);
 
   // New parameters (a press on "Búsquedas", "Filtrar", "Limpiar") are taken over; the
   // ones the form opened with already are.
@@ -63,9 +64,12 @@ export default function SearchForm({ navigation, route }: Props) {
   return (
     <View style={styles.root}>
       <View style={styles.header}>
-        <View style={styles.field}>
+        {/* The pill itself shows the focus, in the colour of focused fields. */}
+        <View style={[styles.field, focused ? styles.fieldFocused : null]} testID="search-field">
           <AppTextInput
             value={state.text}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
             onChangeText={(text) => dispatch({ type: 'text', text })}
             onSubmitEditing={() => dispatch({ type: 'search' })}
             placeholder={SEARCH_TEXTS.placeholder}
@@ -139,7 +143,8 @@ const styles = StyleSheet.create({
   },
   // A field may shrink below the width of its placeholder: with large text it would
   // otherwise push the search button out of reach.
-  input: { ...TEXT.body, flex: 1, minWidth: 0, color: COLORS.black, paddingVertical: SPACING.sm },
+  fieldFocused: { borderColor: COLORS.primary, borderWidth: 2, paddingLeft: SPACING.mdPlus - 1 },
+  input: { ...TEXT.body, flex: 1, minWidth: 0, color: COLORS.black, paddingVertical: SPACING.sm, outlineWidth: 0 },
   searchButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   searchIcon: { width: 22, height: 22 },
   filters: {
