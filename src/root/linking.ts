@@ -5,23 +5,12 @@
 // An address is only a request: it opens what a visitor may open, the reader's own
 // account screens only in a signed-in session, an article by its node id and the PDF
 // reader only on a path of the content site. Anything else opens nothing.
-import { getStateFromPath as stateFromPath, type LinkingOptions } from '@react-navigation/native';
+import { getPathFromState as pathFromState, getStateFromPath as stateFromPath, type LinkingOptions } from '@react-navigation/native';
 import { Linking, Platform } from 'react-native';
 
 import type { RootParamList, RootRouteName, TabRouteName } from '@/navigation/types';
+import { readableSearchState, searchStateFromAddress } from '@/screens/discovery/Search/searchAddress';
 import type { SessionStatus } from '@/session/sessionLogic';
-
-// The search form's section and filter are records: they travel as JSON in the address.
-const asJson = (value: unknown) => (typeof value === 'string' ? value : JSON.stringify(value));
-const fromJson = (text: string): unknown => {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-};
-const objectParams = { section: asJson, filter: asJson };
-const objectParse = { section: fromJson, filter: fromJson };
 
 const config: NonNullable<LinkingOptions<RootParamList>['config']> = {
   initialRouteName: 'Init',
@@ -47,10 +36,8 @@ const config: NonNullable<LinkingOptions<RootParamList>['config']> = {
         printed: { path: 'impreso', screens: { Printed: '' } },
         search: {
           path: 'busquedas',
-          screens: {
-            Searchform: { path: '', stringify: objectParams, parse: objectParse },
-            Filter: { path: 'filtros', stringify: objectParams, parse: objectParse },
-          },
+          // Their parameters are written and read as words (see searchAddress.ts).
+          screens: { Searchform: '', Filter: 'filtros' },
         },
         sections: 'secciones',
       },
@@ -160,7 +147,8 @@ export function createLinking(currentStatus: () => SessionStatus): LinkingOption
   return {
     prefixes: [APP_PREFIX],
     config,
-    getStateFromPath: (path, options) => acceptLinkState(stateFromPath(path, options), currentStatus()),
+    getStateFromPath: (path, options) => acceptLinkState(searchStateFromAddress(stateFromPath(path, options)), currentStatus()),
+    getPathFromState: (state, options) => pathFromState(readableSearchState(state), options),
     // In the browser the first address is the page's own. On phones, a start that no
     // link opened reads as the app's root address, so that it too opens where the
     // session leads (see acceptLinkState).
