@@ -215,7 +215,9 @@ test('no sliver of text shows between the sliding picture and the band behind th
     // The lowest rows of the picture, the edge and the band, left of the icons and their shadow.
     const top = Math.floor(pictureBox.y + pictureBox.height) - 2;
     const clip = { x: 0, y: top, width: Math.floor(icons.x) - 12, height: Math.floor(bandBox.y + bandBox.height) - 1 - top };
-    const { data, info } = await sharp(await page.screenshot({ clip })).raw().toBuffer({ resolveWithObject: true });
+    const { data, info } = await sharp(await page.screenshot({ clip }))
+      .raw()
+      .toBuffer({ resolveWithObject: true });
     let text = 0;
     for (let i = 0; i < data.length; i += info.channels) if (!blueOrWhite(data[i], data[i + 1], data[i + 2])) text += 1;
     if (text > 0) slivers.push(`${text} pixels at offset ${offset}`);

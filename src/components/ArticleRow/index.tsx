@@ -45,12 +45,7 @@ export function ArticleRow({ title, date, section, picture, look = 'list', label
   const s = home ? homeStyles : listStyles;
   const pictureProps = silentPicture ? decorative : namedPicture(title);
   const image = picture ? (
-    <Image
-      source={{ uri: picture }}
-      style={[s.picture, look === 'saved' && savedStyles.picture]}
-      resizeMode="contain"
-      {...pictureProps}
-    />
+    <Image source={{ uri: picture }} style={[s.picture, look === 'saved' && savedStyles.picture]} resizeMode="contain" {...pictureProps} />
   ) : null;
   return (
     <Pressable
@@ -61,9 +56,7 @@ export function ArticleRow({ title, date, section, picture, look = 'list', label
     >
       {image && home ? <View style={homeStyles.pictureBlock}>{image}</View> : image}
       <View style={s.texts}>
-        {section !== undefined ? (
-          <AppText style={s.section}>{section.toLocaleUpperCase('es-CO')}</AppText>
-        ) : null}
+        {section !== undefined ? <AppText style={s.section}>{section.toLocaleUpperCase('es-CO')}</AppText> : null}
         <AppText style={s.title} numberOfLines={3}>
           {title}
         </AppText>

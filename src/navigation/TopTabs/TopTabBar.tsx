@@ -128,9 +128,7 @@ export function TopTabBar({ state, navigation, descriptors }: TopTabBarProps) {
             onLayout={(event) => onTabLayout(route.key, event)}
             style={[styles.tab, options.tabBarItemStyle]}
           >
-            <AppText style={[styles.label, options.tabBarLabelStyle, { color: focused ? activeColor : inactiveColor }]}>
-              {label}
-            </AppText>
+            <AppText style={[styles.label, options.tabBarLabelStyle, { color: focused ? activeColor : inactiveColor }]}>{label}</AppText>
           </Pressable>
         );
       })}

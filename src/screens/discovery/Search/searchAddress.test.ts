@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import type { SearchFormParams } from '@/navigation/types';
 import { createLinking } from '@/root/linking';
@@ -13,7 +13,10 @@ function addressOf(params: SearchFormParams | undefined, screen: 'Searchform' | 
   const routes = screen === 'Filter' ? [{ name: 'Searchform' }, { name: 'Filter', params }] : [{ name: 'Searchform', params }];
   const state = {
     index: 1,
-    routes: [{ name: 'Init' }, { name: 'Home', state: { index: 0, routes: [{ name: 'search', state: { index: routes.length - 1, routes } }] } }],
+    routes: [
+      { name: 'Init' },
+      { name: 'Home', state: { index: 0, routes: [{ name: 'search', state: { index: routes.length - 1, routes } }] } },
+    ],
   };
   return linking.getPathFromState!(state as never, linking.config);
 }
@@ -44,7 +47,11 @@ function reading(params: unknown) {
 describe('the search address', () => {
   it.each<[string, SearchFormParams | undefined, string]>([
     ['the bare search', undefined, '/inicio/busquedas'],
-    ['"Búsquedas" starting over', { section: { id: 0, name: 'todos' }, searchtext: '', filter: { createdmin: '', createdmax: '' } }, '/inicio/busquedas'],
+    [
+      '"Búsquedas" starting over',
+      { section: { id: 0, name: 'todos' }, searchtext: '', filter: { createdmin: '', createdmax: '' } },
+      '/inicio/busquedas',
+    ],
     [
       'a text in a section with two subjects',
       { section: { id: 4, name: 'noticias' }, searchtext: 'ley', filter: { materias: ['101', 103], info: { badge: 2 } } },
@@ -59,7 +66,11 @@ describe('the search address', () => {
       },
       '/inicio/busquedas?q=A%C3%B1o%20gravable&seccion=opinion&desde=2026-12-01&hasta=2026-12-18&entidades=7&tipos=31&documento=2417',
     ],
-    ['a section of no tab, by its id', { section: { id: 88, name: 'penal' }, searchtext: 'x&y=z' }, '/inicio/busquedas?q=x%26y%3Dz&seccion=88'],
+    [
+      'a section of no tab, by its id',
+      { section: { id: 88, name: 'penal' }, searchtext: 'x&y=z' },
+      '/inicio/busquedas?q=x%26y%3Dz&seccion=88',
+    ],
   ])('%s reads %s and back', (_name, params, address) => {
     expect(addressOf(params)).toBe(address);
     const back = readBack(address.slice(1));
@@ -79,14 +90,24 @@ describe('the search address', () => {
       index: 1,
       routes: [
         { name: 'Init' },
-        { name: 'Home', params: { screen: 'search', params: { screen: 'Searchform', params: { searchtext: 'tutela', section: { id: 4, name: 'noticias' } } } } },
+        {
+          name: 'Home',
+          params: {
+            screen: 'search',
+            params: { screen: 'Searchform', params: { searchtext: 'tutela', section: { id: 4, name: 'noticias' } } },
+          },
+        },
       ],
     };
     expect(linking.getPathFromState!(state as never, linking.config)).toBe('/inicio/busquedas?q=tutela&seccion=noticias');
   });
 
   it.each([
-    ['a day that is no day, and a number without digits', 'desde=2026-02-30&hasta=18%2F12%2F2026&documento=abc', { date2: '18/12/2026', info: { badge: 1 } }],
+    [
+      'a day that is no day, and a number without digits',
+      'desde=2026-02-30&hasta=18%2F12%2F2026&documento=abc',
+      { date2: '18/12/2026', info: { badge: 1 } },
+    ],
     ['unknown names and empty lists', 'orden=fecha&materias=&tipos=%20', {}],
     ['the old JSON form', 'section=%7B%22id%22%3A4%7D&filter=%7B%22materias%22%3A%5B1%5D%7D', {}],
   ])('leaves out what sets no search: %s', (_name, query, filter) => {
@@ -100,7 +121,14 @@ describe('the search address', () => {
     const params = fc.record(
       {
         searchtext: fc.string(),
-        section: fc.oneof(fc.constantFrom({ id: 0, name: 'todos' }, { id: 4, name: 'noticias' }, { id: 19, name: 'especiales' }, { id: 13, name: 'opinión' })),
+        section: fc.oneof(
+          fc.constantFrom(
+            { id: 0, name: 'todos' },
+            { id: 4, name: 'noticias' },
+            { id: 19, name: 'especiales' },
+            { id: 13, name: 'opinión' },
+          ),
+        ),
         filter: fc.record(
           {
             date1: day.map(dmy),

@@ -251,11 +251,7 @@ function ArticleReader({ newsId }: { newsId: Id | undefined }) {
       {/* The picture and, for a signed-in reader, the white band under it are one block
           that moves as one: two blocks moved apart leave a seam at fractional offsets
           through which the text below shows. */}
-      <Animated.View
-        pointerEvents="none"
-        style={[styles.cover, { width, transform: [{ translateY: shift }] }]}
-        testID="article-cover"
-      >
+      <Animated.View pointerEvents="none" style={[styles.cover, { width, transform: [{ translateY: shift }] }]} testID="article-cover">
         <View style={[styles.picture, { height: pictureHeight }]} testID="article-picture">
           {pictureUri ? (
             <Image source={{ uri: pictureUri }} style={styles.pictureImage} resizeMode="contain" {...namedPicture(article?.title)} />
