@@ -249,8 +249,8 @@ function ArticleReader({ newsId }: { newsId: Id | undefined }) {
       </Pressable>
 
       {/* The picture and, for a signed-in reader, the white band under it are one block
-          that moves as one: two blocks moved apart leave a seam at fractional offsets
-          through which the text below shows. */}
+          on one white ground, moved as one: two blocks, each with its own edge, leave a
+          seam at fractional offsets through which the text below shows. */}
       <Animated.View pointerEvents="none" style={[styles.cover, { width, transform: [{ translateY: shift }] }]} testID="article-cover">
         <View style={[styles.picture, { height: pictureHeight }]} testID="article-picture">
           {pictureUri ? (
@@ -344,7 +344,7 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
   },
   text: { marginTop: SPACING.md },
-  cover: { position: 'absolute', top: 0, left: 0, zIndex: 1 },
+  cover: { position: 'absolute', top: 0, left: 0, zIndex: 1, backgroundColor: COLORS.white },
   picture: { width: '100%', backgroundColor: COLORS.primary },
   pictureImage: { width: '100%', height: '100%' },
   loading: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
