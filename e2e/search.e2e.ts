@@ -3,7 +3,7 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 
 import { serviceUrls } from './services';
-import { keepScreenshot } from './support';
+import { demoAccounts, keepScreenshot, signInAs } from './support';
 
 const SEARCH = `${serviceUrls.content}json/search/articles?`;
 
@@ -131,7 +131,11 @@ test('the focused field shows the focus on its pill, round ends and all, and no 
 });
 
 test('a search keeps a readable address, and a reload shows the same search', async ({ page }) => {
-  await openSearchTab(page);
+  // Signed in: a signed-out start shows the welcome pages over whatever the address opens.
+  await signInAs(page, demoAccounts.reader);
+  const first = page.waitForRequest(isSearch);
+  await page.getByRole('tab', { name: 'Búsquedas' }).click();
+  await first;
   await searchField(page).fill('ley');
   await tab(page, 'Noticias').click();
   await expect(countLine(page)).toHaveText(/con el termino ley$/);

@@ -18,13 +18,13 @@ test('first start shows the splash, then the welcome pages', async ({ page }) =>
 
 test('the welcome picture stands in the same place on the first and the last page', async ({ page }) => {
   await page.goto('/');
-  const first = page.getByRole('img', { name: /^Actualidad jurídica al día/ });
+  const first = page.getByRole('img', { name: /^Actualidad jurídica al día/ }).first();
   await expect(first).toBeVisible();
   const firstBox = (await first.boundingBox())!;
   await page.getByRole('button', { name: 'Omitir' }).click();
   await page.getByRole('button', { name: 'Iniciar sesión o crear cuenta' }).click();
   await expectWelcomeLastPage(page);
-  const last = page.getByRole('img', { name: /^Únete a Quorvia/ });
+  const last = page.getByRole('img', { name: /^Únete a Quorvia/ }).first();
   await expect(last).toBeInViewport();
   const lastBox = (await last.boundingBox())!;
   expect(Math.abs(lastBox.y - firstBox.y)).toBeLessThan(1);

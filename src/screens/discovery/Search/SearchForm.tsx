@@ -13,7 +13,7 @@ import { decorative } from '@/components/decorative';
 import type { SearchStackParamList } from '@/navigation/types';
 import { COLORS, SPACING, TEXT, icons, textSize } from '@/theme';
 import ResultsTab from './ResultsTab';
-import { badgeOf, formReducer, openForm, SECTION_CHOICES, type TabKey } from './searchFormState';
+import { badgeOf, formReducer, openForm, readParams, sameCriteria, SECTION_CHOICES, type TabKey } from './searchFormState';
 import { SEARCH_TEXTS } from './texts';
 
 type Props = NativeStackScreenProps<SearchStackParamList, 'Searchform'>;
@@ -57,6 +57,16 @@ export default function SearchForm({ navigation, route }: Props) {
     taken.current = route.params;
     dispatch({ type: 'params', params: route.params });
   }, [route.params]);
+
+  // The address follows the search shown (a typed text, a tab pressed), so that a reload
+  // or a shared address shows it again; the parameters set here are not taken over again.
+  const shown = state.tabs[state.active]?.criteria;
+  useEffect(() => {
+    if (!shown || sameCriteria(readParams(taken.current), shown)) return;
+    const params = { section: shown.section, searchtext: shown.searchtext, filter: shown.filter };
+    taken.current = params;
+    navigation.setParams(params);
+  }, [shown, navigation]);
 
   const badge = badgeOf(state.filter);
   const openFilter = () => navigation.navigate('Filter', { section: state.section, searchtext: state.text, filter: state.filter });
