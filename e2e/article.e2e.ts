@@ -3,6 +3,7 @@
 // sharing, saving into "Carpeta raiz" and into a folder of the reader's own, and the
 // legal document for lawyers.
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import sharp from 'sharp';
 
 import { clearFaults, serviceUrls } from './services';
 import { demoAccounts, keepScreenshot, signInAs } from './support';
@@ -185,6 +186,43 @@ test('the action icons travel with the picture and the text never shows under th
       expect(box.y + box.height, `${name} at offset ${offset}`).toBeLessThanOrEqual(bandBox.y + bandBox.height);
     }
   }
+});
+
+/**
+ * Whether a pixel lies between the brand blue (#2B4294) and white: what the collapsed
+ * picture, the band and the edge between them may show. Text is dark gray, and the
+ * anti-aliased edge of a line of text falls off this line.
+ */
+function blueOrWhite(r: number, g: number, b: number): boolean {
+  const t = Math.min(1, Math.max(0, (r - 0x2b) / (0xff - 0x2b)));
+  return Math.abs(g - (0x42 + (0xff - 0x42) * t)) <= 24 && Math.abs(b - (0x94 + (0xff - 0x94) * t)) <= 24;
+}
+
+test('no sliver of text shows between the sliding picture and the band behind the action icons', async ({ page }) => {
+  const article = await longestArticle();
+  await signInAs(page, demoAccounts.reader);
+  await openFromActualidad(page, article.title);
+  const picture = page.getByTestId('article-picture');
+  const band = page.getByTestId('article-actions-band');
+  const slivers: string[] = [];
+  // From the open picture to past its full collapse (half the window height / 1.3).
+  for (let offset = 0; offset <= PICTURE_HEIGHT / 1.3 + 60; offset += 5) {
+    await scrollColumnTo(page, offset);
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    const pictureBox = (await picture.boundingBox())!;
+    const bandBox = (await band.boundingBox())!;
+    const icons = (await button(page, 'Compartir').boundingBox())!;
+    // The lowest rows of the picture, the edge and the band, left of the icons and their shadow.
+    const top = Math.floor(pictureBox.y + pictureBox.height) - 2;
+    const clip = { x: 0, y: top, width: Math.floor(icons.x) - 12, height: Math.floor(bandBox.y + bandBox.height) - 1 - top };
+    const { data, info } = await sharp(await page.screenshot({ clip }))
+      .raw()
+      .toBuffer({ resolveWithObject: true });
+    let text = 0;
+    for (let i = 0; i < data.length; i += info.channels) if (!blueOrWhite(data[i], data[i + 1], data[i + 2])) text += 1;
+    if (text > 0) slivers.push(`${text} pixels at offset ${offset}`);
+  }
+  expect(slivers, 'text seen through the top of the band').toEqual([]);
 });
 
 test('a signed-in reader saves an article into "Carpeta raiz" and into a folder of their own', async ({ page }) => {

@@ -36,6 +36,18 @@ test('sign in with a demo account and land on the home screen', async ({ page })
   await expect(page.getByRole('button', { name: 'Mi cuenta' })).toBeVisible();
 });
 
+test('a focused field shows the focus on its own underline, with no box around the text inside', async ({ page }) => {
+  await openLogin(page);
+  const email = field(page, 'Correo electrónico');
+  await email.click();
+  await expect(email).toBeFocused();
+  await expect(email).toHaveCSS('outline-width', '0px');
+  // The field's frame: the row with its icon, the text and its underline.
+  const frame = email.locator('xpath=../..');
+  await expect(frame).toHaveCSS('border-bottom-color', 'rgb(43, 66, 148)');
+  await expect(frame).toHaveCSS('border-bottom-width', '2px');
+});
+
 test("a wrong password shows the server's reason and keeps the reader on the form with the e-mail", async ({ page }) => {
   await openLogin(page);
   await field(page, 'Correo electrónico').fill(demoAccounts.reader.email);

@@ -105,6 +105,28 @@ test('a lawyer finds a saved article, a new folder with its article, the visited
   await expect(button(page, 'Guardar')).toBeVisible();
 });
 
+test('each opening of the profile asks for one service token, and that request completes', async ({ page }) => {
+  await signInAs(page, demoAccounts.accountant);
+  const finished: string[] = [];
+  const failed: string[] = [];
+  const isTokenRequest = (url: string, method: string) =>
+    method === 'POST' && url.endsWith('/realms/KeyCloakApi/protocol/openid-connect/token');
+  page.on('requestfinished', (request) => {
+    if (isTokenRequest(request.url(), request.method())) finished.push(request.url());
+  });
+  page.on('requestfailed', (request) => {
+    if (isTokenRequest(request.url(), request.method())) failed.push(request.failure()?.errorText ?? 'failed');
+  });
+  for (let opening = 1; opening <= 4; opening += 1) {
+    await openProfile(page);
+    await expect.poll(() => finished.length + failed.length).toBe(opening);
+    await button(page, 'Volver atrás').click();
+    await expect(tab(page, 'Inicio')).toBeVisible();
+  }
+  expect(failed).toEqual([]);
+  expect(finished).toHaveLength(4);
+});
+
 test('a reader edits the profile, signs in again and sees the new values', async ({ page }) => {
   const reader = demoAccounts.reader;
   await signInAs(page, reader);

@@ -3,7 +3,7 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 
 import { serviceUrls } from './services';
-import { keepScreenshot } from './support';
+import { demoAccounts, keepScreenshot, signInAs } from './support';
 
 const SEARCH = `${serviceUrls.content}json/search/articles?`;
 
@@ -116,6 +116,37 @@ test('a date range and two subjects narrow the results and show the badge', asyn
   expect((await reset).url()).toBe(SEARCH);
   await expect(button(page, 'Filtros')).toBeVisible();
   await expect(countLine(page)).toHaveText(`Se encontraron ${bare} resultados `);
+});
+
+test('the focused field shows the focus on its pill, round ends and all, and no box inside it', async ({ page }) => {
+  await openSearchTab(page);
+  await searchField(page).click();
+  await expect(searchField(page)).toBeFocused();
+  await expect(searchField(page)).toHaveCSS('outline-width', '0px');
+  const pill = page.getByTestId('search-field').filter({ visible: true });
+  await expect(pill).toHaveCSS('border-top-color', 'rgb(43, 66, 148)');
+  await expect(pill).toHaveCSS('border-top-width', '2px');
+  await expect(pill).toHaveCSS('border-top-left-radius', '22px');
+  await keepScreenshot(page, 'search-field-focused');
+});
+
+test('a search keeps a readable address, and a reload shows the same search', async ({ page }) => {
+  // Signed in: a signed-out start shows the welcome pages over whatever the address opens.
+  await signInAs(page, demoAccounts.reader);
+  const first = page.waitForRequest(isSearch);
+  await page.getByRole('tab', { name: 'Búsquedas' }).click();
+  await first;
+  await searchField(page).fill('ley');
+  await tab(page, 'Noticias').click();
+  await expect(countLine(page)).toHaveText(/con el termino ley$/);
+  await expect(page).toHaveURL(/\/inicio\/busquedas\?q=ley&seccion=noticias$/);
+  const count = await countLine(page).textContent();
+  const search = page.waitForRequest(isSearch);
+  await page.reload();
+  expect(new URL((await search).url()).searchParams.get('title')).toBe('ley');
+  await expect(tab(page, 'Noticias')).toHaveAttribute('aria-selected', 'true');
+  await expect(searchField(page).filter({ visible: true })).toHaveValue('ley');
+  await expect(countLine(page)).toHaveText(count ?? '');
 });
 
 test('a result opens its article', async ({ page }) => {

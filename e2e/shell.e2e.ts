@@ -16,6 +16,21 @@ test('first start shows the splash, then the welcome pages', async ({ page }) =>
   await keepScreenshot(page, 'shell-welcome-page-1');
 });
 
+test('the welcome picture stands in the same place on the first and the last page', async ({ page }) => {
+  await page.goto('/');
+  const first = page.getByRole('img', { name: /^Actualidad jurídica al día/ }).first();
+  await expect(first).toBeVisible();
+  const firstBox = (await first.boundingBox())!;
+  await page.getByRole('button', { name: 'Omitir' }).click();
+  await page.getByRole('button', { name: 'Iniciar sesión o crear cuenta' }).click();
+  await expectWelcomeLastPage(page);
+  const last = page.getByRole('img', { name: /^Únete a Quorvia/ }).first();
+  await expect(last).toBeInViewport();
+  const lastBox = (await last.boundingBox())!;
+  expect(Math.abs(lastBox.y - firstBox.y)).toBeLessThan(1);
+  expect(Math.abs(lastBox.height - firstBox.height)).toBeLessThan(1);
+});
+
 test('"Omitir" reaches the home screen signed out; the account button opens the last welcome page', async ({ page }) => {
   await page.goto('/');
   await page.getByRole('button', { name: 'Omitir' }).click();

@@ -1,6 +1,7 @@
 // In a browser a focused text field gets the browser's own outline (a black or blue
-// rectangle); the app's fields show a ring in the brand colour instead. A field that
-// draws its own focus (an outline width set on the field itself) keeps it.
+// rectangle); the app's fields show a ring in the brand colour instead. A field whose
+// frame shows the focus (an underline, a pill's border) sets its own outline width to 0
+// and shows no ring inside that frame.
 import { COLORS } from '@/theme';
 
 export const FOCUS_RING_STYLE_ID = 'quorvia-focus-ring';
@@ -9,6 +10,8 @@ export function installFocusRing(): void {
   if (typeof document === 'undefined' || document.getElementById(FOCUS_RING_STYLE_ID)) return;
   const style = document.createElement('style');
   style.id = FOCUS_RING_STYLE_ID;
-  style.textContent = `input:focus-visible, textarea:focus-visible { outline: 2px solid ${COLORS.primary}; outline-offset: 0; }`;
+  // Of no weight (`:where`), so that a field's own outline style, which react-native-web
+  // writes as a class, wins over it.
+  style.textContent = `:where(input:focus-visible, textarea:focus-visible) { outline: 2px solid ${COLORS.primary}; outline-offset: 0; }`;
   document.head.appendChild(style);
 }

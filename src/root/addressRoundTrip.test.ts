@@ -3,6 +3,7 @@
 // same route, the same tab and the same parameters.
 import { getPathFromState } from '@react-navigation/native';
 
+import { formatDate } from '@/services/content';
 import { topicName, topicRouteName, TOPIC_TABLE, isHeader } from '@/screens/discovery/News/topics';
 import { createLinking } from './linking';
 
@@ -35,10 +36,12 @@ function read(path: string, route: string) {
 }
 
 const SEARCH = { section: { id: 0, name: 'todos' }, searchtext: '', filter: { createdmin: '', createdmax: '' } };
+// The search travels as words (searchAddress.ts): a section of the form by its name, ids as
+// text, and the "Filtros" badge counted again from the filter (a day and two subjects).
 const SEARCHED = {
-  section: { id: 12, name: 'Laboral' },
+  section: { id: 4, name: 'noticias' },
   searchtext: 'tutela & amparo',
-  filter: { createdmin: '2026-01-01', createdmax: '', field_tags: [3, 4] },
+  filter: { date1: formatDate(new Date(2026, 0, 1)), materias: ['101', '103'], info: { badge: 3 } },
 };
 const TOPICS = TOPIC_TABLE.filter((term) => !isHeader(term));
 
@@ -58,7 +61,8 @@ const cases: [string, [string, object?][], [string, object?][]?][] = [
     [['Home'], ['news'], ['News'], [topicRouteName(term), { sid: term.id }]],
   ]),
   ['"Impreso"', [['Home'], ['printed'], ['Printed']]],
-  ['the search form, started over', [['Home'], ['search'], ['Searchform', SEARCH]]],
+  // A search started over is the bare address, which the form reads as the whole archive.
+  ['the search form, started over', [['Home'], ['search'], ['Searchform', SEARCH]], [['Home'], ['search'], ['Searchform']]],
   ['the search form with a search', [['Home'], ['search'], ['Searchform', SEARCHED]]],
   ['the search filters', [['Home'], ['search'], ['Filter', SEARCHED]]],
   // The "Sección" tab's address opens the sections menu over "Home", as the tab does.

@@ -13,19 +13,8 @@ import { ACCOUNT_ENTRY_ROUTES } from '@/navigation/navigationRef';
 import { isHeader, topicName, topicRouteName, TOPIC_TABLE } from '@/screens/discovery/News/topics';
 import { isEditionFilePath } from '@/screens/discovery/ReaderPDF/readerAddress';
 import type { RootParamList, RootRouteName, TabRouteName } from '@/navigation/types';
+import { readableSearchState, searchStateFromAddress } from '@/screens/discovery/Search/searchAddress';
 import type { SessionStatus } from '@/session/sessionLogic';
-
-// The search form's section and filter are records: they travel as JSON in the address.
-const asJson = (value: unknown) => (typeof value === 'string' ? value : JSON.stringify(value));
-const fromJson = (text: string): unknown => {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-};
-const objectParams = { section: asJson, filter: asJson };
-const objectParse = { section: fromJson, filter: fromJson };
 
 /** A tab's name as a word of an address: lower case, no accents, words joined by "-" ("Quorvia del Lector" gives "quorvia-del-lector"). */
 export function addressWord(name: string): string {
@@ -66,10 +55,8 @@ const config: NonNullable<LinkingOptions<RootParamList>['config']> = {
         printed: { path: 'impreso', screens: { Printed: '' } },
         search: {
           path: 'busquedas',
-          screens: {
-            Searchform: { path: '', stringify: objectParams, parse: objectParse },
-            Filter: { path: 'filtros', stringify: objectParams, parse: objectParse },
-          },
+          // Their parameters are written and read as words (see searchAddress.ts).
+          screens: { Searchform: '', Filter: 'filtros' },
         },
         sections: 'secciones',
       },
@@ -192,8 +179,8 @@ export function createLinking(currentStatus: () => SessionStatus): LinkingOption
   return {
     prefixes: [APP_PREFIX],
     config,
-    getStateFromPath: (path, options) => acceptLinkState(stateFromPath(path, options), currentStatus()),
-    getPathFromState: (state, options) => pathFromState(addressedState(state as LinkState) as typeof state, options),
+    getStateFromPath: (path, options) => acceptLinkState(searchStateFromAddress(stateFromPath(path, options)), currentStatus()),
+    getPathFromState: (state, options) => pathFromState(readableSearchState(addressedState(state as LinkState) as typeof state), options),
     ...(Platform.OS === 'web' ? {} : { getInitialURL: () => null }),
   };
 }

@@ -136,7 +136,7 @@ describe('answers too large to read', () => {
    * say `contentLength` (none when null). It counts how much of the body was pulled.
    */
   function streamedAnswer(chunks: Uint8Array[], contentLength: string | null) {
-    const source = { pulled: 0, cancelled: false };
+    const source = { pulled: 0, cancelled: false, readWhole: false };
     let next = 0;
     const response = {
       status: 200,
@@ -156,7 +156,10 @@ describe('answers too large to read', () => {
           source.cancelled = true;
         },
       },
-      text: () => Promise.reject(new Error('the body is read through its stream')),
+      text: async () => {
+        source.readWhole = true;
+        return Buffer.concat(chunks).toString('utf8');
+      },
     };
     globalThis.fetch = (() => Promise.resolve(response as unknown as Response)) as typeof fetch;
     return source;
@@ -179,7 +182,6 @@ describe('answers too large to read', () => {
   it.each([
     ['a Content-Length over the limit', jsonChunks(9, MB), String(9 * MB), 0],
     ['no Content-Length', jsonChunks(50, MB), null, 9],
-    ['a Content-Length that lies', jsonChunks(50, MB), '120', 9],
     ['a Content-Length that is no number', jsonChunks(50, MB), '12, 9000000', 9],
   ])('fails on a 50 MB body with %s, and stops reading past the limit', async (_name, chunks, length, pulled) => {
     const source = streamedAnswer(chunks, length);
@@ -188,6 +190,18 @@ describe('answers too large to read', () => {
     expect(error).toMatchObject({ description: TOO_LARGE, status: 200 });
     expect(source.pulled).toBe(pulled);
     expect(source.cancelled).toBe(true);
+    expect(source.readWhole).toBe(false);
+  });
+
+  it('reads a body of declared length whole, without its stream (which the browser would report as cancelled)', async () => {
+    const source = streamedAnswer([new TextEncoder().encode('{"access_token":"x"}')], '20');
+    await expect(sendRequest('POST', 'https://sso.example.test/token')).resolves.toEqual({ status: 200, json: { access_token: 'x' } });
+    expect(source).toEqual({ pulled: 0, cancelled: false, readWhole: true });
+  });
+
+  it('still fails a body longer than the limit whose Content-Length lies', async () => {
+    streamedAnswer(jsonChunks(9, MB), '120');
+    expect(await failure()).toMatchObject({ description: TOO_LARGE, status: 200 });
   });
 
   it('reads a body of exactly the limit, with a character split between chunks', async () => {
@@ -198,8 +212,9 @@ describe('answers too large to read', () => {
     body.set(tail, MAX_BODY_BYTES - tail.length);
     // "ñ" is two bytes: the first chunk ends between them.
     const split = head.length - 3;
-    streamedAnswer([body.subarray(0, split), body.subarray(split)], String(MAX_BODY_BYTES));
+    const source = streamedAnswer([body.subarray(0, split), body.subarray(split)], null);
     await expect(sendRequest('GET', 'https://api.example.test/')).resolves.toEqual({ status: 200, json: { t: 'Año' } });
+    expect(source.pulled).toBe(2);
   });
 
   it('fails one byte past the limit', async () => {

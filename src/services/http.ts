@@ -107,7 +107,11 @@ export async function readLimitedText(response: Response, limit: number = MAX_BO
     throw new BodyTooLarge();
   }
   const stream = response.body as { getReader?: () => BodyReader } | null | undefined;
-  if (!stream || typeof stream.getReader !== 'function' || typeof TextDecoder !== 'function') {
+  // A body whose length is declared (as the services' answers are) is read whole: the
+  // connection delivers no more than that length. Chromium reports an answer read
+  // through its stream as cancelled (net::ERR_ABORTED) about every other time, although
+  // every byte arrived; the stream is for bodies of unknown length only.
+  if (declared !== null || !stream || typeof stream.getReader !== 'function' || typeof TextDecoder !== 'function') {
     const text = await response.text();
     // Each UTF-16 unit stands for at least one byte: a text this long is too large.
     if (text.length > limit) throw new BodyTooLarge();

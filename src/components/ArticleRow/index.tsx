@@ -2,7 +2,8 @@
 // one), then the section in capitals, the title in bold over at most three lines and the
 // date. A tap opens the article. Three looks:
 // - "list": the plain lists (a topic's articles, the search results), rows ruled apart;
-// - "saved": the reader's saved, visited and filed articles, with a rounded picture;
+// - "saved": the reader's saved, visited and filed articles, with a rounded picture
+//   (drawn whole and with the section in the brand blue, as in every other list);
 // - "home": the rows of the home and section lists, a larger title beside a picture
 //   block, read as links.
 // The row is named for screen readers by what it shows, in the order it shows it.
@@ -44,12 +45,7 @@ export function ArticleRow({ title, date, section, picture, look = 'list', label
   const s = home ? homeStyles : listStyles;
   const pictureProps = silentPicture ? decorative : namedPicture(title);
   const image = picture ? (
-    <Image
-      source={{ uri: picture }}
-      style={[s.picture, look === 'saved' && savedStyles.picture]}
-      resizeMode={look === 'saved' ? 'cover' : 'contain'}
-      {...pictureProps}
-    />
+    <Image source={{ uri: picture }} style={[s.picture, look === 'saved' && savedStyles.picture]} resizeMode="contain" {...pictureProps} />
   ) : null;
   return (
     <Pressable
@@ -60,9 +56,7 @@ export function ArticleRow({ title, date, section, picture, look = 'list', label
     >
       {image && home ? <View style={homeStyles.pictureBlock}>{image}</View> : image}
       <View style={s.texts}>
-        {section !== undefined ? (
-          <AppText style={[s.section, look === 'saved' && savedStyles.section]}>{section.toLocaleUpperCase('es-CO')}</AppText>
-        ) : null}
+        {section !== undefined ? <AppText style={s.section}>{section.toLocaleUpperCase('es-CO')}</AppText> : null}
         <AppText style={s.title} numberOfLines={3}>
           {title}
         </AppText>
@@ -121,7 +115,6 @@ const savedStyles = StyleSheet.create({
   row: { backgroundColor: COLORS.white },
   pressed: { backgroundColor: COLORS.transparentLightGray },
   picture: { width: '36%', borderRadius: 4, backgroundColor: COLORS.transparentLightGray },
-  section: { color: COLORS.secondary },
 });
 
 const homeStyles = StyleSheet.create({

@@ -63,6 +63,7 @@ export function FormField({
 const styles = StyleSheet.create({
   // May shrink below the width of its placeholder, which large text widens, so that the
   // control at the field's right end (the eye) stays in reach.
-  input: { ...fieldText, minWidth: 0, paddingVertical: SPACING.smPlus, paddingHorizontal: 0 },
+  // The frame's underline shows the focus: the field draws no ring of its own inside it.
+  input: { ...fieldText, minWidth: 0, paddingVertical: SPACING.smPlus, paddingHorizontal: 0, outlineWidth: 0 },
   fixed: { color: COLORS.darkGray },
 });

@@ -9,6 +9,7 @@ import { DOCUMENT_TYPE_OPTIONS } from './documentTypes';
 import { FormField } from './FormField';
 import { FormScreen } from './FormScreen';
 import { Select } from './Select';
+import { UnderlinedInput } from './UnderlinedInput';
 
 const PRIMARY = '#2B4294';
 const DARK_GRAY = '#808080';
@@ -29,6 +30,11 @@ describe('FormField', () => {
     expect(seen).toEqual(colours);
   });
 
+  it('leaves the focus to the underline: the field inside draws no ring of its own', () => {
+    render(<FormField placeholder="Nombre" />);
+    expect(StyleSheet.flatten(screen.getByLabelText('Nombre').props.style).outlineWidth).toBe(0);
+  });
+
   it('shows its hint and hands typed text on', () => {
     const onChangeText = jest.fn();
     render(<FormField placeholder="Numero de celular" hint="Sin puntos ni comas" onChangeText={onChangeText} />);
@@ -42,6 +48,18 @@ function ChosenType({ initial }: { initial: number | null }) {
   const [value, setValue] = useState<number | null>(initial);
   return <Select options={DOCUMENT_TYPE_OPTIONS} value={value} onChange={setValue} placeholder="Tipo de documento" frameTestID="frame" />;
 }
+
+describe('UnderlinedInput', () => {
+  it('shows the focus on its line, thicker and in the brand colour, and draws no ring around its text', () => {
+    render(<UnderlinedInput aria-label="Número" lineColor={DARK_GRAY} />);
+    const line = () => StyleSheet.flatten(screen.getByLabelText('Número').props.style);
+    expect(line()).toMatchObject({ outlineWidth: 0, borderBottomWidth: 1, borderBottomColor: DARK_GRAY, marginBottom: 1 });
+    fireEvent(screen.getByLabelText('Número'), 'focus');
+    expect(line()).toMatchObject({ outlineWidth: 0, borderBottomWidth: 2, borderBottomColor: PRIMARY, marginBottom: 0 });
+    fireEvent(screen.getByLabelText('Número'), 'blur');
+    expect(line()).toMatchObject({ borderBottomWidth: 1, borderBottomColor: DARK_GRAY });
+  });
+});
 
 describe('Select', () => {
   it.each([

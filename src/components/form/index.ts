@@ -7,3 +7,4 @@ export { FormButton, FormLink, type FormButtonProps } from './FormButton';
 export { FormField, type FormFieldProps } from './FormField';
 export { FormScreen, type FormScreenProps } from './FormScreen';
 export { Select, type SelectOption, type SelectProps } from './Select';
+export { UnderlinedInput, type UnderlinedInputProps } from './UnderlinedInput';

@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { TEXT } from '@/theme';
 import type { TopTabBarProps, TopTabDescriptor } from './types';
 
 type Span = { x: number; width: number };
@@ -39,7 +40,7 @@ function leftToBrowser(event: GestureResponderEvent): boolean {
 }
 
 export function TopTabBar({ state, navigation, descriptors }: TopTabBarProps) {
-  const { colors, fonts } = useTheme();
+  const { colors } = useTheme();
   const { buildHref } = useLinkBuilder();
   const { width: windowWidth } = useWindowDimensions();
   const scroller = useRef<ScrollView>(null);
@@ -127,9 +128,7 @@ export function TopTabBar({ state, navigation, descriptors }: TopTabBarProps) {
             onLayout={(event) => onTabLayout(route.key, event)}
             style={[styles.tab, options.tabBarItemStyle]}
           >
-            <AppText style={[fonts.regular, styles.label, options.tabBarLabelStyle, { color: focused ? activeColor : inactiveColor }]}>
-              {label}
-            </AppText>
+            <AppText style={[styles.label, options.tabBarLabelStyle, { color: focused ? activeColor : inactiveColor }]}>{label}</AppText>
           </Pressable>
         );
       })}
@@ -142,5 +141,6 @@ const styles = StyleSheet.create({
   row: { flexGrow: 1, flexDirection: 'row', flexWrap: 'nowrap' },
   // At least 48 points high: above the 44 a finger needs.
   tab: { alignItems: 'center', justifyContent: 'center', padding: 10, minHeight: 48, cursor: 'pointer' },
-  label: { textAlign: 'center' },
+  // The theme's text, as every other text of the app (not navigation's own font list).
+  label: { ...TEXT.body, textAlign: 'center' },
 });

@@ -7,9 +7,10 @@ import {
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Pressable, ScrollView, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { ariaStates } from '@/components/testing/a11y';
+import { TEXT } from '@/theme';
 import { centredOffset } from './TopTabBar';
 import { createTopTabNavigator, TopTabBar, type TopTabBarProps, type TopTabScreenProps } from './index';
 
@@ -80,6 +81,13 @@ describe('the tab bar', () => {
     expect([colour('Uno'), colour('Dos'), colour('Tercera')]).toEqual(['#f95008', '#1e1f20', '#1e1f20']);
     fireEvent.press(tab('Dos'));
     expect([colour('Uno'), colour('Dos'), colour('Tercera')]).toEqual(['#1e1f20', '#f95008', '#1e1f20']);
+  });
+
+  it("draws the labels in the theme's text, not in navigation's own font list", () => {
+    renderTabs();
+    const style = StyleSheet.flatten(screen.getByText('Dos').props.style);
+    expect(style.fontFamily).toBeUndefined();
+    expect(style.fontSize).toBe(TEXT.body.fontSize);
   });
 });
 

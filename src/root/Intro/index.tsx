@@ -33,6 +33,9 @@ export default function Intro() {
   const pager = useRef<ScrollView>(null);
   const [page, setPage] = useState(0);
   const [firstShown, setFirstShown] = useState(false);
+  // The last page's buttons take this much room under its picture; the other pages keep
+  // the same room empty, so that the picture stands in the same place on every page.
+  const [waysHeight, setWaysHeight] = useState(WAYS_IN_HEIGHT);
   const toEnd = route.params?.toEnd === true;
   useEffect(() => {
     if (!toEnd) return;
@@ -82,7 +85,7 @@ export default function Intro() {
               <View style={styles.picture} />
             )}
             {index === 2 ? (
-              <View style={styles.buttons}>
+              <View style={styles.buttons} onLayout={(event) => setWaysHeight(event.nativeEvent.layout.height)}>
                 <Pressable
                   role="button"
                   aria-label={INTRO_TEXTS.createAccount}
@@ -97,7 +100,9 @@ export default function Intro() {
                 {/* Its code (the OpenID client) loads once the reader is a page away, as the pictures do. */}
                 <BrowserSignIn style={button} wanted={page >= 1} />
               </View>
-            ) : null}
+            ) : (
+              <View style={{ height: waysHeight }} />
+            )}
           </View>
         ))}
       </ScrollView>
@@ -115,6 +120,10 @@ export default function Intro() {
   );
 }
 
+const BUTTON_HEIGHT = 46;
+/** The room the three buttons take at the usual text size, before they are first laid out. */
+const WAYS_IN_HEIGHT = SPACING.md + 3 * BUTTON_HEIGHT + 2 * SPACING.smPlus;
+
 const styles = StyleSheet.create({
   blank: { flex: 1, backgroundColor: COLORS.white },
   root: { flex: 1, backgroundColor: COLORS.white },
@@ -122,7 +131,13 @@ const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 70 },
   picture: { width: '100%', flex: 1, maxHeight: 520 },
   buttons: { alignItems: 'center', paddingTop: SPACING.md, gap: SPACING.smPlus },
-  button: { minHeight: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center', paddingHorizontal: SPACING.md },
+  button: {
+    minHeight: BUTTON_HEIGHT,
+    borderRadius: BUTTON_HEIGHT / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: SPACING.md,
+  },
   create: { backgroundColor: COLORS.welcomeAccent },
   createText: { color: COLORS.white, fontWeight: 'bold', fontSize: textSize(16), textAlign: 'center' },
   signInText: { color: COLORS.primary, fontWeight: 'bold', fontSize: textSize(16), textAlign: 'center' },

@@ -4,7 +4,8 @@
 // would be listed as a bare icon.
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { AppText, AppTextInput } from '@/components/AppText';
+import { AppText } from '@/components/AppText';
+import { UnderlinedInput } from '@/components/form/UnderlinedInput';
 import { DialogButton, DialogShell } from '@/components/feedback/dialog';
 import { COLORS, SPACING, TEXT } from '@/theme';
 import { PROFILE_TEXTS as T } from './texts';
@@ -30,7 +31,8 @@ export default function NewFolderDialog({ visible, name, onChangeName, onCancel,
         {T.newFolderTitle}
       </AppText>
       <AppText style={styles.label}>{T.newFolderLabel}</AppText>
-      <AppTextInput
+      <UnderlinedInput
+        lineColor={COLORS.primary}
         value={name}
         onChangeText={onChangeName}
         placeholder={T.newFolderPlaceholder}
@@ -53,13 +55,6 @@ export default function NewFolderDialog({ visible, name, onChangeName, onCancel,
 const styles = StyleSheet.create({
   title: { ...TEXT.title, fontWeight: 'bold', color: COLORS.black, marginBottom: SPACING.md },
   label: { ...TEXT.small, color: COLORS.darkGray, marginBottom: SPACING.xs },
-  input: {
-    ...TEXT.body,
-    color: COLORS.black,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.primary,
-    paddingVertical: SPACING.sm,
-    marginBottom: SPACING.lg,
-  },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', columnGap: SPACING.sm },
+  input: { ...TEXT.body, color: COLORS.black, paddingVertical: SPACING.sm },
+  buttons: { marginTop: SPACING.lg, flexDirection: 'row', justifyContent: 'flex-end', columnGap: SPACING.sm },
 });

@@ -2,7 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { StyleSheet, Text } from 'react-native';
 
 import { AlertHost } from '@/components/feedback';
 import { recordFeedback, type Feedback } from '@/screens/testing/accountKit';
@@ -13,6 +15,7 @@ import * as store from '@/session/store';
 import { installFakeFetch, type FakeAnswer, type FakeFetch, type SentRequest } from '@/services/testing/fakeFetch';
 import type { UserRecord } from '@/services/types';
 import Profile from '.';
+import { NEW_FOLDER_ICON_SIZE } from './SavedContentTab';
 
 const secureValues = (jest.requireMock('expo-secure-store') as { __values: Map<string, string> }).__values;
 
@@ -131,6 +134,17 @@ describe('the top area and "Mi perfil"', () => {
     expect(screen.getByText('Email: abogado@quorvia.test')).toBeTruthy();
     expect(screen.getByText('Nombre: Andrés Felipe Muñoz Álvarez')).toBeTruthy();
     await waitFor(async () => expect(await store.getINIT()).toBe('svc-fresh'));
+  });
+
+  it('asks for one service token per opening, none on changing tabs', async () => {
+    await openProfile();
+    for (const name of ['Contenido guardado', 'Mi actividad', 'Suscripción', 'Mi perfil']) await showTab(name);
+    expect(sentTo('serviceToken')).toHaveLength(1);
+    await act(async () => navigationRef.goBack());
+    await act(async () => navigationRef.navigate('Perfil'));
+    await waitFor(() => expect(sentTo('serviceToken')).toHaveLength(2));
+    await act(async () => undefined);
+    expect(sentTo('serviceToken')).toHaveLength(2);
   });
 
   it('the back arrow leaves the profile from any tab', async () => {
@@ -320,6 +334,21 @@ describe('"Contenido guardado"', () => {
     expect(screen.getByRole('button', { name: 'Nueva carpeta' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: /^Carpeta/ })).toBeNull();
     expect(screen.queryByText('Reforma a la jornada laboral')).toBeNull();
+  });
+
+  it('draws the new-folder icon at its own size: one blue disc, the glyph about 26 points', async () => {
+    await openProfile({ saved: { json: [] } });
+    await showTab('Contenido guardado');
+    const button = screen.getByRole('button', { name: 'Nueva carpeta' });
+    const icon = within(button).getByTestId('new-folder-icon', { includeHiddenElements: true });
+    // The file is drawn at three times its size in points (a disc with the glyph at 46 % of it).
+    const png = readFileSync(join(__dirname, '../../../../assets/icons/iconNewFolder.png'));
+    const points = png.readUInt32BE(16) / 3;
+    expect(points).toBe(NEW_FOLDER_ICON_SIZE);
+    expect(StyleSheet.flatten(icon.props.style)).toMatchObject({ width: points, height: points });
+    // The button is the icon: it paints no disc of its own around it.
+    expect(StyleSheet.flatten(button.props.style)).toMatchObject({ width: points, height: points });
+    expect(StyleSheet.flatten(button.props.style).backgroundColor).toBeUndefined();
   });
 
   it('creates folders, the first with id 1, and refuses a name that is empty once trimmed', async () => {

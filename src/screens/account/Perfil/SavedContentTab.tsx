@@ -34,6 +34,9 @@ function FolderRow({ folder, onPress }: { folder: Folder; onPress: () => void })
   );
 }
 
+/** The new-folder icon's own size in points: its file is drawn at three times this. */
+export const NEW_FOLDER_ICON_SIZE = 56;
+
 const NO_ARTICLES: SavedArticle[] = [];
 const NO_FOLDERS: Folder[] = [];
 
@@ -104,8 +107,9 @@ export default function SavedContentTab() {
         ListFooterComponent={failure}
         contentContainerStyle={styles.list}
       />
+      {/* The icon is the whole button: a disc in the brand blue with the glyph inside. */}
       <Pressable role="button" aria-label={T.newFolderButton} onPress={() => setDialogShown(true)} style={styles.fab}>
-        <Image source={icons.iconNewFolder} style={styles.fabIcon} resizeMode="contain" {...decorative} />
+        <Image source={icons.iconNewFolder} style={styles.fabIcon} resizeMode="contain" testID="new-folder-icon" {...decorative} />
       </Pressable>
       <NewFolderDialog
         visible={dialogShown}
@@ -147,17 +151,14 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 20,
     bottom: 24,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: COLORS.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
+    width: NEW_FOLDER_ICON_SIZE,
+    height: NEW_FOLDER_ICON_SIZE,
+    borderRadius: NEW_FOLDER_ICON_SIZE / 2,
     shadowColor: COLORS.black,
     shadowOpacity: 0.25,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  fabIcon: { width: 30, height: 30 },
+  fabIcon: { width: NEW_FOLDER_ICON_SIZE, height: NEW_FOLDER_ICON_SIZE },
 });

@@ -7,7 +7,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText, AppTextInput } from '@/components/AppText';
+import { AppText } from '@/components/AppText';
+import { UnderlinedInput } from '@/components/form/UnderlinedInput';
 import DatePickerModal from '@/components/DatePickerModal';
 import { decorative } from '@/components/decorative';
 import { useRequest } from '@/hooks/useRequest';
@@ -126,7 +127,7 @@ export default function FilterScreen({ navigation, route }: Props) {
         <AppText style={styles.groupTitle} role="heading">
           {SEARCH_TEXTS.documentNumber}
         </AppText>
-        <AppTextInput
+        <UnderlinedInput
           value={draft.documento}
           onChangeText={(documento) => setDraft((d) => ({ ...d, documento }))}
           placeholder={SEARCH_TEXTS.documentPlaceholder}
@@ -183,8 +184,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 44,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.darkGray,
     paddingHorizontal: SPACING.xs,
   },
   dateText: { ...TEXT.body, flex: 1, color: COLORS.black },

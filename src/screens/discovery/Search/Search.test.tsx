@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { dayName, localDay } from '@/components/DatePickerModal/calendar';
 import { formatDate } from '@/services/content';
+import { COLORS } from '@/theme';
 import { clearDebugLog, getDebugLog } from '@/services/debugLog';
 import { installFakeFetch, type FakeAnswer, type FakeFetch, type SentRequest } from '@/services/testing/fakeFetch';
 import { LOCAL_BAR_BUTTONS } from '@/components/LocalBottomBar/buttons';
@@ -149,6 +151,20 @@ describe('opening the search tab', () => {
     expect(searches()).toEqual(address === SEARCH ? [SEARCH] : [SEARCH, address]);
     expect(screen.getByRole('button', { name: /^Filtros/ }).props.accessibilityLabel).toBe(filtersLabel ?? 'Filtros');
   });
+});
+
+it('shows the focus on the pill, in the colour of focused fields, and no ring on the text inside it', async () => {
+  await openedOnTodos();
+  const pill = () => StyleSheet.flatten(screen.getByTestId('search-field').props.style);
+  const field = screen.getByLabelText('Texto de búsqueda');
+  expect(StyleSheet.flatten(field.props.style).outlineWidth).toBe(0);
+  expect(pill()).toMatchObject({ borderColor: COLORS.gray, borderWidth: 1, borderRadius: 22 });
+  fireEvent(field, 'focus');
+  expect(pill()).toMatchObject({ borderColor: COLORS.primary, borderWidth: 2, borderRadius: 22 });
+  fireEvent(field, 'blur');
+  expect(pill()).toMatchObject({ borderColor: COLORS.gray, borderWidth: 1 });
+  // The result list draws its rows in batches a moment later.
+  await act(() => new Promise((done) => setTimeout(done, 100)));
 });
 
 describe('searching', () => {

@@ -4,7 +4,7 @@
 // starts nothing. A results tab is created the first time it is shown and then kept,
 // hidden, while another is shown.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText, AppTextInput } from '@/components/AppText';
@@ -13,7 +13,7 @@ import { decorative } from '@/components/decorative';
 import type { SearchStackParamList } from '@/navigation/types';
 import { COLORS, SPACING, TEXT, icons, textSize } from '@/theme';
 import ResultsTab from './ResultsTab';
-import { badgeOf, formReducer, openForm, SECTION_CHOICES, type TabKey } from './searchFormState';
+import { badgeOf, formReducer, openForm, readParams, sameCriteria, SECTION_CHOICES, type TabKey } from './searchFormState';
 import { SEARCH_TEXTS } from './texts';
 
 type Props = NativeStackScreenProps<SearchStackParamList, 'Searchform'>;
@@ -47,6 +47,7 @@ function SectionTabs({ active, onPress }: { active: TabKey; onPress: (key: TabKe
 
 export default function SearchForm({ navigation, route }: Props) {
   const [state, dispatch] = useReducer(formReducer, route.params, openForm);
+  const [focused, setFocused] = useState(false);
 
   // New parameters (a press on "Búsquedas", "Filtrar", "Limpiar") are taken over; the
   // ones the form opened with already are.
@@ -57,15 +58,28 @@ export default function SearchForm({ navigation, route }: Props) {
     dispatch({ type: 'params', params: route.params });
   }, [route.params]);
 
+  // The address follows the search shown (a typed text, a tab pressed), so that a reload
+  // or a shared address shows it again; the parameters set here are not taken over again.
+  const shown = state.tabs[state.active]?.criteria;
+  useEffect(() => {
+    if (!shown || sameCriteria(readParams(taken.current), shown)) return;
+    const params = { section: shown.section, searchtext: shown.searchtext, filter: shown.filter };
+    taken.current = params;
+    navigation.setParams(params);
+  }, [shown, navigation]);
+
   const badge = badgeOf(state.filter);
   const openFilter = () => navigation.navigate('Filter', { section: state.section, searchtext: state.text, filter: state.filter });
 
   return (
     <View style={styles.root}>
       <View style={styles.header}>
-        <View style={styles.field}>
+        {/* The pill itself shows the focus, in the colour of focused fields. */}
+        <View style={[styles.field, focused ? styles.fieldFocused : null]} testID="search-field">
           <AppTextInput
             value={state.text}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
             onChangeText={(text) => dispatch({ type: 'text', text })}
             onSubmitEditing={() => dispatch({ type: 'search' })}
             placeholder={SEARCH_TEXTS.placeholder}
@@ -139,7 +153,8 @@ const styles = StyleSheet.create({
   },
   // A field may shrink below the width of its placeholder: with large text it would
   // otherwise push the search button out of reach.
-  input: { ...TEXT.body, flex: 1, minWidth: 0, color: COLORS.black, paddingVertical: SPACING.sm },
+  fieldFocused: { borderColor: COLORS.primary, borderWidth: 2, paddingLeft: SPACING.mdPlus - 1 },
+  input: { ...TEXT.body, flex: 1, minWidth: 0, color: COLORS.black, paddingVertical: SPACING.sm, outlineWidth: 0 },
   searchButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   searchIcon: { width: 22, height: 22 },
   filters: {

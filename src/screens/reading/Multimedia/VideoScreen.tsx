@@ -4,7 +4,8 @@
 import { memo, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppText, AppTextInput } from '@/components/AppText';
+import { AppText } from '@/components/AppText';
+import { UnderlinedInput } from '@/components/form/UnderlinedInput';
 import { decorative } from '@/components/decorative';
 import FailureState from '@/components/FailureState';
 import { touchOutset } from '@/components/touchArea';
@@ -104,7 +105,8 @@ export default function VideoScreen() {
               {MULTIMEDIA_TEXTS.videoTitle}
             </AppText>
           ) : (
-            <AppTextInput
+            <UnderlinedInput
+              lineColor={COLORS.primary}
               value={searchText}
               onChangeText={setSearchText}
               maxLength={SEARCH_MAX_LENGTH}
@@ -174,8 +176,6 @@ const styles = StyleSheet.create({
   search: {
     ...TEXT.body,
     color: COLORS.black,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.primary,
     paddingVertical: SPACING.xsPlus,
   },
   loading: { paddingVertical: SPACING.xxxl, alignItems: 'center' },

@@ -248,30 +248,24 @@ function ArticleReader({ newsId }: { newsId: Id | undefined }) {
         <Image source={icons.iconClose} style={styles.closeIcon} {...decorative} />
       </Pressable>
 
-      <Animated.View
-        pointerEvents="none"
-        style={[styles.picture, { width, height: pictureHeight, transform: [{ translateY: shift }] }]}
-        testID="article-picture"
-      >
-        {pictureUri ? (
-          <Image source={{ uri: pictureUri }} style={styles.pictureImage} resizeMode="contain" {...namedPicture(article?.title)} />
-        ) : (
-          <Image source={images.newsPreview} style={styles.pictureImage} resizeMode="contain" {...decorative} />
-        )}
-        {loading ? (
-          <View style={styles.loading}>
-            <ActivityIndicator size="large" color={COLORS.primary} accessibilityLabel={READER_TEXTS.loading} />
-          </View>
-        ) : null}
+      {/* The picture and, for a signed-in reader, the white band under it are one block
+          on one white ground, moved as one: two blocks, each with its own edge, leave a
+          seam at fractional offsets through which the text below shows. */}
+      <Animated.View pointerEvents="none" style={[styles.cover, { width, transform: [{ translateY: shift }] }]} testID="article-cover">
+        <View style={[styles.picture, { height: pictureHeight }]} testID="article-picture">
+          {pictureUri ? (
+            <Image source={{ uri: pictureUri }} style={styles.pictureImage} resizeMode="contain" {...namedPicture(article?.title)} />
+          ) : (
+            <Image source={images.newsPreview} style={styles.pictureImage} resizeMode="contain" {...decorative} />
+          )}
+          {loading ? (
+            <View style={styles.loading}>
+              <ActivityIndicator size="large" color={COLORS.primary} accessibilityLabel={READER_TEXTS.loading} />
+            </View>
+          ) : null}
+        </View>
+        {signedIn ? <View style={styles.actionsBand} testID="article-actions-band" /> : null}
       </Animated.View>
-
-      {signedIn ? (
-        <Animated.View
-          pointerEvents="none"
-          style={[styles.actionsBand, { top: pictureHeight, transform: [{ translateY: shift }] }]}
-          testID="article-actions-band"
-        />
-      ) : null}
       {signedIn ? (
         <Animated.View
           pointerEvents="box-none"
@@ -350,10 +344,11 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
   },
   text: { marginTop: SPACING.md },
-  picture: { position: 'absolute', top: 0, left: 0, backgroundColor: COLORS.primary, zIndex: 1 },
+  cover: { position: 'absolute', top: 0, left: 0, zIndex: 1, backgroundColor: COLORS.white },
+  picture: { width: '100%', backgroundColor: COLORS.primary },
   pictureImage: { width: '100%', height: '100%' },
   loading: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  actionsBand: { position: 'absolute', left: 0, right: 0, height: ACTIONS_BAND, backgroundColor: COLORS.white, zIndex: 1 },
+  actionsBand: { height: ACTIONS_BAND, backgroundColor: COLORS.white, zIndex: 1 },
   actions: { position: 'absolute', right: 16, flexDirection: 'row', zIndex: 2 },
   action: {
     marginLeft: SPACING.smPlus,
