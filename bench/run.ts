@@ -33,7 +33,7 @@ type Stack = {
   local: { host: string; contentPort: number; subscriberPort: number; identityPort: number };
   buildWeb: (out: string, env?: Record<string, string>) => void;
   serveStatic: (dir: string, port: number) => Promise<Server>;
-  startBackend: (options: { dataDir?: string; quiet?: boolean; slot?: number }) => Promise<import('node:child_process').ChildProcess>;
+  startBackend: (options: { dataDir?: string; quiet?: boolean; slot?: number; webPort?: number }) => Promise<import('node:child_process').ChildProcess>;
   slotSettings: (slot: number) => Record<string, string>;
   slotPorts: (slot: number) => { content: number; subscriber: number; identity: number };
 };
@@ -511,7 +511,7 @@ async function main() {
   const stack = (await import('../scripts/lib/stack.mjs')) as unknown as Stack;
   const ports = stack.slotPorts(SLOT);
   const content = `http://${stack.local.host}:${ports.content}/`;
-  const backend = await stack.startBackend({ dataDir: join(stack.tmp, 'bench-backend-data'), quiet: true, slot: SLOT });
+  const backend = await stack.startBackend({ dataDir: join(stack.tmp, 'bench-backend-data'), quiet: true, slot: SLOT, webPort: APP_PORT });
   const servers: Server[] = [];
   let browser: Browser | undefined;
   try {
