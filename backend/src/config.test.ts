@@ -9,10 +9,11 @@ describe("the web app's origin, the only page the fault switches answer", () => 
     expect(loadConfig(env).webOrigin).toBe(origin);
   });
 
-  it.each([['an address with a path', 'http://127.0.0.1:8113/app'], ['no address', 'loopback'], ['a file', 'file:///tmp/x']])(
-    'refuses %s',
-    (_name, value) => {
-      expect(() => loadConfig({ WEB_ORIGIN: value })).toThrow(/WEB_ORIGIN/);
-    },
-  );
+  it.each([
+    ['an address with a path', 'http://127.0.0.1:8113/app'],
+    ['no address', 'loopback'],
+    ['a file', 'file:///tmp/x'],
+  ])('refuses %s', (_name, value) => {
+    expect(() => loadConfig({ WEB_ORIGIN: value })).toThrow(/WEB_ORIGIN/);
+  });
 });

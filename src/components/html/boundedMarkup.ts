@@ -107,9 +107,9 @@ closesWhenOpened(['li'], ['li'], LIST_SCOPE);
 closesWhenOpened(['dd', 'dt'], ['dd', 'dt'], LIST_SCOPE);
 closesWhenOpened(HEADINGS, HEADINGS, [...SCOPE, ...BLOCKS.filter((name) => !HEADINGS.includes(name))]);
 closesWhenOpened(['a'], ['a'], SCOPE);
-closesWhenOpened(['tr'], ['tr', 'td', 'th'], ['table']);
+closesWhenOpened(['tr'], ['tr'], ['table']);
 closesWhenOpened(['td', 'th'], ['td', 'th'], ['tr', 'table']);
-closesWhenOpened(['thead', 'tbody', 'tfoot'], ['thead', 'tbody', 'tfoot', 'tr', 'td', 'th', 'caption', 'colgroup'], ['table']);
+closesWhenOpened(['thead', 'tbody', 'tfoot'], ['thead', 'tbody', 'tfoot', 'caption', 'colgroup'], ['table']);
 closesWhenOpened(['option'], ['option'], ['select', 'datalist', 'optgroup']);
 closesWhenOpened(['optgroup'], ['option', 'optgroup'], ['select']);
 
@@ -133,6 +133,8 @@ export function boundMarkup(html: string): BoundedMarkup {
   const pieces: string[] = [];
   let out: string[] = [];
   let outLength = 0;
+  /** Whether the piece being written holds more than the tags it opened again. */
+  let written = false;
   const stack: Open[] = [];
   /** Start tags left out below MAX_DEPTH, by name, so their end tags are left out too. */
   const dropped: string[] = [];
@@ -147,6 +149,7 @@ export function boundMarkup(html: string): BoundedMarkup {
   const write = (text: string) => {
     out.push(text);
     outLength += text.length;
+    written = true;
   };
   const inForeign = () => stack.some((open) => FOREIGN.has(open.name));
   const close = (count: number) => {
@@ -170,6 +173,7 @@ export function boundMarkup(html: string): BoundedMarkup {
     pieces.push(out.join(''));
     out = stack.map((open) => open.tag);
     outLength = out.reduce((sum, tag) => sum + tag.length, 0);
+    written = false;
   };
 
   const openTag = (selfClosing: boolean) => {
@@ -280,7 +284,8 @@ export function boundMarkup(html: string): BoundedMarkup {
   );
   tokenizer.write(html);
   tokenizer.end();
+  const last = out.length;
   close(stack.length);
-  if (out.length > 0 || pieces.length === 0) pieces.push(out.join(''));
+  if (pieces.length === 0 || (written && last > 0)) pieces.push(out.join(''));
   return { pieces, flattened };
 }
