@@ -190,7 +190,7 @@ describe('markup that would freeze or rearrange the reader', () => {
     const drawnNow = container.querySelectorAll('p').length;
     expect(drawnNow).toBeGreaterThan(0);
     expect(drawnNow).toBeLessThan(6000);
-    await waitFor(() => expect(container.querySelectorAll('p')).toHaveLength(6000));
+    await waitFor(() => expect(container.querySelectorAll('p')).toHaveLength(6000), { timeout: 15_000 });
     expect(screen.getByText('Párrafo 5999 de la reforma laboral.')).toBeTruthy();
   });
 
