@@ -509,6 +509,32 @@ function hostileArticles(): [string, string, string][] {
   ];
 }
 
+/**
+ * Resolves with performance.now() of the first frame in which the article's last element
+ * holds `text`. Only the last element is read, so that the watching itself stays cheap
+ * on an article of megabytes.
+ */
+function lastTextPaintedAt(page: Page, text: string, timeout = 120_000): Promise<number> {
+  return page.evaluate(
+    ({ text: wanted, timeout: limit }) =>
+      new Promise<number>((resolve, reject) => {
+        const started = performance.now();
+        const check = () => {
+          let node: Element | null = document.querySelector('[data-testid="article-text"]');
+          while (node?.lastElementChild) node = node.lastElementChild;
+          if (node && (node as HTMLElement).offsetParent !== null && (node.textContent ?? '').endsWith(wanted)) {
+            requestAnimationFrame(() => resolve(performance.now()));
+            return;
+          }
+          if (performance.now() - started > limit) reject(new Error(`"${wanted}" never painted`));
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
+    { text, timeout },
+  );
+}
+
 type HostileRow = { name: string; bytes: number; longestTask: number; drawn: number };
 
 /** Opens the first latest article with each hostile text in its place, unthrottled, and records the longest task. */
@@ -539,7 +565,7 @@ async function hostileScenario(browser: Browser, appUrl: string, content: string
     await page.evaluate(() => ((window as Window & { longest?: number }).longest = 0));
     const start = await page.evaluate(() => performance.now());
     await page.getByText(latest[0].title, { exact: true }).first().click();
-    const drawn = (await paintedAt(page, last, 120_000, 'p, div').catch(() => NaN)) - start;
+    const drawn = (await lastTextPaintedAt(page, last).catch(() => NaN)) - start;
     await page.waitForTimeout(500);
     const longestTask = await page.evaluate(() => (window as Window & { longest?: number }).longest ?? NaN);
     rows.push({ name, bytes: html.length, longestTask, drawn });

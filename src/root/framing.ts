@@ -5,11 +5,15 @@
 // where whoever hosts the web build forgot them.
 import { Platform } from 'react-native';
 
+type Page = Pick<Window, 'top' | 'self' | 'opener'>;
+
+const thisPage = (): Page | undefined => (Platform.OS === 'web' && typeof window !== 'undefined' ? window : undefined);
+
 /** True when the page is shown inside a frame of another page (on the web only). */
-export function isFramed(): boolean {
-  if (Platform.OS !== 'web' || typeof window === 'undefined') return false;
+export function isFramed(page: Page | undefined = thisPage()): boolean {
+  if (!page) return false;
   try {
-    return window.top !== window.self;
+    return page.top !== page.self;
   } catch {
     // A parent of another origin may not even be compared: framed all the same.
     return true;
@@ -20,6 +24,6 @@ export function isFramed(): boolean {
  * True on the page the browser sign-in opened as a popup: a window of its own with the
  * app's page as its opener. Only that page finishes a sign-in; a framed page never does.
  */
-export function isSignInPopup(): boolean {
-  return Platform.OS === 'web' && typeof window !== 'undefined' && !isFramed() && window.opener != null;
+export function isSignInPopup(page: Page | undefined = thisPage()): boolean {
+  return page !== undefined && !isFramed(page) && page.opener != null;
 }

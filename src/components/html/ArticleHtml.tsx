@@ -21,7 +21,7 @@ import { memo, useEffect, useMemo, useState } from 'react';
 import { openAddress } from '@/platform/openAddress';
 import { textSize } from '@/theme';
 import { keptStyle } from './articleStyles';
-import { boundMarkup } from './boundedMarkup';
+import { pieceSteps } from './boundedMarkup';
 import EmbeddedFrame from './EmbeddedFrame';
 import { EMBED_FALLBACK_TITLE, frameSize, frameSource, pictureSource } from './frameSource';
 
@@ -119,15 +119,6 @@ export type ArticleHtmlProps = {
 };
 
 function ArticleHtml({ html, contentWidth, onLinkPress }: ArticleHtmlProps) {
-  const pieces = useMemo(() => boundMarkup(html).pieces, [html]);
-  // How many pieces are drawn: the first at once, each other one task later.
-  const [drawn, setDrawn] = useState({ pieces, count: 1 });
-  const count = drawn.pieces === pieces ? drawn.count : 1;
-  useEffect(() => {
-    if (count >= pieces.length) return;
-    const timer = setTimeout(() => setDrawn({ pieces, count: count + 1 }), 0);
-    return () => clearTimeout(timer);
-  }, [pieces, count]);
   const renderersProps = useMemo<Partial<RenderersProps>>(
     () => ({
       a: {
@@ -150,12 +141,31 @@ function ArticleHtml({ html, contentWidth, onLinkPress }: ArticleHtmlProps) {
       emSize={EM_SIZE}
     >
       <RenderHTMLConfigProvider renderers={renderers} renderersProps={renderersProps} defaultTextProps={defaultTextProps}>
-        {pieces.slice(0, count).map((piece, index) => (
-          <Piece key={index} html={piece} contentWidth={contentWidth} />
-        ))}
+        <Pieces key={html} html={html} contentWidth={contentWidth} />
       </RenderHTMLConfigProvider>
     </TRenderEngineProvider>
   );
+}
+
+/**
+ * The article's pieces: the first drawn at once (a short article whole), each other one
+ * a task later, while the rest of the markup is read.
+ */
+function Pieces({ html, contentWidth }: { html: string; contentWidth: number }) {
+  const [steps] = useState(() => pieceSteps(html));
+  const [pieces, setPieces] = useState<string[]>(() => {
+    const first = steps.first();
+    return first === null ? [] : [first];
+  });
+  useEffect(() => {
+    if (steps.finished()) return;
+    const timer = setTimeout(() => {
+      const piece = steps.next();
+      setPieces((drawn) => (piece === null ? [...drawn] : [...drawn, piece]));
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [steps, pieces]);
+  return pieces.map((piece, index) => <Piece key={index} html={piece} contentWidth={contentWidth} />);
 }
 
 /** One piece of the article, drawn by the shared engine. */

@@ -11,7 +11,7 @@ import { memo, useCallback, useLayoutEffect, useRef, type MouseEvent } from 'rea
 import { isOpenableAddress, openAddress } from '@/platform/openAddress';
 import { COLORS, textSize } from '@/theme';
 import { keptStyle } from './articleStyles';
-import { boundMarkup } from './boundedMarkup';
+import { pieceSteps } from './boundedMarkup';
 import { sandboxFor } from './EmbeddedFrame.web';
 import { EMBED_FALLBACK_TITLE, frameSize, frameSource, pictureSource } from './frameSource';
 
@@ -183,6 +183,9 @@ export function cleanArticle(html: string, contentWidth: number): DocumentFragme
   return fragment;
 }
 
+/** A piece of a long article: laid out and painted only near the screen, about a screen tall until then. */
+const PIECE_STYLE = 'content-visibility:auto;contain-intrinsic-size:auto 1500px';
+
 const boxStyle = {
   fontFamily: FONT_FAMILY,
   fontSize: `${1.5 * EM_SIZE}px`,
@@ -198,20 +201,34 @@ function ArticleHtml({ html, contentWidth, onLinkPress }: ArticleHtmlProps) {
 
   // The first piece is drawn before the browser paints, so the first frame of the reader
   // has the text; a long article's other pieces follow one task each, so that the page
-  // answers the reader between them.
+  // answers the reader between them. Each piece of a long article has a box of its own,
+  // laid out only near the screen: adding one never lays out the whole article again.
   useLayoutEffect(() => {
     const target = box.current;
     if (!target) return;
-    const { pieces } = boundMarkup(html);
-    target.replaceChildren(cleanArticle(pieces[0], contentWidth));
-    let next = 1;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const drawNext = () => {
-      target.append(cleanArticle(pieces[next], contentWidth));
-      next += 1;
-      if (next < pieces.length) timer = setTimeout(drawNext, 0);
+    const steps = pieceSteps(html);
+    const first = steps.first();
+    const inPieces = !steps.finished();
+    const draw = (piece: string) => {
+      const fragment = cleanArticle(piece, contentWidth);
+      if (!inPieces) {
+        target.append(fragment);
+        return;
+      }
+      const holder = document.createElement('div');
+      holder.setAttribute('style', PIECE_STYLE);
+      holder.append(fragment);
+      target.append(holder);
     };
-    if (next < pieces.length) timer = setTimeout(drawNext, 0);
+    target.replaceChildren();
+    if (first !== null) draw(first);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const step = () => {
+      const piece = steps.next();
+      if (piece !== null) draw(piece);
+      if (!steps.finished()) timer = setTimeout(step, 0);
+    };
+    if (!steps.finished()) timer = setTimeout(step, 0);
     return () => clearTimeout(timer);
   }, [html, contentWidth]);
 

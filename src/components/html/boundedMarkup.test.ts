@@ -1,6 +1,6 @@
 import { parseDocument } from 'htmlparser2';
 
-import { boundMarkup, MAX_DEPTH, PIECE_CHARS } from './boundedMarkup';
+import { boundMarkup, MAX_DEPTH, PIECE_CHARS, readPieces } from './boundedMarkup';
 
 type Node = { type: string; name?: string; data?: string; children?: Node[] };
 
@@ -88,5 +88,27 @@ describe('a long article', () => {
       for (const tag of ['div', 'p']) expect(piece.split(`<${tag}`).length).toBe(piece.split(`</${tag}>`).length);
     }
     expect(textOf(pieces.join(''))).toBe(textOf(html));
+  });
+});
+
+describe('reading a step at a time', () => {
+  it.each([
+    [
+      'a sound article',
+      '<h2>Título</h2><p>La <b>reforma</b> &quot;laboral&quot; <a href="https://x.test/?a=1&amp;b=2">cambia</a>.</p><ul><li>Uno<li>Dos</ul>',
+    ],
+    ['deep markup', nested('div', 300)],
+    ['a long article', Array.from({ length: 3000 }, (_, i) => `<p class="p">Párrafo ${i} &amp; más.</p>`).join('')],
+  ])('writes %s as reading it all at once does, wherever the steps cut its tags', (_name, html) => {
+    const whole = boundMarkup(html).pieces.join('');
+    for (const step of [1, 7, 1000]) {
+      const reader = readPieces(html, step);
+      let written = '';
+      for (let read = reader.read(); ; read = reader.read()) {
+        written += read.pieces.join('');
+        if (read.done) break;
+      }
+      expect(written).toBe(whole);
+    }
   });
 });

@@ -118,6 +118,9 @@ const ATTRIBUTE_NAME = /^[^\s"'<>/=\u0000-\u001f]+$/;
 
 type Open = { name: string; tag: string };
 
+/** How much of the markup one step reads. */
+export const INPUT_PER_STEP = 256 * 1024;
+
 export type BoundedMarkup = {
   /** The article in pieces, each well nested on its own, to be drawn in this order. */
   pieces: string[];
@@ -125,12 +128,36 @@ export type BoundedMarkup = {
   flattened: number;
 };
 
+export type PieceReader = {
+  /**
+   * Reads up to INPUT_PER_STEP more of the markup and returns the pieces completed by
+   * it (often none, or one); `done` once the whole markup has been read.
+   */
+  read(): { pieces: string[]; done: boolean };
+  /** How many start tags have been left out so far. */
+  flattened(): number;
+};
+
 const escapeText = (text: string) => text.replace(/</g, '&lt;');
 const escapeValue = (value: string) => value.replace(/"/g, '&quot;');
 
-/** The article's markup written again, well nested, no deeper than MAX_DEPTH, in pieces. */
+/** The article's markup written again, well nested, no deeper than MAX_DEPTH, in pieces: all at once. */
 export function boundMarkup(html: string): BoundedMarkup {
+  const reader = readPieces(html);
   const pieces: string[] = [];
+  for (;;) {
+    const step = reader.read();
+    pieces.push(...step.pieces);
+    if (step.done) return { pieces, flattened: reader.flattened() };
+  }
+}
+
+/**
+ * The article's markup written again, well nested, no deeper than MAX_DEPTH, in pieces:
+ * a step at a time, so that a renderer can read a long article between drawing pieces.
+ */
+export function readPieces(html: string, inputPerStep = INPUT_PER_STEP): PieceReader {
+  let pieces: string[] = [];
   let out: string[] = [];
   let outLength = 0;
   /** Whether the piece being written holds more than the tags it opened again. */
@@ -282,10 +309,58 @@ export function boundMarkup(html: string): BoundedMarkup {
       },
     },
   );
-  tokenizer.write(html);
-  tokenizer.end();
-  const last = out.length;
-  close(stack.length);
-  if (pieces.length === 0 || (written && last > 0)) pieces.push(out.join(''));
-  return { pieces, flattened };
+  let at = 0;
+  let done = false;
+  let anyPiece = false;
+  return {
+    read() {
+      if (done) return { pieces: [], done };
+      const end = Math.min(html.length, at + inputPerStep);
+      if (end > at) tokenizer.write(html.slice(at, end));
+      at = end;
+      if (at >= html.length) {
+        tokenizer.end();
+        const last = out.length;
+        close(stack.length);
+        if ((!anyPiece && pieces.length === 0) || (written && last > 0)) pieces.push(out.join(''));
+        done = true;
+      }
+      const completed = pieces;
+      pieces = [];
+      if (completed.length > 0) anyPiece = true;
+      return { pieces: completed, done };
+    },
+    flattened: () => flattened,
+  };
+}
+
+/** How many steps a renderer reads at once for the first piece, before it draws anything. */
+const FIRST_READS = 4;
+
+/**
+ * The article's pieces a step at a time, as a renderer draws them: `first()` reads the
+ * markup until the first piece is there (a short article whole); each `next()` then
+ * gives the next piece to draw, reading another step of markup when none is waiting,
+ * or null while a step gave none; `finished()` once everything has been given.
+ */
+export function pieceSteps(html: string) {
+  const reader = readPieces(html);
+  const waiting: string[] = [];
+  let done = false;
+  const readStep = () => {
+    const step = reader.read();
+    waiting.push(...step.pieces);
+    done = step.done;
+  };
+  return {
+    first(): string | null {
+      for (let i = 0; i < FIRST_READS && waiting.length === 0 && !done; i += 1) readStep();
+      return waiting.shift() ?? null;
+    },
+    next(): string | null {
+      if (waiting.length === 0 && !done) readStep();
+      return waiting.shift() ?? null;
+    },
+    finished: () => done && waiting.length === 0,
+  };
 }
