@@ -59,3 +59,26 @@ test("a player redirected to the app's origin gets no app", async ({ page, baseU
     await expect(frame.getByText('Omitir')).toHaveCount(0);
   }
 });
+
+test('where a host forgot to forbid frames, the app in a frame does not start', async ({ page, baseURL }) => {
+  const appOrigin = new URL(baseURL!).origin;
+  // A host that sends the web app without the headers, and a foreign page that frames it.
+  await page.route(`${appOrigin}/**`, async (route) => {
+    const response = await route.fetch();
+    const headers = { ...response.headers() };
+    // The body comes decoded, and is passed on so.
+    for (const name of ['x-frame-options', 'content-security-policy', 'content-encoding', 'content-length']) delete headers[name];
+    return route.fulfill({ response, headers });
+  });
+  await page.route('http://framer.foreign.test/', (route) =>
+    route.fulfill({ contentType: 'text/html', body: `<iframe src="${appOrigin}/" title="Quorvia" width="390" height="700"></iframe>` }),
+  );
+  await page.goto('http://framer.foreign.test/');
+  await expect.poll(() => page.frames().some((frame) => frame.url() === `${appOrigin}/`)).toBe(true);
+  const framed = page.frames().find((frame) => frame.url() === `${appOrigin}/`)!;
+  // The app's code ran (it took the start picture away) and drew nothing in its place.
+  await expect.poll(() => framed.evaluate(() => document.getElementById('boot-splash') === null), { timeout: 30_000 }).toBe(true);
+  await page.waitForTimeout(1000);
+  expect(await framed.evaluate(() => document.getElementById('root')?.childElementCount)).toBe(0);
+  await expect(framed.getByRole('button')).toHaveCount(0);
+});

@@ -190,6 +190,14 @@ describe('markup that would freeze or rearrange the reader', () => {
     expect(screen.getByText('Después')).toBeOnTheScreen();
   });
 
+  it('draws a long article a piece at a time, until all of it is there', async () => {
+    const paragraphs = Array.from({ length: 3000 }, (_, i) => `<p>Párrafo ${i} de la reforma laboral y sus efectos.</p>`).join('');
+    render(<ArticleHtml html={`<div>${paragraphs}</div>`} contentWidth={350} />);
+    expect(screen.getByText('Párrafo 0 de la reforma laboral y sus efectos.')).toBeOnTheScreen();
+    expect(screen.queryByText('Párrafo 2999 de la reforma laboral y sus efectos.')).toBeNull();
+    expect(await screen.findByText('Párrafo 2999 de la reforma laboral y sus efectos.', {}, { timeout: 15_000 })).toBeOnTheScreen();
+  });
+
   /** Every style drawn in the article, flattened. */
   const drawnStyles = () =>
     screen.root

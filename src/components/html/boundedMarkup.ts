@@ -119,7 +119,7 @@ const ATTRIBUTE_NAME = /^[^\s"'<>/=\u0000-\u001f]+$/;
 type Open = { name: string; tag: string };
 
 /** How much of the markup one step reads. */
-export const INPUT_PER_STEP = 256 * 1024;
+export const INPUT_PER_STEP = 128 * 1024;
 
 export type BoundedMarkup = {
   /** The article in pieces, each well nested on its own, to be drawn in this order. */
@@ -171,7 +171,7 @@ export function readPieces(html: string, inputPerStep = INPUT_PER_STEP): PieceRe
   let attributes: string[] = [];
   let attributeName = '';
   let attributeValue = '';
-  let attributeNames = new Set<string>();
+  let attributeNames: Set<string> | null = null;
 
   const write = (text: string) => {
     out.push(text);
@@ -208,7 +208,7 @@ export function readPieces(html: string, inputPerStep = INPUT_PER_STEP): PieceRe
     const kept = attributes;
     tagName = '';
     attributes = [];
-    attributeNames = new Set();
+    attributeNames = null;
     if (!TAG_NAME.test(name)) return;
     if (dropped.length > 0) {
       // Below the limit everything but text, pictures and line breaks is left out.
@@ -268,6 +268,7 @@ export function readPieces(html: string, inputPerStep = INPUT_PER_STEP): PieceRe
       onattribend(quote, _end) {
         const name = attributeName.toLowerCase();
         // The first of two attributes of one name counts, as in a browser.
+        attributeNames ??= new Set();
         if (ATTRIBUTE_NAME.test(name) && !attributeNames.has(name)) {
           attributeNames.add(name);
           attributes.push(quote === QuoteType.NoValue ? ` ${name}` : ` ${name}="${escapeValue(attributeValue)}"`);
@@ -294,7 +295,7 @@ export function readPieces(html: string, inputPerStep = INPUT_PER_STEP): PieceRe
       onopentagname(start, end) {
         tagName = html.slice(start, end).toLowerCase();
         attributes = [];
-        attributeNames = new Set();
+        attributeNames = null;
       },
       onprocessinginstruction() {},
       onselfclosingtag() {
@@ -335,7 +336,7 @@ export function readPieces(html: string, inputPerStep = INPUT_PER_STEP): PieceRe
 }
 
 /** How many steps a renderer reads at once for the first piece, before it draws anything. */
-const FIRST_READS = 4;
+const FIRST_READS = 2;
 
 /**
  * The article's pieces a step at a time, as a renderer draws them: `first()` reads the
