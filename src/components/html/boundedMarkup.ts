@@ -45,6 +45,9 @@ const VOID = new Set([
 
 const FOREIGN = new Set(['svg', 'math']);
 
+/** Elements a piece never ends inside. */
+const UNCUT = new Set(['textarea', 'title', 'iframe']);
+
 /** What is still written below the limit besides text: pictures and line breaks. */
 const KEPT_BELOW = new Set(['img', 'br', 'wbr']);
 
@@ -194,8 +197,9 @@ export function readPieces(html: string, inputPerStep = INPUT_PER_STEP): PieceRe
   /** Ends the piece here when it is long enough, closing what is open and opening it again in the next. */
   const maybeCut = () => {
     if (outLength < PIECE_CHARS || (stack.length > 1 && outLength < HARD_PIECE_CHARS)) return;
-    // A <textarea> or <title> holds text only: no tag may be written into it.
-    if (stack.some((open) => open.name === 'textarea' || open.name === 'title')) return;
+    // A <textarea> or <title> holds text only (no tag may be written into it), and a
+    // frame opened again would be a second player.
+    if (stack.some((open) => UNCUT.has(open.name))) return;
     for (let i = stack.length - 1; i >= 0; i -= 1) out.push(`</${stack[i].name}>`);
     pieces.push(out.join(''));
     out = stack.map((open) => open.tag);
