@@ -569,17 +569,22 @@ async function hostileScenario(browser: Browser, appUrl: string, content: string
     await page.waitForTimeout(500);
     const longestTask = await page.evaluate(() => (window as Window & { longest?: number }).longest ?? NaN);
     rows.push({ name, bytes: html.length, longestTask, drawn });
-    console.log(`hostile article: ${name} (${kib(html.length)}): longest task ${ms(longestTask)}, last text drawn after ${ms(drawn)}`);
+    console.log(
+      `hostile article: ${name} (${kib(html.length)}): longest task ${longTask(longestTask)}, last text drawn after ${ms(drawn)}`,
+    );
     await context.close();
   }
   return rows;
 }
 
+/** The browser reports only tasks of 50 ms or more: none of them is "under 50 ms". */
+const longTask = (value: number) => (value === 0 ? 'under 50 ms' : ms(value));
+
 function hostileTable(rows: HostileRow[]): string {
   return [
     '| Article (unthrottled) | Size | Longest task after the tap | Last text drawn after | Target |',
     '|---|---|---|---|---|',
-    ...rows.map((row) => `| ${row.name} | ${kib(row.bytes)} | ${ms(row.longestTask)} | ${ms(row.drawn)} | ≤ 200 ms task |`),
+    ...rows.map((row) => `| ${row.name} | ${kib(row.bytes)} | ${longTask(row.longestTask)} | ${ms(row.drawn)} | ≤ 200 ms task |`),
   ].join('\n');
 }
 
