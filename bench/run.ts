@@ -9,6 +9,9 @@
 //   npm run bench -- --profile  one throttled code-cached start under the profiler:
 //                               bench/results/*.cpuprofile and its self time by package,
 //                               beside the baseline's
+//   npm run bench -- --hostile  the hostile-article scenario only: the longest blocking
+//                               task while the reader draws deep or huge articles,
+//                               beside a normal one (unthrottled; target ≤ 200 ms)
 //   npm run bench -- --starts   the start-up figures only (code cached and cold, stored
 //                               sign-in, and code cached through "Omitir"), for trying
 //                               a change to the start quickly (BENCH_ROUNDS, default 5)
@@ -33,7 +36,12 @@ type Stack = {
   local: { host: string; contentPort: number; subscriberPort: number; identityPort: number };
   buildWeb: (out: string, env?: Record<string, string>) => void;
   serveStatic: (dir: string, port: number) => Promise<Server>;
-  startBackend: (options: { dataDir?: string; quiet?: boolean; slot?: number }) => Promise<import('node:child_process').ChildProcess>;
+  startBackend: (options: {
+    dataDir?: string;
+    quiet?: boolean;
+    slot?: number;
+    webPort?: number;
+  }) => Promise<import('node:child_process').ChildProcess>;
   slotSettings: (slot: number) => Record<string, string>;
   slotPorts: (slot: number) => { content: number; subscriber: number; identity: number };
 };
@@ -41,6 +49,7 @@ type Stack = {
 const quick = process.argv.includes('--quick');
 const profileMode = process.argv.includes('--profile');
 const startsMode = process.argv.includes('--starts');
+const hostileMode = process.argv.includes('--hostile');
 const ROUNDS = quick ? 1 : Number(process.env.BENCH_ROUNDS ?? (startsMode ? 5 : 7));
 // Far above the journeys' slots (1 to 16 for each copy of a run), so a benchmark can run beside them.
 const SLOT = Number(process.env.BENCH_SLOT ?? 500);
@@ -481,6 +490,105 @@ async function profileStart(stack: Stack, _backend: unknown, servers: Server[], 
   }
 }
 
+/** Articles written to keep the reader busy, each with a last text to wait for, beside a normal one. */
+function hostileArticles(): [string, string, string][] {
+  const nested = (tag: string, depth: number) => `${`<${tag}>a`.repeat(depth)}<p>Fin del artículo</p>${`</${tag}>`.repeat(depth)}`;
+  const paragraphs = Array.from(
+    { length: 60000 },
+    (_, i) => `<p>Párrafo ${i}: la reforma laboral cambia la jornada de trabajo semanal.</p>`,
+  );
+  return [
+    [
+      'a normal article',
+      '<h2>Los cambios</h2><p>La reforma cambia la jornada.</p><ul><li>Uno</li><li>Dos</li></ul><p>Fin del artículo</p>',
+      'Fin del artículo',
+    ],
+    ['20,000 nested <div>', nested('div', 20000), 'Fin del artículo'],
+    ['50,000 nested <b>', nested('b', 50000), 'Fin del artículo'],
+    ['100,000 nested <div>', nested('div', 100000), 'Fin del artículo'],
+    ['60,000 paragraphs', paragraphs.join(''), 'Párrafo 59999: la reforma laboral cambia la jornada de trabajo semanal.'],
+  ];
+}
+
+/**
+ * Resolves with performance.now() of the first frame in which the article's last element
+ * holds `text`. Only the last element is read, so that the watching itself stays cheap
+ * on an article of megabytes.
+ */
+function lastTextPaintedAt(page: Page, text: string, timeout = 120_000): Promise<number> {
+  return page.evaluate(
+    ({ text: wanted, timeout: limit }) =>
+      new Promise<number>((resolve, reject) => {
+        const started = performance.now();
+        const check = () => {
+          let node: Element | null = document.querySelector('[data-testid="article-text"]');
+          while (node?.lastElementChild) node = node.lastElementChild;
+          if (node && (node as HTMLElement).offsetParent !== null && (node.textContent ?? '').endsWith(wanted)) {
+            requestAnimationFrame(() => resolve(performance.now()));
+            return;
+          }
+          if (performance.now() - started > limit) reject(new Error(`"${wanted}" never painted`));
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
+    { text, timeout },
+  );
+}
+
+type HostileRow = { name: string; bytes: number; longestTask: number; drawn: number };
+
+/** Opens the first latest article with each hostile text in its place, unthrottled, and records the longest task. */
+async function hostileScenario(browser: Browser, appUrl: string, content: string): Promise<HostileRow[]> {
+  const latest = (await (await fetch(`${content}json/articles/latest`)).json()) as { nid: string | number; title: string }[];
+  const rows: HostileRow[] = [];
+  for (const [name, html, last] of hostileArticles()) {
+    const context = await newContext(browser);
+    await context.addInitScript(() => {
+      const w = window as Window & { longest?: number };
+      w.longest = 0;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) w.longest = Math.max(w.longest ?? 0, entry.duration);
+      }).observe({ type: 'longtask', buffered: true });
+    });
+    const page = await context.newPage();
+    await page.route(`**/json/articles/${latest[0].nid}`, async (route) => {
+      const response = await route.fetch();
+      const [detail] = (await response.json()) as { field_summary: string }[];
+      detail.field_summary = html;
+      await route.fulfill({ response, json: [detail] });
+    });
+    await page.goto(appUrl);
+    await page.getByRole('button', { name: 'Omitir' }).click();
+    await paintedAt(page, latest[0].title, 60_000);
+    await page.waitForLoadState('networkidle');
+    // Only the tasks from the tap on: the start has long tasks of its own.
+    await page.evaluate(() => ((window as Window & { longest?: number }).longest = 0));
+    const start = await page.evaluate(() => performance.now());
+    await page.getByText(latest[0].title, { exact: true }).first().click();
+    const drawn = (await lastTextPaintedAt(page, last).catch(() => NaN)) - start;
+    await page.waitForTimeout(500);
+    const longestTask = await page.evaluate(() => (window as Window & { longest?: number }).longest ?? NaN);
+    rows.push({ name, bytes: html.length, longestTask, drawn });
+    console.log(
+      `hostile article: ${name} (${kib(html.length)}): longest task ${longTask(longestTask)}, last text drawn after ${ms(drawn)}`,
+    );
+    await context.close();
+  }
+  return rows;
+}
+
+/** The browser reports only tasks of 50 ms or more: none of them is "under 50 ms". */
+const longTask = (value: number) => (value === 0 ? 'under 50 ms' : ms(value));
+
+function hostileTable(rows: HostileRow[]): string {
+  return [
+    '| Article (unthrottled) | Size | Longest task after the tap | Last text drawn after | Target |',
+    '|---|---|---|---|---|',
+    ...rows.map((row) => `| ${row.name} | ${kib(row.bytes)} | ${longTask(row.longestTask)} | ${ms(row.drawn)} | ≤ 200 ms task |`),
+  ].join('\n');
+}
+
 /** The start-up figures alone, app and baseline alternating, for trying a change quickly. */
 async function startsOnly(browser: Browser, appUrl: string, baseUrl: string, headline: string, tokens: Tokens) {
   const rows: { cachedSignedIn: number; cachedSignedOut: number; cachedBase: number; signedIn: number; base: number }[] = [];
@@ -512,7 +620,7 @@ async function main() {
   const stack = (await import('../scripts/lib/stack.mjs')) as unknown as Stack;
   const ports = stack.slotPorts(SLOT);
   const content = `http://${stack.local.host}:${ports.content}/`;
-  const backend = await stack.startBackend({ dataDir: join(stack.tmp, 'bench-backend-data'), quiet: true, slot: SLOT });
+  const backend = await stack.startBackend({ dataDir: join(stack.tmp, 'bench-backend-data'), quiet: true, slot: SLOT, webPort: APP_PORT });
   const servers: Server[] = [];
   let browser: Browser | undefined;
   try {
@@ -545,6 +653,14 @@ async function main() {
     await firstHeadlineBaseline(browser, baseUrl, headline);
     if (startsMode) {
       await startsOnly(browser, appUrl, baseUrl, headline, tokens);
+      return;
+    }
+    if (hostileMode) {
+      const table = hostileTable(await hostileScenario(browser, appUrl, content));
+      const outDir = join(stack.root, 'bench', 'results');
+      mkdirSync(outDir, { recursive: true });
+      writeFileSync(join(outDir, 'hostile.md'), `${table}\n`);
+      console.log(`\n${table}\n`);
       return;
     }
 
@@ -594,6 +710,7 @@ async function main() {
       );
     }
 
+    const hostile = await hostileScenario(browser, appUrl, content);
     const videos = (await (await fetch(`${content}restapi/article/multimedia-list?combine=`)).json()) as { titulo: string }[];
     const scroll = await scrolling(browser, appUrl, headline, videos[0].titulo);
     const lighthouseResult = quick
@@ -656,6 +773,7 @@ async function main() {
         imageGzip: sum('image', 'gzip'),
       },
       scrolling: scroll,
+      hostileArticles: hostile,
       lighthouse: lighthouseResult,
       raw: rounds,
     };
@@ -679,6 +797,8 @@ async function main() {
       lighthouseResult
         ? `| Lighthouse performance / TBT / CLS | ${lighthouseResult.score} / ${ms(lighthouseResult.totalBlockingTime)} / ${lighthouseResult.layoutShift.toFixed(3)} | ≥ 90 / ≤ 200 ms / ≤ 0.02 |`
         : '| Lighthouse | not run (quick mode) | |',
+      '',
+      hostileTable(hostile),
     ].join('\n');
     const outDir = join(stack.root, 'bench', 'results');
     mkdirSync(outDir, { recursive: true });

@@ -42,7 +42,7 @@ try {
     slots.map(async (slot) => {
       const dataDir = backendDataOf(slot);
       rmSync(dataDir, { recursive: true, force: true });
-      backends.push(await startBackend({ dataDir, quiet: true, slot }));
+      backends.push(await startBackend({ dataDir, quiet: true, slot, webPort: slotPorts(slot).web }));
     }),
   );
   const outOf = (slot) => join(tmp, `web-e2e-${slot}`);

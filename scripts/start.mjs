@@ -23,7 +23,9 @@ function fail(step, error) {
 
 console.log('Starting the local stand-in services and building the web app (a minute or two the first time)…');
 const { DEMO_ACCOUNTS } = await tsImport(pathToFileURL(join(root, 'backend', 'src', 'demoAccounts.ts')).href, import.meta.url);
-const backend = await startBackend({ quiet: true }).catch((error) => fail('the stand-in services did not start', error));
+const backend = await startBackend({ quiet: true, webPort: local.webPort }).catch((error) =>
+  fail('the stand-in services did not start', error),
+);
 const out = join(root, 'dist');
 try {
   buildWeb(out, {}, { quiet: true });

@@ -10,6 +10,11 @@ export interface BackendConfig {
   host: string;
   ports: Record<ServiceName, number>;
   webPort: number;
+  /**
+   * The origin the web app of this stack is served from (WEB_ORIGIN; by default
+   * `npm start`'s, on webPort): the only page the fault switch answers.
+   */
+  webOrigin: string;
   dataDir: string;
   appClientId: string;
   appClientSecret: string;
@@ -62,6 +67,21 @@ function portFrom(value: string | undefined, fallback: number, name: string): nu
   return port;
 }
 
+/** A web origin as a browser sends it (scheme, host, port; no path). */
+function webOriginFrom(value: string | undefined, fallback: string): string {
+  if (value === undefined || value === '') return fallback;
+  let origin: string;
+  try {
+    origin = new URL(value).origin;
+  } catch {
+    origin = 'null';
+  }
+  if (origin === 'null' || origin !== value.replace(/\/$/, '')) {
+    throw new Error('WEB_ORIGIN must be an origin such as http://127.0.0.1:8090');
+  }
+  return origin;
+}
+
 function secondsFrom(value: string | undefined, fallback: number, name: string): number {
   if (value === undefined || value === '') return fallback;
   const seconds = Number(value);
@@ -93,6 +113,7 @@ export function loadConfig(env: Record<string, string | undefined> = process.env
       identity: overrides.ports?.identity ?? portFrom(env.IDENTITY_PORT, file.identityPort, 'IDENTITY_PORT'),
     },
     webPort: file.webPort,
+    webOrigin: webOriginFrom(env.WEB_ORIGIN, `http://${host.includes(':') ? `[${host}]` : host}:${file.webPort}`),
     dataDir: resolve(overrides.dataDir ?? (env.BACKEND_DATA_DIR || DEFAULT_DATA_DIR)),
     appClientId: pick('APP_CLIENT_ID', file.appClientId),
     appClientSecret: pick('APP_CLIENT_SECRET', file.appClientSecret),

@@ -41,7 +41,7 @@ function prepare(options: BuildOptions) {
   const dataDir = options.dataDir ?? config.dataDir;
   mkdirSync(dataDir, { recursive: true });
   const urls: ServiceUrls = { ...configuredUrls(config), ...options.urls };
-  return { config, dataDir, urls, faults: options.faults, log: options.log };
+  return { config, dataDir, urls, faults: options.faults, log: options.log, webOrigin: config.webOrigin };
 }
 
 export function buildContentApp(options: BuildOptions = {}): Promise<FastifyInstance> {
@@ -91,7 +91,7 @@ export async function startBackend(options: StartOptions = {}): Promise<RunningB
     subscriber: new FaultRegistry(),
     identity: new FaultRegistry(),
   };
-  const common = { config, dataDir: config.dataDir, urls, log };
+  const common = { config, dataDir: config.dataDir, urls, log, webOrigin: config.webOrigin };
   const apps: Record<ServiceName, FastifyInstance> = {
     content: await buildContent({ ...common, faults: faults.content }),
     subscriber: await buildSubscriber({ ...common, faults: faults.subscriber }),

@@ -62,10 +62,20 @@ export function slotSettings(slot = 0) {
   };
 }
 
-/** Starts the three stand-in services; resolves once they print that they listen. */
-export function startBackend({ dataDir, quiet = false, slot = 0 } = {}) {
+/** The origin of a web app served by serveStatic on `port`. */
+export function webOrigin(port) {
+  return `http://${local.host}:${port}`;
+}
+
+/**
+ * Starts the three stand-in services; resolves once they print that they listen.
+ * `webPort` is where this stack's web app is served (the journeys' port of the slot
+ * when absent): the only page their fault switches answer.
+ */
+export function startBackend({ dataDir, quiet = false, slot = 0, webPort = slotPorts(slot).web } = {}) {
   const env = { ...baseEnv };
   const ports = slotPorts(slot);
+  env.WEB_ORIGIN = webOrigin(webPort);
   env.CONTENT_PORT = String(ports.content);
   env.SUBSCRIBER_PORT = String(ports.subscriber);
   env.IDENTITY_PORT = String(ports.identity);
@@ -156,6 +166,20 @@ const TYPES = {
 };
 
 /**
+ * What every answer of the web app's server says about framing and code: no page may
+ * show the app in a frame (so a frame of an article that is redirected to the app's
+ * origin gets nothing, and the app cannot be laid under another site's buttons), and
+ * the page runs scripts from its own origin only (the export has no inline script),
+ * loads no plugin and takes no <base>. Styles, pictures, frames and requests are left
+ * free: the services' and the players' addresses are settings of the build.
+ */
+export const SECURITY_HEADERS = {
+  'Content-Security-Policy': "frame-ancestors 'none'; script-src 'self'; object-src 'none'; base-uri 'none'",
+  'X-Frame-Options': 'DENY',
+  'X-Content-Type-Options': 'nosniff',
+};
+
+/**
  * Serves a built web export on 127.0.0.1. Unknown paths get index.html, so that the
  * app's own addresses (React Navigation's linking) survive a reload.
  */
@@ -169,12 +193,12 @@ export function serveStatic(dir, port) {
     try {
       path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     } catch {
-      res.writeHead(400).end();
+      res.writeHead(400, SECURITY_HEADERS).end();
       return;
     }
     let file = normalize(join(base, path));
     if (!file.startsWith(base + sep) && file !== base) {
-      res.writeHead(403).end();
+      res.writeHead(403, SECURITY_HEADERS).end();
       return;
     }
     if (!existsSync(file) || statSync(file).isDirectory()) {
@@ -184,6 +208,7 @@ export function serveStatic(dir, port) {
     const type = TYPES[extname(file)] ?? 'application/octet-stream';
     const immutable = file.includes(`${sep}_expo${sep}`) || file.includes(`${sep}assets${sep}`);
     const headers = {
+      ...SECURITY_HEADERS,
       'Content-Type': type,
       'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
     };

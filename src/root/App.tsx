@@ -2,7 +2,6 @@
 // toast and alert layers, and the biometric check on each return to the foreground.
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost, ToastHost } from '@/components/feedback';
@@ -16,6 +15,7 @@ import { AuthProvider, sessionStatusNow, useSession } from '@/session/AuthProvid
 import { COLORS, fontSources } from '@/theme';
 import ErrorBoundary from './ErrorBoundary';
 import { createForegroundGuard } from './foregroundCheck';
+import { isFramed, isSignInPopup } from './framing';
 import { Splash } from './Init';
 import { createLinking } from './linking';
 import { readStart } from './readStart';
@@ -26,8 +26,8 @@ import type { StartState } from './startRoute';
 import { onFirstContentShown, whenIdle } from './startupSignals';
 
 // A browser sign-in that comes back to the app (the popup on the web) is finished here.
-// Only a page opened by the app has one to finish: other starts never load that code.
-if (Platform.OS === 'web' && typeof window !== 'undefined' && (window.opener != null || window.parent !== window)) {
+// Only the popup the app opened has one to finish: other starts never load that code.
+if (isSignInPopup()) {
   void import('expo-web-browser').then((WebBrowser) => WebBrowser.maybeCompleteAuthSession());
 }
 setForegroundPresentation();
@@ -97,7 +97,7 @@ function loadHeadingFonts(): void {
     .catch((error: unknown) => debugLog('loadFonts failed', { error: describeError(error) }));
 }
 
-export default function App() {
+function App() {
   const [safeArea] = useState(initialSafeArea);
   useEffect(() => {
     // Once the first headlines are on screen (or after a while, on starts that do not
@@ -132,3 +132,10 @@ export default function App() {
     </SafeAreaProvider>
   );
 }
+
+/** A page inside another page's frame draws nothing and reads no session. */
+function NotInAFrame() {
+  return null;
+}
+
+export default isFramed() ? NotInAFrame : App;

@@ -53,13 +53,16 @@ describe('FaultRegistry', () => {
   });
 });
 
+/** The origin of the web app of the stack under test. */
+const WEB_APP = 'http://127.0.0.1:8093';
+
 describe('a stand-in service', () => {
   let app: FastifyInstance;
   const lines: string[] = [];
 
   beforeEach(async () => {
     lines.length = 0;
-    app = await createService({ name: 'content', log: (line) => lines.push(line) });
+    app = await createService({ name: 'content', log: (line) => lines.push(line), webOrigin: WEB_APP });
     app.get('/json/list', async () => [{ tid: '1', name: 'Uno' }]);
     app.post('/echo', async (request) => ({ received: request.body ?? null }));
     app.delete('/thing/:email', async (request) => ({ body: request.body ?? null, email: (request.params as { email: string }).email }));
@@ -161,7 +164,7 @@ describe('a stand-in service', () => {
 
     it.each([
       ['a plain form from a foreign page', 'https://ataque.example.test', 'application/x-www-form-urlencoded', 'path=*&mode=drop', 403],
-      ["a form from the app's own origin", 'http://127.0.0.1:8081', 'application/x-www-form-urlencoded', 'path=*&mode=drop', 415],
+      ["a form from the app's own origin", WEB_APP, 'application/x-www-form-urlencoded', 'path=*&mode=drop', 415],
       [
         'a multipart form',
         undefined,
@@ -172,7 +175,10 @@ describe('a stand-in service', () => {
       ['JSON sent as text/plain', undefined, 'text/plain', FAULT, 415],
       ['JSON from a foreign page', 'https://ataque.example.test', 'application/json', FAULT, 403],
       ['JSON from a page with no origin (a sandboxed frame)', 'null', 'application/json', FAULT, 403],
-      ['JSON from a look-alike host', 'http://127.0.0.1.ataque.example.test:8081', 'application/json', FAULT, 403],
+      ['JSON from a look-alike host', 'http://127.0.0.1.ataque.example.test:8093', 'application/json', FAULT, 403],
+      ['JSON from another page on loopback', 'http://127.0.0.1:8081', 'application/json', FAULT, 403],
+      ['JSON from the same port under another name', 'http://localhost:8093', 'application/json', FAULT, 403],
+      ['JSON from a page of a stand-in', 'http://127.0.0.1:4010', 'application/json', FAULT, 403],
       ['no content type', undefined, undefined, FAULT, 415],
     ])('refuses %s and switches nothing', async (_name, origin, type, payload, status) => {
       const headers: Record<string, string> = {};
@@ -186,8 +192,7 @@ describe('a stand-in service', () => {
 
     it.each([
       ['a tool (no Origin)', undefined, 'application/json'],
-      ['the web app, with a charset', 'http://127.0.0.1:8093', 'application/json; charset=utf-8'],
-      ['a page of a stand-in', 'http://127.0.0.1:4010', 'application/json'],
+      ['the web app, with a charset', WEB_APP, 'application/json; charset=utf-8'],
     ])('takes JSON from %s', async (_name, origin, type) => {
       const headers: Record<string, string> = { 'content-type': type };
       if (origin) headers.origin = origin;

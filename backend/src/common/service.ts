@@ -11,7 +11,7 @@ import { checkFault, FaultRegistry, type Fault } from './faults';
 
 export const BODY_LIMIT_BYTES = 64 * 1024;
 
-/** Origins of the web app in development and tests: any port on loopback. */
+/** Origins of pages that may read the stand-ins' answers (CORS): any port on loopback. */
 const APP_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
 
 export function isAllowedOrigin(origin: string): boolean {
@@ -23,6 +23,8 @@ export interface ServiceOptions {
   faults?: FaultRegistry;
   /** Where request lines go; nothing is logged when absent. */
   log?: (line: string) => void;
+  /** The web app's origin, the only page the fault switch answers; tools (no Origin) only when absent. */
+  webOrigin?: string;
   /** Answers requests no route matched; a JSON 404 when absent. */
   notFound?: (request: FastifyRequest, reply: FastifyReply) => unknown;
 }
@@ -260,7 +262,7 @@ export async function createService(options: ServiceOptions): Promise<FastifyIns
   // Admin endpoints for the faults. The whole server listens on loopback only
   // (see config.ts), which is what keeps these out of reach of other machines; the
   // guard keeps them out of reach of other web pages in this machine's browser.
-  const guarded = { onRequest: guardFaultSwitch };
+  const guarded = { onRequest: faultSwitchGuard(options.webOrigin) };
   app.get('/__faults', guarded, async () => faults.list());
   app.delete('/__faults', guarded, async (_request, reply) => {
     faults.clear();
@@ -281,19 +283,21 @@ export function mediaType(value: string | undefined): string {
 }
 
 /**
- * The fault switch answers tools (which send no Origin) and pages of the stand-ins or
- * the web app only, and takes its orders as JSON only. A page elsewhere can send a
- * form or a text/plain POST without asking first; this refuses both before their body
- * is read. Runs before the body is parsed.
+ * The fault switch answers tools (which send no Origin) and the web app of its own
+ * stack only (any other page, even one on loopback, is refused), and takes its orders
+ * as JSON only. A page elsewhere can send a form or a text/plain POST without asking
+ * first; this refuses both before their body is read. Runs before the body is parsed.
  */
-export async function guardFaultSwitch(request: FastifyRequest, reply: FastifyReply) {
-  const origin = headerText(request, 'origin');
-  if (origin !== undefined && !isAllowedOrigin(origin)) {
-    return sendError(reply, 403, 'Origen no permitido');
-  }
-  if (request.method === 'POST' && mediaType(headerText(request, 'content-type')) !== 'application/json') {
-    return sendError(reply, 415, 'Tipo de contenido no admitido');
-  }
+export function faultSwitchGuard(webOrigin: string | undefined) {
+  return async function guardFaultSwitch(request: FastifyRequest, reply: FastifyReply) {
+    const origin = headerText(request, 'origin');
+    if (origin !== undefined && origin !== webOrigin) {
+      return sendError(reply, 403, 'Origen no permitido');
+    }
+    if (request.method === 'POST' && mediaType(headerText(request, 'content-type')) !== 'application/json') {
+      return sendError(reply, 415, 'Tipo de contenido no admitido');
+    }
+  };
 }
 
 /** The value of a request header as one text (the first one when repeated). */

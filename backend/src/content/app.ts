@@ -171,7 +171,13 @@ export async function buildContentApp(options: ContentOptions): Promise<FastifyI
     }
     return sendError(reply, 404, 'Recurso no encontrado');
   };
-  const app = await createService({ name: 'content', faults: options.faults, log: options.log, notFound });
+  const app = await createService({
+    name: 'content',
+    faults: options.faults,
+    log: options.log,
+    notFound,
+    webOrigin: options.config.webOrigin,
+  });
 
   // --- JSON lists
 

@@ -144,7 +144,7 @@ export async function buildIdentityApp(options: IdentityOptions): Promise<Fastif
   await seedDemoAccounts(store);
 
   const throttle = new PasswordThrottle(options.passwordThrottle);
-  const app = await createService({ name: 'identity', faults: options.faults, log: options.log });
+  const app = await createService({ name: 'identity', faults: options.faults, log: options.log, webOrigin: config.webOrigin });
 
   /** Checks an account's password, after the wait its recent wrong passwords have earned. */
   async function passwordMatches(account: string, user: UserRow | undefined, password: string): Promise<boolean> {
@@ -189,7 +189,7 @@ export async function buildIdentityApp(options: IdentityOptions): Promise<Fastif
       azp: clientId,
       session_state: session.id,
       acr: '1',
-      'allowed-origins': [`http://127.0.0.1:${config.webPort}`],
+      'allowed-origins': [config.webOrigin],
       realm_access: { roles: ['default-roles-tarvel', 'offline_access', 'uma_authorization'] },
       resource_access: resourceAccess,
       scope: 'openid email profile',

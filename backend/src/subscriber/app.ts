@@ -18,6 +18,8 @@ export interface SubscriberOptions {
   urls: ServiceUrls;
   faults?: FaultRegistry;
   log?: (line: string) => void;
+  /** The web app's origin, the only page the fault switch answers. */
+  webOrigin?: string;
 }
 
 const SUB_PATTERN = /^[A-Za-z0-9._:-]{1,128}$/;
@@ -49,7 +51,7 @@ export function readNotice(body: unknown): ReaderNotice | string {
 
 export async function buildSubscriberApp(options: SubscriberOptions): Promise<FastifyInstance> {
   const store = new SubscriberStore(options.dataDir);
-  const app = await createService({ name: 'subscriber', faults: options.faults, log: options.log });
+  const app = await createService({ name: 'subscriber', faults: options.faults, log: options.log, webOrigin: options.webOrigin });
   app.addHook('onClose', async () => store.close());
   const demoSubs = new Set(DEMO_ACCOUNTS.map((account) => account.sub));
 

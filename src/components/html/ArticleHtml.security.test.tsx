@@ -174,3 +174,77 @@ describe('what an article cannot re-point, load or stretch', () => {
     expect(StyleSheet.flatten(screen.getByLabelText('Marco').props.style).height).toBe(height);
   });
 });
+
+describe('markup that would freeze or rearrange the reader', () => {
+  const deep = (tag: string, depth: number) =>
+    `<p>Antes</p>${`<${tag}>`.repeat(depth)}<p>Texto del fondo</p>${`</${tag}>`.repeat(depth)}<p>Después</p>`;
+
+  it.each([
+    ['2,000 nested <div>', deep('div', 2000)],
+    ['20,000 nested <div>', deep('div', 20000)],
+    ['20,000 nested <b>', deep('b', 20000)],
+  ])('draws %s with all its text, without overflowing the stack', async (_name, html) => {
+    await draw(html);
+    expect(screen.getByText('Antes')).toBeOnTheScreen();
+    expect(screen.getByText('Texto del fondo')).toBeOnTheScreen();
+    expect(screen.getByText('Después')).toBeOnTheScreen();
+  });
+
+  it('draws a long article a piece at a time, until all of it is there', async () => {
+    const paragraphs = Array.from({ length: 3000 }, (_, i) => `<p>Párrafo ${i} de la reforma laboral y sus efectos.</p>`).join('');
+    render(<ArticleHtml html={`<div>${paragraphs}</div>`} contentWidth={350} />);
+    expect(screen.getByText('Párrafo 0 de la reforma laboral y sus efectos.')).toBeOnTheScreen();
+    expect(screen.queryByText('Párrafo 2999 de la reforma laboral y sus efectos.')).toBeNull();
+    expect(await screen.findByText('Párrafo 2999 de la reforma laboral y sus efectos.', {}, { timeout: 15_000 })).toBeOnTheScreen();
+  });
+
+  /** Every style drawn in the article, flattened. */
+  const drawnStyles = () =>
+    screen.root
+      .findAll((node: { props: Record<string, unknown> }) => node.props.style !== undefined)
+      .map((node: { props: { style: unknown } }) => StyleSheet.flatten(node.props.style as object) as Record<string, unknown>);
+
+  it.each([
+    ['position: absolute; top: -400px', { position: 'absolute' }],
+    ['top: -400px', { top: -400 }],
+    ['bottom: 300px', { bottom: 300 }],
+    ['transform: translateY(-400px)', { transform: expect.anything() }],
+    ['z-index: 99', { zIndex: 99 }],
+    ['width: 2000px', { width: 2000 }],
+    ['height: 2000px', { height: 2000 }],
+    ['background-color: #ff0000', { backgroundColor: '#ff0000' }],
+    ['margin-top: -500px', { marginTop: -500 }],
+    ['font-size: 90px', { fontSize: 90 }],
+    ['opacity: 0', { opacity: 0 }],
+  ])('leaves out %s', async (style, drawn) => {
+    await draw(`<h2>Título</h2><p style="${style}">Bloque encima</p>`);
+    expect(screen.getByText('Bloque encima')).toBeOnTheScreen();
+    for (const each of drawnStyles()) expect(each).not.toMatchObject(drawn);
+  });
+
+  it('keeps alignment, weight, slant, lines and colour', async () => {
+    await draw(
+      '<p style="text-align: center; font-weight: bold; font-style: italic; text-decoration: line-through; color: #c00000">Con estilo</p>',
+    );
+    expect(StyleSheet.flatten(screen.getByText('Con estilo').props.style)).toMatchObject({
+      textAlign: 'center',
+      fontWeight: 'bold',
+      fontStyle: 'italic',
+      textDecorationLine: 'line-through',
+      color: '#c00000',
+    });
+  });
+
+  it('draws a link that asks to be invisible as a link', async () => {
+    await draw(
+      '<p><a href="https://sitio.example.test/a" style="color: transparent; text-decoration: none">enlace oculto</a> y ' +
+        '<a href="https://sitio.example.test/b"><span style="color: #ffffff; text-decoration: none">otro enlace</span></a></p>',
+    );
+    const link = StyleSheet.flatten(screen.getByText('enlace oculto').props.style) as Record<string, unknown>;
+    expect(link.color).not.toBe('transparent');
+    expect(link.textDecorationLine).toBe('underline');
+    const inner = StyleSheet.flatten(screen.getByText('otro enlace').props.style) as Record<string, unknown>;
+    expect(inner.color).not.toBe('#ffffff');
+    expect(inner.textDecorationLine).not.toBe('none');
+  });
+});

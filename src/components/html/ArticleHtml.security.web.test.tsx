@@ -1,7 +1,7 @@
 // The browser's renderer of article HTML meets the same hostile articles as the phones':
 // nothing executable reaches the page, a tap hands the system only web, mail and phone
 // addresses, and no <base>, picture or frame can load or stretch what it should not.
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import * as fc from 'fast-check';
 import { Linking } from 'react-native';
 
@@ -155,5 +155,58 @@ describe('what an article cannot re-point, load or stretch', () => {
   it.each(FRAME_HEIGHTS)('draws a frame with %s at most twice as tall as the column (%p)', (attributes, height) => {
     const container = draw(`<iframe src="https://video.example.co/embed/1" ${attributes} title="Marco"></iframe>`);
     expect(container.querySelector('iframe')?.getAttribute('height')).toBe(String(height));
+  });
+});
+
+describe('markup that would freeze or rearrange the reader', () => {
+  const deep = (tag: string, depth: number) =>
+    `<p>Antes</p>${`<${tag}>`.repeat(depth)}<p>Texto del fondo</p>${`</${tag}>`.repeat(depth)}<p>Después</p>`;
+
+  /** How many elements the deepest one of the article lies in. */
+  function depthOf(root: Element): number {
+    let deepest = 0;
+    const pending: [Element, number][] = [[root, 0]];
+    while (pending.length > 0) {
+      const [element, depth] = pending.pop()!;
+      deepest = Math.max(deepest, depth);
+      for (const child of Array.from(element.children)) pending.push([child, depth + 1]);
+    }
+    return deepest;
+  }
+
+  it.each([
+    ['2,000 nested <div>', deep('div', 2000)],
+    ['20,000 nested <div>', deep('div', 20000)],
+    ['20,000 nested <b>', deep('b', 20000)],
+  ])('draws %s with all its text, flattened to a bounded depth', (_name, html) => {
+    const container = draw(html);
+    expect(container.textContent).toBe('AntesTexto del fondoDespués');
+    expect(depthOf(container)).toBeLessThanOrEqual(40);
+  });
+
+  it('draws a long article a piece at a time, until all of it is there', async () => {
+    const paragraphs = Array.from({ length: 6000 }, (_, i) => `<p>Párrafo ${i} de la reforma laboral.</p>`).join('');
+    const container = draw(`<div>${paragraphs}</div>`);
+    const drawnNow = container.querySelectorAll('p').length;
+    expect(drawnNow).toBeGreaterThan(0);
+    expect(drawnNow).toBeLessThan(6000);
+    await waitFor(() => expect(container.querySelectorAll('p')).toHaveLength(6000), { timeout: 15_000 });
+    expect(screen.getByText('Párrafo 5999 de la reforma laboral.')).toBeTruthy();
+  });
+
+  it('draws a link that asks to be invisible as a link', () => {
+    const container = draw(
+      '<p><a href="https://sitio.example.test/a" style="color: transparent; text-decoration: none; font-weight: bold">enlace oculto</a> y ' +
+        '<a href="https://sitio.example.test/b"><span style="color: #ffffff; text-decoration: none">otro enlace</span><font color="white">más</font></a></p>',
+    );
+    const [first, second] = Array.from(container.querySelectorAll('a'));
+    for (const link of [first, second]) {
+      expect(link.style.color).not.toMatch(/transparent|^$/);
+      expect(link.style.textDecoration).toBe('underline');
+    }
+    expect(first.style.fontWeight).toBe('bold');
+    expect((second.querySelector('span') as HTMLElement).style.color).toBe('');
+    expect((second.querySelector('span') as HTMLElement).style.textDecoration).toBe('');
+    expect(second.querySelector('font')?.hasAttribute('color')).toBe(false);
   });
 });

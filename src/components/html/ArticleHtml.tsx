@@ -1,19 +1,27 @@
 // An article's HTML text drawn as native elements (never run as a page): headings,
 // paragraphs, lists, pictures with percentage widths, links handed to the system, and
 // each iframe in an isolated frame of its own. The web has a lighter twin of its own
-// (ArticleHtml.web.tsx) that lets the browser draw the cleaned markup.
-import RenderHTML, {
+// (ArticleHtml.web.tsx) that lets the browser draw the cleaned markup. Both keep the same
+// inline styles (articleStyles.ts) and draw the markup only once it has been written
+// again within limits of depth and size (boundedMarkup.ts): a long article is drawn a
+// piece at a time, one piece per task.
+import {
   defaultHTMLElementModels,
   HTMLContentModel,
+  RenderHTMLConfigProvider,
+  RenderHTMLSource,
+  TRenderEngineProvider,
   useContentWidth,
   type CustomBlockRenderer,
   type MixedStyleRecord,
   type RenderersProps,
 } from '@native-html/render';
-import { memo, useMemo } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 
 import { openAddress } from '@/platform/openAddress';
 import { textSize } from '@/theme';
+import { keptStyle } from './articleStyles';
+import { pieceSteps } from './boundedMarkup';
 import EmbeddedFrame from './EmbeddedFrame';
 import { EMBED_FALLBACK_TITLE, frameSize, frameSource, pictureSource } from './frameSource';
 
@@ -35,7 +43,7 @@ const customHTMLElementModels = {
 
 const renderers = { iframe: IframeRenderer };
 
-type DomNode = { type?: string; name?: string; attribs?: Record<string, string> };
+type DomNode = { type?: string; name?: string; attribs?: Record<string, string>; children?: DomNode[] };
 
 // A <base> would re-point every relative link and picture of the article; pictures load
 // only over the web.
@@ -44,9 +52,39 @@ const ignoreDomNode = (node: unknown) => {
   const element = node as DomNode;
   return element.name === 'img' && !pictureSource(element.attribs?.src);
 };
+
+/** A picture's inline width in percent, the one inline style a picture keeps. */
+const STYLE_PERCENT = /(?:^|;)\s*width\s*:\s*(\d+(?:\.\d+)?)\s*%/i;
+
+/** Keeps only the inline styles both renderers keep; inside a link, none of its colour or lines. */
+function keepStyles(element: DomNode, inLink: boolean) {
+  const attribs = element.attribs;
+  if (!attribs) return;
+  if (attribs.style !== undefined) {
+    const percent = element.name === 'img' ? STYLE_PERCENT.exec(attribs.style) : null;
+    const kept = percent ? `width:${Math.min(Number(percent[1]), 100)}%` : keptStyle(attribs.style, { inLink });
+    if (kept) attribs.style = kept;
+    else delete attribs.style;
+  }
+  if (inLink && element.name === 'font') delete attribs.color;
+}
+
 const domVisitors = {
+  // Called once an element and everything inside it has been read.
   onElement: (element: DomNode) => {
     if (element.name === 'img' && element.attribs) element.attribs.src = pictureSource(element.attribs.src) ?? '';
+    if (element.name !== 'a') {
+      keepStyles(element, false);
+      return;
+    }
+    // A link and all it holds lose their own colour and lines (the markup is at most
+    // MAX_DEPTH deep, so this walk is short).
+    const pending: DomNode[] = [element];
+    while (pending.length > 0) {
+      const node = pending.pop()!;
+      keepStyles(node, true);
+      if (node.children) pending.push(...node.children);
+    }
   },
 };
 
@@ -81,7 +119,6 @@ export type ArticleHtmlProps = {
 };
 
 function ArticleHtml({ html, contentWidth, onLinkPress }: ArticleHtmlProps) {
-  const source = useMemo(() => ({ html }), [html]);
   const renderersProps = useMemo<Partial<RenderersProps>>(
     () => ({
       a: {
@@ -95,20 +132,46 @@ function ArticleHtml({ html, contentWidth, onLinkPress }: ArticleHtmlProps) {
     [onLinkPress],
   );
   return (
-    <RenderHTML
-      source={source}
-      contentWidth={contentWidth}
+    <TRenderEngineProvider
       tagsStyles={tagsStyles}
-      renderers={renderers}
       customHTMLElementModels={customHTMLElementModels}
       ignoredDomTags={ignoredDomTags}
       ignoreDomNode={ignoreDomNode}
       domVisitors={domVisitors}
-      renderersProps={renderersProps}
       emSize={EM_SIZE}
-      defaultTextProps={defaultTextProps}
-    />
+    >
+      <RenderHTMLConfigProvider renderers={renderers} renderersProps={renderersProps} defaultTextProps={defaultTextProps}>
+        <Pieces key={html} html={html} contentWidth={contentWidth} />
+      </RenderHTMLConfigProvider>
+    </TRenderEngineProvider>
   );
 }
+
+/**
+ * The article's pieces: the first drawn at once (a short article whole), each other one
+ * a task later, while the rest of the markup is read.
+ */
+function Pieces({ html, contentWidth }: { html: string; contentWidth: number }) {
+  const [steps] = useState(() => pieceSteps(html));
+  const [pieces, setPieces] = useState<string[]>(() => {
+    const first = steps.first();
+    return first === null ? [] : [first];
+  });
+  useEffect(() => {
+    if (steps.finished()) return;
+    const timer = setTimeout(() => {
+      const piece = steps.next();
+      setPieces((drawn) => (piece === null ? [...drawn] : [...drawn, piece]));
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [steps, pieces]);
+  return pieces.map((piece, index) => <Piece key={index} html={piece} contentWidth={contentWidth} />);
+}
+
+/** One piece of the article, drawn by the shared engine. */
+const Piece = memo(function Piece({ html, contentWidth }: { html: string; contentWidth: number }) {
+  const source = useMemo(() => ({ html }), [html]);
+  return <RenderHTMLSource source={source} contentWidth={contentWidth} />;
+});
 
 export default memo(ArticleHtml);

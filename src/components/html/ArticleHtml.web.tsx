@@ -2,12 +2,16 @@
 // been cleaned. Nothing executable is kept (scripts, handlers, styles, forms, plugins,
 // <base>); pictures load only over the web and take percentage widths; a tapped link
 // goes through the same address filter as on phones; each iframe becomes a sandboxed
-// frame with a plain src, no taller than twice its width.
+// frame with a plain src, no taller than twice its width. The markup is first written
+// again within limits of depth and size (boundedMarkup.ts), so that no article can keep
+// the page busy: a long one is drawn a piece per task.
 import DOMPurify, { type Config } from 'dompurify';
 import { memo, useCallback, useLayoutEffect, useRef, type MouseEvent } from 'react';
 
 import { isOpenableAddress, openAddress } from '@/platform/openAddress';
 import { COLORS, textSize } from '@/theme';
+import { keptStyle } from './articleStyles';
+import { pieceSteps } from './boundedMarkup';
 import { sandboxFor } from './EmbeddedFrame.web';
 import { EMBED_FALLBACK_TITLE, frameSize, frameSource, pictureSource } from './frameSource';
 
@@ -82,32 +86,6 @@ const CONFIG = {
 const PERCENT = /^\s*(\d+(?:\.\d+)?)\s*%\s*$/;
 const STYLE_PERCENT = /(?:^|;)\s*width\s*:\s*(\d+(?:\.\d+)?)\s*%/i;
 
-// The inline styles of the text that phones draw too and that cannot move anything out
-// of the column or load anything: alignment, weight, slant, lines and colour.
-const KEPT_STYLES: Record<string, RegExp> = {
-  'text-align': /^(left|right|center|justify)$/i,
-  'font-weight': /^(bold|bolder|lighter|normal|[1-9]00)$/i,
-  'font-style': /^(italic|oblique|normal)$/i,
-  'text-decoration': /^(underline|line-through|none)$/i,
-  'text-decoration-line': /^(underline|line-through|none)$/i,
-  color: /^(#[0-9a-f]{3,8}|rgba?\(\s*[\d.%\s,]+\)|[a-z]+)$/i,
-};
-
-/** The declarations of a style attribute that are kept, as a style text. */
-export function keptStyle(style: string): string {
-  return style
-    .split(';')
-    .map((declaration) => {
-      const at = declaration.indexOf(':');
-      if (at < 0) return null;
-      const property = declaration.slice(0, at).trim().toLowerCase();
-      const value = declaration.slice(at + 1).trim();
-      return KEPT_STYLES[property]?.test(value) ? `${property}:${value}` : null;
-    })
-    .filter((kept): kept is string => kept !== null)
-    .join(';');
-}
-
 let purifier: ReturnType<typeof DOMPurify> | null = null;
 const styleWidths = new WeakMap<Element, number>();
 const keptStyles = new WeakMap<Element, string>();
@@ -131,7 +109,7 @@ function getPurifier() {
   return purifier;
 }
 
-/** The cleaned article as nodes of the page, laid out for `contentWidth`. */
+/** One piece of the cleaned article as nodes of the page, laid out for `contentWidth`. */
 export function cleanArticle(html: string, contentWidth: number): DocumentFragment {
   const fragment = getPurifier().sanitize(html, CONFIG) ?? document.createDocumentFragment();
 
@@ -187,8 +165,15 @@ export function cleanArticle(html: string, contentWidth: number): DocumentFragme
     // goes through the filter.
     if (href === null || !isOpenableAddress(href)) link.removeAttribute('href');
     else link.setAttribute('rel', 'noopener noreferrer');
-    const own = link.getAttribute('style');
-    link.setAttribute('style', `color:${LINK_COLOR};text-decoration:underline${own ? `;${own}` : ''}`);
+    // A link is drawn in the link colour and underlined, whatever it or its contents say.
+    const own = keptStyle(link.getAttribute('style') ?? '', { inLink: true });
+    link.setAttribute('style', `${own ? `${own};` : ''}color:${LINK_COLOR};text-decoration:underline`);
+    for (const inner of Array.from(link.querySelectorAll('[style]'))) {
+      const kept = keptStyle(inner.getAttribute('style') ?? '', { inLink: true });
+      if (kept) inner.setAttribute('style', kept);
+      else inner.removeAttribute('style');
+    }
+    for (const font of Array.from(link.querySelectorAll('font[color]'))) font.removeAttribute('color');
   }
 
   for (const heading of Array.from(fragment.querySelectorAll('h1, h2, h3, h4, h5, h6'))) {
@@ -197,6 +182,9 @@ export function cleanArticle(html: string, contentWidth: number): DocumentFragme
   }
   return fragment;
 }
+
+/** A piece of a long article: laid out and painted only near the screen, about a screen tall until then. */
+const PIECE_STYLE = 'content-visibility:auto;contain-intrinsic-size:auto 1500px';
 
 const boxStyle = {
   fontFamily: FONT_FAMILY,
@@ -211,9 +199,37 @@ const boxStyle = {
 function ArticleHtml({ html, contentWidth, onLinkPress }: ArticleHtmlProps) {
   const box = useRef<HTMLDivElement>(null);
 
-  // Drawn before the browser paints, so the first frame of the reader has the text.
+  // The first piece is drawn before the browser paints, so the first frame of the reader
+  // has the text; a long article's other pieces follow one task each, so that the page
+  // answers the reader between them. Each piece of a long article has a box of its own,
+  // laid out only near the screen: adding one never lays out the whole article again.
   useLayoutEffect(() => {
-    box.current?.replaceChildren(cleanArticle(html, contentWidth));
+    const target = box.current;
+    if (!target) return;
+    const steps = pieceSteps(html);
+    const first = steps.first();
+    const inPieces = !steps.finished();
+    const draw = (piece: string) => {
+      const fragment = cleanArticle(piece, contentWidth);
+      if (!inPieces) {
+        target.append(fragment);
+        return;
+      }
+      const holder = document.createElement('div');
+      holder.setAttribute('style', PIECE_STYLE);
+      holder.append(fragment);
+      target.append(holder);
+    };
+    target.replaceChildren();
+    if (first !== null) draw(first);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const step = () => {
+      const piece = steps.next();
+      if (piece !== null) draw(piece);
+      if (!steps.finished()) timer = setTimeout(step, 0);
+    };
+    if (!steps.finished()) timer = setTimeout(step, 0);
+    return () => clearTimeout(timer);
   }, [html, contentWidth]);
 
   const onClick = useCallback(

@@ -1,6 +1,9 @@
 // An embedded player or video of an article, in a browser: a sandboxed iframe with a
 // plain src. The frame keeps its own origin so players work, unless it would share the
-// app's origin: then it gets none, so it can never reach the app's page.
+// app's origin: then it gets none, so it can never reach the app's page. The decision
+// reads the address as written; a foreign address that redirects to the app's origin
+// finds nothing there to run: the app's server forbids framing its pages, and the app
+// does not start inside a frame (root/framing.ts).
 import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 

@@ -1,0 +1,19 @@
+import { loadConfig } from './config';
+
+describe("the web app's origin, the only page the fault switches answer", () => {
+  it.each([
+    ["`npm start`'s when none is set", {}, 'http://127.0.0.1:8081'],
+    ['the one set', { WEB_ORIGIN: 'http://127.0.0.1:8113' }, 'http://127.0.0.1:8113'],
+    ['the one set, written with a final slash', { WEB_ORIGIN: 'http://127.0.0.1:8113/' }, 'http://127.0.0.1:8113'],
+  ])('is %s', (_name, env, origin) => {
+    expect(loadConfig(env).webOrigin).toBe(origin);
+  });
+
+  it.each([
+    ['an address with a path', 'http://127.0.0.1:8113/app'],
+    ['no address', 'loopback'],
+    ['a file', 'file:///tmp/x'],
+  ])('refuses %s', (_name, value) => {
+    expect(() => loadConfig({ WEB_ORIGIN: value })).toThrow(/WEB_ORIGIN/);
+  });
+});
