@@ -166,7 +166,7 @@ export function addressedState<S extends LinkState>(state: S): S {
 
 /** The state an address's path opens for a reader of this status (see acceptLinkState), or undefined. */
 export function addressState(path: string, status: SessionStatus): LinkState | undefined {
-  return acceptLinkState(stateFromPath(path, config) as LinkState | undefined, status);
+  return acceptLinkState(searchStateFromAddress(stateFromPath(path, config)) as LinkState | undefined, status);
 }
 
 /**
@@ -179,7 +179,7 @@ export function createLinking(currentStatus: () => SessionStatus): LinkingOption
   return {
     prefixes: [APP_PREFIX],
     config,
-    getStateFromPath: (path, options) => acceptLinkState(searchStateFromAddress(stateFromPath(path, options)), currentStatus()),
+    getStateFromPath: (path) => addressState(path, currentStatus()),
     getPathFromState: (state, options) => pathFromState(readableSearchState(addressedState(state as LinkState) as typeof state), options),
     ...(Platform.OS === 'web' ? {} : { getInitialURL: () => null }),
   };

@@ -24,6 +24,13 @@ describe('where a start lands', () => {
     ['signIn', null, '/editar-perfil', 'Init Home Editprofile'],
     ['signIn', null, '/inicio/mas-leidos', 'Init Home[Actividad[Masleidos]]'],
     ['signIn', null, '/inicio/secciones', 'Init Home Sections'],
+    // A search's address is read in words, as the search form takes it.
+    [
+      'signIn',
+      null,
+      '/inicio/busquedas?q=ley&seccion=noticias',
+      'Init Home[search[Searchform{"section":{"id":4,"name":"noticias"},"searchtext":"ley","filter":{}}]]',
+    ],
     ['signIn', null, 'articulo/4521', 'Init Home Singlenews{"newsId":"4521"}'],
     // Refused while signed in: no route of that name, and the ways in.
     ['signIn', null, '/nada/de/esto', 'Init Home'],
