@@ -66,7 +66,7 @@ module.exports = defineConfig([
     // Every text and text field of the app goes through AppText and AppTextInput, which
     // apply the reader's font size once. Tests and their helpers may draw plain stand-ins.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/components/AppText.tsx', 'src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
+    ignores: ['src/components/AppText.tsx', 'src/components/Pressable.tsx', 'src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
@@ -77,6 +77,12 @@ module.exports = defineConfig([
               importNames: ['Text', 'TextInput'],
               allowTypeImports: true,
               message: "Use AppText or AppTextInput from components/AppText: they apply the reader's font size once.",
+            },
+            {
+              name: 'react-native',
+              importNames: ['Pressable', 'TouchableOpacity', 'TouchableHighlight', 'TouchableWithoutFeedback'],
+              allowTypeImports: true,
+              message: 'Use Pressable from components/Pressable: it gives links Enter and tabs, check boxes and menu entries Space in a browser.',
             },
           ],
         },

@@ -4,9 +4,10 @@
 // window is narrow). As tabs, the selected one is in the secondary colour, in bold and
 // underlined; as plain buttons, none is ever shown as selected.
 import { useMemo } from 'react';
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Pressable } from '@/components/Pressable';
 import { COLORS, FONTS, SPACING, icons, type IconName } from '@/theme';
 import { AppText } from './AppText';
 import { decorative } from './decorative';

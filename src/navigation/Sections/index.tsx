@@ -1,9 +1,10 @@
 // The sections menu: a full-screen overlay over the current screen. It shows a few
 // placeholder sections at once, asks the site for its main menu every time it opens,
 // and shows the site's entries that this reader may see. The close button goes back.
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Pressable } from '@/components/Pressable';
 import { decorative } from '@/components/decorative';
 import { useRequest } from '@/hooks/useRequest';
 import { fetchMainMenu } from '@/services/content';

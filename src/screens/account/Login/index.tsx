@@ -4,9 +4,10 @@
 // token is requested each time the screen is created.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { Pressable } from '@/components/Pressable';
 import { FormScreen } from '@/components/form';
 import { useRequest } from '@/hooks/useRequest';
 import type { RootParamList } from '@/navigation/types';

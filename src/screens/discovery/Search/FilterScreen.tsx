@@ -5,10 +5,11 @@
 // shows the failure state in its group, with "Reintentar" for that list alone.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText, AppTextInput } from '@/components/AppText';
 import DatePickerModal from '@/components/DatePickerModal';
+import { Pressable } from '@/components/Pressable';
 import { decorative } from '@/components/decorative';
 import { useRequest } from '@/hooks/useRequest';
 import type { SearchStackParamList } from '@/navigation/types';

@@ -5,9 +5,10 @@
 // hidden, while another is shown.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useReducer, useRef } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText, AppTextInput } from '@/components/AppText';
+import { Pressable } from '@/components/Pressable';
 import { TextTab } from '@/components/topTabs';
 import { decorative } from '@/components/decorative';
 import type { SearchStackParamList } from '@/navigation/types';

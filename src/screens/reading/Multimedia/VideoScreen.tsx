@@ -2,9 +2,10 @@
 // again on every change of the search text; when answers overlap, only the answer to
 // the newest text is shown, so the list always belongs to the text in the box.
 import { memo, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, FlatList, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText, AppTextInput } from '@/components/AppText';
+import { Pressable } from '@/components/Pressable';
 import { decorative } from '@/components/decorative';
 import FailureState from '@/components/FailureState';
 import { touchOutset } from '@/components/touchArea';

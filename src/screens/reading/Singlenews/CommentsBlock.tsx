@@ -2,9 +2,10 @@
 // There is no request for posting comments: "Publicar" keeps what the reader wrote and
 // says so in a short toast, rather than throwing the text away.
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { AppText, AppTextInput } from '@/components/AppText';
+import { Pressable } from '@/components/Pressable';
 import { showToast } from '@/components/feedback';
 import { decorative } from '@/components/decorative';
 import { imageUrl, type ArticleComment } from '@/services/content';

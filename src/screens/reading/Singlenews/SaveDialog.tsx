@@ -1,7 +1,8 @@
 // "Guardar contenido": the folders an article can be saved into, over a darkened screen.
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { Pressable } from '@/components/Pressable';
 import { DialogButton, DialogShell } from '@/components/feedback/dialog';
 import { decorative } from '@/components/decorative';
 import type { Folder } from '@/session/store';
