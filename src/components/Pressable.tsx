@@ -11,7 +11,16 @@ import { forwardRef, type ComponentRef, type ComponentType, type RefAttributes }
 import { Pressable as RNPressable, Platform, type GestureResponderEvent, type PressableProps, type View } from 'react-native';
 
 /** Roles that Space presses although the element is not a `button`. */
-const SPACE_ROLES: ReadonlySet<string> = new Set(['tab', 'checkbox', 'radio', 'switch', 'menuitem', 'menuitemcheckbox', 'menuitemradio', 'option']);
+const SPACE_ROLES: ReadonlySet<string> = new Set([
+  'tab',
+  'checkbox',
+  'radio',
+  'switch',
+  'menuitem',
+  'menuitemcheckbox',
+  'menuitemradio',
+  'option',
+]);
 
 export type KeyPress = { key: string; repeat?: boolean; altKey?: boolean; ctrlKey?: boolean; metaKey?: boolean };
 

@@ -49,7 +49,7 @@ function Calendar({ value, title, onConfirm, onCancel }: DatePickerModalProps) {
   const weeks = monthWeeks(shown);
   return (
     <>
-      <AppText style={styles.chosen} role="heading" aria-label={`${PICKER_TEXTS.dialog(title)}. ${dayName(marked)}`}>
+      <AppText style={styles.chosen} role="heading" aria-level={2} aria-label={`${PICKER_TEXTS.dialog(title)}. ${dayName(marked)}`}>
         {dayName(marked)}
       </AppText>
       <View style={styles.monthRow}>

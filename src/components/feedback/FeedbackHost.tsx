@@ -67,7 +67,7 @@ export function AlertHost() {
     >
       {current ? (
         <>
-          <AppText style={styles.title} role="heading">
+          <AppText style={styles.title} role="heading" aria-level={2}>
             {current.title}
           </AppText>
           {current.message ? (

@@ -29,7 +29,7 @@ export default function Header({ logo, background }: HeaderProps) {
   return (
     <View style={{ backgroundColor: COLORS.primary, paddingTop: insets.top }}>
       <StatusBar style="light" />
-      <View style={[styles.bar, { backgroundColor: background ?? COLORS.primary }]}>
+      <View role="navigation" aria-label={HEADER_TEXTS.landmark} style={[styles.bar, { backgroundColor: background ?? COLORS.primary }]}>
         <Pressable
           onPress={() => goTo('Home', HOME_FIRST_TAB)}
           role="link"

@@ -6,6 +6,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
+import { ScreenHeading } from '@/components/ScreenHeading';
 import { AppText } from '@/components/AppText';
 import { Pressable } from '@/components/Pressable';
 import { FormScreen } from '@/components/form';
@@ -55,6 +56,7 @@ export default function Login() {
     <FormScreen
       header={
         <View role="tablist" style={styles.tabs}>
+          <ScreenHeading title={LOGIN_TEXTS.heading} hidden />
           <TabButton title={LOGIN_TEXTS.signInTab} selected={tab === 0} onPress={() => choose(0)} />
           {signingInAgain ? null : <TabButton title={LOGIN_TEXTS.registerTab} selected={tab === 1} onPress={() => choose(1)} />}
         </View>

@@ -23,7 +23,7 @@ import { filterTopics, isHeader, TOPIC_TABLE, topicId, topicName } from './topic
 function HeaderRow({ term }: { term: SectionTerm }) {
   return (
     <View style={styles.header}>
-      <AppText role="heading" style={styles.headerText}>
+      <AppText role="heading" aria-level={2} style={styles.headerText}>
         {topicName(term)}
       </AppText>
     </View>

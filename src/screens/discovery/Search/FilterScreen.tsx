@@ -91,7 +91,7 @@ export default function FilterScreen({ navigation, route }: Props) {
       </View>
 
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} keyboardShouldPersistTaps="handled">
-        <AppText style={styles.groupTitle} role="heading">
+        <AppText style={styles.groupTitle} role="heading" aria-level={2}>
           {SEARCH_TEXTS.dateGroup}
         </AppText>
         <View style={styles.dates}>
@@ -124,7 +124,7 @@ export default function FilterScreen({ navigation, route }: Props) {
           onToggle={toggle('tipos')}
         />
 
-        <AppText style={styles.groupTitle} role="heading">
+        <AppText style={styles.groupTitle} role="heading" aria-level={2}>
           {SEARCH_TEXTS.documentNumber}
         </AppText>
         <AppTextInput

@@ -7,6 +7,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useReducer, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
+import { TAB_LABELS } from '@/components/sharedTexts';
+import { ScreenHeading } from '@/components/ScreenHeading';
 import { AppText, AppTextInput } from '@/components/AppText';
 import { Pressable } from '@/components/Pressable';
 import { TextTab } from '@/components/topTabs';
@@ -63,6 +65,7 @@ export default function SearchForm({ navigation, route }: Props) {
 
   return (
     <View style={styles.root}>
+      <ScreenHeading title={TAB_LABELS.search} hidden />
       <View style={styles.header}>
         <View style={styles.field}>
           <AppTextInput

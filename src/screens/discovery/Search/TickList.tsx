@@ -31,7 +31,7 @@ export default function TickList({ title, options, loading, onRetry, ticked, onT
   const [expanded, setExpanded] = useState(false);
   return (
     <View style={styles.group}>
-      <AppText style={styles.title} role="heading">
+      <AppText style={styles.title} role="heading" aria-level={2}>
         {title}
       </AppText>
       {onRetry ? <FailureState onRetry={onRetry} /> : null}

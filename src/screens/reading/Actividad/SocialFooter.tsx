@@ -21,7 +21,7 @@ const NETWORKS: readonly { icon: IconName; label: string; address: string }[] = 
 export default function SocialFooter() {
   return (
     <View style={styles.footer}>
-      <AppText style={styles.title} role="heading">
+      <AppText style={styles.title} role="heading" aria-level={2}>
         {HOME_TEXTS.followUs}
       </AppText>
       <View style={styles.buttons}>

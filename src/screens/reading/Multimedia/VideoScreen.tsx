@@ -101,7 +101,7 @@ export default function VideoScreen() {
         <BackButton icon="iconArrowBackPrimary" style={styles.headerButton} />
         <View style={styles.headerMiddle}>
           {titleShown ? (
-            <AppText style={styles.title} role="heading" numberOfLines={1}>
+            <AppText style={styles.title} role="heading" aria-level={2} numberOfLines={1}>
               {MULTIMEDIA_TEXTS.videoTitle}
             </AppText>
           ) : (

@@ -32,7 +32,7 @@ export default function CommentsBlock({ comments }: { comments: readonly Article
   const [text, setText] = useState('');
   return (
     <View style={styles.block}>
-      <AppText style={styles.heading} role="heading">
+      <AppText style={styles.heading} role="heading" aria-level={2}>
         {READER_TEXTS.commentsHeading.toLocaleUpperCase('es-CO')}
       </AppText>
       <AppTextInput

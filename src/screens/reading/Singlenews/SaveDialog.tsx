@@ -30,7 +30,7 @@ export default function SaveDialog({ visible, folders, onChoose, onCancel }: Sav
       statusBarTranslucent
       windowStyle={styles.window}
     >
-      <AppText style={styles.title} role="heading">
+      <AppText style={styles.title} role="heading" aria-level={2}>
         {READER_TEXTS.dialogTitle}
       </AppText>
       <AppText style={styles.line} nativeID={LINE_ID}>

@@ -1,0 +1,107 @@
+// Where the focus goes when the reader moves between screens in a browser, where a screen
+// that is covered or closed is hidden and the focus would fall back to the page itself:
+// - a screen that opens takes the focus on its first heading shown, or else on its first
+//   control (unless the focus is already in it: a field that focuses itself keeps it);
+// - a screen shown again (the one above closed: an article, the sections menu, a section
+//   list) gives the focus back to what had it when the screen was left, the article row
+//   or the button that opened the screen above, when that is still there.
+// The focus moves only once the reader has used it: the page's first screen leaves it
+// where the browser puts it.
+import type { ScreenEvents } from './screenFocus';
+
+export type { ScreenEvents } from './screenFocus';
+
+let lastFocused: HTMLElement | null = null;
+let watching = false;
+
+function watchFocus() {
+  if (watching || typeof document === 'undefined') return;
+  watching = true;
+  document.addEventListener('focusin', (event) => {
+    if (event.target instanceof HTMLElement) lastFocused = event.target;
+  });
+}
+
+const CONTROLS = 'a[href], button:not([disabled]), input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
+
+/** Whether `element` is laid out, painted and reachable (not inert, not in a hidden tab). */
+export function isReachable(element: HTMLElement): boolean {
+  if (!element.isConnected || element.closest('[inert], [aria-hidden="true"]')) return false;
+  if (typeof element.checkVisibility === 'function') {
+    return element.checkVisibility({ opacityProperty: false, visibilityProperty: true } as CheckVisibilityOptions);
+  }
+  return element.getClientRects().length > 0;
+}
+
+function isShownHeading(element: HTMLElement): boolean {
+  return isReachable(element) && Number(getComputedStyle(element).opacity) > 0 && element.getBoundingClientRect().width > 1;
+}
+
+/** The element a screen whose content is `container` takes the focus on when it opens. */
+export function arrivalTarget(container: HTMLElement): HTMLElement | null {
+  const headings = Array.from(container.querySelectorAll<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]'));
+  const heading = headings.find(isShownHeading);
+  if (heading) return heading;
+  return Array.from(container.querySelectorAll<HTMLElement>(CONTROLS)).find(isReachable) ?? null;
+}
+
+function focusOn(element: HTMLElement) {
+  // A heading takes the focus from a script without joining the Tab order.
+  if (!element.matches(CONTROLS) && !element.hasAttribute('tabindex')) element.setAttribute('tabindex', '-1');
+  element.focus({ preventScroll: false });
+}
+
+function inOpenDialog(element: Element | null): boolean {
+  return element?.closest('[aria-modal="true"], [role="dialog"]') != null;
+}
+
+export function followScreenFocus(container: unknown, events: ScreenEvents): () => void {
+  if (typeof document === 'undefined') return () => undefined;
+  watchFocus();
+  let opener: HTMLElement | null = null;
+  let frame = 0;
+
+  const arrive = () => {
+    cancelAnimationFrame(frame);
+    // Once the screen is shown (the navigator shows it in the same frame as it says so).
+    frame = requestAnimationFrame(() => {
+      const root = container instanceof HTMLElement ? container : null;
+      const returnTo = opener;
+      opener = null;
+      if (!root || lastFocused === null || !isReachable(root)) return;
+      const active = document.activeElement;
+      if (inOpenDialog(active)) return;
+      if (returnTo && isReachable(returnTo)) {
+        if (active !== returnTo) returnTo.focus();
+        return;
+      }
+      if (active instanceof HTMLElement && active !== document.body && root.contains(active) && isReachable(active)) return;
+      const target = arrivalTarget(root);
+      if (target) focusOn(target);
+    });
+  };
+  const leave = () => {
+    cancelAnimationFrame(frame);
+    // What had the focus when the reader left: the row, the link or the button (of this
+    // screen or of its header) that opened the next screen.
+    opener = lastFocused && !inOpenDialog(lastFocused) ? lastFocused : null;
+  };
+  const stopFocus = events.addListener('focus', arrive);
+  const stopBlur = events.addListener('blur', leave);
+  return () => {
+    cancelAnimationFrame(frame);
+    stopFocus();
+    stopBlur();
+  };
+}
+
+export function onEscapeKey(onEscape: () => void): () => void {
+  if (typeof document === 'undefined') return () => undefined;
+  const listener = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape' || event.defaultPrevented || inOpenDialog(document.activeElement)) return;
+    event.preventDefault();
+    onEscape();
+  };
+  document.addEventListener('keydown', listener);
+  return () => document.removeEventListener('keydown', listener);
+}
