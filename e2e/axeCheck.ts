@@ -1,5 +1,6 @@
 // The accessibility check the journeys run on each screen and dialog: axe-core on the
-// whole page, failing on every violation of impact "serious" or "critical", except the
+// whole page, failing on every violation of impact "serious" or "critical" and on every
+// landmark finding (content outside the landmarks, no `main` or two), except the
 // two kinds of finding judged below (each one is kept and printed at the end, with its
 // reason, so that nothing is waved through unseen).
 import { AxeBuilder } from '@axe-core/playwright';
@@ -7,6 +8,11 @@ import { expect, type Page } from '@playwright/test';
 import type { NodeResult, Result } from 'axe-core';
 
 const BLOCKING_IMPACTS = new Set(['serious', 'critical']);
+/**
+ * Rules that fail at every impact: content outside every landmark ("region", moderate),
+ * a page without its one `main`, or with two, and a landmark named like another.
+ */
+const BLOCKING_RULES = new Set(['region', 'landmark-one-main', 'landmark-no-duplicate-main', 'landmark-unique']);
 
 /**
  * The colours the app's design fixes (its theme, the tab bar's ground, the section
@@ -176,7 +182,7 @@ export async function checkScreen(page: Page, screen: string): Promise<void> {
   const results = await new AxeBuilder({ page }).options({ iframes: false }).analyze();
   const failing: Finding[] = [];
   for (const violation of results.violations) {
-    if (!BLOCKING_IMPACTS.has(violation.impact ?? '')) continue;
+    if (!BLOCKING_IMPACTS.has(violation.impact ?? '') && !BLOCKING_RULES.has(violation.id)) continue;
     for (const node of violation.nodes) {
       const finding: Finding = {
         screen,

@@ -7,6 +7,8 @@
 //   or the button that opened the screen above, when that is still there.
 // The focus moves only once the reader has used it: the page's first screen leaves it
 // where the browser puts it.
+import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
+
 import type { ScreenEvents } from './screenFocus';
 
 export type { ScreenEvents } from './screenFocus';
@@ -37,13 +39,20 @@ function isShownHeading(element: HTMLElement): boolean {
   return isReachable(element) && Number(getComputedStyle(element).opacity) > 0 && element.getBoundingClientRect().width > 1;
 }
 
-/** The element a screen whose content is `container` takes the focus on when it opens. */
+/**
+ * The element a screen whose content is `container` takes the focus on when it opens: its
+ * first heading, when that is shown (one for screen readers only would hide the focus),
+ * else its first control.
+ */
 export function arrivalTarget(container: HTMLElement): HTMLElement | null {
   const headings = Array.from(container.querySelectorAll<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]'));
-  const heading = headings.find(isShownHeading);
-  if (heading) return heading;
+  const heading = headings.find(isReachable);
+  if (heading && isShownHeading(heading)) return heading;
   return Array.from(container.querySelectorAll<HTMLElement>(CONTROLS)).find(isReachable) ?? null;
 }
+
+/** How long a screen whose code or content is still on its way may take to show a target. */
+const ARRIVAL_WAIT_MS = 3000;
 
 function focusOn(element: HTMLElement) {
   // A heading takes the focus from a script without joining the Tab order.
@@ -60,28 +69,51 @@ export function followScreenFocus(container: unknown, events: ScreenEvents): () 
   watchFocus();
   let opener: HTMLElement | null = null;
   let frame = 0;
+  let stopWaiting = () => undefined as void;
 
   const arrive = () => {
     cancelAnimationFrame(frame);
+    stopWaiting();
     // Once the screen is shown (the navigator shows it in the same frame as it says so).
     frame = requestAnimationFrame(() => {
       const root = container instanceof HTMLElement ? container : null;
       const returnTo = opener;
       opener = null;
       if (!root || lastFocused === null || !isReachable(root)) return;
-      const active = document.activeElement;
-      if (inOpenDialog(active)) return;
+      if (inOpenDialog(document.activeElement)) return;
       if (returnTo && isReachable(returnTo)) {
-        if (active !== returnTo) returnTo.focus();
+        if (document.activeElement !== returnTo) returnTo.focus();
         return;
       }
-      if (active instanceof HTMLElement && active !== document.body && root.contains(active) && isReachable(active)) return;
-      const target = arrivalTarget(root);
-      if (target) focusOn(target);
+      const settle = () => {
+        const active = document.activeElement;
+        if (active instanceof HTMLElement && active !== document.body && isReachable(active)) {
+          // A field that focused itself, or a control the reader has moved to.
+          if (root.contains(active) || active !== before) return true;
+        }
+        const target = arrivalTarget(root);
+        if (!target) return false;
+        focusOn(target);
+        return true;
+      };
+      const before = document.activeElement;
+      if (settle()) return;
+      // A screen whose code is still loading shows its controls a little later.
+      const observer = new MutationObserver(() => {
+        if (settle()) stopWaiting();
+      });
+      observer.observe(root, { childList: true, subtree: true });
+      const timer = setTimeout(() => stopWaiting(), ARRIVAL_WAIT_MS);
+      stopWaiting = () => {
+        observer.disconnect();
+        clearTimeout(timer);
+        stopWaiting = () => undefined;
+      };
     });
   };
   const leave = () => {
     cancelAnimationFrame(frame);
+    stopWaiting();
     // What had the focus when the reader left: the row, the link or the button (of this
     // screen or of its header) that opened the next screen.
     opener = lastFocused && !inOpenDialog(lastFocused) ? lastFocused : null;
@@ -90,6 +122,7 @@ export function followScreenFocus(container: unknown, events: ScreenEvents): () 
   const stopBlur = events.addListener('blur', leave);
   return () => {
     cancelAnimationFrame(frame);
+    stopWaiting();
     stopFocus();
     stopBlur();
   };
@@ -104,4 +137,29 @@ export function onEscapeKey(onEscape: () => void): () => void {
   };
   document.addEventListener('keydown', listener);
   return () => document.removeEventListener('keydown', listener);
+}
+
+export function useFocusKeptAcross(container: RefObject<unknown>, key: string): void {
+  const name = useRef<string | null>(null);
+  useEffect(() => {
+    const root = container.current;
+    if (!(root instanceof HTMLElement)) return;
+    const note = (event: FocusEvent) => {
+      name.current = event.target instanceof HTMLElement ? event.target.getAttribute('aria-label') : null;
+    };
+    root.addEventListener('focusin', note);
+    return () => root.removeEventListener('focusin', note);
+  }, [container]);
+  useLayoutEffect(() => {
+    const root = container.current;
+    const wanted = name.current;
+    if (!(root instanceof HTMLElement) || wanted === null) return;
+    const active = document.activeElement;
+    // Only when the redraw took the focus away (it fell back to the page).
+    if (active !== null && active !== document.body && active.isConnected) return;
+    const again = Array.from(root.querySelectorAll<HTMLElement>('[aria-label]')).find(
+      (element) => element.getAttribute('aria-label') === wanted && isReachable(element),
+    );
+    again?.focus();
+  }, [container, key]);
 }

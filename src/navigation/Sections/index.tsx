@@ -3,7 +3,7 @@
 // and shows the site's entries that this reader may see. The close button goes back, as
 // Escape does in a browser.
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,7 +11,7 @@ import { Pressable } from '@/components/Pressable';
 import { decorative } from '@/components/decorative';
 import { ScreenHeading } from '@/components/ScreenHeading';
 import { useRequest } from '@/hooks/useRequest';
-import { onEscapeKey } from '@/platform/screenFocus';
+import { onEscapeKey, useFocusKeptAcross } from '@/platform/screenFocus';
 import { fetchMainMenu } from '@/services/content';
 import { useSession } from '@/session/AuthProvider';
 import { COLORS, SPACING, icons } from '@/theme';
@@ -29,6 +29,9 @@ export default function Sections() {
   const insets = useSafeAreaInsets();
   // A new answer starts every entry folded again.
   const generation = loaded ? 'site' : 'placeholder';
+  const screen = useRef<View>(null);
+  // The site's entries replace the placeholders: an entry that had the focus keeps it.
+  useFocusKeptAcross(screen, generation);
   const navigation = useContext(NavigationContext);
   // Escape closes the menu while it is the screen shown (not while a list opened from it
   // is above it).
@@ -51,7 +54,7 @@ export default function Sections() {
   }, [navigation]);
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+    <View ref={screen} style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
       <ScreenHeading title={SECTIONS_TEXTS.menu} hidden />
       <ScrollView style={styles.list} contentContainerStyle={styles.content} aria-label={SECTIONS_TEXTS.menu}>
         {entries.map((item, index) => (

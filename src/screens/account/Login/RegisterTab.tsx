@@ -1,7 +1,7 @@
 // The registration tab: the account-creation form, its two consent boxes with the links
 // to the publisher's privacy page, "Registrarme" and "Omitir".
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import {
@@ -34,7 +34,7 @@ function PolicyLink({ title }: { title: string }) {
       {...webHref(PRIVACY_POLICY_URL)}
       onPress={(event) => {
         // In a browser the link is a real one (Enter opens it too); the app opens it itself.
-        event.preventDefault();
+        if (Platform.OS === 'web') event.preventDefault();
         void openAddress(PRIVACY_POLICY_URL);
       }}
     >
