@@ -102,7 +102,9 @@ test('"Más leidos" opens with Enter on its tab, and its first article with Ente
   await expect(latest).toHaveAttribute('aria-selected', 'true');
 });
 
-test('the sections menu: Space opens it, folded entries take no focus, Escape closes it, and a section list opens an article', async ({ page }) => {
+test('the sections menu: Space opens it, folded entries take no focus, Escape closes it, and a section list opens an article', async ({
+  page,
+}) => {
   await skipWelcome(page);
   const sections = page.getByRole('tab', { name: 'Sección', exact: true });
   await tabTo(page, sections);

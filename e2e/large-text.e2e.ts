@@ -71,7 +71,7 @@ async function barLabelSize(page: Page, name: string): Promise<number> {
   return Number.parseFloat(await label.evaluate((node) => getComputedStyle(node).fontSize));
 }
 
-test('the bottom bar\'s labels grow with the text size, and the password forms keep every hint whole at 200 %', async ({ page }) => {
+test("the bottom bar's labels grow with the text size, and the password forms keep every hint whole at 200 %", async ({ page }) => {
   test.setTimeout(120_000);
   const sizes: number[] = [];
   for (const scale of [1, 2]) {
@@ -86,7 +86,9 @@ test('the bottom bar\'s labels grow with the text size, and the password forms k
     const barBox = await bar.boundingBox();
     for (const name of ['Inicio', 'Mis\u00A0noticias', 'Impreso', 'Búsquedas', 'Sección']) {
       const box = await bar.getByRole('tab', { name, exact: true }).boundingBox();
-      expect(box && barBox && box.y >= barBox.y - 1 && box.y + box.height <= barBox.y + barBox.height + 1, `«${name}» inside the bar`).toBe(true);
+      expect(box && barBox && box.y >= barBox.y - 1 && box.y + box.height <= barBox.y + barBox.height + 1, `«${name}» inside the bar`).toBe(
+        true,
+      );
     }
     if (scale === 2) await bar.screenshot({ path: screenshotPath('large-text-200-bottom-bar') });
   }
