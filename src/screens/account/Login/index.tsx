@@ -55,10 +55,12 @@ export default function Login() {
   return (
     <FormScreen
       header={
-        <View role="tablist" style={styles.tabs}>
+        <View>
           <ScreenHeading title={LOGIN_TEXTS.heading} hidden />
-          <TabButton title={LOGIN_TEXTS.signInTab} selected={tab === 0} onPress={() => choose(0)} />
-          {signingInAgain ? null : <TabButton title={LOGIN_TEXTS.registerTab} selected={tab === 1} onPress={() => choose(1)} />}
+          <View role="tablist" style={styles.tabs}>
+            <TabButton title={LOGIN_TEXTS.signInTab} selected={tab === 0} onPress={() => choose(0)} />
+            {signingInAgain ? null : <TabButton title={LOGIN_TEXTS.registerTab} selected={tab === 1} onPress={() => choose(1)} />}
+          </View>
         </View>
       }
     >
