@@ -1,7 +1,8 @@
 // Where the focus goes when the reader moves between screens in a browser, where a screen
 // that is covered or closed is hidden and the focus would fall back to the page itself:
 // - a screen that opens takes the focus on its first heading shown, or else on its first
-//   control (unless the focus is already in it: a field that focuses itself keeps it);
+//   control in view (unless the focus is already in it: a field that focuses itself
+//   keeps it), without scrolling;
 // - a screen shown again (the one above closed: an article, the sections menu, a section
 //   list) gives the focus back to what had it when the screen was left, the article row
 //   or the button that opened the screen above, when that is still there.
@@ -47,8 +48,17 @@ function isShownHeading(element: HTMLElement): boolean {
 export function arrivalTarget(container: HTMLElement): HTMLElement | null {
   const headings = Array.from(container.querySelectorAll<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]'));
   const heading = headings.find(isReachable);
-  if (heading && isShownHeading(heading)) return heading;
-  return Array.from(container.querySelectorAll<HTMLElement>(CONTROLS)).find(isReachable) ?? null;
+  if (heading && isShownHeading(heading) && inView(heading)) return heading;
+  const controls = Array.from(container.querySelectorAll<HTMLElement>(CONTROLS)).filter(isReachable);
+  // One in view: focusing a control further on would scroll to it (the welcome screen's
+  // last page, the foot of a list).
+  return controls.find(inView) ?? controls[0] ?? null;
+}
+
+/** Whether `element` shows in the window as it is scrolled now. */
+function inView(element: HTMLElement): boolean {
+  const box = element.getBoundingClientRect();
+  return box.bottom > 0 && box.right > 0 && box.top < window.innerHeight && box.left < window.innerWidth;
 }
 
 /** How long a screen whose code or content is still on its way may take to show a target. */
@@ -57,7 +67,7 @@ const ARRIVAL_WAIT_MS = 3000;
 function focusOn(element: HTMLElement) {
   // A heading takes the focus from a script without joining the Tab order.
   if (!element.matches(CONTROLS) && !element.hasAttribute('tabindex')) element.setAttribute('tabindex', '-1');
-  element.focus({ preventScroll: false });
+  element.focus({ preventScroll: true });
 }
 
 function inOpenDialog(element: Element | null): boolean {
@@ -82,7 +92,7 @@ export function followScreenFocus(container: unknown, events: ScreenEvents): () 
       if (!root || lastFocused === null || !isReachable(root)) return;
       if (inOpenDialog(document.activeElement)) return;
       if (returnTo && isReachable(returnTo)) {
-        if (document.activeElement !== returnTo) returnTo.focus();
+        if (document.activeElement !== returnTo) returnTo.focus({ preventScroll: true });
         return;
       }
       const settle = () => {
