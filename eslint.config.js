@@ -42,6 +42,21 @@ const ariaOnly = [
   },
 ];
 
+// Every text and text field goes through AppText and AppTextInput; every pressable through
+// the app's own Pressable.
+const appTextOnly = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  allowTypeImports: true,
+  message: "Use AppText or AppTextInput from components/AppText: they apply the reader's font size once.",
+};
+const sharedPressable = {
+  name: 'react-native',
+  importNames: ['Pressable', 'TouchableOpacity', 'TouchableHighlight', 'TouchableWithoutFeedback'],
+  allowTypeImports: true,
+  message: 'Use Pressable from components/Pressable: it gives links Enter and tabs, check boxes and menu entries Space in a browser.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -66,22 +81,21 @@ module.exports = defineConfig([
     // Every text and text field of the app goes through AppText and AppTextInput, which
     // apply the reader's font size once. Tests and their helpers may draw plain stand-ins.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/components/AppText.tsx', 'src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
+    ignores: ['src/components/AppText.tsx', 'src/components/Pressable.tsx', 'src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput'],
-              allowTypeImports: true,
-              message: "Use AppText or AppTextInput from components/AppText: they apply the reader's font size once.",
-            },
-          ],
+          paths: [appTextOnly, sharedPressable],
         },
       ],
     },
+  },
+  {
+    // The welcome screen's controls are all buttons, which the browser presses with Enter
+    // and Space by itself; it moves to the shared pressable with its next change.
+    files: ['src/root/Intro/index.tsx'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [appTextOnly] }] },
   },
   // Layout is Prettier's job (`prettier --check` in `npm run lint`): no style rule of eslint's may disagree with it.
   prettierConfig,

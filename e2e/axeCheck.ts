@@ -1,12 +1,18 @@
 // The accessibility check the journeys run on each screen and dialog: axe-core on the
-// whole page, failing on every violation of impact "serious" or "critical", except the
-// two kinds of finding judged below (each one is kept and printed at the end, with its
+// whole page, failing on every violation of impact "serious" or "critical" and on every
+// landmark finding (content outside the landmarks, no `main` or two), except the
+// three kinds of finding judged below (each one is kept and printed at the end, with its
 // reason, so that nothing is waved through unseen).
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 import type { NodeResult, Result } from 'axe-core';
 
 const BLOCKING_IMPACTS = new Set(['serious', 'critical']);
+/**
+ * Rules that fail at every impact: content outside every landmark ("region", moderate),
+ * a page without its one `main`, or with two, and a landmark named like another.
+ */
+const BLOCKING_RULES = new Set(['region', 'landmark-one-main', 'landmark-no-duplicate-main', 'landmark-unique']);
 
 /**
  * The colours the app's design fixes (its theme, the tab bar's ground, the section
@@ -109,7 +115,8 @@ function contrastColours(node: NodeResult): ContrastData {
 }
 
 /**
- * Why a finding does not fail the check, or null when it does. Two kinds are judged:
+ * Why a finding does not fail the check, or null when it does. Three kinds are judged:
+ * - "landmark-unique" where the landmark alike lies in a page embedded in a frame;
  * - "color-contrast" between two of the design's own colours (see DESIGN_COLOURS);
  * - "label-content-name-mismatch" where axe reads the control's texts otherwise than a
  *   sighted reader sees them: it glues the texts of separate blocks together without a
@@ -123,6 +130,16 @@ async function judge(page: Page, violation: Result, node: NodeResult): Promise<s
     const { fgColor, bgColor } = contrastColours(node);
     if (fgColor && bgColor && DESIGN_COLOURS.has(fgColor.toLowerCase()) && DESIGN_COLOURS.has(bgColor.toLowerCase())) {
       return `the design's own colours ${fgColor} on ${bgColor}`;
+    }
+    return null;
+  }
+  if (violation.id === 'landmark-unique') {
+    // axe compares the app's landmarks with those of a page embedded in a frame (the
+    // podcast player, the document viewer), which a screen reader reads as another
+    // document; such a page is its own service's to answer for.
+    const others = [...node.any, ...node.all, ...node.none].flatMap((check) => check.relatedNodes ?? []);
+    if (others.length > 0 && others.every((other) => other.target.length > 1)) {
+      return "the other landmark is an embedded page's own, inside its frame";
     }
     return null;
   }
@@ -176,7 +193,7 @@ export async function checkScreen(page: Page, screen: string): Promise<void> {
   const results = await new AxeBuilder({ page }).options({ iframes: false }).analyze();
   const failing: Finding[] = [];
   for (const violation of results.violations) {
-    if (!BLOCKING_IMPACTS.has(violation.impact ?? '')) continue;
+    if (!BLOCKING_IMPACTS.has(violation.impact ?? '') && !BLOCKING_RULES.has(violation.id)) continue;
     for (const node of violation.nodes) {
       const finding: Finding = {
         screen,

@@ -1393,7 +1393,7 @@ async function changePasswordOnForm(cell: Cell, current: string, next: string) {
   await button(page, 'Cambiar contraseña').click();
   await expect(visible(page.getByRole('heading', { name: 'Cambiar Contraseña' }))).toBeVisible();
   await formField(page, 'Contraseña actual').fill(current);
-  await formField(page, 'Crear una cntraseña').fill(next);
+  await formField(page, 'Crear una contraseña').fill(next);
   await formField(page, 'Confirmar contraseña').fill(next);
   cell.guard.addSecret(next, 'a new password of the cell\u2019s own account');
   cell.kept.sentAt = Date.now();

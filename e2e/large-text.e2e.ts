@@ -7,7 +7,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { clippedTexts, openAtScale } from './largeText';
-import { keepScreenshot } from './support';
+import { demoAccounts, keepScreenshot, screenshotPath } from './support';
 
 const visible = (locator: Locator) => locator.filter({ visible: true });
 const button = (page: Page, name: string) => visible(page.getByRole('button', { name, exact: true }));
@@ -64,3 +64,58 @@ for (const scale of [1.3, 2]) {
     await expect(visible(page.getByRole('link', { name: 'Omitir' }))).toBeInViewport();
   });
 }
+
+/** The computed font size, in pixels, of the label of the bottom bar's tab `name`. */
+async function barLabelSize(page: Page, name: string): Promise<number> {
+  const label = page.getByRole('navigation', { name: 'Barra inferior' }).getByRole('tab', { name, exact: true }).locator('div[dir="auto"]');
+  return Number.parseFloat(await label.evaluate((node) => getComputedStyle(node).fontSize));
+}
+
+test("the bottom bar's labels grow with the text size, and the password forms keep every hint whole at 200 %", async ({ page }) => {
+  test.setTimeout(120_000);
+  const sizes: number[] = [];
+  for (const scale of [1, 2]) {
+    await openAtScale(page, scale);
+    await button(page, 'Omitir').click();
+    await expect(page.getByRole('tab', { name: 'Inicio' })).toHaveAttribute('aria-selected', 'true');
+    const bar = page.getByRole('navigation', { name: 'Barra inferior' });
+    await expect(bar).toBeInViewport();
+    sizes.push(await barLabelSize(page, 'Inicio'));
+    // Every label is whole, on one line or two, inside its button and the bar.
+    expect(await clippedTexts(page), `texts running out of their boxes at ${scale * 100} %`).toEqual([]);
+    const barBox = await bar.boundingBox();
+    for (const name of ['Inicio', 'Mis\u00A0noticias', 'Impreso', 'Búsquedas', 'Sección']) {
+      const box = await bar.getByRole('tab', { name, exact: true }).boundingBox();
+      expect(box && barBox && box.y >= barBox.y - 1 && box.y + box.height <= barBox.y + barBox.height + 1, `«${name}» inside the bar`).toBe(
+        true,
+      );
+    }
+    if (scale === 2) await bar.screenshot({ path: screenshotPath('large-text-200-bottom-bar') });
+  }
+  expect(sizes[0]).toBe(10);
+  expect(sizes[1]).toBeGreaterThan(sizes[0]);
+
+  // Registration: the placeholders are the fields' only visible labels.
+  await page.goto('/');
+  await button(page, 'Crear cuenta').click();
+  await expect(visible(page.getByLabel('Confirmar contraseña', { exact: true }))).toBeVisible();
+  for (const hint of ['Número de identificación', 'Confirmar contraseña']) {
+    await expect(visible(page.getByText(hint, { exact: true })).first()).toBeVisible();
+  }
+  expect(await clippedTexts(page), 'texts running out of their boxes on the registration form').toEqual([]);
+  await keepScreenshot(page, 'large-text-200-registration');
+
+  // The password change of a signed-in reader.
+  await visible(page.getByRole('tab', { name: 'Iniciar Sesión' })).click();
+  await visible(page.getByLabel('Correo electrónico', { exact: true })).fill(demoAccounts.reader.email);
+  await visible(page.getByLabel('Contraseña', { exact: true })).fill(demoAccounts.reader.password);
+  await button(page, 'Iniciar Sesión').click();
+  await page.getByRole('button', { name: 'Mi cuenta' }).click();
+  await button(page, 'Cambiar contraseña').click();
+  await expect(page.getByRole('heading', { name: 'Cambiar Contraseña' })).toBeVisible();
+  for (const hint of ['Contraseña actual', 'Crear una cntraseña', 'Confirmar contraseña']) {
+    await expect(visible(page.getByText(hint, { exact: true }))).toBeVisible();
+  }
+  expect(await clippedTexts(page), 'texts running out of their boxes on the password change').toEqual([]);
+  await keepScreenshot(page, 'large-text-200-password-change');
+});

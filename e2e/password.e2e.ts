@@ -74,7 +74,7 @@ test('change the password, then sign in with the new one', async ({ page, browse
 
   const newPassword = `Nv${randomUUID().slice(0, 8)}#2c`;
   await field(page, 'Contraseña actual').fill(reader.password);
-  await field(page, 'Crear una cntraseña').fill(newPassword);
+  await field(page, 'Crear una contraseña').fill(newPassword);
   // A typo in the confirmation is caught before anything is sent.
   await field(page, 'Confirmar contraseña').fill(`${newPassword}x`);
   await page.getByRole('button', { name: 'Cambiar contraseña' }).click();

@@ -8,9 +8,14 @@ import { DEMO_ACCOUNTS, type DemoAccount } from '../backend/src/demoAccounts';
 export const artifacts = join(__dirname, 'artifacts');
 mkdirSync(artifacts, { recursive: true });
 
+/** Where the screenshot `name` is kept (for a screenshot of one element). */
+export function screenshotPath(name: string): string {
+  return join(artifacts, `${name}.png`);
+}
+
 /** Keeps a screenshot where a person would look; the files are test artefacts. */
 export async function keepScreenshot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: join(artifacts, `${name}.png`) });
+  await page.screenshot({ path: screenshotPath(name) });
 }
 
 export type Credentials = { email: string; password: string };

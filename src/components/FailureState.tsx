@@ -2,8 +2,9 @@
 // that screen readers announce as it appears, and "Reintentar", which sends the same
 // request again (once per tap; nothing is retried on its own).
 import { useEffect } from 'react';
-import { AccessibilityInfo, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 
+import { Pressable } from '@/components/Pressable';
 import { COLORS, SPACING, TEXT, TOUCH_TARGET } from '@/theme';
 import { AppText } from './AppText';
 

@@ -1,33 +1,40 @@
 // The floating bar at the bottom of the screen: the tab bar of "Home", and the copy that
-// screens outside it draw for themselves. Five equal-width buttons, each an icon over a
-// label in the theme's body5, kept on one line (the labels shrink together when the
-// window is narrow). As tabs, the selected one is in the secondary colour, in bold and
-// underlined; as plain buttons, none is ever shown as selected.
+// screens outside it draw for themselves, a navigation landmark for screen readers. Five
+// equal-width buttons, each an icon over a label in the theme's body5, which grows with
+// the reader's text size as far as the buttons hold it (on two lines where one is too
+// narrow; the bar grows taller with it). As tabs, the selected one is in the secondary
+// colour, in bold and underlined; as plain buttons, none is ever shown as selected.
 import { useMemo } from 'react';
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Pressable } from '@/components/Pressable';
 import { COLORS, FONTS, SPACING, icons, type IconName } from '@/theme';
 import { AppText } from './AppText';
+import { fitBarLabels, type BarLabels } from './barLabels';
 import { decorative } from './decorative';
-import { fitLabelProps, fittedLabelSize } from './fitLabel';
+import { fitLabelProps, measureLabel } from './fitLabel';
+import { SHARED_TEXTS } from './sharedTexts';
 
-/** The bar's side margins (10 each) and each button's own padding (4 each side). */
+/** The bar's side margins (10 each) and each button's own padding (2 each side). */
 const BAR_MARGINS = 20;
-const BUTTON_PADDING = 8;
+const BUTTON_PADDING = 4;
 
 /** The width one label may take in a bar of `count` buttons across a window `windowWidth` wide. */
 export function barLabelWidth(windowWidth: number, count: number): number {
   return count > 0 ? (windowWidth - BAR_MARGINS) / count - BUTTON_PADDING : 0;
 }
 
-/** The font size of the bar's labels. */
-export function useBarLabelSize(labels: readonly string[]): number {
+/** The font size of the bar's labels and the lines of each. */
+export function useBarLabels(labels: readonly string[]): BarLabels {
   const { width } = useWindowDimensions();
   const preferred = FONTS.body5.fontSize ?? 10;
   const key = labels.join('\n');
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- the labels are compared by their text
-  return useMemo(() => fittedLabelSize(preferred, labels, barLabelWidth(width, labels.length)), [preferred, key, width]);
+  return useMemo(
+    () => fitBarLabels(preferred, labels, barLabelWidth(width, labels.length), measureLabel),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the labels are compared by their text
+    [preferred, key, width],
+  );
 }
 
 /** One button of the bar. */
@@ -42,32 +49,37 @@ export type FloatingBarProps<Item extends FloatingBarItem> = {
 
 export function FloatingBar<Item extends FloatingBarItem>({ items, isSelected, onPress }: FloatingBarProps<Item>) {
   const insets = useSafeAreaInsets();
-  const labelSize = useBarLabelSize(items.map((item) => item.label));
+  const labels = useBarLabels(items.map((item) => item.label));
+  const labelSize = labels.size;
   const tabs = isSelected !== undefined;
   return (
-    <View style={[styles.bar, { bottom: 8 + insets.bottom }]} role={tabs ? 'tablist' : 'toolbar'}>
-      {items.map((item) => {
-        const selected = isSelected?.(item) ?? false;
-        const color = selected ? COLORS.secondary : COLORS.darkGray;
-        return (
-          <Pressable
-            key={item.label}
-            aria-label={item.label}
-            {...(tabs ? { role: 'tab' as const, 'aria-selected': selected } : { role: 'button' as const })}
-            style={[styles.button, tabs && styles.tab]}
-            onPress={() => onPress(item)}
-          >
-            <Image source={icons[item.icon]} style={[styles.icon, { tintColor: color }]} {...decorative} />
-            <AppText
-              style={[styles.label, { color, fontWeight: selected ? 'bold' : 'normal', fontSize: labelSize, lineHeight: labelSize }]}
-              {...fitLabelProps}
+    <View style={[styles.bar, { bottom: 8 + insets.bottom }]} role="navigation" aria-label={SHARED_TEXTS.bottomBar}>
+      <View style={styles.row} role={tabs ? 'tablist' : 'toolbar'}>
+        {items.map((item, index) => {
+          const selected = isSelected?.(item) ?? false;
+          const color = selected ? COLORS.secondary : COLORS.darkGray;
+          const lines = labels.lines[index] ?? [item.label];
+          return (
+            <Pressable
+              key={item.label}
+              aria-label={item.label}
+              {...(tabs ? { role: 'tab' as const, 'aria-selected': selected } : { role: 'button' as const })}
+              style={[styles.button, tabs && styles.tab]}
+              onPress={() => onPress(item)}
             >
-              {item.label}
-            </AppText>
-            {tabs ? <View style={[styles.underline, { backgroundColor: selected ? COLORS.secondary : COLORS.white }]} /> : null}
-          </Pressable>
-        );
-      })}
+              <Image source={icons[item.icon]} style={[styles.icon, { tintColor: color }]} {...decorative} />
+              <AppText
+                style={[styles.label, { color, fontWeight: selected ? 'bold' : 'normal', fontSize: labelSize, lineHeight: labelSize }]}
+                numberOfLines={lines.length}
+                {...fitLabelProps}
+              >
+                {lines.join('\n')}
+              </AppText>
+              {tabs ? <View style={[styles.underline, { backgroundColor: selected ? COLORS.secondary : COLORS.white }]} /> : null}
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }
@@ -77,9 +89,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 10,
     right: 10,
-    // 50 high; it grows only if the labels cannot shrink any further.
+    // 50 high; it grows with labels on two lines.
     minHeight: 50,
-    flexDirection: 'row',
     backgroundColor: COLORS.bottomBar,
     borderRadius: 10,
     shadowColor: COLORS.primary,
@@ -88,9 +99,10 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     elevation: 6,
   },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: SPACING.xs },
+  row: { flex: 1, flexDirection: 'row' },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: SPACING.xxs, paddingVertical: SPACING.xxs },
   tab: { paddingTop: SPACING.xs },
   icon: { width: 20, height: 20 },
-  label: { ...FONTS.body5, marginTop: SPACING.xxs },
+  label: { ...FONTS.body5, marginTop: SPACING.xxs, textAlign: 'center' },
   underline: { height: 2, width: '60%', marginTop: SPACING.xxs, borderRadius: 1 },
 });

@@ -1,11 +1,13 @@
-// Labels of fixed-width buttons (the bottom bars' five buttons) keep to one line at every
-// font size. On phones the system shrinks a label that would not fit its button; the
-// size asked for is the theme's.
+// How the bottom bars' labels are measured on phones: an estimate of the system font's
+// bold width, and the system's own shrinking as the last resort for a line that still
+// would not fit.
 
-/** Text props that keep a label on one line and let the system shrink it to fit. */
-export const fitLabelProps = { numberOfLines: 1, adjustsFontSizeToFit: true, minimumFontScale: 0.4 } as const;
+/** Text props that let the system shrink a line that would not fit its button. */
+export const fitLabelProps = { adjustsFontSizeToFit: true, minimumFontScale: 0.5 } as const;
 
-/** The font size for labels that must fit `width`; phones take the preferred size and shrink by themselves. */
-export function fittedLabelSize(preferred: number, _labels: readonly string[], _width: number): number {
-  return preferred;
+/** The bold system font takes about 0.55 of its size per character, on average. */
+const BOLD_WIDTH_PER_SIZE = 0.55;
+
+export function measureLabel(text: string, size: number): number | null {
+  return text.length * size * BOLD_WIDTH_PER_SIZE;
 }

@@ -3,6 +3,8 @@
 export const SHARED_TEXTS = {
   signingIn: 'Iniciando sesión...',
   biometricPrompt: 'Autentificación biométrica para Quorvia App',
+  /** The bottom bars, as a landmark screen readers list and jump to. */
+  bottomBar: 'Barra inferior',
 } as const;
 
 /** The five bottom tabs, on the main tab bar and on the screens' own bottom bars. */

@@ -4,8 +4,9 @@
 // creates a tab's content the first time the tab is shown, and changes tabs only by a
 // tap on their label. The screens' own tab switches (the search sections, the notice
 // categories, the columnists' lists) draw the same kind of tab with TextTab.
-import { Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { Pressable } from '@/components/Pressable';
 import type { TopTabNavigationOptions } from '@/navigation/TopTabs';
 import { COLORS, SPACING, TEXT } from '@/theme';
 import { AppText } from './AppText';

@@ -9,3 +9,11 @@ export type WebAria = Partial<Record<`aria-${string}`, string | boolean | number
 export function webOnly(attributes: WebAria): WebAria {
   return Platform.OS === 'web' ? attributes : {};
 }
+
+/**
+ * In the browser, the address a link of the app stands for (a `href`, so that it is a real
+ * link, opened with Enter), nothing on phones; spread it into a Text's or View's props.
+ */
+export function webHref(address: string): { href?: string } {
+  return Platform.OS === 'web' ? { href: address } : {};
+}

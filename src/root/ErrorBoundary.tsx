@@ -1,9 +1,10 @@
 // The last line of defence: an unexpected rendering error shows a way back instead of
 // a white screen, and is written to the debug log.
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { Pressable } from '@/components/Pressable';
 import { navigationRef } from '@/navigation/navigationRef';
 import { debugLog, describeError } from '@/services/debugLog';
 import { COLORS, SPACING, textSize } from '@/theme';

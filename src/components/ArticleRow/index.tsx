@@ -7,8 +7,9 @@
 // - "home": the rows of the home and section lists, a larger title beside a picture
 //   block, read as links.
 // The row is named for screen readers by what it shows, in the order it shows it.
-import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Pressable } from '@/components/Pressable';
 import { goTo } from '@/navigation/navigationRef';
 import { imageUrl } from '@/services/content';
 import type { Id } from '@/services/types';

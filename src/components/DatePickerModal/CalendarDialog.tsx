@@ -2,8 +2,9 @@
 // in a modal dialog with "Cancelar" and "Aceptar". Arrows move the month shown (and
 // the year); a tap on a day marks it; only "Aceptar" hands the marked day back.
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Pressable } from '@/components/Pressable';
 import { COLORS, SPACING, TEXT, TOUCH_TARGET } from '@/theme';
 import { AppText } from '@/components/AppText';
 import { decorative } from '@/components/decorative';
@@ -48,7 +49,7 @@ function Calendar({ value, title, onConfirm, onCancel }: DatePickerModalProps) {
   const weeks = monthWeeks(shown);
   return (
     <>
-      <AppText style={styles.chosen} role="heading" aria-label={`${PICKER_TEXTS.dialog(title)}. ${dayName(marked)}`}>
+      <AppText style={styles.chosen} role="heading" aria-level={2} aria-label={`${PICKER_TEXTS.dialog(title)}. ${dayName(marked)}`}>
         {dayName(marked)}
       </AppText>
       <View style={styles.monthRow}>

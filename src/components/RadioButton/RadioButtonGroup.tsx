@@ -2,10 +2,11 @@
 // wrapper and gets the selected value, colour, size and styles from the group; a tap
 // runs `onSelected` with that option's value.
 import { Children, cloneElement, isValidElement, type ReactElement, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { looseEquals } from './looseEquals';
 import type { RadioButtonItemProps } from './RadioButtonItem';
+import { Pressable } from '@/components/Pressable';
 import { COLORS } from '@/theme';
 
 export type RadioButtonGroupProps<V = unknown> = {

@@ -1,7 +1,8 @@
 // The toast and alert layers. A toast is announced by screen readers as it appears (on
 // the web it is an alert region); an alert is a modal dialog named by its title and
-// described by its message, which takes the focus while it is open (React Native for the
-// web gives the focus back to where it was when the dialog closes).
+// described by its message, which takes the focus while it is open, on its way out when it
+// has one (React Native for the web gives the focus back to where it was when the dialog
+// closes).
 import { useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 
@@ -66,7 +67,7 @@ export function AlertHost() {
     >
       {current ? (
         <>
-          <AppText style={styles.title} role="heading">
+          <AppText style={styles.title} role="heading" aria-level={2}>
             {current.title}
           </AppText>
           {current.message ? (
@@ -75,9 +76,10 @@ export function AlertHost() {
             </AppText>
           ) : null}
           <View style={styles.buttons}>
-            {current.buttons.map((button) => (
+            {current.buttons.map((button, index) => (
               <DialogButton
                 key={button.text}
+                startsFocused={index === startIndex(current)}
                 label={button.text}
                 tone={button.style === 'destructive' ? 'destructive' : 'primary'}
                 onPress={() => press(button)}
@@ -92,6 +94,17 @@ export function AlertHost() {
 }
 
 const messageId = (alert: AlertRequest) => `alert-${alert.id}-message`;
+
+/**
+ * The button an alert opens on: its way out ("No", "Cancelar") when it has one, so that a
+ * hasty Enter never deletes or signs out; otherwise its first button.
+ */
+export function startIndex(alert: AlertRequest): number {
+  return Math.max(
+    0,
+    alert.buttons.findIndex((button) => button.style === 'cancel'),
+  );
+}
 
 const styles = StyleSheet.create({
   toastArea: { position: 'absolute', left: 0, right: 0, bottom: 90, alignItems: 'center', paddingHorizontal: SPACING.xxl },

@@ -6,9 +6,20 @@
 // dialog element itself (role "dialog", aria-modal), so it takes the dialog's name and,
 // when there is one, the id (nativeID) of the text that describes it; phones present a
 // Modal as a window of its own and read its contents.
-import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { useEffect, useRef, type ComponentRef, type ReactNode } from 'react';
+import {
+  AccessibilityInfo,
+  Modal,
+  Platform,
+  StyleSheet,
+  View,
+  findNodeHandle,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
+import { Pressable } from '@/components/Pressable';
 import { COLORS, SIZES, SPACING, TEXT, TOUCH_TARGET } from '@/theme';
 import { AppText } from '@/components/AppText';
 
@@ -97,12 +108,31 @@ export type DialogButtonProps = {
   style?: StyleProp<ViewStyle>;
   /** The text's size, in place of the theme's body text. */
   textStyle?: StyleProp<TextStyle>;
+  /** The dialog opens with the focus (and the screen reader) on this button. */
+  startsFocused?: boolean;
 };
 
 /** A text button of a dialog, named by its text. A disabled one turns grey. */
-export function DialogButton({ label, onPress, tone = 'primary', disabled, style, textStyle }: DialogButtonProps) {
+export function DialogButton({ label, onPress, tone = 'primary', disabled, style, textStyle, startsFocused = false }: DialogButtonProps) {
+  const ref = useRef<ComponentRef<typeof Pressable>>(null);
+  useEffect(() => {
+    if (!startsFocused) return;
+    // After the dialog's own focus handling, which puts the focus on its first control
+    // and notes what had it before, so that closing the dialog returns the focus there.
+    const timer = setTimeout(() => {
+      const button = ref.current;
+      if (!button) return;
+      if (Platform.OS === 'web') (button as unknown as { focus?: () => void }).focus?.();
+      else {
+        const tag = findNodeHandle(button);
+        if (tag !== null) AccessibilityInfo.setAccessibilityFocus(tag);
+      }
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [startsFocused]);
   return (
     <Pressable
+      ref={ref}
       role="button"
       aria-label={label}
       {...(disabled !== undefined ? { disabled, 'aria-disabled': disabled } : null)}

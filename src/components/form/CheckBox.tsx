@@ -1,8 +1,9 @@
 // A check box with its text beside it. The text may hold links (nested Text with their
 // own onPress), so only the box itself switches the value.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Pressable } from '@/components/Pressable';
 import { COLORS, SPACING } from '@/theme';
 import { AppText } from '@/components/AppText';
 import { touchOutset } from '@/components/touchArea';

@@ -1,6 +1,7 @@
 // The eye at the right end of a password field: shows or hides its characters.
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
+import { Pressable } from '@/components/Pressable';
 import { SPACING, icons } from '@/theme';
 import { touchOutset } from '@/components/touchArea';
 import { decorative } from '@/components/decorative';

@@ -1,7 +1,8 @@
 // The forms' main button: the brand colour when enabled, dark gray when not. While its
 // request is in flight (`busy`) it shows a spinner beside its title and takes no press.
-import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Pressable } from '@/components/Pressable';
 import { COLORS, FONTS, SPACING, TOUCH_TARGET } from '@/theme';
 import { AppText } from '@/components/AppText';
 

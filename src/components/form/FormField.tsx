@@ -1,10 +1,25 @@
 // A text field with its icon, focus underline and optional hint. The underline follows
 // the field's focus unless the screen decides it (`highlighted`).
+//
+// Where the placeholder is the field's only visible label, large text must not cut it
+// off ("Confirmar contras…"), and a field draws its placeholder on one line only: the
+// placeholder is drawn here as a text under the field, which wraps onto as many lines as
+// it needs and gives the field its height; the field's own placeholder stays (it is what
+// the field is found by) but is not painted. The text stays in place, unseen, once the
+// field holds a value, so that the field does not change size as the reader types.
 import { useState, type ReactNode, type Ref } from 'react';
-import { StyleSheet, type ImageSourcePropType, type TextInput, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type TextInput,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
 
 import { COLORS, SPACING } from '@/theme';
-import { AppTextInput } from '@/components/AppText';
+import { AppText, AppTextInput } from '@/components/AppText';
 import { FieldFrame, fieldText } from './FieldFrame';
 
 export type FormFieldProps = Omit<TextInputProps, 'style'> & {
@@ -32,30 +47,46 @@ export function FormField({
   editable,
   onFocus,
   onBlur,
+  onChangeText,
   ...input
 }: FormFieldProps) {
   const [focused, setFocused] = useState(false);
+  // Fields whose value the screen does not hold tell their emptiness by their typing.
+  const [typed, setTyped] = useState(input.defaultValue ?? '');
+  const empty = (input.value ?? typed) === '';
+  const drawn = placeholder !== undefined && placeholder !== '';
   return (
     <FieldFrame icon={icon} highlighted={highlighted ?? focused} hint={hint} right={right} style={style} testID={frameTestID}>
-      <AppTextInput
-        ref={ref}
-        placeholder={placeholder}
-        placeholderTextColor={COLORS.darkGray}
-        aria-label={label ?? placeholder}
-        accessibilityHint={hint}
-        editable={editable}
-        autoCorrect={false}
-        onFocus={(event) => {
-          setFocused(true);
-          onFocus?.(event);
-        }}
-        onBlur={(event) => {
-          setFocused(false);
-          onBlur?.(event);
-        }}
-        style={[styles.input, editable === false && styles.fixed]}
-        {...input}
-      />
+      <View style={styles.field}>
+        {drawn ? (
+          <AppText style={[styles.placeholder, !empty && styles.unseen]} aria-hidden>
+            {placeholder}
+          </AppText>
+        ) : null}
+        <AppTextInput
+          ref={ref}
+          placeholder={placeholder}
+          placeholderTextColor={drawn ? COLORS.transparent : COLORS.darkGray}
+          aria-label={label ?? placeholder}
+          accessibilityHint={hint}
+          editable={editable}
+          autoCorrect={false}
+          onFocus={(event) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
+          onChangeText={(text) => {
+            setTyped(text);
+            onChangeText?.(text);
+          }}
+          style={[styles.input, drawn && styles.over, editable === false && styles.fixed]}
+          {...input}
+        />
+      </View>
     </FieldFrame>
   );
 }
@@ -65,5 +96,10 @@ const styles = StyleSheet.create({
   // control at the field's right end (the eye) stays in reach.
   // The frame's underline shows the focus: the field draws no ring of its own inside it.
   input: { ...fieldText, minWidth: 0, paddingVertical: SPACING.smPlus, paddingHorizontal: 0, outlineWidth: 0 },
+  field: { justifyContent: 'center' },
+  // Over the placeholder's text, as tall as it.
+  over: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  placeholder: { ...fieldText, color: COLORS.darkGray, paddingVertical: SPACING.smPlus },
+  unseen: { opacity: 0 },
   fixed: { color: COLORS.darkGray },
 });

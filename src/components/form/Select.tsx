@@ -2,8 +2,9 @@
 // chosen, then the chosen label, with "▼" while closed and "▲" while open. The options
 // open below the field, in the form itself; a long list scrolls within a height of its own.
 import { useId, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Pressable } from '@/components/Pressable';
 import { COLORS, FONTS, SPACING } from '@/theme';
 import { AppText } from '@/components/AppText';
 import { webOnly } from '@/components/webAria';

@@ -42,6 +42,23 @@ describe('FormField', () => {
     expect(onChangeText).toHaveBeenCalledWith('300');
     expect(screen.getByText('Sin puntos ni comas')).toBeTruthy();
   });
+
+  it('draws its placeholder as a text that wraps, seen while the field is empty and unseen but in place once it is not', () => {
+    const opacity = () => StyleSheet.flatten(screen.getByText('Confirmar contraseña', { includeHiddenElements: true }).props.style).opacity;
+    render(<FormField placeholder="Confirmar contraseña" />);
+    const field = screen.getByLabelText('Confirmar contraseña');
+    // The field keeps its placeholder (what it is found by), without painting it: the text does.
+    expect(field.props.placeholder).toBe('Confirmar contraseña');
+    expect(field.props.placeholderTextColor).toBe('transparent');
+    // Screen readers hear the field's name, not the drawn text besides.
+    expect(screen.queryByText('Confirmar contraseña')).toBeNull();
+    expect(screen.getByText('Confirmar contraseña', { includeHiddenElements: true }).props.numberOfLines).toBeUndefined();
+    expect(opacity()).toBeUndefined();
+    fireEvent.changeText(field, 'x');
+    expect(opacity()).toBe(0);
+    fireEvent.changeText(field, '');
+    expect(opacity()).toBeUndefined();
+  });
 });
 
 function ChosenType({ initial }: { initial: number | null }) {

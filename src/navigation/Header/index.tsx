@@ -1,10 +1,11 @@
 // The bar at the top of every root route that shows one: the white product logo, or a
 // section's name on the section's colour, and the account button.
 import { StatusBar } from 'expo-status-bar';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/AppText';
+import { Pressable } from '@/components/Pressable';
 import { decorative } from '@/components/decorative';
 import { touchOutset } from '@/components/touchArea';
 import { useSession } from '@/session/AuthProvider';
@@ -28,7 +29,7 @@ export default function Header({ logo, background }: HeaderProps) {
   return (
     <View style={{ backgroundColor: COLORS.primary, paddingTop: insets.top }}>
       <StatusBar style="light" />
-      <View style={[styles.bar, { backgroundColor: background ?? COLORS.primary }]}>
+      <View role="navigation" aria-label={HEADER_TEXTS.landmark} style={[styles.bar, { backgroundColor: background ?? COLORS.primary }]}>
         <Pressable
           onPress={() => goTo('Home', HOME_FIRST_TAB)}
           role="link"

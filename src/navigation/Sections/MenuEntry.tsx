@@ -2,10 +2,12 @@
 // the sub-list that folds and unfolds under it. The arrow turns half a turn in 200 ms;
 // the sub-list is measured once laid out and takes that height when unfolded.
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { Pressable } from '@/components/Pressable';
 import { decorative } from '@/components/decorative';
+import { Inert } from '@/components/Inert';
 import { openAddress } from '@/platform/openAddress';
 import type { MenuItem } from '@/services/content';
 import type { UserRecord } from '@/services/types';
@@ -70,12 +72,7 @@ export default function MenuEntry({ item, status, user }: Props) {
         ) : null}
       </Pressable>
       {hasBelow ? (
-        <View
-          style={[styles.fold, { height: expanded ? (measured ?? undefined) : 0 }]}
-          pointerEvents={expanded ? 'auto' : 'none'}
-          importantForAccessibility={expanded ? 'auto' : 'no-hide-descendants'}
-          aria-hidden={!expanded}
-        >
+        <Inert hidden={!expanded} style={[styles.fold, { height: expanded ? (measured ?? undefined) : 0 }]}>
           <View style={styles.subList} onLayout={onMeasure}>
             {below.map((entry, index) =>
               isSubEntryVisible(entry, status, user) ? (
@@ -83,7 +80,7 @@ export default function MenuEntry({ item, status, user }: Props) {
               ) : null,
             )}
           </View>
-        </View>
+        </Inert>
       ) : null}
     </View>
   );

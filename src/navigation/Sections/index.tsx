@@ -1,11 +1,17 @@
 // The sections menu: a full-screen overlay over the current screen. It shows a few
 // placeholder sections at once, asks the site for its main menu every time it opens,
-// and shows the site's entries that this reader may see. The close button goes back.
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+// and shows the site's entries that this reader may see. The close button goes back, as
+// Escape does in a browser.
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Pressable } from '@/components/Pressable';
 import { decorative } from '@/components/decorative';
+import { ScreenHeading } from '@/components/ScreenHeading';
 import { useRequest } from '@/hooks/useRequest';
+import { onEscapeKey, useFocusKeptAcross } from '@/platform/screenFocus';
 import { fetchMainMenu } from '@/services/content';
 import { useSession } from '@/session/AuthProvider';
 import { COLORS, SPACING, icons } from '@/theme';
@@ -23,9 +29,33 @@ export default function Sections() {
   const insets = useSafeAreaInsets();
   // A new answer starts every entry folded again.
   const generation = loaded ? 'site' : 'placeholder';
+  const screen = useRef<View>(null);
+  // The site's entries replace the placeholders: an entry that had the focus keeps it.
+  useFocusKeptAcross(screen, generation);
+  const navigation = useContext(NavigationContext);
+  // Escape closes the menu while it is the screen shown (not while a list opened from it
+  // is above it).
+  useEffect(() => {
+    let stop = onEscapeKey(goBack);
+    if (!navigation) return stop;
+    const offBlur = navigation.addListener('blur', () => {
+      stop();
+      stop = () => undefined;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      stop();
+      stop = onEscapeKey(goBack);
+    });
+    return () => {
+      stop();
+      offBlur();
+      offFocus();
+    };
+  }, [navigation]);
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+    <View ref={screen} style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <ScreenHeading title={SECTIONS_TEXTS.menu} hidden />
       <ScrollView style={styles.list} contentContainerStyle={styles.content} aria-label={SECTIONS_TEXTS.menu}>
         {entries.map((item, index) => (
           <MenuEntry key={`${generation}-${index}-${item.title}`} item={item} status={status} user={userJson} />

@@ -4,17 +4,10 @@
 // scroll the selected tab into the middle of the bar, without drawing the bar again.
 import { CommonActions, useLinkBuilder, useTheme, type Route } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import {
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  type GestureResponderEvent,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Platform, ScrollView, StyleSheet, useWindowDimensions, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { Pressable } from '@/components/Pressable';
 import { TEXT } from '@/theme';
 import type { TopTabBarProps, TopTabDescriptor } from './types';
 

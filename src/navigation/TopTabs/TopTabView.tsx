@@ -1,11 +1,13 @@
 // The top-tab navigator's view: the bar above, the tabs' screens below. A screen is
 // created the first time its tab is selected (or when it is preloaded) and is then kept,
 // hidden while another tab shows: it keeps its state, its requests' answers and its
-// scroll position, and it is out of reach of taps and screen readers.
+// scroll position, and it is out of reach of taps and screen readers. Each screen opens
+// with a heading for screen readers, the tab's label, to jump to.
 import { useTheme, type ParamListBase, type TabNavigationState } from '@react-navigation/native';
 import { useState } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { ScreenHeading } from '@/components/ScreenHeading';
 import { TopTabBar } from './TopTabBar';
 import type { TopTabBarProps, TopTabDescriptorMap, TopTabNavigationConfig, TopTabNavigationHelpers } from './types';
 
@@ -31,12 +33,14 @@ export function TopTabView({ state, navigation, descriptors, tabBar = renderBar 
           if (!created.includes(route.key) && !state.preloadedRouteKeys.includes(route.key)) return null;
           const focused = route.key === focusedKey;
           const { options, render } = descriptors[route.key];
+          const title = options.tabBarLabel ?? options.title ?? route.name;
           return (
             <View
               key={route.key}
               aria-hidden={!focused}
               style={[styles.scene, { backgroundColor: colors.background }, options.sceneStyle, !focused && styles.hidden]}
             >
+              <ScreenHeading title={title} level={options.sceneHeadingLevel ?? 1} hidden />
               {render()}
             </View>
           );

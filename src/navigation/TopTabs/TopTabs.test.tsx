@@ -77,7 +77,9 @@ describe('the tab bar', () => {
 
   it('draws the labels in the selected and the other colour', () => {
     renderTabs({ screenOptions: { tabBarActiveTintColor: '#f95008', tabBarInactiveTintColor: '#1e1f20' } });
-    const colour = (label: string) => [screen.getByText(label).props.style].flat(Infinity).reduce((c, s) => s?.color ?? c, undefined);
+    // The label in the bar, not the screen's heading of the same text.
+    const labelText = (label: string) => screen.getAllByText(label).filter((text) => text.props.role !== 'heading')[0];
+    const colour = (label: string) => [labelText(label).props.style].flat(Infinity).reduce((c, s) => s?.color ?? c, undefined);
     expect([colour('Uno'), colour('Dos'), colour('Tercera')]).toEqual(['#f95008', '#1e1f20', '#1e1f20']);
     fireEvent.press(tab('Dos'));
     expect([colour('Uno'), colour('Dos'), colour('Tercera')]).toEqual(['#1e1f20', '#f95008', '#1e1f20']);

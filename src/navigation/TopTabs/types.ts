@@ -35,6 +35,12 @@ export type TopTabNavigationOptions = {
   tabBarStyle?: StyleProp<ViewStyle>;
   /** The style of the view that holds the tab's screen. */
   sceneStyle?: StyleProp<ViewStyle>;
+  /**
+   * The level of the heading, for screen readers only, that names the tab's screen by its
+   * label: 1 (the default) where the tab's screen is the page's, 2 under a heading of
+   * the page's own (the profile's name).
+   */
+  sceneHeadingLevel?: 1 | 2;
 };
 
 export type TopTabNavigationHelpers = NavigationHelpers<ParamListBase, TopTabNavigationEventMap> & TabActionHelpers<ParamListBase>;

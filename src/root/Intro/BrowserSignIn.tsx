@@ -2,8 +2,9 @@
 // demand. Until it is in, the same button stands in its place, not yet usable; if the
 // code could not be loaded, the stand-in loads it again on the reader's next tap, and
 // the rest of the welcome page never depends on it.
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
+import { Pressable } from '@/components/Pressable';
 import { useLoadedCode } from '@/root/lazyScreen';
 import { buttonCode } from './browserSignInCode';
 import { BROWSER_SIGN_IN_LABEL } from './texts';

@@ -1,8 +1,9 @@
 // The welcome page's third button: sign-in on the identity server's own page. Its code
 // (the OpenID client) loads with this button, not with the app's first screen.
 import { useEffect, useRef } from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, type ViewStyle } from 'react-native';
 
+import { Pressable } from '@/components/Pressable';
 import { showToast } from '@/components/feedback';
 import { SHARED_TEXTS } from '@/components/sharedTexts';
 import { useBrowserSignIn } from '@/platform/browserSignIn';

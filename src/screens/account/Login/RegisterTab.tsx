@@ -1,7 +1,7 @@
 // The registration tab: the account-creation form, its two consent boxes with the links
 // to the publisher's privacy page, "Registrarme" and "Omitir".
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import {
@@ -20,6 +20,7 @@ import { useInFlight } from '@/hooks/useInFlight';
 import { goTo } from '@/navigation/navigationRef';
 import { deviceIp, osName } from '@/platform/device';
 import { openAddress } from '@/platform/openAddress';
+import { webHref } from '@/components/webAria';
 import { COLORS, FONTS, SPACING, icons } from '@/theme';
 import { useRequest } from '@/hooks/useRequest';
 import { EMPTY_REGISTRATION, createAccount, type RegistrationForm } from './registration';
@@ -27,7 +28,16 @@ import { REGISTER_TEXTS as T } from './texts';
 
 function PolicyLink({ title }: { title: string }) {
   return (
-    <AppText role="link" style={styles.link} onPress={() => void openAddress(PRIVACY_POLICY_URL)}>
+    <AppText
+      role="link"
+      style={styles.link}
+      {...webHref(PRIVACY_POLICY_URL)}
+      onPress={(event) => {
+        // In a browser the link is a real one (Enter opens it too); the app opens it itself.
+        if (Platform.OS === 'web') event.preventDefault();
+        void openAddress(PRIVACY_POLICY_URL);
+      }}
+    >
       {title}
     </AppText>
   );

@@ -4,8 +4,9 @@
 // e-mail in place, and only a sign-in that went through leads to the home screen. One
 // sign-in at a time: presses while one is in flight are ignored.
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
+import { Pressable } from '@/components/Pressable';
 import { EmailField, FormButton, FormLink, PasswordField } from '@/components/form';
 import { decorative } from '@/components/decorative';
 import { useInFlight } from '@/hooks/useInFlight';

@@ -4,9 +4,11 @@
 // token is requested each time the screen is created.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { ScreenHeading } from '@/components/ScreenHeading';
 import { AppText } from '@/components/AppText';
+import { Pressable } from '@/components/Pressable';
 import { FormScreen } from '@/components/form';
 import { useRequest } from '@/hooks/useRequest';
 import type { RootParamList } from '@/navigation/types';
@@ -53,9 +55,12 @@ export default function Login() {
   return (
     <FormScreen
       header={
-        <View role="tablist" style={styles.tabs}>
-          <TabButton title={LOGIN_TEXTS.signInTab} selected={tab === 0} onPress={() => choose(0)} />
-          {signingInAgain ? null : <TabButton title={LOGIN_TEXTS.registerTab} selected={tab === 1} onPress={() => choose(1)} />}
+        <View>
+          <ScreenHeading title={LOGIN_TEXTS.heading} hidden />
+          <View role="tablist" style={styles.tabs}>
+            <TabButton title={LOGIN_TEXTS.signInTab} selected={tab === 0} onPress={() => choose(0)} />
+            {signingInAgain ? null : <TabButton title={LOGIN_TEXTS.registerTab} selected={tab === 1} onPress={() => choose(1)} />}
+          </View>
         </View>
       }
     >

@@ -3,6 +3,8 @@ import { SHARED_TEXTS } from '@/components/sharedTexts';
 export const NBSP = '\u00A0';
 
 export const LOGIN_TEXTS = {
+  /** The screen's name, for screen readers (its tabs show what it offers). */
+  heading: 'Iniciar sesión',
   signInTab: 'Iniciar Sesión',
   registerTab: 'Regístrate',
   email: 'Correo electrónico',

@@ -1,8 +1,9 @@
 // "Mi perfil": who is signed in and the account's actions. A service-account token is
 // asked for when the tab is first shown, for a later account deletion.
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { Pressable } from '@/components/Pressable';
 import { showAlert } from '@/components/feedback';
 import { useInFlight } from '@/hooks/useInFlight';
 import { useRequest } from '@/hooks/useRequest';

@@ -27,7 +27,7 @@ export default function NewFolderDialog({ visible, name, onChangeName, onCancel,
   const creatable = isFolderName(name);
   return (
     <DialogShell visible={visible} onClose={onCancel} name={T.newFolderTitle} shade="dark">
-      <AppText role="heading" style={styles.title}>
+      <AppText role="heading" aria-level={2} style={styles.title}>
         {T.newFolderTitle}
       </AppText>
       <AppText style={styles.label}>{T.newFolderLabel}</AppText>

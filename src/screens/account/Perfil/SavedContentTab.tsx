@@ -2,9 +2,10 @@
 // in the account's root folder (on the subscriber API). Opening a folder lists its
 // articles in place of the saved ones until "Volver".
 import { useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { Pressable } from '@/components/Pressable';
 import { showToast } from '@/components/feedback';
 import FailureState from '@/components/FailureState';
 import { decorative } from '@/components/decorative';

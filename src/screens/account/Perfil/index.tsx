@@ -2,10 +2,11 @@
 // name, and four top tabs. A tab's content (and its requests) is created the first time
 // the tab is shown and kept while the profile is open; tabs change only by a tap.
 import { useNavigation } from '@react-navigation/native';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/AppText';
+import { Pressable } from '@/components/Pressable';
 import { decorative } from '@/components/decorative';
 import { createTopTabNavigator } from '@/navigation/TopTabs';
 import { useSession } from '@/session/AuthProvider';
@@ -58,7 +59,7 @@ export default function Profile() {
         initialRouteName="Miperfil"
         // Tabs change only by a tap on their label: the system back leaves the profile.
         backBehavior="none"
-        screenOptions={topTabScreenOptions}
+        screenOptions={{ ...topTabScreenOptions, sceneHeadingLevel: 2 }}
       >
         <TopTab.Screen name="Miperfil" component={MyProfileTab} options={topTabOptions(T.tabs.Miperfil)} />
         <TopTab.Screen name="Contenido" component={SavedContentTab} options={topTabOptions(T.tabs.Contenido)} />

@@ -34,7 +34,8 @@ async function open(script: Script = {}) {
 }
 
 const CURRENT = 'Contraseña actual';
-const NEXT = 'Crear una cntraseña';
+// The new password's name is spelled right; its placeholder keeps the screen's own text.
+const NEXT = 'Crear una contraseña';
 const CONFIRM = 'Confirmar contraseña';
 const field = (name: string) => screen.getByLabelText(name);
 
@@ -48,9 +49,14 @@ const change = () => fireEvent.press(screen.getByRole('button', { name: 'Cambiar
 it('shows three hidden fields with their placeholders as they stand, and the hint', async () => {
   await open();
   expect(screen.getByRole('heading')).toHaveTextContent('Cambiar Contraseña');
-  for (const name of [CURRENT, NEXT, CONFIRM]) {
+  for (const [name, placeholder] of [
+    [CURRENT, CURRENT],
+    [NEXT, 'Crear una cntraseña'],
+    [CONFIRM, CONFIRM],
+  ]) {
     expect(field(name).props.secureTextEntry).toBe(true);
     expect(field(name).props.autoCapitalize).toBe('none');
+    expect(field(name).props.placeholder).toBe(placeholder);
   }
   expect(screen.getByText('Combina mayúsculas, minúsculas, números y caracteres especiales')).toBeTruthy();
 });

@@ -15,9 +15,9 @@ import { RESET_TEXTS as T } from './texts';
 
 type FieldKey = keyof PasswordChange;
 
-const FIELDS: { key: FieldKey; placeholder: string; hint?: string; subject: string }[] = [
+const FIELDS: { key: FieldKey; placeholder: string; name?: string; hint?: string; subject: string }[] = [
   { key: 'current', placeholder: T.current, subject: T.currentSubject },
-  { key: 'next', placeholder: T.next, hint: T.nextHint, subject: T.nextSubject },
+  { key: 'next', placeholder: T.next, name: T.nextName, hint: T.nextHint, subject: T.nextSubject },
   { key: 'confirmation', placeholder: T.confirmation, subject: T.confirmationSubject },
 ];
 
@@ -44,10 +44,11 @@ export default function Reset() {
 
   return (
     <FormScreen title={T.title}>
-      {FIELDS.map(({ key, placeholder, hint, subject }) => (
+      {FIELDS.map(({ key, placeholder, name, hint, subject }) => (
         <PasswordField
           key={key}
           placeholder={placeholder}
+          aria-label={name ?? placeholder}
           hint={hint}
           value={texts[key]}
           onChangeText={(text) => setTexts((current) => ({ ...current, [key]: text }))}

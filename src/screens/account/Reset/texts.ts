@@ -1,8 +1,10 @@
 export const RESET_TEXTS = {
   title: 'Cambiar Contraseña',
   current: 'Contraseña actual',
-  // The new-password placeholder reads exactly like this.
+  // The new-password placeholder reads exactly like this on screen; screen readers say
+  // the field's name, spelled right.
   next: 'Crear una cntraseña',
+  nextName: 'Crear una contraseña',
   nextHint: 'Combina mayúsculas, minúsculas, números y caracteres especiales',
   confirmation: 'Confirmar contraseña',
   change: 'Cambiar contraseña',

@@ -19,6 +19,8 @@ export function categoryById(id: number): NoticeCategory | undefined {
 }
 
 export const NOTICES_TEXTS = {
+  /** The screen's name, for screen readers (the header shows it). */
+  heading: 'Edictos',
   empty: 'No hay información disponible',
   categoriesLabel: 'Tipos de aviso',
   loading: 'Cargando avisos',

@@ -8,6 +8,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, Platform, StyleSheet, View } from 'react-native';
 
+import { ScreenHeading } from '@/components/ScreenHeading';
 import { AppText } from '@/components/AppText';
 import { TextTab } from '@/components/topTabs';
 import FailureState from '@/components/FailureState';
@@ -42,6 +43,7 @@ export default function Edictos() {
 
   return (
     <View style={styles.root}>
+      <ScreenHeading title={NOTICES_TEXTS.heading} hidden />
       <View style={styles.categories} role="tablist" aria-label={NOTICES_TEXTS.categoriesLabel}>
         {NOTICE_CATEGORIES.map((category) => {
           const isSelected = category.id === selected;

@@ -1,8 +1,9 @@
 // The first page of "Mis noticias": a picture, one sentence, and "Empecemos", which
 // lets only a signed-in reader through.
-import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Image, ScrollView, StyleSheet } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { Pressable } from '@/components/Pressable';
 import { decorative } from '@/components/decorative';
 import { COLORS, SPACING, TEXT, images } from '@/theme';
 import { NEWS_TEXTS } from './texts';

@@ -27,6 +27,7 @@ export default function MyTopics() {
         screenLayout={screenBoundary}
         initialRouteName={topicRouteName(topics[0])}
         screenOptions={{
+          sceneHeadingLevel: 2,
           tabBarActiveTintColor: COLORS.secondary,
           tabBarInactiveTintColor: COLORS.black,
           tabBarItemStyle: styles.item,

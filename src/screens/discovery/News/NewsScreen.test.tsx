@@ -163,7 +163,13 @@ describe('the topic chooser', () => {
 
     fireEvent.changeText(screen.getByPlaceholderText('Buscar temas'), 'xyz');
     expect(screen.queryAllByRole('checkbox')).toEqual([]);
-    expect(screen.getAllByRole('heading').map((row) => row.props.children)).toEqual(['Noticias', 'Opinión', 'Especiales']);
+    // The screen's own name first, for screen readers, then the section headers.
+    expect(screen.getAllByRole('heading').map((row) => row.props.children)).toEqual([
+      'Mis\u00A0noticias',
+      'Noticias',
+      'Opinión',
+      'Especiales',
+    ]);
     await idle();
   });
 

@@ -4,6 +4,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { TAB_LABELS } from '@/components/sharedTexts';
+import { ScreenHeading } from '@/components/ScreenHeading';
 import { useRequest } from '@/hooks/useRequest';
 import { useSession } from '@/session/AuthProvider';
 import { getTemp1 } from '@/session/store';
@@ -30,6 +32,7 @@ export default function NewsScreen() {
   if (intro) {
     return (
       <View style={styles.root}>
+        <ScreenHeading title={TAB_LABELS.news} hidden />
         <Intro canStart={status === 'signIn'} onStart={() => setStarted(true)} />
       </View>
     );
@@ -37,6 +40,7 @@ export default function NewsScreen() {
 
   return (
     <View style={styles.root}>
+      <ScreenHeading title={TAB_LABELS.news} hidden />
       <SwitchButtons
         labels={VIEW_LABELS}
         selected={view}

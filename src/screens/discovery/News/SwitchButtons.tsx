@@ -1,9 +1,10 @@
 // Two (or more) buttons side by side of equal width that choose what the area below
 // them shows: the chosen one filled with the accent colour and white text, the others
 // light grey with bold black text. Used by "Mis noticias" and the printed editions.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { Pressable } from '@/components/Pressable';
 import { COLORS, SPACING, TEXT } from '@/theme';
 
 export type SwitchButtonsProps = {

@@ -5,9 +5,10 @@
 // A tap on a topic adds
 // it to the chosen list or takes it out, and the whole list is stored at once.
 import { useMemo, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import { AppText, AppTextInput } from '@/components/AppText';
+import { Pressable } from '@/components/Pressable';
 import { decorative } from '@/components/decorative';
 import FailureState from '@/components/FailureState';
 import { showToast } from '@/components/feedback';
@@ -22,7 +23,7 @@ import { filterTopics, isHeader, TOPIC_TABLE, topicId, topicName } from './topic
 function HeaderRow({ term }: { term: SectionTerm }) {
   return (
     <View style={styles.header}>
-      <AppText role="heading" style={styles.headerText}>
+      <AppText role="heading" aria-level={2} style={styles.headerText}>
         {topicName(term)}
       </AppText>
     </View>

@@ -1,11 +1,12 @@
 // The editions of one kind as a row of pages, one edition a page as wide as the
 // window: title, date and cover. The row snaps page by page and shows no scroll bar.
 // The list is asked for when the area is created; a failure shows "Reintentar".
-import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useState } from 'react';
 
 import { AppText } from '@/components/AppText';
 import FailureState from '@/components/FailureState';
+import { Pressable } from '@/components/Pressable';
 import { decorative } from '@/components/decorative';
 import { goTo } from '@/navigation/navigationRef';
 import { useRequest } from '@/hooks/useRequest';

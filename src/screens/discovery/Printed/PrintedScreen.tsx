@@ -4,6 +4,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { TAB_LABELS } from '@/components/sharedTexts';
+import { ScreenHeading } from '@/components/ScreenHeading';
 import { COLORS } from '@/theme';
 import SwitchButtons from '@/screens/discovery/News/SwitchButtons';
 import EditionPager from './EditionPager';
@@ -15,6 +17,7 @@ export default function PrintedScreen() {
   const [kind, setKind] = useState(0);
   return (
     <View style={styles.root}>
+      <ScreenHeading title={TAB_LABELS.printed} hidden />
       <SwitchButtons
         labels={LABELS}
         selected={kind}

@@ -1,9 +1,10 @@
 // The PDF reader: under the shared header, a black bar with the back arrow and the
 // edition's title, then the online document viewer showing the edition's PDF.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { Pressable } from '@/components/Pressable';
 import { decorative } from '@/components/decorative';
 import { goTo } from '@/navigation/navigationRef';
 import type { RootParamList } from '@/navigation/types';

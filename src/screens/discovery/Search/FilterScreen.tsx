@@ -5,11 +5,12 @@
 // shows the failure state in its group, with "Reintentar" for that list alone.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { UnderlinedInput } from '@/components/form/UnderlinedInput';
 import DatePickerModal from '@/components/DatePickerModal';
+import { Pressable } from '@/components/Pressable';
 import { decorative } from '@/components/decorative';
 import { useRequest } from '@/hooks/useRequest';
 import type { SearchStackParamList } from '@/navigation/types';
@@ -91,7 +92,7 @@ export default function FilterScreen({ navigation, route }: Props) {
       </View>
 
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} keyboardShouldPersistTaps="handled">
-        <AppText style={styles.groupTitle} role="heading">
+        <AppText style={styles.groupTitle} role="heading" aria-level={2}>
           {SEARCH_TEXTS.dateGroup}
         </AppText>
         <View style={styles.dates}>
@@ -124,7 +125,7 @@ export default function FilterScreen({ navigation, route }: Props) {
           onToggle={toggle('tipos')}
         />
 
-        <AppText style={styles.groupTitle} role="heading">
+        <AppText style={styles.groupTitle} role="heading" aria-level={2}>
           {SEARCH_TEXTS.documentNumber}
         </AppText>
         <UnderlinedInput

@@ -5,9 +5,12 @@
 // hidden, while another is shown.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
+import { TAB_LABELS } from '@/components/sharedTexts';
+import { ScreenHeading } from '@/components/ScreenHeading';
 import { AppText, AppTextInput } from '@/components/AppText';
+import { Pressable } from '@/components/Pressable';
 import { TextTab } from '@/components/topTabs';
 import { decorative } from '@/components/decorative';
 import type { SearchStackParamList } from '@/navigation/types';
@@ -73,6 +76,7 @@ export default function SearchForm({ navigation, route }: Props) {
 
   return (
     <View style={styles.root}>
+      <ScreenHeading title={TAB_LABELS.search} hidden />
       <View style={styles.header}>
         {/* The pill itself shows the focus, in the colour of focused fields. */}
         <View style={[styles.field, focused ? styles.fieldFocused : null]} testID="search-field">

@@ -3,10 +3,11 @@
 // "Ver todos" / "Ver menos". The link is there however few options there are. A list
 // that could not be had shows the failure state in place of its options.
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import FailureState from '@/components/FailureState';
+import { Pressable } from '@/components/Pressable';
 import { decorative } from '@/components/decorative';
 import { TickBox } from '@/components/form';
 import type { FilterTerm } from '@/services/content';
@@ -30,7 +31,7 @@ export default function TickList({ title, options, loading, onRetry, ticked, onT
   const [expanded, setExpanded] = useState(false);
   return (
     <View style={styles.group}>
-      <AppText style={styles.title} role="heading">
+      <AppText style={styles.title} role="heading" aria-level={2}>
         {title}
       </AppText>
       {onRetry ? <FailureState onRetry={onRetry} /> : null}

@@ -1,8 +1,9 @@
 // The promotional banner that stands at the sixth place of "Actualidad". It asks for the
 // banner when the row is built (the list builds rows as they scroll into view), so a
 // list that is never scrolled that far never asks.
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
+import { Pressable } from '@/components/Pressable';
 import { decorative } from '@/components/decorative';
 import { useRequest } from '@/hooks/useRequest';
 import { openAddress } from '@/platform/openAddress';

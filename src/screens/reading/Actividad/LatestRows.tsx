@@ -1,9 +1,10 @@
 // The rows of "Actualidad": the featured first article, the standard rows.
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { ArticleRow } from '@/components/ArticleRow';
+import { Pressable } from '@/components/Pressable';
 import { imageUrl, type ArticleSummary } from '@/services/content';
 import { COLORS, FONTS, SIZES, SPACING, TEXT } from '@/theme';
 import { capitals, hasImage } from './homeRows';

@@ -1,8 +1,9 @@
 // The rows of "Más leidos": each with its place in the list on a blue label.
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { Pressable } from '@/components/Pressable';
 import { namedPicture } from '@/components/namedPicture';
 import { imageUrl } from '@/services/content';
 import { COLORS, FONTS, SIZES, SPACING, TEXT } from '@/theme';

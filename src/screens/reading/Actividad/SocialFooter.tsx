@@ -1,6 +1,7 @@
 // The end of "Actualidad": "Síguenos" and the periodical's pages on four networks.
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
+import { Pressable } from '@/components/Pressable';
 import { FACEBOOK_PROFILE_URL, INSTAGRAM_PROFILE_URL, LINKEDIN_PROFILE_URL, TWITTER_PROFILE_URL } from '@/config/settings';
 import { AppText } from '@/components/AppText';
 import { decorative } from '@/components/decorative';
@@ -20,7 +21,7 @@ const NETWORKS: readonly { icon: IconName; label: string; address: string }[] = 
 export default function SocialFooter() {
   return (
     <View style={styles.footer}>
-      <AppText style={styles.title} role="heading">
+      <AppText style={styles.title} role="heading" aria-level={2}>
         {HOME_TEXTS.followUs}
       </AppText>
       <View style={styles.buttons}>

@@ -1,10 +1,11 @@
 // The rows of a section list: article rows, and the columnists' rows of section 14.
 // A tap on either opens the article.
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { ArticleRow } from '@/components/ArticleRow';
+import { Pressable } from '@/components/Pressable';
 import { namedPicture } from '@/components/namedPicture';
 import { goTo } from '@/navigation/navigationRef';
 import { imageUrl, type ArticleSummary, type ColumnistArticle } from '@/services/content';

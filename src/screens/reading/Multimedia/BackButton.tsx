@@ -1,8 +1,9 @@
 // The arrow at the top left of the video and podcast screens: back to the chooser.
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Pressable } from '@/components/Pressable';
 import { decorative } from '@/components/decorative';
 import type { MultimediaStackParamList } from '@/navigation/types';
 import { icons, type IconName } from '@/theme';

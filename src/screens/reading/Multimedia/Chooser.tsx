@@ -3,8 +3,9 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, type ImageSourcePropType } from 'react-native';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 
+import { Pressable } from '@/components/Pressable';
 import { decorative } from '@/components/decorative';
 import type { MultimediaStackParamList } from '@/navigation/types';
 import { COLORS, images } from '@/theme';

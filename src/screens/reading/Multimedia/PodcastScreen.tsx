@@ -16,7 +16,7 @@ export default function PodcastScreen() {
     <View style={styles.screen}>
       <View style={styles.header}>
         <BackButton icon="iconArrowBackOrange" style={styles.back} />
-        <AppText style={styles.title} role="heading" numberOfLines={1}>
+        <AppText style={styles.title} role="heading" aria-level={2} numberOfLines={1}>
           {MULTIMEDIA_TEXTS.podcastTitle}
         </AppText>
       </View>

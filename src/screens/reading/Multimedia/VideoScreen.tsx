@@ -2,10 +2,11 @@
 // again on every change of the search text; when answers overlap, only the answer to
 // the newest text is shown, so the list always belongs to the text in the box.
 import { memo, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, FlatList, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { UnderlinedInput } from '@/components/form/UnderlinedInput';
+import { Pressable } from '@/components/Pressable';
 import { decorative } from '@/components/decorative';
 import FailureState from '@/components/FailureState';
 import { touchOutset } from '@/components/touchArea';
@@ -101,7 +102,7 @@ export default function VideoScreen() {
         <BackButton icon="iconArrowBackPrimary" style={styles.headerButton} />
         <View style={styles.headerMiddle}>
           {titleShown ? (
-            <AppText style={styles.title} role="heading" numberOfLines={1}>
+            <AppText style={styles.title} role="heading" aria-level={2} numberOfLines={1}>
               {MULTIMEDIA_TEXTS.videoTitle}
             </AppText>
           ) : (

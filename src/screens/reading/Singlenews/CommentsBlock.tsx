@@ -2,9 +2,10 @@
 // There is no request for posting comments: "Publicar" keeps what the reader wrote and
 // says so in a short toast, rather than throwing the text away.
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { AppText, AppTextInput } from '@/components/AppText';
+import { Pressable } from '@/components/Pressable';
 import { showToast } from '@/components/feedback';
 import { decorative } from '@/components/decorative';
 import { imageUrl, type ArticleComment } from '@/services/content';
@@ -31,7 +32,7 @@ export default function CommentsBlock({ comments }: { comments: readonly Article
   const [text, setText] = useState('');
   return (
     <View style={styles.block}>
-      <AppText style={styles.heading} role="heading">
+      <AppText style={styles.heading} role="heading" aria-level={2}>
         {READER_TEXTS.commentsHeading.toLocaleUpperCase('es-CO')}
       </AppText>
       <AppTextInput

@@ -1,7 +1,8 @@
 // The legal document behind an article, for readers with the lawyers' role.
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { Pressable } from '@/components/Pressable';
 import { decorative } from '@/components/decorative';
 import { openAddress } from '@/platform/openAddress';
 import { COLORS, SPACING, TEXT, icons } from '@/theme';

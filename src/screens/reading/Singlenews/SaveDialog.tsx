@@ -1,7 +1,8 @@
 // "Guardar contenido": the folders an article can be saved into, over a darkened screen.
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { Pressable } from '@/components/Pressable';
 import { DialogButton, DialogShell } from '@/components/feedback/dialog';
 import { decorative } from '@/components/decorative';
 import type { Folder } from '@/session/store';
@@ -29,7 +30,7 @@ export default function SaveDialog({ visible, folders, onChoose, onCancel }: Sav
       statusBarTranslucent
       windowStyle={styles.window}
     >
-      <AppText style={styles.title} role="heading">
+      <AppText style={styles.title} role="heading" aria-level={2}>
         {READER_TEXTS.dialogTitle}
       </AppText>
       <AppText style={styles.line} nativeID={LINE_ID}>
