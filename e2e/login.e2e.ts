@@ -42,10 +42,18 @@ test('a focused field shows the focus on its own underline, with no box around t
   await email.click();
   await expect(email).toBeFocused();
   await expect(email).toHaveCSS('outline-width', '0px');
-  // The field's frame: the row with its icon, the text and its underline.
-  const frame = email.locator('xpath=../..');
-  await expect(frame).toHaveCSS('border-bottom-color', 'rgb(43, 66, 148)');
-  await expect(frame).toHaveCSS('border-bottom-width', '2px');
+  // The field's frame: the nearest box around the text that draws an underline (the row
+  // with its icon, the text and its underline).
+  const frameUnderline = () =>
+    email.evaluate((input) => {
+      for (let box = input.parentElement; box; box = box.parentElement) {
+        const style = getComputedStyle(box);
+        if (style.borderBottomStyle !== 'none' && parseFloat(style.borderBottomWidth) > 0)
+          return `${style.borderBottomWidth} ${style.borderBottomColor}`;
+      }
+      return null;
+    });
+  await expect.poll(frameUnderline).toBe('2px rgb(43, 66, 148)');
 });
 
 test("a wrong password shows the server's reason and keeps the reader on the form with the e-mail", async ({ page }) => {
