@@ -18,10 +18,10 @@ import {
 import { PRIVACY_POLICY_URL } from '@/config/settings';
 import { useInFlight } from '@/hooks/useInFlight';
 import { goTo } from '@/navigation/navigationRef';
-import { deviceIp, osName } from '@/platform/device';
+import { osName } from '@/platform/device';
 import { openAddress } from '@/platform/openAddress';
 import { COLORS, FONTS, SPACING, icons } from '@/theme';
-import { useRequest } from '@/hooks/useRequest';
+import { useDeviceIp } from '@/data/account';
 import { EMPTY_REGISTRATION, createAccount, type RegistrationForm } from './registration';
 import { REGISTER_TEXTS as T } from './texts';
 
@@ -45,7 +45,7 @@ function ConsentBox({ children, ...box }: CheckBoxProps) {
 export default function RegisterTab({ onCreated }: { onCreated: () => void }) {
   const [form, setForm] = useState<RegistrationForm>(EMPTY_REGISTRATION);
   const [hidden, setHidden] = useState(true);
-  const ip = useRequest('deviceIp', deviceIp).data ?? '';
+  const ip = useDeviceIp().data ?? '';
   const sending = useInFlight();
 
   const put =

@@ -9,20 +9,15 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { EmailField, FormButton, FormLink, PasswordField } from '@/components/form';
 import { decorative } from '@/components/decorative';
 import { useInFlight } from '@/hooks/useInFlight';
-import { useMounted, useRequest } from '@/hooks/useRequest';
+import { useBiometricsAvailable } from '@/data/account';
+import { useMounted } from '@/hooks/useRequest';
 import { goTo } from '@/navigation/navigationRef';
-import { hasBiometricHardware, isBiometricEnrolled } from '@/platform/biometrics';
 import { useSession } from '@/session/AuthProvider';
 import { setBiom, type BiometricFlag } from '@/session/store';
 import { logFailed } from '@/services/debugLog';
 import { SPACING, icons } from '@/theme';
 import { canSignIn, runSignIn } from './signInProcedure';
 import { LOGIN_TEXTS } from './texts';
-
-async function biometricsAvailable(): Promise<boolean> {
-  const [hardware, enrolled] = await Promise.all([hasBiometricHardware(), isBiometricEnrolled()]);
-  return hardware && enrolled;
-}
 
 async function storeFlag(flag: BiometricFlag): Promise<void> {
   try {
@@ -39,7 +34,7 @@ export default function SignInTab() {
   const [password, setPassword] = useState('');
   const [hidden, setHidden] = useState(true);
   // Until the device has answered, and when it could not, the biometric button stays off.
-  const biometric = useRequest('biometric check', biometricsAvailable).data === true;
+  const biometric = useBiometricsAvailable().data === true;
   const mounted = useMounted();
   const signing = useInFlight();
 

@@ -4,9 +4,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useRequest } from '@/hooks/useRequest';
+import { useStoredTopics } from '@/data/account';
 import { useSession } from '@/session/AuthProvider';
-import { getTemp1 } from '@/session/store';
 import { COLORS } from '@/theme';
 import Intro from './Intro';
 import MyTopics from './MyTopics';
@@ -20,7 +19,7 @@ const VIEW_LABELS = [NEWS_TEXTS.myTopics, NEWS_TEXTS.addTopics] as const;
 export default function NewsScreen() {
   const { status } = useSession();
   // A stored list that cannot be read counts as none: the introduction is shown.
-  const stored = useRequest('getTemp1', getTemp1);
+  const stored = useStoredTopics();
   const [started, setStarted] = useState(false);
   const [view, setView] = useState(1);
 

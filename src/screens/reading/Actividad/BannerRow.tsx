@@ -4,15 +4,14 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { decorative } from '@/components/decorative';
-import { useRequest } from '@/hooks/useRequest';
+import { useHomeBanner } from '@/data/account';
 import { openAddress } from '@/platform/openAddress';
-import { fetchHomeBanner, type Banner } from '@/services/subscriber';
 import { HOME_TEXTS } from './texts';
 
 export const BANNER_HEIGHT = 200;
 
 export default function BannerRow() {
-  const { data: banner } = useRequest<Banner | null>('fetchHomeBanner', fetchHomeBanner);
+  const { data: banner } = useHomeBanner();
   if (!banner) return <View style={styles.row} />;
   return (
     <Pressable

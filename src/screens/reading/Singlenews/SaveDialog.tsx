@@ -4,7 +4,7 @@ import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { DialogButton, DialogShell } from '@/components/feedback/dialog';
 import { decorative } from '@/components/decorative';
-import type { Folder } from '@/session/store';
+import type { Folder } from '@/session/storedFolders';
 import { COLORS, SPACING, TEXT, icons } from '@/theme';
 import { READER_TEXTS } from './texts';
 
