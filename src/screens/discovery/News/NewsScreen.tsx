@@ -9,7 +9,7 @@ import { useSession } from '@/session/AuthProvider';
 import { COLORS } from '@/theme';
 import Intro from './Intro';
 import MyTopics from './MyTopics';
-import SwitchButtons from './SwitchButtons';
+import SwitchButtons from '@/components/SwitchButtons';
 import { NEWS_TEXTS } from './texts';
 import TopicChooser from './TopicChooser';
 import { chosenListOf } from './topics';

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { COLORS } from '@/theme';
-import SwitchButtons from '@/screens/discovery/News/SwitchButtons';
+import SwitchButtons from '@/components/SwitchButtons';
 import EditionPager from './EditionPager';
 import { EDITION_KINDS } from './editions';
 

@@ -3,7 +3,7 @@
 // light grey with bold black text. Used by "Mis noticias" and the printed editions.
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/components/AppText';
+import { AppText } from './AppText';
 import { COLORS, SPACING, TEXT } from '@/theme';
 
 export type SwitchButtonsProps = {
