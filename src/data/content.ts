@@ -6,7 +6,6 @@ import { useRequest } from '@/hooks/useRequest';
 import { debugLog, safeUrl } from '@/services/debugLog';
 import {
   buildSearchAddress,
-  fetchArticle,
   fetchColumnists,
   fetchComments,
   fetchDocumentTypes,
@@ -27,23 +26,7 @@ import {
   type SearchFilter,
 } from '@/services/content';
 import type { Id } from '@/services/types';
-import { warmUp } from './warmUp';
-
-/** The warm-up key of the latest list the start asks for before Home exists. */
-export const LATEST_WARM_KEY = 'latest';
-
-/** The warm-up key of one article, asked for at the tap on its row. */
-export const articleWarmKey = (newsId: Id) => `article:${String(newsId)}`;
-
-/** Starts the start's latest list (data/startWarmup.ts); the first "Actualidad" takes it over. */
-export function warmLatestArticles(): void {
-  warmUp(LATEST_WARM_KEY, fetchLatestArticles);
-}
-
-/** Starts an article's request at the tap on its row; a second tap while it is in flight shares it. */
-export function warmArticle(newsId: Id): void {
-  warmUp(articleWarmKey(newsId), () => articleOrFailure(newsId));
-}
+import { LATEST_WARM_KEY, articleOrFailure, articleWarmKey, hasId } from './earlyRequests';
 
 /** "Actualidad": once per tab creation; takes over the start's early request, whatever its age. */
 export function useLatestArticles() {
@@ -58,15 +41,6 @@ export function useMostReadArticles() {
 /** "Indicadores": once per tab creation. */
 export function useIndicators() {
   return useRequest('fetchIndicators', fetchIndicators);
-}
-
-const hasId = (newsId: Id | undefined): newsId is Id => newsId !== undefined && String(newsId) !== '';
-
-/** The article, or a failure when the site answered an empty list (there is nothing to show). */
-async function articleOrFailure(newsId: Id): Promise<ArticleDetail> {
-  const article = await fetchArticle(newsId);
-  if (!article) throw new Error('artículo vacío');
-  return article;
 }
 
 /**

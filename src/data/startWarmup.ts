@@ -3,7 +3,7 @@
 // app), and the tab takes the request over when it is created (data/warmUp.ts). In the
 // browser the opened address is read at once; phones learn the address that opened the
 // app from the system a moment later (startAddress.ts).
-import { warmLatestArticles } from './content';
+import { warmLatestArticles } from './earlyRequests';
 import { openedAddress } from './startAddress';
 import { pathOfAddress, startShowsLatest } from './warmUp';
 

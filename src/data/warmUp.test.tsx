@@ -1,7 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { installFakeFetch, type FakeFetch } from '@/services/testing/fakeFetch';
-import { useArticle, useLatestArticles, warmArticle, warmLatestArticles } from './content';
+import { useArticle, useLatestArticles } from './content';
+import { warmArticle, warmLatestArticles } from './earlyRequests';
 import { pathOfAddress, resetWarmUps, startShowsLatest, takeWarm, warmUp } from './warmUp';
 
 const SITE = 'https://sitio.example.test/';

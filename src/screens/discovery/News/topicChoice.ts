@@ -27,11 +27,10 @@ export type TopicChoice = {
 
 export function createTopicChoice(store: TopicStore, key: string = KEYS.temp1): TopicChoice {
   let chosen: string[] = [];
-  const enqueue = <T>(step: () => Promise<T>): Promise<T> => serialize(key, step);
 
   return {
     load: () =>
-      enqueue(async () => {
+      serialize(key, async () => {
         try {
           chosen = chosenListOf(await store.read());
         } catch (error) {
@@ -41,7 +40,7 @@ export function createTopicChoice(store: TopicStore, key: string = KEYS.temp1): 
         return chosen;
       }),
     toggle: (id) =>
-      enqueue(async () => {
+      serialize(key, async () => {
         const before = chosen;
         chosen = toggleTopic(before, id);
         try {
