@@ -12,7 +12,7 @@ import { showToast } from '@/components/feedback';
 import { FormButton, FormField, FormLink, FormScreen } from '@/components/form';
 import { RadioButtonGroup, RadioButtonItem } from '@/components/RadioButton';
 import { useInFlight } from '@/hooks/useInFlight';
-import { useUserClaims } from '@/data/account';
+import { useUserClaims } from '@/data/identity';
 import { goTo } from '@/navigation/navigationRef';
 import { useSession } from '@/session/AuthProvider';
 import { COLORS, SPACING, TEXT, icons } from '@/theme';

@@ -21,7 +21,7 @@ import { goTo } from '@/navigation/navigationRef';
 import { osName } from '@/platform/device';
 import { openAddress } from '@/platform/openAddress';
 import { COLORS, FONTS, SPACING, icons } from '@/theme';
-import { useDeviceIp } from '@/data/account';
+import { useDeviceIp } from '@/data/device';
 import { EMPTY_REGISTRATION, createAccount, type RegistrationForm } from './registration';
 import { REGISTER_TEXTS as T } from './texts';
 

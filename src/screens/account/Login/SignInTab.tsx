@@ -9,7 +9,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { EmailField, FormButton, FormLink, PasswordField } from '@/components/form';
 import { decorative } from '@/components/decorative';
 import { useInFlight } from '@/hooks/useInFlight';
-import { useBiometricsAvailable } from '@/data/account';
+import { useBiometricsAvailable } from '@/data/device';
 import { useMounted } from '@/hooks/useRequest';
 import { goTo } from '@/navigation/navigationRef';
 import { useSession } from '@/session/AuthProvider';

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import FailureState from '@/components/FailureState';
 import { SavedArticleRow, savedArticleKey } from '@/components/ArticleRow';
-import { useVisitedArticles } from '@/data/account';
+import { useVisitedArticles } from '@/data/subscriber';
 import { useSession } from '@/session/AuthProvider';
 import { COLORS, SPACING } from '@/theme';
 

@@ -6,7 +6,7 @@ import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import FailureState from '@/components/FailureState';
-import { useUserClaims } from '@/data/account';
+import { useUserClaims } from '@/data/identity';
 import { useSubscription } from '@/data/content';
 import { useSession } from '@/session/AuthProvider';
 import { COLORS, FONTS, SPACING } from '@/theme';

@@ -4,7 +4,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useStoredTopics } from '@/data/account';
+import { useStoredTopics } from '@/data/store';
 import { createTopTabNavigator } from '@/navigation/TopTabs';
 import { COLORS, SPACING, TEXT } from '@/theme';
 import TopicTab, { type TopicTabParamList } from './TopicTab';

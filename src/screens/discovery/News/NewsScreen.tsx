@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useStoredTopics } from '@/data/account';
+import { useStoredTopics } from '@/data/store';
 import { useSession } from '@/session/AuthProvider';
 import { COLORS } from '@/theme';
 import Intro from './Intro';

@@ -4,7 +4,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { decorative } from '@/components/decorative';
-import { useHomeBanner } from '@/data/account';
+import { useHomeBanner } from '@/data/subscriber';
 import { openAddress } from '@/platform/openAddress';
 import { HOME_TEXTS } from './texts';
 

@@ -31,7 +31,7 @@ import { showToast } from '@/components/feedback';
 import { namedPicture } from '@/components/namedPicture';
 import { touchOutset } from '@/components/touchArea';
 import { useArticle, useComments } from '@/data/content';
-import { useStoredFolders } from '@/data/account';
+import { useStoredFolders } from '@/data/store';
 import { useMounted } from '@/hooks/useRequest';
 import type { RootParamList } from '@/navigation/types';
 import { shareContent } from '@/platform/share';
