@@ -28,7 +28,7 @@ const themeOnly = [
 ];
 
 // One accessibility vocabulary: role and aria-* props, which React Native and React Native
-// for the web both read (scripts/codemods/ariaProps.mjs turns the old props into them).
+// for the web both read.
 const OLD_ACCESSIBILITY_PROPS = '/^accessibility(Role|State|Label|LiveRegion|ElementsHidden|LabelledBy)$/';
 const ariaOnly = [
   // ActivityIndicator hands its props to the native view without reading aria-* ones.

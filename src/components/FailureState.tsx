@@ -1,6 +1,8 @@
 // What a screen shows in place of its content when the request for it failed: one line
 // that screen readers announce as it appears, and "Reintentar", which sends the same
-// request again (once per tap; nothing is retried on its own).
+// request again (once per tap; nothing is retried on its own). Where rows are shown
+// already (a later request of a list failed), the same line stands `above` them in a
+// narrower band and the rows stay.
 import { useEffect } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 
@@ -13,13 +15,13 @@ export const FAILURE_TEXTS = {
   retry: 'Reintentar',
 } as const;
 
-export default function FailureState({ onRetry }: { onRetry: () => void }) {
+export default function FailureState({ onRetry, above = false }: { onRetry: () => void; above?: boolean }) {
   useEffect(() => {
     // The browser reads it out through the alert role below.
     if (Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(FAILURE_TEXTS.message);
   }, []);
   return (
-    <View style={styles.box} testID="failure-state">
+    <View style={above ? styles.line : styles.box} testID="failure-state">
       <View accessible role="alert" aria-live="polite">
         <AppText style={styles.message}>{FAILURE_TEXTS.message}</AppText>
       </View>
@@ -32,6 +34,7 @@ export default function FailureState({ onRetry }: { onRetry: () => void }) {
 
 const styles = StyleSheet.create({
   box: { paddingVertical: SPACING.xxxl, paddingHorizontal: SPACING.xxl, alignItems: 'center' },
+  line: { paddingVertical: SPACING.lg, paddingHorizontal: SPACING.xxl, alignItems: 'center' },
   message: { ...TEXT.body, color: COLORS.black, textAlign: 'center', marginBottom: SPACING.lg },
   button: {
     minHeight: TOUCH_TARGET,

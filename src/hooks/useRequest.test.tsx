@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { clearDebugLog, getDebugLog } from '@/services/debugLog';
+import { resetWarmUps, warmUp } from '@/data/warmUp';
 import { useRequest, type RequestKey, type RequestOptions } from './useRequest';
 
 /** Requests the test settles one by one, in any order. */
@@ -108,33 +109,48 @@ it('applies nothing after the screen has gone, but still tells onSettle', async 
   expect(onSettle).toHaveBeenCalledWith({ status: 'loaded', data: 'tarde' }, false);
 });
 
-it('an answer ready at creation is shown in the first render with no request; a new key asks as usual', async () => {
-  const { sent, load } = requests<string[]>();
-  const onSettle = jest.fn();
-  const ready = jest.fn(() => ['listo']);
-  const keep = (list: string[]) => list.length > 0;
-  const { result, rerender } = useWith(load, { key: 1, ready, keep, onSettle });
-  expect(result.current).toMatchObject({ status: 'loaded', data: ['listo'], last: ['listo'] });
-  await act(async () => {});
-  expect(sent).toHaveLength(0);
-  expect(onSettle).toHaveBeenCalledWith({ status: 'loaded', data: ['listo'] }, true);
-  // Nothing to retry, and the ready answer is asked for only once.
-  act(() => result.current.retry());
-  rerender({ options: { key: 2, ready, keep, onSettle } });
-  expect(sent.map((request) => request.key)).toEqual([2]);
-  await act(async () => sent[0].resolve(['dos']));
-  // Kept like any other answer: back to the first key without a request.
-  rerender({ options: { key: 1, ready, keep, onSettle } });
-  await act(async () => {});
-  expect(result.current).toMatchObject({ status: 'loaded', data: ['listo'] });
-  expect(sent).toHaveLength(1);
-  expect(ready).toHaveBeenCalledTimes(1);
-});
+describe('taking over an early request', () => {
+  beforeEach(() => resetWarmUps());
 
-it('with no ready answer, the request goes out as usual', async () => {
-  const { sent, load } = requests<string>();
-  const { result } = useWith(load, { ready: () => undefined });
-  expect(result.current.status).toBe('loading');
-  await act(async () => sent[0].resolve('luego'));
-  expect(result.current).toMatchObject({ status: 'loaded', data: 'luego' });
+  it('an answer that arrived before the screen is shown in its first frame, with no request; the next screen asks itself', async () => {
+    const { sent, load } = requests<string[]>();
+    warmUp('things', () => Promise.resolve(['listo']));
+    await act(async () => {});
+    const first = useWith(load, { warm: 'things' });
+    expect(first.result.current).toMatchObject({ status: 'loaded', data: ['listo'], last: ['listo'] });
+    await act(async () => {});
+    expect(sent).toHaveLength(0);
+    // Nothing to retry.
+    act(() => first.result.current.retry());
+    expect(sent).toHaveLength(0);
+    first.unmount();
+    const second = useWith(load, { warm: 'things' });
+    expect(second.result.current.status).toBe('loading');
+    expect(sent).toHaveLength(1);
+  });
+
+  it('a request still in flight is shared: the screen shows its answer and sends none of its own', async () => {
+    const early = requests<string>();
+    warmUp('things', early.load('early'));
+    const { sent, load } = requests<string>();
+    const { result } = useWith(load, { warm: 'things' });
+    await act(async () => {});
+    expect(result.current.status).toBe('loading');
+    await act(async () => early.sent[0].resolve('temprano'));
+    expect(result.current).toMatchObject({ status: 'loaded', data: 'temprano' });
+    expect(sent).toHaveLength(0);
+  });
+
+  it('a failed early request is the failed state; "Reintentar" sends the screen’s own', async () => {
+    const { sent, load } = requests<string>();
+    warmUp('things', () => Promise.reject(new Error('sin respuesta')));
+    await act(async () => {});
+    const { result } = useWith(load, { warm: 'things' });
+    await act(async () => {});
+    expect(result.current.status).toBe('failed');
+    act(() => result.current.retry());
+    expect(sent).toHaveLength(1);
+    await act(async () => sent[0].resolve('ahora'));
+    expect(result.current).toMatchObject({ status: 'loaded', data: 'ahora' });
+  });
 });

@@ -1,13 +1,14 @@
-// How every screen loads what it shows. The request runs when the screen (or top tab)
-// is created (unless an answer the app fetched ahead is `ready`) and again whenever its
-// `key` changes; an answer is applied only while the screen is still there and only when
-// it belongs to the newest request, so search as you type always shows the answer to the
-// text in the box. A failure is written to the
-// debug log and becomes the `failed` state, which the screen shows with "Reintentar":
-// `retry` sends the same request again, once per call, and only from that state. No
-// request is ever repeated on its own.
+// The engine under every named data hook (src/data/): one request per screen (or top
+// tab) creation and per `key`, an answer applied only while the screen is there and
+// only when it belongs to the newest request (newest wins: search as you type always
+// shows the answer to the text in the box). A failure is written to the debug log and
+// becomes the `failed` state, which the screen shows with "Reintentar": `retry` sends
+// the same request again, once per call, and only from that state. No request is ever
+// repeated on its own. Screens do not call this directly: each resource has its hook,
+// with its key and its rule written beside it.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { peekWarm, takeWarm } from '@/data/warmUp';
 import { logFailed } from '@/services/debugLog';
 
 export type RequestState<T> =
@@ -16,7 +17,7 @@ export type RequestState<T> =
 export type Request<T> = RequestState<T> & {
   /** Sends the failed request again; does nothing in any other state. */
   retry: () => void;
-  /** The newest answer applied for any key: what a screen keeps showing while the next one loads. */
+  /** The newest answer applied for any key: what a screen keeps showing while the next one loads, or after it failed. */
   last: T | undefined;
 };
 
@@ -26,22 +27,25 @@ export interface RequestOptions<T> {
   /** The choice the request is for; a new key sends a new request. */
   key?: RequestKey;
   /**
-   * Called when each request settles, also when the screen has gone or a newer request
-   * has taken over meanwhile: `current` then is false, and nothing may be shown.
-   */
-  onSettle?: (outcome: RequestState<T>, current: boolean) => void;
-  /**
    * Answers for which this is true are kept per key while the screen lives: choosing
    * that key again shows them without a request. Others are asked for again.
    */
   keep?: (data: T) => boolean;
   /**
-   * An answer already in hand when the screen is created (a request the app made ahead
-   * of it that has ended): shown in the first frame, and no request is sent for it.
+   * The warm-up key of a request the app may have started ahead of this screen
+   * (data/warmUp.ts): the request for the current key takes it over instead of
+   * sending its own, and an answer already in hand is shown in the first frame.
    */
-  ready?: () => T | undefined;
+  warm?: string;
   /** Logged with a failure (never anything private). */
   details?: Record<string, string | number | boolean>;
+  /**
+   * Called when each request settles, a warmed one too; `current` is false when the screen
+   * has gone or a newer request has taken over. For what must follow a request whatever
+   * becomes of its screen (the article's visit notice): no screen feeds its own state
+   * from it.
+   */
+  onSettle?: (outcome: RequestState<T>, current: boolean) => void;
 }
 
 type Held<T> = RequestState<T> & { key: RequestKey };
@@ -49,14 +53,12 @@ type Held<T> = RequestState<T> & { key: RequestKey };
 export function useRequest<T>(operation: string, load: () => Promise<T>, options: RequestOptions<T> = {}): Request<T> {
   const { key } = options;
   const kept = useRef(new Map<RequestKey, T>());
-  const [ready] = useState(() => options.ready?.());
-  const [held, setHeld] = useState<Held<T>>(() =>
-    ready === undefined ? { key, status: 'loading' } : { key, status: 'loaded', data: ready },
-  );
+  const [held, setHeld] = useState<Held<T>>(() => {
+    const early = options.warm === undefined ? undefined : peekWarm<T>(options.warm);
+    return early === undefined ? { key, status: 'loading' } : { key, status: 'loaded', data: early };
+  });
   const [attempt, setAttempt] = useState(0);
-  const [last, setLast] = useState<T | undefined>(ready);
-  // The ready answer stands for the first request only.
-  const unusedReady = useRef(ready);
+  const [last, setLast] = useState<T | undefined>(held.status === 'loaded' ? held.data : undefined);
 
   // The newest callbacks, read when a request starts or settles.
   const current = useRef({ load, options });
@@ -68,43 +70,48 @@ export function useRequest<T>(operation: string, load: () => Promise<T>, options
   });
 
   useEffect(() => {
-    const { keep: keepIt, details, onSettle } = current.current.options;
-    const readyAnswer = unusedReady.current;
-    if (readyAnswer !== undefined) {
-      unusedReady.current = undefined;
-      if (keepIt?.(readyAnswer)) kept.current.set(key, readyAnswer);
-      onSettle?.({ status: 'loaded', data: readyAnswer }, true);
-      return;
-    }
-    const stored = keepIt ? kept.current.get(key) : undefined;
+    const { keep, details, onSettle, warm } = current.current.options;
+    const stored = keep ? kept.current.get(key) : undefined;
     if (stored !== undefined) {
       setHeld({ key, status: 'loaded', data: stored });
       setLast(stored);
-      return;
+      return undefined;
     }
     let live = true;
+    const loaded = (data: T) => {
+      if (keep?.(data)) kept.current.set(key, data);
+      if (live) {
+        // The first frame may show this answer already (an early request's).
+        setHeld((was) => (was.key === key && was.status === 'loaded' && was.data === data ? was : { key, status: 'loaded', data }));
+        setLast(data);
+      }
+      onSettle?.({ status: 'loaded', data }, live);
+    };
+    const failed = (error: unknown) => {
+      logFailed(operation, error, details);
+      if (live) setHeld({ key, status: 'failed' });
+      onSettle?.({ status: 'failed' }, live);
+    };
+
+    const early = warm === undefined ? undefined : takeWarm<T>(warm);
+    if (early?.outcome) {
+      if (early.outcome.ok) loaded(early.outcome.data);
+      else failed(early.outcome.error);
+      return () => {
+        live = false;
+      };
+    }
     setHeld((was) => (was.key === key && was.status === 'loading' ? was : { key, status: 'loading' }));
     let promise: Promise<T>;
-    try {
-      promise = current.current.load();
-    } catch (error) {
-      promise = Promise.reject(error);
+    if (early) promise = early.promise;
+    else {
+      try {
+        promise = current.current.load();
+      } catch (error) {
+        promise = Promise.reject(error);
+      }
     }
-    promise.then(
-      (data) => {
-        if (keepIt?.(data)) kept.current.set(key, data);
-        if (live) {
-          setHeld({ key, status: 'loaded', data });
-          setLast(data);
-        }
-        onSettle?.({ status: 'loaded', data }, live);
-      },
-      (error: unknown) => {
-        logFailed(operation, error, details);
-        if (live) setHeld({ key, status: 'failed' });
-        onSettle?.({ status: 'failed' }, live);
-      },
-    );
+    promise.then(loaded, failed);
     return () => {
       live = false;
     };

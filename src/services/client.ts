@@ -1,7 +1,6 @@
 /**
  * What the three clients share: joining a base address and a path, sending a
- * request with its outcome written to the debug log, and reading an answer as
- * an object.
+ * request with its outcome written to the debug log.
  */
 import { debugLog, logFailed, safeUrl } from './debugLog';
 import { RequestFailed, sendRequest, type HttpAnswer, type HttpMethod, type SendOptions } from './http';
@@ -46,8 +45,4 @@ export async function callService(
 
 export function logFailure(operation: string, method: HttpMethod, url: string, e: unknown): void {
   logFailed('request', e, { operation, method, url: safeUrl(url) });
-}
-
-export function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -164,15 +164,19 @@ describe('fetchSubscription', () => {
     await expect(fetchSubscription('a@b.test')).resolves.toBeUndefined();
   });
 
-  it.each<[string, Record<string, unknown>, boolean]>([
-    ['an expiry that is an object', { nombre_plan_abogados: 'Abogados', vencimiento_abogados: { valor: 1 } }, false],
-    ['an expiry that is a number', { vencimiento_profesional: 20261231 }, false],
-    ['a name of another type beside a text expiry', { nombre_plan_contadores: 7, vencimiento_contadores: '<time>31/12/2026</time>' }, true],
-    ['an expiry that is null', { vencimiento_profesional: null }, true],
-  ])('with %s (readable: %s)', async (_, record, readable) => {
+  it.each<[string, Record<string, unknown>, Record<string, unknown> | null]>([
+    ['an expiry that is an object', { nombre_plan_abogados: 'Abogados', vencimiento_abogados: { valor: 1 } }, null],
+    ['an expiry that is a number', { vencimiento_profesional: 20261231 }, null],
+    [
+      'a name of another type beside a text expiry',
+      { nombre_plan_contadores: 7, vencimiento_contadores: '<time>31/12/2026</time>', otro: 1 },
+      { vencimiento_contadores: '<time>31/12/2026</time>' },
+    ],
+    ['an expiry that is null', { vencimiento_profesional: null }, {}],
+  ])('with %s', async (_, record, readAs) => {
     fake.respond({ json: [record] });
     const answer = fetchSubscription('a@b.test');
-    if (readable) await expect(answer).resolves.toEqual(record);
+    if (readAs) await expect(answer).resolves.toEqual(readAs);
     else await expect(answer).rejects.toThrow();
   });
 
@@ -320,7 +324,11 @@ describe('subscriptionPlans', () => {
 
   it.each<[string, SubscriptionRecord | undefined, { kind: string; name: string; expiry: string }[]]>([
     ['no record', undefined, []],
-    ['no plan held', { nombre_plan_profesional: 'Profesional', vencimiento_profesional: '', vencimiento_abogados: null }, []],
+    [
+      'no plan held',
+      { nombre_plan_profesional: 'Profesional', vencimiento_profesional: '', vencimiento_abogados: null } as unknown as SubscriptionRecord,
+      [],
+    ],
     [
       'every plan, in the order professional, lawyers, accountants',
       {

@@ -9,8 +9,8 @@
  * reaches the calling screen.
  */
 import * as settings from '@/config/settings';
-import { callService, isPlainObject, joinUrl, logFailure } from './client';
-import { decodeList, id, optionalText, text } from './decode';
+import { callService, joinUrl, logFailure } from './client';
+import { decodeList, id, isObject, optional, optionalText, record, text, type Decoded } from './decode';
 import { emailSegment, formEncodeValue, pathSegment } from './encoding';
 import { RequestFailed, UNEXPECTED_SHAPE } from './http';
 import type { Id } from './types';
@@ -18,103 +18,106 @@ import type { Id } from './types';
 /** A field the site may leave absent, empty or null (all three mean empty). */
 type MaybeEmpty = string | null | undefined;
 
-export interface ArticleSummary {
-  nid: Id;
-  title: string;
-  created: string;
-  field_media_image?: MaybeEmpty;
-  field_section: string;
+/** An optional text field: kept when it is a text, left out otherwise. */
+const maybeText = optional(optionalText);
+
+export const decodeArticleSummary = record({
+  nid: id,
+  title: text,
+  created: text,
+  field_section: text,
+  field_media_image: maybeText,
+});
+export type ArticleSummary = Decoded<typeof decodeArticleSummary>;
+
+export const decodeArticleDetail = record({
+  nid: id,
+  title: text,
+  created: text,
+  field_section: text,
+  body: text,
+  field_entity: text,
+  field_document_type: text,
+  field_document_number: text,
+  field_expedition_date: text,
+  view_node: text,
+  field_media_image: maybeText,
+  field_summary: maybeText,
+  field_media_document: maybeText,
+});
+export type ArticleDetail = Decoded<typeof decodeArticleDetail>;
+
+const decodeComment = record({ user_picture: text, name: text, uid: id, comment_body: text });
+export type ArticleComment = Decoded<typeof decodeComment>;
+
+const decodeColumnist = record({
+  nid: id,
+  title: text,
+  created: text,
+  field_firstname: text,
+  field_lastname: text,
+  user_picture: maybeText,
+});
+export type ColumnistArticle = Decoded<typeof decodeColumnist>;
+
+const decodeMultimedia = record({ id, titulo: text, imagen: text, created: text });
+export type MultimediaItem = Decoded<typeof decodeMultimedia>;
+
+/** `indicator_status` 1 (or "1") means rising; anything else falling. */
+export const decodeIndicator = record({ name: text, value: text, indicator_status: id, desc: maybeText });
+export type Indicator = Decoded<typeof decodeIndicator>;
+
+const decodeMenuFields = record({ title: text, uri: maybeText });
+/** A menu entry; its `below` holds entries of the same shape (the one field a decoder's type cannot name itself). */
+export type MenuItem = Decoded<typeof decodeMenuFields> & { below?: MenuItem[] | null; description?: string | null };
+
+/** A menu entry; `below` is kept only as a list, each of its entries decoded the same way. */
+export function decodeMenuItem(r: Record<string, unknown>): MenuItem {
+  const item: MenuItem = decodeMenuFields(r);
+  if (Array.isArray(r.below)) item.below = decodeList(r.below, decodeMenuItem);
+  else if (r.below === null) item.below = null;
+  if ('description' in r) item.description = optionalText(r.description);
+  return item;
 }
 
-export interface ArticleDetail {
-  nid: Id;
-  title: string;
-  created: string;
-  field_section: string;
-  field_media_image?: MaybeEmpty;
-  field_summary?: MaybeEmpty;
-  body: string;
-  field_media_document?: MaybeEmpty;
-  field_entity: string;
-  field_document_type: string;
-  field_document_number: string;
-  field_expedition_date: string;
-  view_node: string;
-}
+const decodeEdition = record({ nid: id, title: text, created: text, field_image_cover: text, field_media_file: text });
+export type Edition = Decoded<typeof decodeEdition>;
 
-export interface ArticleComment {
-  user_picture: string;
-  name: string;
-  uid: Id;
-  comment_body: string;
-}
+const decodeLegalNotice = record({ created: text, title: text, body: text });
+export type LegalNotice = Decoded<typeof decodeLegalNotice>;
 
-export interface ColumnistArticle {
-  nid: Id;
-  title: string;
-  created: string;
-  user_picture?: MaybeEmpty;
-  field_firstname: string;
-  field_lastname: string;
-}
+export const decodeSectionTerm = record({
+  id,
+  nombre: text,
+  padre: text,
+  padreid: optional((value) => (value === undefined ? null : text(value))),
+});
+export type SectionTerm = Decoded<typeof decodeSectionTerm>;
 
-export interface MultimediaItem {
-  id: Id;
-  titulo: string;
-  imagen: string;
-  created: string;
-}
+const decodeFilterTerm = record({ tid: id, name: text });
+export type FilterTerm = Decoded<typeof decodeFilterTerm>;
 
-export interface Indicator {
-  name: string;
-  desc?: MaybeEmpty;
-  value: string;
-  /** 1 (or "1") means rising; anything else falling. */
-  indicator_status: Id;
-}
+/**
+ * An expiry field says whether a plan is held: when one is neither a text nor absent, the
+ * record cannot tell the reader's plans, and reading it as "no plan" would tell a paying
+ * reader they have none. Such a record is a failed lookup.
+ */
+const expiryField = optional((value) => {
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') throw new Error('suscripción ilegible');
+  return value;
+});
 
-export interface MenuItem {
-  title: string;
-  uri?: MaybeEmpty;
-  below?: MenuItem[] | null;
-  description?: string | null;
-}
-
-export interface Edition {
-  nid: Id;
-  title: string;
-  created: string;
-  field_image_cover: string;
-  field_media_file: string;
-}
-
-export interface LegalNotice {
-  created: string;
-  title: string;
-  body: string;
-}
-
-export interface SectionTerm {
-  id: Id;
-  nombre: string;
-  padre: string;
-  padreid?: string;
-}
-
-export interface FilterTerm {
-  tid: Id;
-  name: string;
-}
-
-export interface SubscriptionRecord {
-  nombre_plan_profesional?: MaybeEmpty;
-  vencimiento_profesional?: MaybeEmpty;
-  nombre_plan_abogados?: MaybeEmpty;
-  vencimiento_abogados?: MaybeEmpty;
-  nombre_plan_contadores?: MaybeEmpty;
-  vencimiento_contadores?: MaybeEmpty;
-  [key: string]: unknown;
-}
+/** The subscription record: the plan fields only, read through `subscriptionPlans`. */
+const decodeSubscription = record({
+  nombre_plan_profesional: maybeText,
+  vencimiento_profesional: expiryField,
+  nombre_plan_abogados: maybeText,
+  vencimiento_abogados: expiryField,
+  nombre_plan_contadores: maybeText,
+  vencimiento_contadores: expiryField,
+});
+export type SubscriptionRecord = Decoded<typeof decodeSubscription>;
 
 /** The archive search filter; a field that is absent is a filter that is not set. */
 export interface SearchFilter {
@@ -166,114 +169,7 @@ async function getFirst<T>(
   headers?: Record<string, string>,
 ): Promise<T | undefined> {
   const [first] = await getArrayAnswer(operation, siteUrl(path), headers);
-  return isPlainObject(first) ? decode(first) : undefined;
-}
-
-/** An optional field: kept when it is a text, left out otherwise. */
-function withOptional<T extends object>(record: T, field: string, value: unknown): T {
-  const kept = optionalText(value);
-  if (kept !== null) (record as Record<string, unknown>)[field] = kept;
-  return record;
-}
-
-export function decodeArticleSummary(r: Record<string, unknown>): ArticleSummary {
-  return withOptional(
-    { nid: id(r.nid), title: text(r.title), created: text(r.created), field_section: text(r.field_section) },
-    'field_media_image',
-    r.field_media_image,
-  );
-}
-
-export function decodeArticleDetail(r: Record<string, unknown>): ArticleDetail {
-  const detail: ArticleDetail = {
-    nid: id(r.nid),
-    title: text(r.title),
-    created: text(r.created),
-    field_section: text(r.field_section),
-    body: text(r.body),
-    field_entity: text(r.field_entity),
-    field_document_type: text(r.field_document_type),
-    field_document_number: text(r.field_document_number),
-    field_expedition_date: text(r.field_expedition_date),
-    view_node: text(r.view_node),
-  };
-  withOptional(detail, 'field_media_image', r.field_media_image);
-  withOptional(detail, 'field_summary', r.field_summary);
-  return withOptional(detail, 'field_media_document', r.field_media_document);
-}
-
-function decodeComment(r: Record<string, unknown>): ArticleComment {
-  return { user_picture: text(r.user_picture), name: text(r.name), uid: id(r.uid), comment_body: text(r.comment_body) };
-}
-
-function decodeColumnist(r: Record<string, unknown>): ColumnistArticle {
-  return withOptional(
-    {
-      nid: id(r.nid),
-      title: text(r.title),
-      created: text(r.created),
-      field_firstname: text(r.field_firstname),
-      field_lastname: text(r.field_lastname),
-    },
-    'user_picture',
-    r.user_picture,
-  );
-}
-
-function decodeMultimedia(r: Record<string, unknown>): MultimediaItem {
-  return { id: id(r.id), titulo: text(r.titulo), imagen: text(r.imagen), created: text(r.created) };
-}
-
-export function decodeIndicator(r: Record<string, unknown>): Indicator {
-  return withOptional({ name: text(r.name), value: text(r.value), indicator_status: id(r.indicator_status) }, 'desc', r.desc);
-}
-
-/** A menu entry; `below` is kept only as a list, each of its entries decoded the same way. */
-export function decodeMenuItem(r: Record<string, unknown>): MenuItem {
-  const item: MenuItem = { title: text(r.title) };
-  withOptional(item, 'uri', r.uri);
-  if (Array.isArray(r.below)) item.below = decodeList(r.below, decodeMenuItem);
-  else if (r.below === null) item.below = null;
-  if ('description' in r) item.description = optionalText(r.description);
-  return item;
-}
-
-function decodeEdition(r: Record<string, unknown>): Edition {
-  return {
-    nid: id(r.nid),
-    title: text(r.title),
-    created: text(r.created),
-    field_image_cover: text(r.field_image_cover),
-    field_media_file: text(r.field_media_file),
-  };
-}
-
-function decodeLegalNotice(r: Record<string, unknown>): LegalNotice {
-  return { created: text(r.created), title: text(r.title), body: text(r.body) };
-}
-
-export function decodeSectionTerm(r: Record<string, unknown>): SectionTerm {
-  const term: SectionTerm = { id: id(r.id), nombre: text(r.nombre), padre: text(r.padre) };
-  if (r.padreid !== undefined) term.padreid = text(r.padreid);
-  return term;
-}
-
-function decodeFilterTerm(r: Record<string, unknown>): FilterTerm {
-  return { tid: id(r.tid), name: text(r.name) };
-}
-
-/** The subscription record as it came: its plan fields are read through `subscriptionPlans`. */
-/**
- * An expiry field says whether a plan is held: when one is neither a text nor absent, the
- * record cannot tell the reader's plans, and reading it as "no plan" would tell a paying
- * reader they have none. Such a record is a failed lookup.
- */
-function decodeSubscription(r: Record<string, unknown>): SubscriptionRecord {
-  for (const { expiry } of PLAN_FIELDS) {
-    const value = r[expiry];
-    if (value !== undefined && value !== null && typeof value !== 'string') throw new Error('suscripción ilegible');
-  }
-  return r;
+  return isObject(first) ? decode(first) : undefined;
 }
 
 export function fetchLatestArticles(): Promise<ArticleSummary[]> {
@@ -466,7 +362,7 @@ function expiryText(field: string): string {
 
 /** The plans a subscription holds, in the order professional, lawyers, accountants. */
 export function subscriptionPlans(record: SubscriptionRecord | null | undefined): SubscriptionPlan[] {
-  if (!isPlainObject(record)) return [];
+  if (!isObject(record)) return [];
   const plans: SubscriptionPlan[] = [];
   for (const { kind, name, expiry } of PLAN_FIELDS) {
     const expiryField = record[expiry];

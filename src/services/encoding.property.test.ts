@@ -4,18 +4,7 @@
 import * as fc from 'fast-check';
 import { TextDecoder, TextEncoder } from 'node:util';
 
-import {
-  InvalidToken,
-  base64Encode,
-  base64UrlDecode,
-  decodeJwtPayload,
-  emailSegment,
-  formEncode,
-  formEncodeValue,
-  pathSegment,
-  utf8Decode,
-  utf8Encode,
-} from './encoding';
+import { InvalidToken, base64Encode, decodeJwtPayload, emailSegment, formEncode, formEncodeValue, pathSegment } from './encoding';
 
 /** The text as UTF-8 can carry it: lone surrogates replaced by U+FFFD. */
 const wellFormed = (text: string): string => (text as unknown as { toWellFormed(): string }).toWellFormed();
@@ -112,6 +101,15 @@ describe('path segments', () => {
 
 describe('UTF-8 and Base64', () => {
   const utf8Reader = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+  const part = (data: string | Uint8Array) => Buffer.from(data).toString('base64url');
+  const reasonFor = (token: string): string | null => {
+    try {
+      decodeJwtPayload(token);
+      return null;
+    } catch (error) {
+      return (error as InvalidToken).reason;
+    }
+  };
 
   /** Byte strings close to UTF-8: encoded texts with a byte changed, cut, or added. */
   const nearUtf8 = fc
@@ -125,15 +123,6 @@ describe('UTF-8 and Base64', () => {
       return Uint8Array.from(bytes);
     });
 
-  it('encodes a text to the same bytes as the platform encoder', () => {
-    fc.assert(
-      fc.property(anyText, (text) => {
-        expect([...utf8Encode(text)]).toEqual([...new TextEncoder().encode(text)]);
-      }),
-      { numRuns: 500 },
-    );
-  });
-
   /** A lead byte and continuation bytes: overlong forms, surrogates, code points past U+10FFFF, short runs. */
   const sequences = fc
     .array(
@@ -145,16 +134,23 @@ describe('UTF-8 and Base64', () => {
     )
     .map((runs) => Uint8Array.from(runs.flatMap(([lead, rest]) => [lead, ...rest])));
 
-  it('decodes exactly the byte strings a strict decoder accepts, to the same text', () => {
+  it('reads a payload as text exactly when a strict decoder accepts its bytes, to the same text', () => {
     fc.assert(
-      fc.property(fc.oneof(nearUtf8, sequences, fc.uint8Array({ maxLength: 12 })), (bytes) => {
+      fc.property(fc.oneof(nearUtf8, sequences, fc.uint8Array({ minLength: 1, maxLength: 12 })), (bytes) => {
         let expected: string | null;
         try {
           expected = utf8Reader.decode(bytes);
         } catch {
           expected = null;
         }
-        expect(utf8Decode(bytes)).toBe(expected);
+        // Wrapped as a JSON text, a payload that is UTF-8 reads back as that text.
+        const quoted =
+          expected === null
+            ? bytes
+            : Uint8Array.from([0x7b, ...Buffer.from('"k":'), ...new TextEncoder().encode(JSON.stringify(expected)), 0x7d]);
+        const token = `${part('{}')}.${part(quoted)}.c2ln`;
+        if (expected === null) expect(reasonFor(token)).toBe('utf8');
+        else expect(decodeJwtPayload(token)).toEqual({ k: expected });
       }),
       { numRuns: 1000 },
     );
@@ -169,30 +165,31 @@ describe('UTF-8 and Base64', () => {
     );
   });
 
-  it('reads Base64url back to its bytes, with or without padding', () => {
+  it('reads a Base64url payload back to its bytes, with or without padding', () => {
     fc.assert(
-      fc.property(fc.uint8Array({ maxLength: 40 }), (bytes) => {
-        const bare = Buffer.from(bytes).toString('base64url');
-        const padded = Buffer.from(bytes).toString('base64').replace(/\+/g, '-').replace(/\//g, '_');
-        expect([...(base64UrlDecode(bare) ?? [])]).toEqual([...bytes]);
-        expect([...(base64UrlDecode(padded) ?? [])]).toEqual([...bytes]);
+      fc.property(fc.dictionary(fc.string({ maxLength: 6 }), fc.string({ unit: 'binary', maxLength: 12 }), { maxKeys: 4 }), (payload) => {
+        const bytes = Buffer.from(JSON.stringify(payload));
+        const bare = bytes.toString('base64url');
+        const padded = bytes.toString('base64').replace(/\+/g, '-').replace(/\//g, '_');
+        expect(decodeJwtPayload(`a.${bare}.c`)).toEqual(payload);
+        expect(decodeJwtPayload(`a.${padded}.c`)).toEqual(payload);
       }),
       { numRuns: 300 },
     );
   });
 
-  it('refuses a text holding any character outside the Base64url alphabet', () => {
+  it('refuses a payload holding any character outside the Base64url alphabet', () => {
     const outside = fc.oneof(
-      fc.constantFrom('+', '/', '.', ' ', '\n', '%', '\u0000', 'ñ'),
-      CODE_UNIT.filter((c) => !/[A-Za-z0-9_=-]/.test(c)),
+      fc.constantFrom('+', '/', ' ', '\n', '%', '\u0000', 'ñ'),
+      CODE_UNIT.filter((c) => !/[A-Za-z0-9_=.-]/.test(c)),
     );
     fc.assert(
       fc.property(fc.uint8Array({ minLength: 1, maxLength: 30 }), outside, fc.nat(), (bytes, bad, at) => {
-        // A text that decodes, with one of its characters swapped for one from outside.
+        // A payload that decodes, with one of its characters swapped for one from outside.
         const text = Buffer.from(bytes).toString('base64url');
         const i = at % text.length;
-        expect(base64UrlDecode(text)).not.toBeNull();
-        expect(base64UrlDecode(text.slice(0, i) + bad + text.slice(i + 1))).toBeNull();
+        expect(reasonFor(`a.${text}.c`)).not.toBe('base64');
+        expect(reasonFor(`a.${text.slice(0, i) + bad + text.slice(i + 1)}.c`)).toBe('base64');
       }),
       { numRuns: 300 },
     );

@@ -1,15 +1,4 @@
-import {
-  InvalidToken,
-  base64Encode,
-  base64UrlDecode,
-  decodeJwtPayload,
-  emailSegment,
-  formEncode,
-  formEncodeValue,
-  pathSegment,
-  utf8Decode,
-  utf8Encode,
-} from './encoding';
+import { InvalidToken, base64Encode, decodeJwtPayload, emailSegment, formEncode, formEncodeValue, pathSegment } from './encoding';
 
 /** A token with the given payload text, built with node's own Base64url. */
 function tokenWith(payload: string | Buffer, header = '{"alg":"RS256","typ":"JWT"}'): string {
@@ -90,45 +79,6 @@ describe('base64Encode', () => {
   );
 });
 
-describe('UTF-8', () => {
-  it.each(['', 'plain', 'María José Ñúñez', '€ ⚖ 😀'])('round-trips %p', (text) => {
-    expect(Array.from(utf8Encode(text))).toEqual(Array.from(Buffer.from(text, 'utf8')));
-    expect(utf8Decode(utf8Encode(text))).toBe(text);
-  });
-
-  it.each([
-    ['a stray continuation byte', [0x80]],
-    ['a truncated sequence', [0xc3]],
-    ['an overlong "/"', [0xc0, 0xaf]],
-    ['an overlong three-byte form', [0xe0, 0x80, 0xaf]],
-    ['an encoded surrogate', [0xed, 0xa0, 0x80]],
-    ['a code point above U+10FFFF', [0xf4, 0x90, 0x80, 0x80]],
-    ['an invalid lead byte', [0xff]],
-  ])('rejects %s', (_, bytes) => {
-    expect(utf8Decode(Uint8Array.from(bytes))).toBeNull();
-  });
-});
-
-describe('base64UrlDecode', () => {
-  it.each([
-    ['without padding', 'w7E', [0xc3, 0xb1]],
-    ['with padding', 'w7E=', [0xc3, 0xb1]],
-    ['with the URL-safe letters', '-_8', [0xfb, 0xff]],
-  ])('reads %s', (_, text, bytes) => {
-    expect(Array.from(base64UrlDecode(text) ?? [])).toEqual(bytes);
-  });
-
-  it.each([
-    ['the standard "+"', 'a+8'],
-    ['the standard "/"', 'a/8'],
-    ['a length that is no Base64 length', 'abcde'],
-    ['padding on a wrong length', 'w7E=='],
-    ['a blank', 'w7 E'],
-  ])('rejects %s', (_, text) => {
-    expect(base64UrlDecode(text)).toBeNull();
-  });
-});
-
 describe('decodeJwtPayload', () => {
   it('reads a payload with accented names', () => {
     const claims = {
@@ -144,6 +94,20 @@ describe('decodeJwtPayload', () => {
     expect(decodeJwtPayload(tokenWith('{"sub":"abc","email":"a@b.test"}'))).toEqual({ sub: 'abc', email: 'a@b.test' });
   });
 
+  it.each([
+    ['without padding', 'eyJhIjoiw7EifQ'],
+    ['with padding', 'eyJhIjoiw7EifQ=='],
+  ])('reads a payload %s', (_, payload) => {
+    expect(decodeJwtPayload(`a.${payload}.c`)).toEqual({ a: 'ñ' });
+  });
+
+  it('reads the URL-safe letters as their standard ones', () => {
+    // Its payload's Base64url holds both "-" and "_".
+    const token = tokenWith(JSON.stringify({ k: '>>>???' }));
+    expect(token.split('.')[1]).toMatch(/-.*_/);
+    expect(decodeJwtPayload(token)).toEqual({ k: '>>>???' });
+  });
+
   it('accepts an empty signature part', () => {
     expect(decodeJwtPayload(tokenWith('{"a":1}').replace(/[^.]*$/, ''))).toEqual({ a: 1 });
   });
@@ -155,6 +119,17 @@ describe('decodeJwtPayload', () => {
     ['an empty payload', 'a..c', 'form'],
     ['a payload outside Base64url', 'a.eyJ@@.c', 'base64'],
     ['a payload that is not UTF-8', tokenWith(Buffer.from([0x7b, 0xff, 0x7d])), 'utf8'],
+    ['a stray continuation byte', tokenWith(Buffer.from([0x80])), 'utf8'],
+    ['a truncated sequence', tokenWith(Buffer.from([0x22, 0xc3])), 'utf8'],
+    ['an overlong "/"', tokenWith(Buffer.from([0xc0, 0xaf])), 'utf8'],
+    ['an overlong three-byte form', tokenWith(Buffer.from([0xe0, 0x80, 0xaf])), 'utf8'],
+    ['an encoded surrogate', tokenWith(Buffer.from([0xed, 0xa0, 0x80])), 'utf8'],
+    ['a code point above U+10FFFF', tokenWith(Buffer.from([0xf4, 0x90, 0x80, 0x80])), 'utf8'],
+    ['the standard Base64 "+"', 'a.a+8.c', 'base64'],
+    ['the standard Base64 "/"', 'a.a/8.c', 'base64'],
+    ['a length that is no Base64 length', 'a.abcde.c', 'base64'],
+    ['padding on a wrong length', 'a.w7E==.c', 'base64'],
+    ['a blank in the payload', 'a.w7 E.c', 'base64'],
     ['a payload that is not JSON', tokenWith('not json'), 'json'],
     ['a JSON array', tokenWith('[1,2]'), 'not-object'],
     ['JSON null', tokenWith('null'), 'not-object'],

@@ -10,7 +10,8 @@
  * (`logoutSession`, `releaseSession`) fail only when no answer arrives.
  */
 import * as settings from '@/config/settings';
-import { callService, isPlainObject, joinUrl, logFailure } from './client';
+import { callService, joinUrl, logFailure } from './client';
+import { isObject, nonEmptyText } from './decode';
 import { debugLog } from './debugLog';
 import { base64Encode, emailSegment, formEncode } from './encoding';
 import { RequestFailed } from './http';
@@ -109,14 +110,12 @@ export function isSuccess(status: number): boolean {
 
 /** The service-account token of a token answer, or null when it has none. */
 export function serviceTokenOf(json: AccountAnswer | unknown): string | null {
-  if (!isPlainObject(json)) return null;
-  const token = json.access_token;
-  return typeof token === 'string' && token !== '' ? token : null;
+  return isObject(json) ? nonEmptyText(json.access_token) : null;
 }
 
 /** An answer as an object whose known fields are texts or absent. */
 function toAccountAnswer(json: unknown): AccountAnswer {
-  if (!isPlainObject(json)) return {};
+  if (!isObject(json)) return {};
   const answer: AccountAnswer = { ...json };
   for (const field of TEXT_FIELDS) {
     if (field in answer && typeof answer[field] !== 'string') delete answer[field];
@@ -183,7 +182,7 @@ export async function fetchUserInfo(userToken: string): Promise<{ status: number
   const { status, json } = await callService('fetchUserInfo', 'GET', ssoUrl(`${TARVEL_OIDC}userinfo`), {
     headers: { 'Content-Type': JSON_TYPE, Authorization: bearer(userToken) },
   });
-  return { status, json: isPlainObject(json) ? json : {} };
+  return { status, json: isObject(json) ? json : {} };
 }
 
 export function userLogin(serviceToken: string, email: string, password: string): Promise<AccountResult> {

@@ -5,28 +5,25 @@
  * to this service. Statuses are never looked at.
  */
 import * as settings from '@/config/settings';
-import { callService, isPlainObject, joinUrl } from './client';
-import { decodeList, id, optionalText, text } from './decode';
+import { callService, joinUrl } from './client';
+import { decodeList, id, isObject, optional, optionalText, record, strictText, text, type Decoded } from './decode';
 import { pathSegment } from './encoding';
 import type { Id, UserRecord } from './types';
 
-/** A saved or visited article, as the profile lists them (and the device's folders keep them). */
-export interface ArticleEntry {
-  nid: Id;
-  /** Picture path relative to the content site; empty or absent means no picture. */
-  image?: string | null;
-  category: string;
-  title: string;
-  /** Shown exactly as received. */
-  date: string;
-}
+/**
+ * A saved or visited article, as the profile lists them (and the device's folders keep
+ * them): `image` is a picture path relative to the content site (empty or absent means
+ * no picture), `date` is shown exactly as received. A field of another type reads as ''.
+ */
+const decodeEntry = record({ nid: id, category: text, title: text, date: text, image: optional(optionalText) });
+export type ArticleEntry = Decoded<typeof decodeEntry>;
 
-export interface Banner {
-  /** Absolute address of the picture, used unchanged. */
-  image: string;
-  /** Absolute address opened on a tap; empty when the answer had none. */
-  link: string;
-}
+/**
+ * The home banner: `image` the absolute address of the picture, used unchanged, `link`
+ * the absolute address opened on a tap (empty when the answer had none).
+ */
+const decodeBanner = record({ image: strictText, link: strictText });
+export type Banner = Decoded<typeof decodeBanner>;
 
 function subscriberUrl(path: string): string {
   return joinUrl(settings.SUBSCRIBER_BASE_URL, path);
@@ -57,8 +54,9 @@ export async function subscriberLogin(user: UserRecord): Promise<{ status: numbe
 /** The home banner; null when the answer holds no picture address. */
 export async function fetchHomeBanner(): Promise<Banner | null> {
   const { json } = await callService('fetchHomeBanner', 'GET', subscriberUrl('api/banner/home'));
-  if (!isPlainObject(json) || typeof json.image !== 'string' || json.image === '') return null;
-  return { image: json.image, link: typeof json.link === 'string' ? json.link : '' };
+  if (!isObject(json)) return null;
+  const banner = decodeBanner(json);
+  return banner.image === '' ? null : banner;
 }
 
 /** Records a visit. Nothing of the answer is read: it fails only when no answer arrives. */
@@ -77,14 +75,6 @@ export async function saveArticle(sub: string, nid: Id): Promise<{ status: numbe
     ignoreBody: true,
   });
   return { status };
-}
-
-/** An entry with its texts decoded (a field of another type reads as ''). */
-function decodeEntry(r: Record<string, unknown>): ArticleEntry {
-  const entry: ArticleEntry = { nid: id(r.nid), category: text(r.category), title: text(r.title), date: text(r.date) };
-  const image = optionalText(r.image);
-  if (image !== null) entry.image = image;
-  return entry;
 }
 
 async function fetchEntries(operation: string, path: string, sub: string): Promise<ArticleEntry[]> {

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { readKey, serialize, updateKey } from './keyQueue';
-import { asFolderContents, asFolders } from './storedShapes';
-import { KEYS, type Folder } from './store';
+import { KEYS } from './store';
+import { asFolderContents, asFolders, type Folder } from './storedFolders';
 
 /** A promise the test settles by hand. */
 function gate<T = void>() {

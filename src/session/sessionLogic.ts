@@ -1,6 +1,7 @@
 // The session's pure parts: its state, the two changes, and the user record built
 // from an access token.
 import { APP_CLIENT_ID } from '@/config/settings';
+import { isObject } from '@/services/decode';
 import { decodeJwtPayload } from '@/services/encoding';
 import type { UserRecord } from '@/services/types';
 
@@ -23,10 +24,6 @@ export function sessionReducer(_state: SessionState, action: SessionAction): Ses
     case 'SIGN_OUT':
       return { status: 'signOut', userToken: null, userJson: null };
   }
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The roles the app client holds in the token: resource_access[APP_CLIENT_ID].roles. */

@@ -14,6 +14,7 @@ import { Platform } from 'react-native';
 import { kvGet, kvRemove, kvSet } from '@/platform/keyValueStore';
 import { secureGet, secureRemove, secureSet } from '@/platform/secureStore';
 import type { UserRecord } from '@/services/types';
+import type { Folder, FolderContents } from './storedFolders';
 
 export const KEYS = {
   init: 'tarvel-qv-init',
@@ -49,22 +50,6 @@ export async function setItem(key: string, value: unknown): Promise<void> {
 export async function removeItem(key: string): Promise<void> {
   await backend(key).remove(key);
 }
-
-/** A reader's own folder. */
-export type Folder = { id: number; name: string };
-
-/** An article copied into one of the reader's folders. */
-export type FolderArticle = {
-  nid: string | number;
-  title: string;
-  body: string;
-  date: string;
-  image: string;
-  category: string;
-};
-
-/** The contents of one folder. */
-export type FolderContents = { id: number; news: FolderArticle[] };
 
 export type BiometricFlag = 'on' | 'off';
 

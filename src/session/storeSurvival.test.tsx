@@ -10,10 +10,10 @@ import { readStart } from '@/root/readStart';
 import { authenticateBiometric } from '@/platform/biometrics';
 import { registerForPush } from '@/platform/push';
 import { renewServiceToken, storedServiceToken } from '@/screens/account/serviceToken';
-import { createFolder, folderArticles } from '@/screens/account/Perfil/folders';
+import { createFolder, folderArticles, saveIntoFolder } from '@/session/storedFolders';
 import SavedContentTab from '@/screens/account/Perfil/SavedContentTab';
 import NewsScreen from '@/screens/discovery/News/NewsScreen';
-import { saveIntoLocalFolder } from '@/screens/reading/Singlenews/folders';
+import { savedRecord } from '@/screens/reading/Singlenews/articleRules';
 import type { ArticleDetail } from '@/services/content';
 import { logoutSession, requestServiceToken } from '@/services/identity';
 import { subscriberLogin } from '@/services/subscriber';
@@ -304,7 +304,7 @@ describe("the reader's folders", () => {
     async (key, text) => {
       await seed({ [key]: text });
       const before = await contents();
-      await saveIntoLocalFolder(2, detail(302));
+      await saveIntoFolder(2, savedRecord(detail(302)));
       expect(await savedNids()).toEqual([[2, [302]]]);
       await expectOthersUntouched(before, KEYS.newsFolders);
     },
@@ -312,7 +312,7 @@ describe("the reader's folders", () => {
 
   it('two articles saved at once into folders are both kept', async () => {
     await seed();
-    await Promise.all([saveIntoLocalFolder(1, detail(302)), saveIntoLocalFolder(2, detail(303))]);
+    await Promise.all([saveIntoFolder(1, savedRecord(detail(302))), saveIntoFolder(2, savedRecord(detail(303)))]);
     expect(await savedNids()).toEqual([
       [1, [301, 302]],
       [2, [303]],

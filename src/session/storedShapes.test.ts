@@ -1,6 +1,4 @@
-import { asFolderContents, asFolders, asText, asToken, asTopicIds, asUserRecord } from './storedShapes';
-
-const ARTICLE = { nid: 301, title: 'Reforma laboral', body: '<p>Texto</p>', date: '10/05/2026', image: 'files/a.jpg', category: 'Laboral' };
+import { asText, asToken, asTopicIds, asUserRecord } from './storedShapes';
 
 describe('asUserRecord', () => {
   it.each([
@@ -67,66 +65,5 @@ describe('asTopicIds', () => {
     ['nothing', null, []],
   ])('reads %s', (_name, value, expected) => {
     expect(asTopicIds(value)).toEqual(expected);
-  });
-});
-
-describe('asFolders', () => {
-  it.each([
-    [
-      'the stored folders',
-      [
-        { id: 1, name: '' },
-        { id: 2, name: 'Tributario' },
-      ],
-      [
-        { id: 1, name: '' },
-        { id: 2, name: 'Tributario' },
-      ],
-    ],
-    ['an id kept as its text, as a number', [{ id: '3', name: 'Penal' }], [{ id: 3, name: 'Penal' }]],
-    [
-      'entries without a whole-number id or a text name, left out',
-      [
-        { id: 1 },
-        { name: 'x' },
-        { id: 1.5, name: 'y' },
-        { id: 'uno', name: 'z' },
-        { id: 2, name: 7 },
-        null,
-        'Laboral',
-        { id: 4, name: 'Civil' },
-      ],
-      [{ id: 4, name: 'Civil' }],
-    ],
-    ['only the fields of a folder', [{ id: 1, name: 'Laboral', extra: { deep: true } }], [{ id: 1, name: 'Laboral' }]],
-    ['an object', { id: 1, name: 'Laboral' }, []],
-    ['a number', 3, []],
-    ['nothing', null, []],
-  ])('reads %s', (_name, value, expected) => {
-    expect(asFolders(value)).toEqual(expected);
-  });
-});
-
-describe('asFolderContents', () => {
-  it.each([
-    ['stored contents', [{ id: 1, news: [ARTICLE] }], [{ id: 1, news: [ARTICLE] }]],
-    [
-      'a folder whose news is no list, as empty',
-      [{ id: 2, news: 'x' }, { id: 3 }],
-      [
-        { id: 2, news: [] },
-        { id: 3, news: [] },
-      ],
-    ],
-    [
-      'articles without an nid, left out; missing texts, empty',
-      [{ id: 1, news: [{ title: 'sin nid' }, { nid: '' }, null, { nid: '77', title: 5 }] }],
-      [{ id: 1, news: [{ nid: '77', title: '', body: '', date: '', image: '', category: '' }] }],
-    ],
-    ['entries without a whole-number id, left out', [{ news: [ARTICLE] }, { id: 'x', news: [] }, 4], []],
-    ['an object', { id: 1, news: [] }, []],
-    ['nothing', null, []],
-  ])('reads %s', (_name, value, expected) => {
-    expect(asFolderContents(value)).toEqual(expected);
   });
 });

@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { Image, Linking, StyleSheet } from 'react-native';
 
 import ArticleHtml from './ArticleHtml';
-import { BASE_REPOINTS, FRAME_HEIGHTS, HOSTILE, OPENED_LINKS, PICTURES, REFUSED_LINKS } from './hostileHtml';
+import { BASE_REPOINTS, FRAME_HEIGHTS, HOSTILE, OPENED_LINKS, PICTURES, REFUSED_LINKS } from '@/components/testing/hostileHtml';
 
 jest.unmock('@/platform/openAddress');
 jest.mock('react-native-webview', () => {

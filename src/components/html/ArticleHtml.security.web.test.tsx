@@ -6,7 +6,7 @@ import * as fc from 'fast-check';
 import { Linking } from 'react-native';
 
 import ArticleHtml from './ArticleHtml';
-import { BASE_REPOINTS, FRAME_HEIGHTS, HOSTILE, OPENED_LINKS, PICTURES, REFUSED_LINKS } from './hostileHtml';
+import { BASE_REPOINTS, FRAME_HEIGHTS, HOSTILE, OPENED_LINKS, PICTURES, REFUSED_LINKS } from '@/components/testing/hostileHtml';
 
 // What reaches the system is the point here: the real address wrapper, not the shared stand-in.
 jest.unmock('@/platform/openAddress');

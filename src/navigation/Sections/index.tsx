@@ -10,9 +10,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Pressable } from '@/components/Pressable';
 import { decorative } from '@/components/decorative';
 import { ScreenHeading } from '@/components/ScreenHeading';
-import { useRequest } from '@/hooks/useRequest';
+import { useMainMenu } from '@/data/content';
 import { onEscapeKey, useFocusKeptAcross } from '@/platform/screenFocus';
-import { fetchMainMenu } from '@/services/content';
 import { useSession } from '@/session/AuthProvider';
 import { COLORS, SPACING, icons } from '@/theme';
 import { goBack } from '@/navigation/navigationRef';
@@ -23,7 +22,7 @@ import { SECTIONS_TEXTS } from './texts';
 export default function Sections() {
   const { status, userJson } = useSession();
   // A failed menu keeps the placeholder entries.
-  const { status: menu, data } = useRequest('fetchMainMenu', fetchMainMenu);
+  const { status: menu, data } = useMainMenu();
   const loaded = menu === 'loaded';
   const entries = data ? filterMenu(data, status) : PLACEHOLDER_MENU;
   const insets = useSafeAreaInsets();

@@ -3,6 +3,7 @@
 // be had, the stored one is cleared. An account call never goes out with an empty
 // token, though: `serviceTokenForCall` asks for a new one first, so that one failed
 // request does not spoil every later attempt.
+import { useRequest } from '@/hooks/useRequest';
 import { getINIT, setINIT } from '@/session/store';
 import { debugLog, logFailed } from '@/services/debugLog';
 import { requestServiceToken, serviceTokenOf } from '@/services/identity';
@@ -23,6 +24,11 @@ export async function renewServiceToken(): Promise<string | null> {
     logFailed('setINIT', error);
   }
   return token;
+}
+
+/** The token each account screen asks for when it opens (and stores): once per screen; null until it has come. */
+export function useServiceToken() {
+  return useRequest('renewServiceToken', renewServiceToken).data ?? null;
 }
 
 /**

@@ -348,6 +348,44 @@ describe('"Enviar"', () => {
   });
 });
 
+describe('choices made before the user information arrives', () => {
+  it('stay on screen and are what "Enviar" sends; the claims fill only the untouched fields', async () => {
+    // Hold the user information back until the reader has chosen and typed.
+    const answering = globalThis.fetch;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    globalThis.fetch = ((input: RequestInfo, init?: RequestInit) =>
+      String(input).endsWith('/userinfo') ? held.then(() => answering(input, init)) : answering(input, init)) as typeof fetch;
+    fake.respond((request) => DEFAULTS[callOf(request)]);
+    await openForm.withoutWaiting();
+
+    await choose('Tipo de documento', 'Pasaporte');
+    await choose('Departamento', 'ANTIOQUIA');
+    fireEvent.changeText(field('Nombres'), 'Lucía Inés');
+    fireEvent.changeText(field('Dirección'), '');
+    fireEvent.press(radio('Hombre'));
+    await act(async () => release());
+    await waitFor(() => expect(field('Apellidos').props.value).toBe('Peñaloza Gómez'));
+
+    expect(combo('Tipo de documento')).toHaveTextContent('Pasaporte▼');
+    expect([field('Nombres').props.value, field('Dirección').props.value]).toEqual(['Lucía Inés', '']);
+    expect(dotColour('Hombre')).toBe(PRIMARY);
+    await send();
+    expect(sentBody()).toEqual({
+      first_name: 'Lucía Inés',
+      last_name: 'Peñaloza Gómez',
+      mobile: '3104567890',
+      address: '',
+      datebirth: '1988-04-17',
+      gender: 'Masculino',
+      doctype: { id: 41, label: 'Pasaporte' },
+      document: '52876431',
+      region: { id: 5, label: 'ANTIOQUIA' },
+      locality: '11001',
+    });
+  });
+});
+
 it('"Omitir" returns to the profile without sending', async () => {
   await openForm();
   fireEvent.press(screen.getByRole('link', { name: 'Omitir' }));

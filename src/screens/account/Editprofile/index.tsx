@@ -1,8 +1,9 @@
 // The profile form: the reader's personal data as the identity server keeps it, to be
 // corrected and sent. On opening, a service-account token and the user information are
 // requested together; the fields start as empty text and take the claims when they
-// arrive. Nothing is sent until the user information has arrived, so that an empty
-// form never goes out over the data the server holds.
+// arrive, except those the reader has already typed into or chosen: what the form shows
+// is what "Enviar" sends. Nothing is sent until the user information has arrived, so
+// that an empty form never goes out over the data the server holds.
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -11,17 +12,15 @@ import { showToast } from '@/components/feedback';
 import { FormButton, FormField, FormLink, FormScreen } from '@/components/form';
 import { RadioButtonGroup, RadioButtonItem } from '@/components/RadioButton';
 import { useInFlight } from '@/hooks/useInFlight';
-import { useRequest } from '@/hooks/useRequest';
+import { useUserClaims } from '@/data/identity';
 import { goTo } from '@/navigation/navigationRef';
 import { useSession } from '@/session/AuthProvider';
 import { COLORS, SPACING, TEXT, icons } from '@/theme';
-import { loadClaims } from '@/screens/account/Perfil/userInfo';
 import { ChoiceField, type ChoiceEntry } from './ChoiceField';
 import {
   FIELDS,
   SELECT_TABLES,
-  emptyForm,
-  formFromClaims,
+  formValues,
   shownText,
   updateBody,
   type FieldKey,
@@ -29,27 +28,25 @@ import {
   type SelectKey,
   type TextKey,
 } from './profileForm';
-import { renewServiceToken } from '@/screens/account/serviceToken';
+import { useServiceToken } from '@/screens/account/serviceToken';
 import { sendProfile } from './sendProfile';
 import { EDIT_TEXTS as T } from './texts';
 
 export default function Editprofile() {
   const { userJson, userToken } = useSession();
-  const [values, setValues] = useState<FormValues>(emptyForm);
+  // Only what the reader changed; the claims fill the rest.
+  const [edits, setEdits] = useState<Partial<FormValues>>({});
   const [chosen, setChosen] = useState<Partial<Record<SelectKey, ChoiceEntry>>>({});
   const [highlighted, setHighlighted] = useState<TextKey | null>(null);
   const sending = useInFlight();
 
   // Not content: while it is on its way "Enviar" asks for a token of its own.
-  const serviceToken = useRequest('renewServiceToken', renewServiceToken).data ?? null;
-  // The claims fill the form once, when the form opens.
-  const info = useRequest('fetchUserInfo', () => loadClaims(userToken ?? ''), {
-    onSettle: (outcome, current) => {
-      if (current && outcome.status === 'loaded') setValues(formFromClaims(outcome.data));
-    },
-  }).status;
+  const serviceToken = useServiceToken();
+  const claims = useUserClaims(userToken);
+  const info = claims.status;
+  const values = formValues(claims.data, edits);
 
-  const put = (key: FieldKey, value: unknown) => setValues((current) => ({ ...current, [key]: value }));
+  const put = (key: FieldKey, value: unknown) => setEdits((current) => ({ ...current, [key]: value }));
 
   const send = () =>
     sending.submit(

@@ -51,6 +51,16 @@ export function emptyForm(): FormValues {
   return Object.fromEntries(FIELDS.map((field) => [field.key, ''])) as FormValues;
 }
 
+/**
+ * What the form holds and sends: the reader's own edits (a typed text, a chosen entry, a
+ * tapped gender) over the fields the claims filled, so the claims fill only the fields
+ * the reader has not touched, whenever they arrive. Before they arrive, and when they
+ * could not be had, the untouched fields are empty text.
+ */
+export function formValues(claims: Record<string, unknown> | undefined, edits: Partial<FormValues>): FormValues {
+  return { ...(claims ? formFromClaims(claims) : emptyForm()), ...edits };
+}
+
 /** The fields filled from the user information, each claim as received; a missing claim leaves its field without a value. */
 export function formFromClaims(claims: Record<string, unknown>): FormValues {
   return Object.fromEntries(

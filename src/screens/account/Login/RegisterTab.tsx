@@ -18,11 +18,11 @@ import {
 import { PRIVACY_POLICY_URL } from '@/config/settings';
 import { useInFlight } from '@/hooks/useInFlight';
 import { goTo } from '@/navigation/navigationRef';
-import { deviceIp, osName } from '@/platform/device';
+import { osName } from '@/platform/device';
 import { openAddress } from '@/platform/openAddress';
 import { webHref } from '@/components/webAria';
 import { COLORS, FONTS, SPACING, icons } from '@/theme';
-import { useRequest } from '@/hooks/useRequest';
+import { useDeviceIp } from '@/data/device';
 import { EMPTY_REGISTRATION, createAccount, type RegistrationForm } from './registration';
 import { REGISTER_TEXTS as T } from './texts';
 
@@ -55,7 +55,7 @@ function ConsentBox({ children, ...box }: CheckBoxProps) {
 export default function RegisterTab({ onCreated }: { onCreated: () => void }) {
   const [form, setForm] = useState<RegistrationForm>(EMPTY_REGISTRATION);
   const [hidden, setHidden] = useState(true);
-  const ip = useRequest('deviceIp', deviceIp).data ?? '';
+  const ip = useDeviceIp().data ?? '';
   const sending = useInFlight();
 
   const put =

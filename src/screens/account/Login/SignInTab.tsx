@@ -10,20 +10,15 @@ import { Pressable } from '@/components/Pressable';
 import { EmailField, FormButton, FormLink, PasswordField } from '@/components/form';
 import { decorative } from '@/components/decorative';
 import { useInFlight } from '@/hooks/useInFlight';
-import { useMounted, useRequest } from '@/hooks/useRequest';
+import { useBiometricsAvailable } from '@/data/device';
+import { useMounted } from '@/hooks/useRequest';
 import { goTo } from '@/navigation/navigationRef';
-import { hasBiometricHardware, isBiometricEnrolled } from '@/platform/biometrics';
 import { useSession } from '@/session/AuthProvider';
 import { setBiom, type BiometricFlag } from '@/session/store';
 import { logFailed } from '@/services/debugLog';
 import { SPACING, icons } from '@/theme';
 import { canSignIn, runSignIn } from './signInProcedure';
 import { LOGIN_TEXTS } from './texts';
-
-async function biometricsAvailable(): Promise<boolean> {
-  const [hardware, enrolled] = await Promise.all([hasBiometricHardware(), isBiometricEnrolled()]);
-  return hardware && enrolled;
-}
 
 async function storeFlag(flag: BiometricFlag): Promise<void> {
   try {
@@ -40,7 +35,7 @@ export default function SignInTab() {
   const [password, setPassword] = useState('');
   const [hidden, setHidden] = useState(true);
   // Until the device has answered, and when it could not, the biometric button stays off.
-  const biometric = useRequest('biometric check', biometricsAvailable).data === true;
+  const biometric = useBiometricsAvailable().data === true;
   const mounted = useMounted();
   const signing = useInFlight();
 

@@ -10,12 +10,11 @@ import { ScreenHeading } from '@/components/ScreenHeading';
 import { AppText } from '@/components/AppText';
 import { Pressable } from '@/components/Pressable';
 import { FormScreen } from '@/components/form';
-import { useRequest } from '@/hooks/useRequest';
 import type { RootParamList } from '@/navigation/types';
 import { useSession } from '@/session/AuthProvider';
 import { COLORS, FONTS, SPACING } from '@/theme';
 import RegisterTab from './RegisterTab';
-import { renewServiceToken } from '@/screens/account/serviceToken';
+import { useServiceToken } from '@/screens/account/serviceToken';
 import SignInTab from './SignInTab';
 import { LOGIN_TEXTS } from './texts';
 
@@ -48,7 +47,7 @@ export default function Login() {
   const signingInAgain = !!userJson?.email;
 
   // The token is stored for the account calls; nothing on screen depends on it.
-  useRequest('renewServiceToken', renewServiceToken);
+  useServiceToken();
 
   const choose = (next: 0 | 1) => navigation.setParams({ tab: next });
 

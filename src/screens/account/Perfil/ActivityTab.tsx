@@ -2,16 +2,15 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import FailureState from '@/components/FailureState';
-import { SavedArticleRow, savedArticleKey, type SavedArticle } from '@/components/ArticleRow';
-import { useRequest } from '@/hooks/useRequest';
+import { SavedArticleRow, savedArticleKey } from '@/components/ArticleRow';
+import { useVisitedArticles } from '@/data/subscriber';
 import { useSession } from '@/session/AuthProvider';
-import { fetchVisitedArticles } from '@/services/subscriber';
 import { COLORS, SPACING } from '@/theme';
 
 export default function ActivityTab() {
   const { userJson } = useSession();
   const sub = userJson?.sub ?? '';
-  const { status, data, retry } = useRequest<SavedArticle[]>('fetchVisitedArticles', () => fetchVisitedArticles(sub));
+  const { status, data, retry } = useVisitedArticles(sub);
   const visited = data ?? [];
 
   if (status === 'failed') {

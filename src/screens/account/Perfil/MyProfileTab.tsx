@@ -6,12 +6,11 @@ import { AppText } from '@/components/AppText';
 import { Pressable } from '@/components/Pressable';
 import { showAlert } from '@/components/feedback';
 import { useInFlight } from '@/hooks/useInFlight';
-import { useRequest } from '@/hooks/useRequest';
 import { goTo } from '@/navigation/navigationRef';
 import { useSession } from '@/session/AuthProvider';
 import { logFailed } from '@/services/debugLog';
 import { COLORS, FONTS, SPACING } from '@/theme';
-import { deleteAccount, storeServiceToken, unlinkDevice } from './accountActions';
+import { deleteAccount, unlinkDevice, useStoredServiceToken } from './accountActions';
 import { capitalizeWords } from './names';
 import { PROFILE_TEXTS as T } from './texts';
 
@@ -61,7 +60,7 @@ export default function MyProfileTab() {
   const account = useInFlight();
 
   // Stored for a later deletion; nothing on screen depends on it.
-  useRequest('storeServiceToken', storeServiceToken);
+  useStoredServiceToken();
 
   const startSignOut = () => void account.run(() => signOut().catch((error: unknown) => logFailed('signOut', error)));
 

@@ -10,13 +10,13 @@ import { showToast } from '@/components/feedback';
 import FailureState from '@/components/FailureState';
 import { decorative } from '@/components/decorative';
 import { SavedArticleRow, savedArticleKey, type SavedArticle } from '@/components/ArticleRow';
-import { useMounted, useRequest } from '@/hooks/useRequest';
+import { useStoredFolders } from '@/data/store';
+import { useSavedArticles } from '@/data/subscriber';
+import { useMounted } from '@/hooks/useRequest';
 import { useSession } from '@/session/AuthProvider';
-import type { Folder } from '@/session/store';
 import { logFailed } from '@/services/debugLog';
-import { fetchSavedArticles } from '@/services/subscriber';
 import { COLORS, FONTS, SPACING, TEXT, icons } from '@/theme';
-import { createFolder, folderArticles, readFolders, withNewFolder } from './folders';
+import { createFolder, folderArticles, withNewFolder, type Folder } from '@/session/storedFolders';
 import NewFolderDialog, { isFolderName } from './NewFolderDialog';
 import { PROFILE_TEXTS as T } from './texts';
 
@@ -50,8 +50,8 @@ export default function SavedContentTab() {
   const [dialogShown, setDialogShown] = useState(false);
   const [newName, setNewName] = useState('');
   // Both once, when the tab is first shown.
-  const savedList = useRequest<SavedArticle[]>('fetchSavedArticles', () => fetchSavedArticles(sub));
-  const storedFolders = useRequest<Folder[]>('getFolders', readFolders);
+  const savedList = useSavedArticles(sub);
+  const storedFolders = useStoredFolders();
   const saved = savedList.data ?? NO_ARTICLES;
   const folders = changedFolders ?? storedFolders.data ?? NO_FOLDERS;
   const mounted = useMounted();

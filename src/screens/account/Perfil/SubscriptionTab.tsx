@@ -6,14 +6,12 @@ import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import FailureState from '@/components/FailureState';
-import { useRequest } from '@/hooks/useRequest';
+import { useUserClaims } from '@/data/identity';
+import { useSubscription } from '@/data/content';
 import { useSession } from '@/session/AuthProvider';
-import { fetchSubscription, type SubscriptionRecord } from '@/services/content';
-import type { UserClaims } from '@/services/identity';
 import { COLORS, FONTS, SPACING } from '@/theme';
 import { claimRows, planRows, type InfoRow } from './subscriptionView';
 import { PROFILE_TEXTS } from './texts';
-import { loadClaims } from './userInfo';
 
 // In the browser each half takes the keyboard's focus, so that it scrolls with the keys.
 const scrollsWithKeys = { focusable: Platform.OS === 'web' };
@@ -32,8 +30,8 @@ function Row({ row }: { row: InfoRow }) {
 export default function SubscriptionTab() {
   const { userJson, userToken } = useSession();
   const email = userJson?.email ?? '';
-  const claims = useRequest<UserClaims>('fetchUserInfo', () => loadClaims(userToken ?? ''));
-  const subscription = useRequest<SubscriptionRecord | undefined>('fetchSubscription', () => fetchSubscription(email));
+  const claims = useUserClaims(userToken);
+  const subscription = useSubscription(email);
 
   const claimList = claimRows(claims.data);
   // No record found is the free plan. Nothing is claimed while the lookup is on its way,

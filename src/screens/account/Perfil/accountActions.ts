@@ -1,11 +1,12 @@
 // The account actions of "Mi perfil" that talk to the identity server.
 import { showToast } from '@/components/feedback';
+import { useRequest } from '@/hooks/useRequest';
 import { setINIT } from '@/session/store';
 import { debugLog, describeError, logFailed } from '@/services/debugLog';
 import { DELETE_SUCCESS_MESSAGE, deleteUser, requestServiceToken, serviceTokenOf } from '@/services/identity';
 import { firstText } from '@/screens/account/answerText';
 import { serviceTokenForCall } from '@/screens/account/serviceToken';
-import { removeLocalFolders } from './folders';
+import { removeLocalFolders } from '@/session/storedFolders';
 import { PROFILE_TEXTS } from './texts';
 
 /**
@@ -23,6 +24,11 @@ export async function storeServiceToken(): Promise<void> {
   } catch (error) {
     logFailed('requestServiceToken', error);
   }
+}
+
+/** "Mi perfil" stores a fresh token when it is first shown: once per tab. */
+export function useStoredServiceToken(): void {
+  useRequest('storeServiceToken', storeServiceToken);
 }
 
 /**

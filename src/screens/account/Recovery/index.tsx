@@ -5,10 +5,9 @@ import { StyleSheet } from 'react-native';
 
 import { EmailField, FormButton, FormLink, FormScreen } from '@/components/form';
 import { useInFlight } from '@/hooks/useInFlight';
-import { useRequest } from '@/hooks/useRequest';
 import { goTo } from '@/navigation/navigationRef';
 import { SPACING } from '@/theme';
-import { renewServiceToken } from '@/screens/account/serviceToken';
+import { useServiceToken } from '@/screens/account/serviceToken';
 import { requestRecoveryMail } from './recovery';
 import { RECOVERY_TEXTS as T } from './texts';
 
@@ -18,7 +17,7 @@ export default function Recovery() {
   const [highlighted, setHighlighted] = useState(false);
   const sending = useInFlight();
   // The token is stored for the mail request; nothing on screen depends on it.
-  useRequest('renewServiceToken', renewServiceToken);
+  useServiceToken();
 
   const send = () =>
     sending.submit(

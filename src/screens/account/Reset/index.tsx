@@ -6,10 +6,9 @@ import { StyleSheet } from 'react-native';
 
 import { FormButton, FormLink, FormScreen, PasswordField } from '@/components/form';
 import { useInFlight } from '@/hooks/useInFlight';
-import { useRequest } from '@/hooks/useRequest';
 import { goTo } from '@/navigation/navigationRef';
 import { SPACING } from '@/theme';
-import { renewServiceToken } from '@/screens/account/serviceToken';
+import { useServiceToken } from '@/screens/account/serviceToken';
 import { submitPasswordChange, type PasswordChange } from './passwordChange';
 import { RESET_TEXTS as T } from './texts';
 
@@ -30,7 +29,7 @@ export default function Reset() {
   // The last field focused keeps the brand-coloured underline.
   const [highlighted, setHighlighted] = useState<FieldKey | null>(null);
   // Not content: while it is on its way the change asks for a token of its own.
-  const serviceToken = useRequest('renewServiceToken', renewServiceToken).data ?? null;
+  const serviceToken = useServiceToken();
   const sending = useInFlight();
 
   const change = () =>

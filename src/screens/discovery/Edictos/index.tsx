@@ -13,26 +13,19 @@ import { AppText } from '@/components/AppText';
 import { TextTab } from '@/components/topTabs';
 import FailureState from '@/components/FailureState';
 import LocalBottomBar, { LOCAL_BAR_CLEARANCE } from '@/components/LocalBottomBar';
-import { useRequest } from '@/hooks/useRequest';
-import { fetchLegalNotices, type LegalNotice } from '@/services/content';
+import { useLegalNotices } from '@/data/content';
+import { type LegalNotice } from '@/services/content';
 import { COLORS, SPACING, TEXT } from '@/theme';
 import { categoryById, FIRST_CATEGORY, NOTICE_CATEGORIES, NOTICES_TEXTS } from './categories';
 import NoticeCard from './NoticeCard';
 
 const NO_NOTICES: LegalNotice[] = [];
 
-/** A list worth keeping: at least one of its notices shows something. */
-const worthKeeping = (list: LegalNotice[]) => list.some((notice) => notice.created !== '' || notice.title !== '' || notice.body !== '');
-
 export default function Edictos() {
   const [selected, setSelected] = useState(FIRST_CATEGORY);
   const category = categoryById(selected);
   // The screen opens on "Edictos", loading.
-  const notices = useRequest<LegalNotice[]>(
-    'fetchLegalNotices',
-    () => (category ? fetchLegalNotices(category.kind) : Promise.resolve(NO_NOTICES)),
-    { key: selected, keep: worthKeeping, details: { category: category?.key ?? '' } },
-  );
+  const notices = useLegalNotices(selected, category?.kind, category?.key ?? '');
   const loading = notices.status === 'loading';
   const shown = notices.data ?? NO_NOTICES;
 

@@ -4,9 +4,8 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useRequest } from '@/hooks/useRequest';
+import { useStoredTopics } from '@/data/store';
 import { createTopTabNavigator } from '@/navigation/TopTabs';
-import { getTemp1 } from '@/session/store';
 import { COLORS, SPACING, TEXT } from '@/theme';
 import TopicTab, { type TopicTabParamList } from './TopicTab';
 import { chosenListOf, chosenTopics, topicId, topicName, topicRouteName } from './topics';
@@ -16,7 +15,7 @@ const TopTab = createTopTabNavigator<TopicTabParamList>();
 
 export default function MyTopics() {
   // A stored list that cannot be read shows no tabs.
-  const stored = useRequest('getTemp1', getTemp1);
+  const stored = useStoredTopics();
   const topics = useMemo(() => (stored.status === 'loaded' ? chosenTopics(chosenListOf(stored.data)) : null), [stored]);
 
   if (!topics || topics.length === 0) return <View style={styles.empty} />;

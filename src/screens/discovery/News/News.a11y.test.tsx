@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { ariaStates, picturesHidden, picturesIn } from '@/components/testing/a11y';
 import { installFakeFetch, type FakeFetch } from '@/services/testing/fakeFetch';
 import { icons } from '@/theme';
-import SwitchButtons from './SwitchButtons';
+import SwitchButtons from '@/components/SwitchButtons';
 import TopicChooser from './TopicChooser';
 import { TOPIC_TABLE } from './topics';
 

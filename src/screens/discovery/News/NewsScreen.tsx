@@ -6,13 +6,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { TAB_LABELS } from '@/components/sharedTexts';
 import { ScreenHeading } from '@/components/ScreenHeading';
-import { useRequest } from '@/hooks/useRequest';
+import { useStoredTopics } from '@/data/store';
 import { useSession } from '@/session/AuthProvider';
-import { getTemp1 } from '@/session/store';
 import { COLORS } from '@/theme';
 import Intro from './Intro';
 import MyTopics from './MyTopics';
-import SwitchButtons from './SwitchButtons';
+import SwitchButtons from '@/components/SwitchButtons';
 import { NEWS_TEXTS } from './texts';
 import TopicChooser from './TopicChooser';
 import { chosenListOf } from './topics';
@@ -22,7 +21,7 @@ const VIEW_LABELS = [NEWS_TEXTS.myTopics, NEWS_TEXTS.addTopics] as const;
 export default function NewsScreen() {
   const { status } = useSession();
   // A stored list that cannot be read counts as none: the introduction is shown.
-  const stored = useRequest('getTemp1', getTemp1);
+  const stored = useStoredTopics();
   const [started, setStarted] = useState(false);
   const [view, setView] = useState(1);
 

@@ -4,7 +4,7 @@
 // request failed, the failure and "Reintentar" stand above the rows, which still work.
 // A tap on a topic adds
 // it to the chosen list or takes it out, and the whole list is stored at once.
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import { AppText, AppTextInput } from '@/components/AppText';
@@ -12,12 +12,11 @@ import { Pressable } from '@/components/Pressable';
 import { decorative } from '@/components/decorative';
 import FailureState from '@/components/FailureState';
 import { showToast } from '@/components/feedback';
-import { useMounted, useRequest } from '@/hooks/useRequest';
-import { fetchSections, type SectionTerm } from '@/services/content';
-import { getTemp1, setTemp1 } from '@/session/store';
+import { useSections } from '@/data/content';
+import { type SectionTerm } from '@/services/content';
 import { COLORS, SPACING, TEXT, icons } from '@/theme';
 import { NEWS_TEXTS } from './texts';
-import { createTopicChoice, type TopicChoice } from './topicChoice';
+import { useTopicChoice } from './topicChoice';
 import { filterTopics, isHeader, TOPIC_TABLE, topicId, topicName } from './topics';
 
 function HeaderRow({ term }: { term: SectionTerm }) {
@@ -55,29 +54,15 @@ export default function TopicChooser() {
   const [filter, setFilter] = useState('');
   const [focused, setFocused] = useState(false);
   // The chosen list as stored after the newest tap; until the first tap, as read on opening.
-  const [tapped, setTapped] = useState<readonly string[] | null>(null);
-  const choice = useRef<TopicChoice | null>(null);
-  const mounted = useMounted();
-  const sections = useRequest<SectionTerm[]>('fetchSections', fetchSections, { key: filter });
+  const { chosen: shown, toggle } = useTopicChoice();
+  const sections = useSections(filter);
   const source: readonly SectionTerm[] = sections.status === 'loaded' ? sections.data : (sections.last ?? TOPIC_TABLE);
-
-  const choiceOf = () => {
-    choice.current ??= createTopicChoice({ read: getTemp1, write: setTemp1 });
-    return choice.current;
-  };
-
-  const stored = useRequest<string[]>('getTemp1', () => choiceOf().load());
-  const shown: readonly string[] = tapped ?? stored.data ?? [];
 
   const rows = useMemo(() => filterTopics(source, filter), [source, filter]);
 
   const tap = (id: string) => {
     showToast(NEWS_TEXTS.saving);
-    void choiceOf()
-      .toggle(id)
-      .then((ids) => {
-        if (mounted.current) setTapped(ids);
-      });
+    toggle(id);
   };
 
   return (

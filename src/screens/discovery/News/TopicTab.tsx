@@ -4,9 +4,8 @@
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import FailureState from '@/components/FailureState';
-import { useRequest } from '@/hooks/useRequest';
+import { useSectionArticles } from '@/data/content';
 import type { TopTabScreenProps } from '@/navigation/TopTabs';
-import { fetchSectionArticles, type ArticleSummary } from '@/services/content';
 import { COLORS, SPACING } from '@/theme';
 import ArticleRow from './ArticleRow';
 import { NEWS_TEXTS } from './texts';
@@ -15,7 +14,7 @@ export type TopicTabParamList = Record<string, { sid: string }>;
 
 export default function TopicTab({ route }: TopTabScreenProps<TopicTabParamList>) {
   const sid = route.params?.sid ?? '';
-  const { status, data, retry } = useRequest<ArticleSummary[]>('fetchSectionArticles', () => fetchSectionArticles(sid));
+  const { status, data, retry } = useSectionArticles(sid);
 
   return (
     <View style={styles.root}>

@@ -3,7 +3,14 @@
 // the other, each after the previous write has finished, so the writes reach the store
 // in the order of the taps and the last one holds the final list. A write that fails
 // leaves the list as it was before that tap, so what the rows show is what is stored.
+// The steps take their turns in the key's queue (keyQueue), the one every
+// read-modify-write of a stored key goes through.
+import { useRef, useState } from 'react';
+
+import { useMounted, useRequest } from '@/hooks/useRequest';
 import { logFailed } from '@/services/debugLog';
+import { serialize } from '@/session/keyQueue';
+import { KEYS, getTemp1, setTemp1 } from '@/session/store';
 import { chosenListOf, toggleTopic } from './topics';
 
 export type TopicStore = {
@@ -18,19 +25,12 @@ export type TopicChoice = {
   toggle: (id: string) => Promise<string[]>;
 };
 
-export function createTopicChoice(store: TopicStore): TopicChoice {
+export function createTopicChoice(store: TopicStore, key: string = KEYS.temp1): TopicChoice {
   let chosen: string[] = [];
-  let queue: Promise<unknown> = Promise.resolve();
-
-  const enqueue = <T>(step: () => Promise<T>): Promise<T> => {
-    const next = queue.then(step);
-    queue = next.catch(() => undefined);
-    return next;
-  };
 
   return {
     load: () =>
-      enqueue(async () => {
+      serialize(key, async () => {
         try {
           chosen = chosenListOf(await store.read());
         } catch (error) {
@@ -40,7 +40,7 @@ export function createTopicChoice(store: TopicStore): TopicChoice {
         return chosen;
       }),
     toggle: (id) =>
-      enqueue(async () => {
+      serialize(key, async () => {
         const before = chosen;
         chosen = toggleTopic(before, id);
         try {
@@ -52,4 +52,24 @@ export function createTopicChoice(store: TopicStore): TopicChoice {
         return chosen;
       }),
   };
+}
+
+/**
+ * The chooser's chosen list: read once when the chooser is created, then as stored after
+ * the newest tap. `toggle` adds or removes one topic.
+ */
+export function useTopicChoice(): { chosen: readonly string[]; toggle: (id: string) => void } {
+  const choice = useRef<TopicChoice | null>(null);
+  const choiceOf = () => (choice.current ??= createTopicChoice({ read: getTemp1, write: setTemp1 }));
+  const stored = useRequest<string[]>('getTemp1', () => choiceOf().load());
+  const [tapped, setTapped] = useState<readonly string[] | null>(null);
+  const mounted = useMounted();
+  const toggle = (id: string) => {
+    void choiceOf()
+      .toggle(id)
+      .then((ids) => {
+        if (mounted.current) setTapped(ids);
+      });
+  };
+  return { chosen: tapped ?? stored.data ?? [], toggle };
 }

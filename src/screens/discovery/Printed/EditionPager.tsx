@@ -9,7 +9,7 @@ import FailureState from '@/components/FailureState';
 import { Pressable } from '@/components/Pressable';
 import { decorative } from '@/components/decorative';
 import { goTo } from '@/navigation/navigationRef';
-import { useRequest } from '@/hooks/useRequest';
+import { useEditions } from '@/data/content';
 import { imageUrl, type Edition } from '@/services/content';
 import { COLORS, SPACING, TEXT } from '@/theme';
 import { editionDate, editionTitle, readerParams, type EditionKind } from './editions';
@@ -49,7 +49,7 @@ function EditionPage({ edition, width, height }: { edition: Edition; width: numb
 export default function EditionPager({ kind }: { kind: EditionKind }) {
   const { width } = useWindowDimensions();
   const [height, setHeight] = useState(0);
-  const { status, data, retry } = useRequest<Edition[]>(kind.operation, kind.load);
+  const { status, data, retry } = useEditions(kind.operation, kind.load);
   const editions = data ?? [];
 
   if (status === 'failed') return <FailureState onRetry={retry} />;

@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { TAB_LABELS } from '@/components/sharedTexts';
 import { ScreenHeading } from '@/components/ScreenHeading';
 import { COLORS } from '@/theme';
-import SwitchButtons from '@/screens/discovery/News/SwitchButtons';
+import SwitchButtons from '@/components/SwitchButtons';
 import EditionPager from './EditionPager';
 import { EDITION_KINDS } from './editions';
 

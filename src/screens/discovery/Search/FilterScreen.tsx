@@ -12,9 +12,9 @@ import { UnderlinedInput } from '@/components/form/UnderlinedInput';
 import DatePickerModal from '@/components/DatePickerModal';
 import { Pressable } from '@/components/Pressable';
 import { decorative } from '@/components/decorative';
-import { useRequest } from '@/hooks/useRequest';
+import { useDocumentTypes, useEntities, useSubjects } from '@/data/content';
 import type { SearchStackParamList } from '@/navigation/types';
-import { fetchDocumentTypes, fetchEntities, fetchSubjects, formatDate, type FilterTerm } from '@/services/content';
+import { formatDate, type FilterTerm } from '@/services/content';
 import type { Id } from '@/services/types';
 import { COLORS, SPACING, TEXT, icons } from '@/theme';
 import { applyDraft, draftOf, toggleId, type FilterDraft, type TermGroup } from './filterForm';
@@ -53,9 +53,9 @@ export default function FilterScreen({ navigation, route }: Props) {
   const [picking, setPicking] = useState<{ key: DateKey; day: Date } | null>(null);
   // The three lists are asked for as the screen opens, so it opens loading, until the
   // first of them has arrived.
-  const subjectList = useRequest<FilterTerm[]>('fetchSubjects', fetchSubjects);
-  const entityList = useRequest<FilterTerm[]>('fetchEntities', fetchEntities);
-  const typeList = useRequest<FilterTerm[]>('fetchDocumentTypes', fetchDocumentTypes);
+  const subjectList = useSubjects();
+  const entityList = useEntities();
+  const typeList = useDocumentTypes();
   const subjects = subjectList.data ?? NO_TERMS;
   const entities = entityList.data ?? NO_TERMS;
   const documentTypes = typeList.data ?? NO_TERMS;

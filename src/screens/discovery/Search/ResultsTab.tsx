@@ -6,9 +6,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import FailureState from '@/components/FailureState';
-import { useRequest } from '@/hooks/useRequest';
-import { buildSearchAddress, searchArticles, type ArticleSummary } from '@/services/content';
-import { debugLog, safeUrl } from '@/services/debugLog';
+import { useSearchResults } from '@/data/content';
 import { COLORS, SPACING, TEXT } from '@/theme';
 import ResultRow from './ResultRow';
 import { shownTerm, type Criteria } from './searchFormState';
@@ -35,16 +33,7 @@ export function CountLine({ count, term }: { count: number; term: string }) {
 export default function ResultsTab({ criteria, run }: Props) {
   // The run number alone says when to search; the criteria come with it. While the
   // current run has no answer, the results are empty and the indicator turns.
-  const request = useRequest<ArticleSummary[]>(
-    'searchArticles',
-    () => {
-      const { section, searchtext, filter } = criteria;
-      const today = new Date();
-      debugLog('search', { url: safeUrl(buildSearchAddress(searchtext, section.id, filter, today)) });
-      return searchArticles(searchtext, section.id, filter, today);
-    },
-    { key: run },
-  );
+  const request = useSearchResults(criteria, run);
 
   const loading = request.status === 'loading';
   const results = request.status === 'loaded' ? request.data : [];

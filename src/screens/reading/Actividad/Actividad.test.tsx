@@ -266,7 +266,7 @@ describe('"Actualidad"', () => {
     content.fetchLatestArticles.mockResolvedValue([
       article(1, { field_media_image: '' }),
       article(2, { field_media_image: 'sites/default/files/dos.jpg' }),
-      article(3, { field_media_image: null }),
+      article(3, { field_media_image: undefined }),
     ]);
     renderHome();
     await screen.findByText('Titular 1');

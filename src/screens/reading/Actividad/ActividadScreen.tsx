@@ -4,15 +4,13 @@ import { useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { markFirstContentShown } from '@/root/startupSignals';
-import { useRequest } from '@/hooks/useRequest';
-import type { ArticleSummary } from '@/services/content';
+import { useLatestArticles } from '@/data/content';
 import { COLORS } from '@/theme';
 import BannerRow from './BannerRow';
 import { latestRows, type LatestRow } from './homeRows';
 import { FeaturedLatestRow, StandardLatestRow } from './LatestRows';
 import { useListStateHeader } from './LoadingIndicator';
 import SocialFooter from './SocialFooter';
-import { arrivedLatestArticles, latestArticles } from './latestWarmup';
 
 const renderRow: ListRenderItem<LatestRow> = ({ item }) => {
   if (item.kind === 'banner') return <BannerRow />;
@@ -27,9 +25,7 @@ function Gap() {
 }
 
 export default function ActividadScreen() {
-  const { status, data, retry } = useRequest<ArticleSummary[]>('fetchLatestArticles', latestArticles, {
-    ready: arrivedLatestArticles,
-  });
+  const { status, data, retry } = useLatestArticles();
   const loaded = status === 'loaded';
   const rows = useMemo(() => latestRows(data ?? []), [data]);
   useEffect(() => {

@@ -5,15 +5,14 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { Pressable } from '@/components/Pressable';
 import { decorative } from '@/components/decorative';
-import { useRequest } from '@/hooks/useRequest';
+import { useHomeBanner } from '@/data/subscriber';
 import { openAddress } from '@/platform/openAddress';
-import { fetchHomeBanner, type Banner } from '@/services/subscriber';
 import { HOME_TEXTS } from './texts';
 
 export const BANNER_HEIGHT = 200;
 
 export default function BannerRow() {
-  const { data: banner } = useRequest<Banner | null>('fetchHomeBanner', fetchHomeBanner);
+  const { data: banner } = useHomeBanner();
   if (!banner) return <View style={styles.row} />;
   return (
     <Pressable

@@ -2,8 +2,8 @@
 import { FlatList, Image, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { useRequest } from '@/hooks/useRequest';
-import { fetchIndicators, type Indicator } from '@/services/content';
+import { useIndicators } from '@/data/content';
+import { type Indicator } from '@/services/content';
 import { COLORS, FONTS, SIZES, SPACING, TEXT, icons } from '@/theme';
 import { isRising } from './homeRows';
 import { useListStateHeader } from './LoadingIndicator';
@@ -45,7 +45,7 @@ function Gap() {
 }
 
 export default function IndicadoresScreen() {
-  const { status, data, retry } = useRequest<Indicator[]>('fetchIndicators', fetchIndicators);
+  const { status, data, retry } = useIndicators();
   const header = useListStateHeader(status, retry);
 
   return (

@@ -2,8 +2,7 @@
 import { useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { useRequest } from '@/hooks/useRequest';
-import { fetchMostReadArticles, type ArticleSummary } from '@/services/content';
+import { useMostReadArticles } from '@/data/content';
 import { COLORS } from '@/theme';
 import { mostReadRows, type MostReadRow } from './homeRows';
 import { useListStateHeader } from './LoadingIndicator';
@@ -19,7 +18,7 @@ function Gap() {
 }
 
 export default function MasleidosScreen() {
-  const { status, data, retry } = useRequest<ArticleSummary[]>('fetchMostReadArticles', fetchMostReadArticles);
+  const { status, data, retry } = useMostReadArticles();
   const rows = useMemo(() => mostReadRows(data ?? []), [data]);
   const header = useListStateHeader(status, retry);
 

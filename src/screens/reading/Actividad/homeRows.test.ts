@@ -2,7 +2,8 @@ import type { ArticleSummary } from '@/services/content';
 import { isRising, latestRows, mostReadRows, mostReadTitle } from './homeRows';
 
 function article(nid: number, image: string | null | undefined = `/img/${nid}.jpg`): ArticleSummary {
-  return { nid, title: `Artículo ${nid}`, created: '12/01/2026', field_section: 'Laboral', field_media_image: image };
+  const summary: ArticleSummary = { nid, title: `Artículo ${nid}`, created: '12/01/2026', field_section: 'Laboral' };
+  return typeof image === 'string' ? { ...summary, field_media_image: image } : summary;
 }
 
 const kinds = (rows: { kind: string }[]) => rows.map((row) => row.kind).join(' ');

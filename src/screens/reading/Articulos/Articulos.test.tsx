@@ -203,6 +203,25 @@ describe('Articulos', () => {
     expect(screen.queryByLabelText('Cargando')).toBeNull();
   });
 
+  it('a columnist list that fails after another was shown keeps those rows, with the failure line and "Reintentar" above them', async () => {
+    const { 'json/columnistas/online': _failing, ...answers } = ARTICLES;
+    site = installSite(answers);
+    renderSection('Opinion', { tab: 'columnistas', sid: '14' });
+    expect(await screen.findByText('MARÍA FERNANDA QUINTERO RÍOS')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Online' }));
+    expect(await screen.findByText('No se pudo cargar el contenido.')).toBeTruthy();
+    expect(screen.getByText('MARÍA FERNANDA QUINTERO RÍOS')).toBeTruthy();
+
+    site.restore();
+    site = installSite(ARTICLES);
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(await screen.findByText('SANTIAGO RESTREPO URIBE')).toBeTruthy();
+    expect(screen.queryByText('MARÍA FERNANDA QUINTERO RÍOS')).toBeNull();
+    expect(screen.queryByText('No se pudo cargar el contenido.')).toBeNull();
+    expect(site.sent).toEqual(['json/columnistas/online']);
+  });
+
   it('keeps the rows while a new columnist list loads, and shows only the list chosen last', async () => {
     site = installSite(ARTICLES);
     renderSection('Opinion');

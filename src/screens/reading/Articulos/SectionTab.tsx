@@ -9,8 +9,8 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { TextTab } from '@/components/topTabs';
 import FailureState from '@/components/FailureState';
 import { LOCAL_BAR_CLEARANCE } from '@/components/LocalBottomBar';
-import { useRequest } from '@/hooks/useRequest';
-import { fetchColumnists, fetchSectionArticles, type ArticleSummary, type ColumnistArticle } from '@/services/content';
+import { useColumnists, useSectionArticles } from '@/data/content';
+import type { ArticleSummary } from '@/services/content';
 import type { Id } from '@/services/types';
 import { COLORS, SPACING, TEXT, TOUCH_TARGET } from '@/theme';
 import { ColumnistRow, SectionArticleRow } from './rows';
@@ -28,7 +28,7 @@ function Loading() {
 }
 
 function ArticlesTab({ sectionId }: { sectionId: Id }) {
-  const { status, data, retry } = useRequest('fetchSectionArticles', () => fetchSectionArticles(sectionId));
+  const { status, data, retry } = useSectionArticles(sectionId);
   if (status === 'loading') return <Loading />;
   if (status === 'failed') return <FailureState onRetry={retry} />;
   return (
@@ -45,10 +45,9 @@ function ArticlesTab({ sectionId }: { sectionId: Id }) {
 function ColumnistsTab() {
   const [chosen, setChosen] = useState<ColumnistList>(COLUMNIST_LISTS[0]);
   // Only the answer for the list chosen last is shown, so the rows always belong to
-  // the highlighted label; until it arrives the rows shown before stay.
-  const request = useRequest<ColumnistArticle[]>('fetchColumnists', () => fetchColumnists(chosen.kind), {
-    key: chosen.id,
-  });
+  // the highlighted label; until it arrives the rows shown before stay, and when it
+  // fails the failure line stands above them.
+  const request = useColumnists(chosen.kind);
   const rows = request.status === 'loaded' ? request.data : request.last;
 
   const choose = useCallback((list: ColumnistList) => setChosen((was) => (was.id === list.id ? was : list)), []);
@@ -77,7 +76,8 @@ function ColumnistsTab() {
   return (
     <View style={styles.tab}>
       {switcher}
-      {request.status === 'failed' ? (
+      {request.status === 'failed' && rows ? <FailureState above onRetry={request.retry} /> : null}
+      {request.status === 'failed' && !rows ? (
         <FailureState onRetry={request.retry} />
       ) : !rows ? (
         <Loading />

@@ -8,10 +8,9 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import LocalBottomBar from '@/components/LocalBottomBar';
-import { useRequest } from '@/hooks/useRequest';
+import { useMainMenu } from '@/data/content';
 import { createTopTabNavigator, TopTabBar, type TopTabBarProps } from '@/navigation/TopTabs';
 import type { RootParamList } from '@/navigation/types';
-import { fetchMainMenu } from '@/services/content';
 import { COLORS } from '@/theme';
 import SectionTab from './SectionTab';
 import { buildTabs, initialTabName, subsectionsFor, type SectionRoute, type SectionTabSpec } from './sectionTabs';
@@ -39,7 +38,7 @@ function FollowingTabBar({ params, tabs, ...props }: TopTabBarProps & { params: 
 
 export default function Articulos() {
   const route = useRoute<RouteProp<RootParamList, SectionRoute>>();
-  const { data } = useRequest('fetchMainMenu', fetchMainMenu);
+  const { data } = useMainMenu();
   const tabs = data ? buildTabs(subsectionsFor(data, route.name)) : [];
   const params = route.params;
 

@@ -101,6 +101,22 @@ describe('Video screen', () => {
     expect(site.sent).toEqual([LIST]);
   });
 
+  it('a later request that fails keeps the list shown, with the failure line and "Reintentar" above it', async () => {
+    site = installSite((text) => (text === '' ? videos(5) : 'drop'));
+    await openVideo();
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    fireEvent.changeText(await showSearch(), 'tributaria');
+    expect(await screen.findByText('No se pudo cargar el contenido.')).toBeTruthy();
+    expect(rowTitles()).toEqual(['Video 1', 'Video 2', 'Video 3', 'Video 4', 'Video 5']);
+
+    site.restore();
+    site = installSite((text) => (text === '' ? videos(5) : videos(1, 'Hallado')));
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    await waitFor(() => expect(rowTitles()).toEqual(['Hallado 1']));
+    expect(screen.queryByText('No se pudo cargar el contenido.')).toBeNull();
+    expect(site.sent).toEqual([`${LIST}tributaria`]);
+  });
+
   it('sends the search text whole and lists every result as a row', async () => {
     site = installSite((text) => (text === '' ? videos(5) : videos(4, 'Hallado')));
     await openVideo();

@@ -10,9 +10,9 @@ import { Pressable } from '@/components/Pressable';
 import { decorative } from '@/components/decorative';
 import FailureState from '@/components/FailureState';
 import { touchOutset } from '@/components/touchArea';
-import { useRequest } from '@/hooks/useRequest';
+import { useMultimedia } from '@/data/content';
 import { goTo } from '@/navigation/navigationRef';
-import { fetchMultimedia, imageUrl, type MultimediaItem } from '@/services/content';
+import { imageUrl, type MultimediaItem } from '@/services/content';
 import { COLORS, FONTS, SPACING, TEXT, icons } from '@/theme';
 import { MULTIMEDIA_TEXTS, SEARCH_MAX_LENGTH } from './texts';
 import BackButton from './BackButton';
@@ -87,10 +87,9 @@ export default function VideoScreen() {
   const { height } = useWindowDimensions();
   const [searchText, setSearchText] = useState('');
   const [titleShown, setTitleShown] = useState(true);
-  const request = useRequest<MultimediaItem[]>('fetchMultimedia', () => fetchMultimedia(searchText), {
-    key: searchText,
-  });
-  // The list shown before stays until the answer to the new text arrives.
+  const request = useMultimedia(searchText);
+  // The list shown before stays until the answer to the new text arrives, and when that
+  // request fails the failure line stands above it.
   const items = request.status === 'loaded' ? request.data : request.last;
 
   const { featured, rows } = splitVideos(items ?? [], searchText);
@@ -133,7 +132,8 @@ export default function VideoScreen() {
           <Image source={icons.iconSearchInput} style={styles.headerIcon} {...decorative} />
         </Pressable>
       </View>
-      {request.status === 'failed' ? (
+      {request.status === 'failed' && items ? <FailureState above onRetry={request.retry} /> : null}
+      {request.status === 'failed' && !items ? (
         <FailureState onRetry={request.retry} />
       ) : !items ? (
         <View style={styles.loading}>

@@ -5,7 +5,7 @@ import { AppText } from '@/components/AppText';
 import { Pressable } from '@/components/Pressable';
 import { DialogButton, DialogShell } from '@/components/feedback/dialog';
 import { decorative } from '@/components/decorative';
-import type { Folder } from '@/session/store';
+import type { Folder } from '@/session/storedFolders';
 import { COLORS, SPACING, TEXT, icons } from '@/theme';
 import { READER_TEXTS } from './texts';
 

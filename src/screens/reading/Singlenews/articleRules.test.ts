@@ -1,5 +1,4 @@
 import type { ArticleDetail } from '@/services/content';
-import type { FolderContents } from '@/session/store';
 import {
   dialogFolders,
   documentAddress,
@@ -7,9 +6,8 @@ import {
   isRootFolder,
   mayDownload,
   readerSub,
-  sameId,
+  savedRecord,
   shareDetails,
-  withArticleInFolder,
 } from './articleRules';
 
 jest.unmock('@/config/settings');
@@ -36,78 +34,17 @@ function detail(nid: number | string, extra: Partial<ArticleDetail> = {}): Artic
   };
 }
 
-const record = (nid: number | string) => ({
-  nid,
-  title: `Titular ${nid}`,
-  body: '<p>Cuerpo</p>',
-  date: '12/01/2026',
-  image: `sites/default/files/${nid}.jpg`,
-  category: 'Laboral',
-});
-
-describe('withArticleInFolder', () => {
-  it.each<[string, unknown, number, ArticleDetail, FolderContents[]]>([
-    ['nothing stored yet', null, 2, detail(12), [{ id: 2, news: [record(12)] }]],
-    ['an empty list', [], 2, detail(12), [{ id: 2, news: [record(12)] }]],
-    [
-      'a folder id absent from the contents gets its entry at the end',
-      [{ id: 1, news: [record(5)] }],
-      3,
-      detail(12),
-      [
-        { id: 1, news: [record(5)] },
-        { id: 3, news: [record(12)] },
-      ],
-    ],
-    [
-      'a folder that holds other articles gets this one after them',
-      [{ id: 3, news: [record(5)] }],
-      3,
-      detail(12),
-      [{ id: 3, news: [record(5), record(12)] }],
-    ],
-    ['the same article again is not added twice', [{ id: 3, news: [record(12)] }], 3, detail(12), [{ id: 3, news: [record(12)] }]],
-    [
-      'a folder id stored as text is the same folder',
-      [{ id: '3', news: [record(5)] }],
-      3,
-      detail(12),
-      [{ id: '3', news: [record(5), record(12)] }] as unknown as FolderContents[],
-    ],
-    ['a nid stored as text is the same article', [{ id: 3, news: [record('12')] }], 3, detail(12), [{ id: 3, news: [record('12')] }]],
-    ['a nid given as text matches a stored number', [{ id: 3, news: [record(12)] }], 3, detail('12'), [{ id: 3, news: [record(12)] }]],
-    [
-      'an article in another folder is still added to this one',
-      [{ id: 1, news: [record(12)] }],
-      2,
-      detail(12),
-      [
-        { id: 1, news: [record(12)] },
-        { id: 2, news: [record(12)] },
-      ],
-    ],
-    ['a stored value that is no list counts as empty', { id: 3 }, 3, detail(12), [{ id: 3, news: [record(12)] }]],
-  ])('%s', (_name, stored, folderId, article, expected) => {
-    expect(withArticleInFolder(stored, folderId, article)).toEqual(expected);
-  });
-
-  it('saving twice in a row leaves one record, and does not change what it was given', () => {
-    const stored: FolderContents[] = [{ id: 1, news: [] }];
-    const once = withArticleInFolder(stored, 1, detail(7));
-    const twice = withArticleInFolder(once, 1, detail(7));
-    expect(twice).toEqual([{ id: 1, news: [record(7)] }]);
-    expect(stored).toEqual([{ id: 1, news: [] }]);
-  });
-
+describe('savedRecord', () => {
   it('copies the article\'s fields under the folder names, with an absent picture as ""', () => {
-    const [entry] = withArticleInFolder(
-      [],
-      4,
-      detail(9, { field_media_image: null, created: '03/03/2026 - 10:15', field_section: 'Civil' }),
-    );
-    expect(entry.news).toEqual([
-      { nid: 9, title: 'Titular 9', body: '<p>Cuerpo</p>', date: '03/03/2026 - 10:15', image: '', category: 'Civil' },
-    ]);
+    const { field_media_image: _none, ...withoutPicture } = detail(9, { created: '03/03/2026 - 10:15', field_section: 'Civil' });
+    expect(savedRecord(withoutPicture)).toEqual({
+      nid: 9,
+      title: 'Titular 9',
+      body: '<p>Cuerpo</p>',
+      date: '03/03/2026 - 10:15',
+      image: '',
+      category: 'Civil',
+    });
   });
 });
 
@@ -129,20 +66,6 @@ describe('dialogFolders', () => {
     const folders = dialogFolders(stored);
     expect(folders.map((folder) => folder.name)).toEqual(names);
     expect(folders.map(isRootFolder)).toEqual(names.map((_, i) => i === 0));
-  });
-});
-
-describe('sameId', () => {
-  it.each([
-    [3, 3, true],
-    [3, '3', true],
-    ['12', 12, true],
-    [3, 4, false],
-    [3, null, false],
-    [undefined, undefined, false],
-    ['', 0, false],
-  ])('%p and %p: %p', (a, b, expected) => {
-    expect(sameId(a, b)).toBe(expected);
   });
 });
 

@@ -1,10 +1,10 @@
 // The article reader's rules, apart from the drawing: who may download the document,
-// what a share carries, which folders the save dialog lists, and how an article is
-// copied into a folder of the reader's own.
+// what a share carries, which folders the save dialog lists, and what an article leaves
+// in a folder of the reader's own.
 import { CONTENT_BASE_URL } from '@/config/settings';
 import type { ArticleDetail } from '@/services/content';
 import type { UserRecord } from '@/services/types';
-import type { Folder, FolderArticle, FolderContents } from '@/session/store';
+import { asFolders, type Folder, type FolderArticle } from '@/session/storedFolders';
 import { LAWYERS_ROLE, READER_TEXTS } from './texts';
 
 /** The first entry of the save dialog: the account's saved list on the subscriber API. */
@@ -53,7 +53,7 @@ export function shareDetails(article: Pick<ArticleDetail, 'title' | 'view_node'>
 }
 
 /** The address of the legal document behind the article, or null when there is none or it is not on the site. */
-export function documentAddress(article: Pick<ArticleDetail, 'field_media_document'>): string | null {
+export function documentAddress(article: { field_media_document?: string | null }): string | null {
   const path = article.field_media_document;
   if (!isSitePath(path)) return null;
   return `${siteOrigin()}${path}`;
@@ -66,27 +66,14 @@ export function documentLine(
   return [article.field_entity, article.field_document_type, article.field_document_number, article.field_expedition_date].join(', ');
 }
 
-function isFolder(value: unknown): value is Folder {
-  if (!value || typeof value !== 'object') return false;
-  const { id, name } = value as { id?: unknown; name?: unknown };
-  return (typeof id === 'number' || typeof id === 'string') && typeof name === 'string';
-}
-
 /** The save dialog's entries: "Carpeta raiz", then the reader's own folders as stored. */
 export function dialogFolders(stored: unknown): Folder[] {
-  const own = Array.isArray(stored) ? stored.filter(isFolder) : [];
-  return [ROOT_FOLDER, ...own];
+  return [ROOT_FOLDER, ...asFolders(stored)];
 }
 
 /** True for the root folder entry; every other entry is a folder on the device. */
 export function isRootFolder(folder: Pick<Folder, 'id'>): boolean {
   return Number(folder.id) < 0;
-}
-
-/** Ids and nids compare by value, whether they came as numbers or as texts. */
-export function sameId(a: unknown, b: unknown): boolean {
-  if ((typeof a !== 'number' && typeof a !== 'string') || (typeof b !== 'number' && typeof b !== 'string')) return false;
-  return String(a).trim() === String(b).trim();
 }
 
 /** The record an article leaves in one of the reader's folders. */
@@ -99,21 +86,4 @@ export function savedRecord(article: ArticleDetail): FolderArticle {
     image: article.field_media_image ?? '',
     category: article.field_section,
   };
-}
-
-/**
- * The folder contents with the article in the folder `folderId`: the folder's entry is
- * added when it has none, and the article only when the folder does not hold it yet.
- * The given contents are not changed.
- */
-export function withArticleInFolder(contents: unknown, folderId: Folder['id'], article: ArticleDetail): FolderContents[] {
-  const list: FolderContents[] = Array.isArray(contents)
-    ? contents.filter((entry): entry is FolderContents => !!entry && typeof entry === 'object')
-    : [];
-  const index = list.findIndex((entry) => sameId(entry.id, folderId));
-  const entry: FolderContents = index >= 0 ? list[index] : { id: typeof folderId === 'number' ? folderId : Number(folderId), news: [] };
-  const news = Array.isArray(entry.news) ? entry.news : [];
-  if (news.some((record) => sameId(record?.nid, article.nid))) return list;
-  const updated: FolderContents = { ...entry, news: [...news, savedRecord(article)] };
-  return index >= 0 ? list.map((old, i) => (i === index ? updated : old)) : [...list, updated];
 }

@@ -21,15 +21,17 @@ import ArticleHtml from '@/components/html/ArticleHtml';
 import { showToast } from '@/components/feedback';
 import { namedPicture } from '@/components/namedPicture';
 import { touchOutset } from '@/components/touchArea';
-import { useMounted, useRequest } from '@/hooks/useRequest';
+import { useArticle, useComments } from '@/data/content';
+import { useStoredFolders } from '@/data/store';
+import { useMounted } from '@/hooks/useRequest';
 import type { RootParamList } from '@/navigation/types';
 import { shareContent } from '@/platform/share';
-import { fetchComments, imageUrl, type ArticleComment, type ArticleDetail } from '@/services/content';
+import { imageUrl } from '@/services/content';
 import { debugLog, logFailed } from '@/services/debugLog';
 import { markArticleVisited, saveArticle } from '@/services/subscriber';
 import type { Id } from '@/services/types';
 import { useSession } from '@/session/AuthProvider';
-import { getFolders, type Folder } from '@/session/store';
+import { saveIntoFolder, type Folder } from '@/session/storedFolders';
 import { COLORS, FONTS, SIZES, SPACING, TEXT, TOUCH_TARGET, icons, images } from '@/theme';
 import {
   dialogFolders,
@@ -38,13 +40,12 @@ import {
   isRootFolder,
   mayDownload as readerMayDownload,
   readerSub,
+  savedRecord,
   shareDetails,
 } from './articleRules';
-import { takeArticle } from './articleWarmup';
 import { collapseShift } from './collapse';
 import CommentsBlock from './CommentsBlock';
 import DocumentBlock from './DocumentBlock';
-import { saveIntoLocalFolder } from './folders';
 import SaveDialog from './SaveDialog';
 import { READER_TEXTS } from './texts';
 
@@ -90,14 +91,6 @@ function ActionIcon({
   );
 }
 
-/** The article of the route; an empty answer holds no article and fails like no answer. */
-async function loadArticle(newsId: Id | undefined): Promise<ArticleDetail> {
-  if (!hasId(newsId)) throw new Error('no article id');
-  const detail = await takeArticle(newsId);
-  if (!detail) throw new Error('empty answer');
-  return detail;
-}
-
 /** One reader screen per article: a new `newsId` starts a fresh screen. */
 export default function Singlenews() {
   const route = useRoute<ReaderRoute>();
@@ -128,22 +121,18 @@ function ArticleReader({ newsId }: { newsId: Id | undefined }) {
 
   // The comments are drawn after the article's text has been painted, not in its frame.
   const [showComments, setShowComments] = useState(false);
-  const { data: comments } = useRequest<ArticleComment[]>('fetchComments', () =>
-    hasId(newsId) ? fetchComments(newsId) : Promise.reject(new Error('no article id')),
-  );
+  const { data: comments } = useComments(newsId);
 
   // The article, then the visit notice once its first request has ended, whatever its
   // outcome (also when the reader has closed the screen meanwhile).
   const visitSent = useRef(false);
-  const articleRequest = useRequest<ArticleDetail>('fetchArticle', () => loadArticle(newsId), {
-    onSettle: () => {
-      if (visitSent.current || !hasId(newsId)) return;
-      visitSent.current = true;
-      const current = sessionRef.current;
-      const sub = readerSub(current.status, current.userJson);
-      if (!sub) return;
-      markArticleVisited(sub, newsId).catch((error: unknown) => logFailed('markArticleVisited', error));
-    },
+  const articleRequest = useArticle(newsId, () => {
+    if (visitSent.current || !hasId(newsId)) return;
+    visitSent.current = true;
+    const current = sessionRef.current;
+    const sub = readerSub(current.status, current.userJson);
+    if (!sub) return;
+    markArticleVisited(sub, newsId).catch((error: unknown) => logFailed('markArticleVisited', error));
   });
   const article = articleRequest.status === 'loaded' ? articleRequest.data : null;
 
@@ -154,7 +143,7 @@ function ArticleReader({ newsId }: { newsId: Id | undefined }) {
   }, [article]);
 
   // The save dialog's folders (only the root folder when the stored ones cannot be read).
-  const storedFolders = useRequest<Folder[] | null>('getFolders', getFolders).data;
+  const storedFolders = useStoredFolders().data;
   const folders = useMemo(() => dialogFolders(storedFolders ?? []), [storedFolders]);
 
   // The comments icon takes the column to its end, where the comment box and the comments are.
@@ -208,7 +197,7 @@ function ArticleReader({ newsId }: { newsId: Id | undefined }) {
         return;
       }
       try {
-        await saveIntoLocalFolder(folder.id, article);
+        await saveIntoFolder(folder.id, savedRecord(article));
         showToast(READER_TEXTS.saved);
       } catch (error) {
         // Nothing was kept: the reader is not told it was.

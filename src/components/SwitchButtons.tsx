@@ -3,8 +3,8 @@
 // light grey with bold black text. Used by "Mis noticias" and the printed editions.
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/components/AppText';
-import { Pressable } from '@/components/Pressable';
+import { AppText } from './AppText';
+import { Pressable } from './Pressable';
 import { COLORS, SPACING, TEXT } from '@/theme';
 
 export type SwitchButtonsProps = {

@@ -1,0 +1,135 @@
+// The reader's own folders on the device and what is saved in them: the two keys, the
+// shape of what they hold (checked where they are read), how ids compare, and every
+// change made one at a time per key through the key's queue (keyQueue), so that two
+// quick creations or saves never write over each other. The article reader's save
+// dialog and the profile's "Contenido guardado" both use this module and nothing else
+// to reach the folders.
+import { logFailed } from '@/services/debugLog';
+import { isObject, listOf, strictText, wholeNumber, type Decoded } from '@/services/decode';
+import type { Id } from '@/services/types';
+import { readKey, serialize, updateKey } from './keyQueue';
+import { KEYS, getItem, removeItem, setItem } from './store';
+
+/** A folder: a whole-number `id` (also when kept as its decimal text) and a text `name`; anything else is no folder. */
+function decodeFolder(r: Record<string, unknown>) {
+  const id = wholeNumber(r.id);
+  if (id === null || typeof r.name !== 'string') return null;
+  return { id, name: r.name };
+}
+export type Folder = Decoded<typeof decodeFolder>;
+
+/** One saved article: it needs an `nid` (a number, or a text that is not blank); missing texts read as empty. */
+function decodeFolderArticle(r: Record<string, unknown>) {
+  const { nid } = r;
+  const valid = (typeof nid === 'number' && Number.isFinite(nid)) || (typeof nid === 'string' && nid.trim() !== '');
+  if (!valid) return null;
+  return {
+    nid: nid as Id,
+    title: strictText(r.title),
+    body: strictText(r.body),
+    date: strictText(r.date),
+    image: strictText(r.image),
+    category: strictText(r.category),
+  };
+}
+export type FolderArticle = Decoded<typeof decodeFolderArticle>;
+
+const decodeNews = listOf(decodeFolderArticle);
+
+/** One folder's contents: a whole-number `id` and the articles of its `news` that decode (none when it is no list). */
+function decodeFolderContents(r: Record<string, unknown>) {
+  const id = wholeNumber(r.id);
+  return id === null ? null : { id, news: decodeNews(r.news) };
+}
+export type FolderContents = Decoded<typeof decodeFolderContents>;
+
+/** The stored folders, in the stored order; anything but a list reads as none. */
+export const asFolders = listOf(decodeFolder);
+
+/** The stored contents, in the stored order; anything but a list reads as none. */
+export const asFolderContents = listOf(decodeFolderContents);
+
+/** Folder ids and article nids compare by value, whether kept as numbers or texts (blanks around a text ignored). */
+export function sameId(a: unknown, b: unknown): boolean {
+  if ((typeof a !== 'number' && typeof a !== 'string') || (typeof b !== 'number' && typeof b !== 'string')) return false;
+  return String(a).trim() === String(b).trim();
+}
+
+/** The list with a new folder at its end: its id is the number of folders before it plus one. */
+export function withNewFolder(folders: readonly Folder[], name: string): Folder[] {
+  return [...folders, { id: folders.length + 1, name }];
+}
+
+/**
+ * The stored folders; none stored gives an empty list, a failed read rejects. The read
+ * waits for the changes asked for before it, so it never answers with an older list.
+ */
+export async function readFolders(): Promise<Folder[]> {
+  return asFolders(await readKey(KEYS.folders));
+}
+
+/**
+ * Appends a folder to the stored list and writes the whole list back; resolves with
+ * the list as written. The name is not checked (an empty name is a folder too). When
+ * the stored list cannot be read, the list the screen shows (`shown`) is the base.
+ */
+export function createFolder(name: string, shown: readonly Folder[]): Promise<Folder[]> {
+  return serialize(KEYS.folders, async () => {
+    let stored: Folder[];
+    try {
+      stored = asFolders(await getItem(KEYS.folders));
+    } catch (error) {
+      logFailed('getFolders', error);
+      stored = [...shown];
+    }
+    const next = withNewFolder(stored, name);
+    await setItem(KEYS.folders, next);
+    return next;
+  });
+}
+
+/**
+ * The articles kept in a folder: the `news` of the stored contents record with the
+ * folder's id, or an empty list when there is no such record, it has no articles, or
+ * the contents cannot be read.
+ */
+export async function folderArticles(folderId: Folder['id']): Promise<FolderArticle[]> {
+  let contents: unknown;
+  try {
+    contents = await readKey(KEYS.newsFolders);
+  } catch (error) {
+    logFailed('getNewsFolders', error);
+    return [];
+  }
+  return asFolderContents(contents).find((record) => sameId(record.id, folderId))?.news ?? [];
+}
+
+/**
+ * The stored contents with `article` in the folder `folderId`: the folder's entry is
+ * added when it has none, and the article only when the folder does not hold it yet.
+ * The other entries are written back as they were stored. The given value is not changed.
+ */
+export function withArticleInFolder(contents: unknown, folderId: Folder['id'], article: FolderArticle): FolderContents[] {
+  const list = (Array.isArray(contents) ? contents.filter(isObject) : []) as FolderContents[];
+  const index = list.findIndex((entry) => sameId(entry.id, folderId));
+  const entry: FolderContents = index >= 0 ? list[index] : { id: folderId, news: [] };
+  const news = Array.isArray(entry.news) ? entry.news : [];
+  if (news.some((saved) => sameId((saved as Partial<FolderArticle> | null)?.nid, article.nid))) return list;
+  const updated: FolderContents = { ...entry, news: [...news, article] };
+  return index >= 0 ? list.map((old, i) => (i === index ? updated : old)) : [...list, updated];
+}
+
+/** Saves an article into one of the reader's folders (read, change and write in the key's turn). */
+export async function saveIntoFolder(folderId: Folder['id'], article: FolderArticle): Promise<void> {
+  await updateKey(KEYS.newsFolders, (stored) => withArticleInFolder(stored, folderId, article));
+}
+
+/**
+ * Removes the reader's folders and everything saved in them from the device. Each key
+ * is removed in its turn with the changes already under way, so a creation or a save
+ * that was in flight cannot bring a folder back afterwards.
+ */
+export async function removeLocalFolders(): Promise<void> {
+  await serialize(KEYS.folders, () => removeItem(KEYS.folders));
+  await serialize(KEYS.newsFolders, () => removeItem(KEYS.newsFolders));
+}
