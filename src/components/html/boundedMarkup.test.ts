@@ -89,6 +89,15 @@ describe('a long article', () => {
     }
     expect(textOf(pieces.join(''))).toBe(textOf(html));
   });
+
+  it.each([
+    ['a long text in two elements', `<div><div>${'x'.repeat(PIECE_CHARS + 10)}</div></div>`],
+    ['a long text deep down', nested('div', 3 * MAX_DEPTH, (i) => (i === 3 * MAX_DEPTH - 1 ? 'y'.repeat(PIECE_CHARS) : 'a'))],
+  ])('%s ends on a piece with text, not on one that only closes its elements', (_name, html) => {
+    const { pieces } = boundMarkup(html);
+    for (const piece of pieces) expect(textOf(piece)).not.toBe('');
+    expect(textOf(pieces.join(''))).toBe(textOf(html));
+  });
 });
 
 describe('reading a step at a time', () => {

@@ -182,8 +182,14 @@ export function readPieces(html: string, inputPerStep = INPUT_PER_STEP): PieceRe
     written = true;
   };
   const inForeign = () => stack.some((open) => FOREIGN.has(open.name));
+  // An end tag adds nothing to read: a piece that only closes what the last cut opened
+  // again is not drawn (it would be an empty box at the article's end).
   const close = (count: number) => {
-    for (let i = 0; i < count; i += 1) write(`</${stack.pop()!.name}>`);
+    for (let i = 0; i < count; i += 1) {
+      const tag = `</${stack.pop()!.name}>`;
+      out.push(tag);
+      outLength += tag.length;
+    }
   };
   /** How far down the stack `name` is open (1 for the top), stopping at `stopsAt`; 0 when it is not. */
   const openAt = (names: Set<string>, stopsAt: Set<string>) => {
