@@ -84,6 +84,9 @@ describe('an article row', () => {
   });
 
   it('tapped again while the reader holds the request in flight still sends none', async () => {
+    // The request never ends: under fake timers its time limit goes with the test
+    // instead of firing into the next file's.
+    jest.useFakeTimers();
     fake.respond('hang');
     warmArticle(7);
     renderHook(() => useArticle(7));
