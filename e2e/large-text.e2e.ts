@@ -91,6 +91,28 @@ test("the bottom bar's labels grow with the text size, and the password forms ke
       );
     }
     if (scale === 2) await bar.screenshot({ path: screenshotPath('large-text-200-bottom-bar') });
+
+    // At the end of the latest list the network links stand whole above the bar.
+    const latest = page.getByTestId('latest-list');
+    await expect(latest.getByRole('link', { name: 'Quorvia en Facebook' })).toBeAttached();
+    await latest.evaluate(async (list) => {
+      const scroller = [list, ...Array.from(list.querySelectorAll<HTMLElement>('*'))].find(
+        (node) => node.scrollHeight > node.clientHeight + 1,
+      );
+      // The list draws more rows as it scrolls: down to the end until it stops growing.
+      for (let last = -1; scroller && scroller.scrollTop !== last;) {
+        last = scroller.scrollTop;
+        scroller.scrollTop = scroller.scrollHeight;
+        await new Promise((done) => setTimeout(done, 300));
+      }
+    });
+    for (const name of ['Quorvia en Twitter', 'Quorvia en Instagram', 'Quorvia en LinkedIn', 'Quorvia en Facebook']) {
+      const link = latest.getByRole('link', { name, exact: true });
+      await expect(link).toBeInViewport();
+      const icon = await link.locator('img').first().boundingBox();
+      const top = (await bar.boundingBox())?.y;
+      expect(icon && top !== undefined && icon.y + icon.height <= top, `«${name}» above the bar at ${scale * 100} %`).toBe(true);
+    }
   }
   expect(sizes[0]).toBe(10);
   expect(sizes[1]).toBeGreaterThan(sizes[0]);
