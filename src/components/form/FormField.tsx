@@ -21,6 +21,7 @@ import {
 import { COLORS, SPACING } from '@/theme';
 import { AppText, AppTextInput } from '@/components/AppText';
 import { FieldFrame, fieldText } from './FieldFrame';
+import { useFocusedField } from './useFocusedField';
 
 export type FormFieldProps = Omit<TextInputProps, 'style'> & {
   icon?: ImageSourcePropType;
@@ -50,7 +51,7 @@ export function FormField({
   onChangeText,
   ...input
 }: FormFieldProps) {
-  const [focused, setFocused] = useState(false);
+  const { focused, handlers } = useFocusedField(onFocus, onBlur);
   // Fields whose value the screen does not hold tell their emptiness by their typing.
   const [typed, setTyped] = useState(input.defaultValue ?? '');
   const empty = (input.value ?? typed) === '';
@@ -71,14 +72,7 @@ export function FormField({
           accessibilityHint={hint}
           editable={editable}
           autoCorrect={false}
-          onFocus={(event) => {
-            setFocused(true);
-            onFocus?.(event);
-          }}
-          onBlur={(event) => {
-            setFocused(false);
-            onBlur?.(event);
-          }}
+          {...handlers}
           onChangeText={(text) => {
             setTyped(text);
             onChangeText?.(text);

@@ -2,11 +2,12 @@
 // video search, the document number of the search filter, the new folder's name). The
 // line itself shows the focus, thicker and in the colour of focused fields, as the form
 // fields' underline does: the field draws no ring of its own around its text.
-import { useState, type Ref } from 'react';
+import type { Ref } from 'react';
 import { StyleSheet, type ColorValue, type TextInput, type TextInputProps } from 'react-native';
 
 import { AppTextInput } from '@/components/AppText';
 import { COLORS } from '@/theme';
+import { useFocusedField } from './useFocusedField';
 
 export type UnderlinedInputProps = TextInputProps & {
   /** The line's colour while the field is not focused. */
@@ -15,19 +16,12 @@ export type UnderlinedInputProps = TextInputProps & {
 };
 
 export function UnderlinedInput({ lineColor = COLORS.darkGray, style, onFocus, onBlur, ref, ...input }: UnderlinedInputProps) {
-  const [focused, setFocused] = useState(false);
+  const { focused, handlers } = useFocusedField(onFocus, onBlur);
   return (
     <AppTextInput
       ref={ref}
       {...input}
-      onFocus={(event) => {
-        setFocused(true);
-        onFocus?.(event);
-      }}
-      onBlur={(event) => {
-        setFocused(false);
-        onBlur?.(event);
-      }}
+      {...handlers}
       style={[style, styles.input, focused ? styles.focused : { borderBottomColor: lineColor }]}
     />
   );

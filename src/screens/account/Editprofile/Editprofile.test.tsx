@@ -123,6 +123,17 @@ const combo = (placeholder: string) => screen.getByRole('combobox', { name: new 
 const radio = (name: string) => screen.getByRole('radio', { name });
 const dotColour = (name: string) => StyleSheet.flatten(within(radio(name)).getByTestId('radio-dot').props.style).backgroundColor as string;
 
+/** Answers every request as usual but the user information, which waits for the returned release. */
+function holdUserInfo(): () => void {
+  const answering = globalThis.fetch;
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  globalThis.fetch = ((input: RequestInfo, init?: RequestInit) =>
+    String(input).endsWith('/userinfo') ? held.then(() => answering(input, init)) : answering(input, init)) as typeof fetch;
+  fake.respond((request) => DEFAULTS[callOf(request)]);
+  return () => release();
+}
+
 async function send() {
   fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
   await act(async () => undefined);
@@ -333,12 +344,7 @@ describe('"Enviar"', () => {
 
   it('sends nothing while the user information is still on its way', async () => {
     // Hold the user information back until the end of the test.
-    const answering = globalThis.fetch;
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    globalThis.fetch = ((input: RequestInfo, init?: RequestInit) =>
-      String(input).endsWith('/userinfo') ? held.then(() => answering(input, init)) : answering(input, init)) as typeof fetch;
-    fake.respond((request) => DEFAULTS[callOf(request)]);
+    const release = holdUserInfo();
     await openForm.withoutWaiting();
     await send();
     expect(sentTo('updateuser')).toEqual([]);
@@ -351,12 +357,7 @@ describe('"Enviar"', () => {
 describe('choices made before the user information arrives', () => {
   it('stay on screen and are what "Enviar" sends; the claims fill only the untouched fields', async () => {
     // Hold the user information back until the reader has chosen and typed.
-    const answering = globalThis.fetch;
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    globalThis.fetch = ((input: RequestInfo, init?: RequestInit) =>
-      String(input).endsWith('/userinfo') ? held.then(() => answering(input, init)) : answering(input, init)) as typeof fetch;
-    fake.respond((request) => DEFAULTS[callOf(request)]);
+    const release = holdUserInfo();
     await openForm.withoutWaiting();
 
     await choose('Tipo de documento', 'Pasaporte');
