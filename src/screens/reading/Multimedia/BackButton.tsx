@@ -1,4 +1,6 @@
-// The arrow at the top left of the video and podcast screens: back to the chooser.
+// The arrow at the top left of the video and podcast screens: back to the chooser,
+// closing the screen (and the podcast's player with whatever it plays). A screen opened
+// by its address has no chooser under it: popTo puts one in its place.
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
@@ -15,7 +17,7 @@ export default function BackButton({ icon, style }: { icon: IconName; style: Sty
     <Pressable
       role="button"
       aria-label={MULTIMEDIA_TEXTS.back}
-      onPress={() => navigation.navigate('Multimedia')}
+      onPress={() => navigation.popTo('Multimedia')}
       hitSlop={10}
       style={style}
     >
