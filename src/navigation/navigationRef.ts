@@ -62,6 +62,19 @@ export function goTo<T extends GoToTarget>(name: T, params?: T extends RootRoute
   }
 }
 
+/**
+ * Pushes a route over the current screen even when one of that name is lower on the
+ * stack: the one exception to goTo's rule, for the local bottom bars' "Sección", whose
+ * menu lies over the screen it was opened from and keeps it (Back returns to it as it
+ * was). The stack may then hold two menus.
+ */
+export function openOver(name: 'Sections'): void {
+  if (!navigationRef.isReady()) return;
+  const state = navigationRef.getRootState();
+  if (!state || !state.routeNames.includes(name)) return;
+  navigationRef.dispatch(StackActions.push(name));
+}
+
 export function goBack(): void {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
 }
