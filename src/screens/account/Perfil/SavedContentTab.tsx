@@ -17,7 +17,7 @@ import { useSession } from '@/session/AuthProvider';
 import { logFailed } from '@/services/debugLog';
 import { COLORS, FONTS, SPACING, TEXT, icons } from '@/theme';
 import { createFolder, folderArticles, withNewFolder, type Folder } from '@/session/storedFolders';
-import NewFolderDialog, { isFolderName } from './NewFolderDialog';
+import NewFolderDialog from './NewFolderDialog';
 import { PROFILE_TEXTS as T } from './texts';
 
 function FolderRow({ folder, onPress }: { folder: Folder; onPress: () => void }) {
@@ -25,7 +25,8 @@ function FolderRow({ folder, onPress }: { folder: Folder; onPress: () => void })
   return (
     <Pressable
       role="button"
-      aria-label={`Carpeta ${name}`.trim()}
+      // A folder may have an empty name (the dialog takes any): its row is still spoken.
+      aria-label={name.trim() === '' ? T.unnamedFolder : `Carpeta ${name}`}
       onPress={onPress}
       style={({ pressed }) => [styles.folder, pressed && styles.pressed]}
     >
@@ -64,7 +65,6 @@ export default function SavedContentTab() {
   };
 
   const create = () => {
-    if (!isFolderName(newName)) return;
     showToast(T.savingFolder);
     const name = newName;
     // Shown at once; the stored list, once written, is the one that counts.
