@@ -155,6 +155,18 @@ test('a signed-in reader sees the actions and the comments, and the visit is rec
   await expect
     .poll(() => page.evaluate(() => navigator.clipboard.readText()))
     .toBe(`${serviceUrls.content.replace(/\/$/, '')}${article.view_node}`);
+  // ... and the reader is told so.
+  await expect(page.getByRole('alert').filter({ hasText: 'Enlace de la publicación copiado' })).toBeVisible();
+  await keepScreenshot(page, 'article-share-copied');
+
+  // A clipboard that refuses it too: the reader is told it could not be shared.
+  await page.evaluate(() => {
+    Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
+    navigator.clipboard.writeText = () => Promise.reject(new DOMException('Escritura no permitida', 'NotAllowedError'));
+  });
+  await button(page, 'Compartir').click();
+  await expect(page.getByRole('alert').filter({ hasText: 'No se pudo compartir la publicación' })).toBeVisible();
+  await expect(button(page, 'Compartir')).toBeEnabled();
 });
 
 test('the action icons travel with the picture and the text never shows under them', async ({ page }) => {

@@ -25,9 +25,9 @@ import { useArticle, useComments } from '@/data/content';
 import { useStoredFolders } from '@/data/store';
 import { useMounted } from '@/hooks/useRequest';
 import type { RootParamList } from '@/navigation/types';
-import { shareContent } from '@/platform/share';
 import { imageUrl } from '@/services/content';
 import { debugLog, logFailed } from '@/services/debugLog';
+import { shareWithFeedback } from '@/components/share';
 import { markArticleVisited, saveArticle } from '@/services/subscriber';
 import type { Id } from '@/services/types';
 import { useSession } from '@/session/AuthProvider';
@@ -164,9 +164,7 @@ function ArticleReader({ newsId }: { newsId: Id | undefined }) {
     sharingRef.current = true;
     setSharing(true);
     try {
-      await shareContent(shareDetails(article));
-    } catch (error) {
-      logFailed('share', error);
+      await shareWithFeedback(shareDetails(article));
     } finally {
       sharingRef.current = false;
       if (mounted.current) setSharing(false);
