@@ -25,9 +25,11 @@ export default function ReaderPDF() {
   const route = useRoute<ReaderRoute>();
   const navigation = useNavigation();
   // A path that is no edition file loads nothing, and its title is not shown either: a
-  // short message stands in place of the document.
+  // short message stands in place of the document. An edition opened by an address has
+  // no title (the address's is not taken): a neutral heading stands in for it.
   const address = readerAddress(route.params?.urlPDF);
-  const titlePDF = address !== null ? textParam(route.params?.titlePDF) : '';
+  const given = address !== null ? textParam(route.params?.titlePDF) : '';
+  const titlePDF = given !== '' ? given : READER_PDF_TEXTS.edition;
 
   const back = () => {
     const { routes, index } = navigation.getState() ?? { routes: [], index: 0 };
