@@ -260,18 +260,21 @@ describe('markup that would freeze or rearrange the reader', () => {
 
 describe('markup that would pose as the app or push the screen sideways', () => {
   /** Every prop of every element drawn, by name. */
-  const drawnProps = () => screen.root.findAll(() => true).flatMap((element: { props: Record<string, unknown> }) => Object.entries(element.props));
+  const drawnProps = (): [string, unknown][] =>
+    screen.root.findAll(() => true).flatMap((element: { props: Record<string, unknown> }) => Object.entries(element.props));
 
-  it('keeps no role and no ARIA: nothing is announced as the app\'s own control', async () => {
+  it("keeps no role and no ARIA: nothing is announced as the app's own control", async () => {
     await draw(POSING_LINK);
     expect(screen.getByText('Ver la sentencia')).toBeTruthy();
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.queryByLabelText('Cerrar sesión')).toBeNull();
-    const spoken = drawnProps().filter(([name, value]) => /^(role|aria-|accessibility(Label|Role|LiveRegion|Hint))/i.test(name) && value !== undefined);
+    const spoken = drawnProps().filter(
+      ([name, value]) => /^(role|aria-|accessibility(Label|Role|LiveRegion|Hint))/i.test(name) && value !== undefined,
+    );
     expect(spoken.filter(([, value]) => value !== 'link' && value !== 'text')).toEqual([]);
   });
 
-  it('draws nothing wider than the column from a table\'s widths', async () => {
+  it("draws nothing wider than the column from a table's widths", async () => {
     await draw(WIDE_TABLE);
     expect(screen.getByText('Cuadro comparativo')).toBeTruthy();
     const widths = drawnProps()
