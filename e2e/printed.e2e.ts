@@ -101,7 +101,10 @@ test('"Revista" shows the magazine covers, and "Periodico" again asks for the ne
   expect(lists).toEqual(['/json/articles/newspaper', '/json/articles/magazines', '/json/articles/newspaper']);
 });
 
-test("the reader's address opens an edition only for a signed-in reader, and never under the address's heading", async ({ page, request }) => {
+test("the reader's address opens an edition only for a signed-in reader, and never under the address's heading", async ({
+  page,
+  request,
+}) => {
   const editions = (await (await request.get(`${serviceUrls.content}json/articles/newspaper`)).json()) as { field_media_file: string }[];
   const foreign = 'Su sesión venció: ingrese en otro.example';
   const address = `/impreso/lector?${new URLSearchParams({ urlPDF: editions[0].field_media_file, titlePDF: foreign })}`;
@@ -115,7 +118,10 @@ test("the reader's address opens an edition only for a signed-in reader, and nev
   await signInAs(page, demoAccounts.reader);
   await page.goto(address);
   await expect(page.getByRole('heading', { name: 'Edición impresa', exact: true })).toBeVisible();
-  await expect(page.locator('iframe')).toHaveAttribute('src', /\/viewer\?embedded=true&url=http:\/\/127\.0\.0\.1:\d+\/sites\/default\/files\//);
+  await expect(page.locator('iframe')).toHaveAttribute(
+    'src',
+    /\/viewer\?embedded=true&url=http:\/\/127\.0\.0\.1:\d+\/sites\/default\/files\//,
+  );
   await expect(page.getByText(foreign)).toHaveCount(0);
   await keepScreenshot(page, 'printed-reader-by-address');
 });

@@ -25,7 +25,7 @@ describe('the identity claims', () => {
     expect(fake.sent).toHaveLength(2);
   });
 
-  it('are not asked for again when the same reader\'s token is renewed', async () => {
+  it("are not asked for again when the same reader's token is renewed", async () => {
     const { result, rerender } = renderHook(({ token, sub }: { token: string; sub: string }) => useUserClaims(token, sub), {
       initialProps: { token: 'token-1', sub: 'sub-ana' },
     });

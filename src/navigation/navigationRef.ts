@@ -115,7 +115,10 @@ export const READER_ROUTES: readonly RootRouteName[] = ['Perfil', 'Editprofile',
  * to when it is still on the stack, else pushed on what is left). Null when nothing
  * changes.
  */
-export function signedOutRoutes<R extends { name: string }>(routes: readonly R[], target: RootRouteName): (R | { name: RootRouteName })[] | null {
+export function signedOutRoutes<R extends { name: string }>(
+  routes: readonly R[],
+  target: RootRouteName,
+): (R | { name: RootRouteName })[] | null {
   const kept = routes.filter((route) => !(READER_ROUTES as readonly string[]).includes(route.name));
   const at = kept.findIndex((route) => route.name === target);
   const next: (R | { name: RootRouteName })[] = at >= 0 ? kept.slice(0, at + 1) : [...kept, { name: target }];

@@ -1,6 +1,10 @@
 import { shareContent } from './share.web';
 
-const CONTENT = { title: 'Reforma laboral', message: 'Reforma laboral: https://sitio.example.test/n/1', url: 'https://sitio.example.test/n/1' };
+const CONTENT = {
+  title: 'Reforma laboral',
+  message: 'Reforma laboral: https://sitio.example.test/n/1',
+  url: 'https://sitio.example.test/n/1',
+};
 
 type Fakes = { share?: jest.Mock; writeText?: jest.Mock };
 
@@ -17,7 +21,12 @@ describe('sharing in a browser', () => {
   it.each<[string, Fakes, 'shared' | 'copied' | 'closed', boolean]>([
     ['a share sheet that shares', { share: jest.fn(async () => undefined), writeText: jest.fn(async () => undefined) }, 'shared', false],
     ['a share sheet the reader closed', { share: failing('AbortError'), writeText: jest.fn(async () => undefined) }, 'closed', false],
-    ['a share sheet that is not allowed here', { share: failing('NotAllowedError'), writeText: jest.fn(async () => undefined) }, 'copied', true],
+    [
+      'a share sheet that is not allowed here',
+      { share: failing('NotAllowedError'), writeText: jest.fn(async () => undefined) },
+      'copied',
+      true,
+    ],
     ['a share sheet that cannot share this', { share: failing('TypeError'), writeText: jest.fn(async () => undefined) }, 'copied', true],
     ['no share sheet', { writeText: jest.fn(async () => undefined) }, 'copied', true],
   ])('with %s: %s', async (_name, fakes, outcome, copied) => {

@@ -98,7 +98,7 @@ describe('the foreground guard', () => {
   it.each([
     ['before', false],
     ['after', true],
-  ])('prompts once on the iOS return, the sheet\'s own inactive and active %s its answer', async (_when, activeAfterAnswer) => {
+  ])("prompts once on the iOS return, the sheet's own inactive and active %s its answer", async (_when, activeAfterAnswer) => {
     const signOut = jest.fn(async () => undefined);
     const guard = createForegroundGuard('active', () => true, signOut);
     iosSheet(() => guard, true, activeAfterAnswer);
@@ -119,9 +119,13 @@ describe('the foreground guard', () => {
   it.each([
     ['before', false],
     ['after', true],
-  ])('asks nothing after the sign-in\'s own biometric sheet, its active arriving %s the answer', async (_when, activeAfterAnswer) => {
+  ])("asks nothing after the sign-in's own biometric sheet, its active arriving %s the answer", async (_when, activeAfterAnswer) => {
     let signedIn = false;
-    const guard = createForegroundGuard('active', () => signedIn, jest.fn(async () => undefined));
+    const guard = createForegroundGuard(
+      'active',
+      () => signedIn,
+      jest.fn(async () => undefined),
+    );
     iosSheet(() => guard, true, activeAfterAnswer);
 
     // The sign-in asks for the sheet, then the session is signed in.

@@ -49,18 +49,21 @@ function App() {
 
 const stack = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
-it.each(['Edictos', 'Noticias'] as const)('from %s opened from the menu, "Sección" opens a menu over it, and Back returns to it as it was', async (route) => {
-  render(<App />);
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  for (const name of ['Home', 'Sections', route] as const) await act(async () => goTo(name));
-  fireEvent.press(await screen.findByRole('tab', { name: 'Remates' }));
-  const under = navigationRef.getRootState()?.routes.at(-1)?.key;
+it.each(['Edictos', 'Noticias'] as const)(
+  'from %s opened from the menu, "Sección" opens a menu over it, and Back returns to it as it was',
+  async (route) => {
+    render(<App />);
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    for (const name of ['Home', 'Sections', route] as const) await act(async () => goTo(name));
+    fireEvent.press(await screen.findByRole('tab', { name: 'Remates' }));
+    const under = navigationRef.getRootState()?.routes.at(-1)?.key;
 
-  fireEvent.press(screen.getByRole('button', { name: 'Sección' }));
-  await waitFor(() => expect(stack()).toEqual(['Init', 'Home', 'Sections', route, 'Sections']));
+    fireEvent.press(screen.getByRole('button', { name: 'Sección' }));
+    await waitFor(() => expect(stack()).toEqual(['Init', 'Home', 'Sections', route, 'Sections']));
 
-  await act(async () => navigationRef.goBack());
-  await waitFor(() => expect(stack()).toEqual(['Init', 'Home', 'Sections', route]));
-  expect(navigationRef.getRootState()?.routes.at(-1)?.key).toBe(under);
-  expect(screen.getByText(`pantalla ${route}: Remates`)).toBeTruthy();
-});
+    await act(async () => navigationRef.goBack());
+    await waitFor(() => expect(stack()).toEqual(['Init', 'Home', 'Sections', route]));
+    expect(navigationRef.getRootState()?.routes.at(-1)?.key).toBe(under);
+    expect(screen.getByText(`pantalla ${route}: Remates`)).toBeTruthy();
+  },
+);

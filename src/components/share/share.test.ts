@@ -3,7 +3,11 @@ import { shareContent } from '@/platform/share';
 import { getDebugLog } from '@/services/debugLog';
 import { shareWithFeedback } from '.';
 
-const CONTENT = { title: 'Reforma laboral', message: 'Reforma laboral: https://sitio.example.test/n/1', url: 'https://sitio.example.test/n/1' };
+const CONTENT = {
+  title: 'Reforma laboral',
+  message: 'Reforma laboral: https://sitio.example.test/n/1',
+  url: 'https://sitio.example.test/n/1',
+};
 
 let toasts: Toast[] = [];
 let stop = () => undefined as void;

@@ -125,7 +125,7 @@ it.each([
   expect(currentRoute()?.name).toBe('Recovery');
 });
 
-it('an empty field sends the request with an empty last segment and shows the server\'s refusal', async () => {
+it("an empty field sends the request with an empty last segment and shows the server's refusal", async () => {
   await open({ rememberpassword: { status: 400, json: { error: 'Correo no válido' } } });
   send();
   await waitFor(() => expect(feedback.toasts).toHaveLength(1));

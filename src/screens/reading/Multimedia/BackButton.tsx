@@ -14,13 +14,7 @@ import { MULTIMEDIA_TEXTS } from './texts';
 export default function BackButton({ icon, style }: { icon: IconName; style: StyleProp<ViewStyle> }) {
   const navigation = useNavigation<NativeStackNavigationProp<MultimediaStackParamList>>();
   return (
-    <Pressable
-      role="button"
-      aria-label={MULTIMEDIA_TEXTS.back}
-      onPress={() => navigation.popTo('Multimedia')}
-      hitSlop={10}
-      style={style}
-    >
+    <Pressable role="button" aria-label={MULTIMEDIA_TEXTS.back} onPress={() => navigation.popTo('Multimedia')} hitSlop={10} style={style}>
       <Image source={icons[icon]} style={styles.icon} {...decorative} />
     </Pressable>
   );
