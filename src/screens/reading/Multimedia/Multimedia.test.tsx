@@ -1,6 +1,8 @@
 import { createNavigationContainerRef, NavigationContainer, type InitialState } from '@react-navigation/native';
 import { act, configure, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 
+import { articleWarmKey } from '@/data/earlyRequests';
+import { resetWarmUps, takeWarm } from '@/data/warmUp';
 import { goTo } from '@/navigation/navigationRef';
 import type { MultimediaItem } from '@/services/content';
 import MultimediaStack from './index';
@@ -181,8 +183,11 @@ describe('Video screen', () => {
     site = installSite(() => videos(3));
     await openVideo();
     await waitFor(() => expect(cards()).toHaveLength(3));
+    resetWarmUps();
     fireEvent.press(cards()[1]);
     expect(jest.mocked(goTo).mock.calls).toEqual([['Singlenews', { newsId: 'Video-2' }]]);
+    // The video's article is asked for at the tap, as from every article row.
+    expect(takeWarm(articleWarmKey('Video-2'))).toBeDefined();
 
     fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
     expect(await screen.findByRole('button', { name: 'Podcast' })).toBeTruthy();
