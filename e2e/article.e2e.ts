@@ -155,6 +155,18 @@ test('a signed-in reader sees the actions and the comments, and the visit is rec
   await expect
     .poll(() => page.evaluate(() => navigator.clipboard.readText()))
     .toBe(`${serviceUrls.content.replace(/\/$/, '')}${article.view_node}`);
+  // ... and the reader is told so.
+  await expect(page.getByRole('alert').filter({ hasText: 'Enlace de la publicación copiado' })).toBeVisible();
+  await keepScreenshot(page, 'article-share-copied');
+
+  // A clipboard that refuses it too: the reader is told it could not be shared.
+  await page.evaluate(() => {
+    Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
+    navigator.clipboard.writeText = () => Promise.reject(new DOMException('Escritura no permitida', 'NotAllowedError'));
+  });
+  await button(page, 'Compartir').click();
+  await expect(page.getByRole('alert').filter({ hasText: 'No se pudo compartir la publicación' })).toBeVisible();
+  await expect(button(page, 'Compartir')).toBeEnabled();
 });
 
 test('the action icons travel with the picture and the text never shows under them', async ({ page }) => {
@@ -313,4 +325,38 @@ test('pictures in the text take their percentage of the width', async ({ page })
   const img = page.getByRole('img', { name: 'Gráfico de la reforma' });
   await img.scrollIntoViewIfNeeded();
   await expect.poll(async () => Math.round((await img.boundingBox())?.width ?? 0)).toBe(175);
+});
+
+test('a table wider than the screen and a link dressed as the app stay inside the article, spoken as what they are', async ({ page }) => {
+  const article = await latestArticle(() => true);
+  await page.route(`**/json/articles/${article.nid}`, async (route) => {
+    const response = await route.fetch();
+    const [detail] = (await response.json()) as Detail[];
+    detail.field_summary +=
+      '<table width="3000"><tr><td width="2000">Cuadro comparativo</td><td><a href="https://www.example.org/sentencia">Enlace en la tabla</a></td></tr></table>' +
+      '<p><a href="https://www.example.org/otra" role="button" aria-label="Cerrar sesión">Ver la sentencia</a></p>';
+    await route.fulfill({ response, json: [detail] });
+  });
+  await openHomeSignedOut(page);
+  await openFromActualidad(page, article.title);
+  const inTable = visibleOnly(page.getByRole('link', { name: 'Enlace en la tabla' }));
+  await inTable.scrollIntoViewIfNeeded();
+
+  // Tab to the link in the table: the screen does not move sideways, the close button stays in view.
+  await inTable.focus();
+  await expect(inTable).toBeFocused();
+  const shifted = await page.evaluate(() => {
+    let most = window.scrollX;
+    for (const element of Array.from(document.querySelectorAll('*'))) most = Math.max(most, element.scrollLeft);
+    return most;
+  });
+  expect(shifted).toBe(0);
+  const table = page.locator('table').filter({ hasText: 'Cuadro comparativo' });
+  expect((await table.boundingBox())?.width ?? Infinity).toBeLessThanOrEqual(390);
+  await expect(button(page, 'Cerrar')).toBeInViewport();
+
+  // The link is a link with its own text; nothing in the article claims to be "Cerrar sesión".
+  await expect(visibleOnly(page.getByRole('link', { name: 'Ver la sentencia' }))).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Cerrar sesión' })).toHaveCount(0);
+  await keepScreenshot(page, 'article-wide-table');
 });

@@ -75,6 +75,26 @@ test('the podcast page loads the player under its title, and the arrow returns t
 
   await button(page, 'Volver').click();
   await expect(button(page, 'Video')).toBeVisible();
+  // Back, not forward: the player is gone with its screen (nothing plays on under the
+  // chooser), and the browser's Back leaves the multimedia corner instead of reopening it.
+  await expect(page.locator('iframe[title="Reproductor del podcast"]')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/inicio\/multimedia$/);
+});
+
+test('the podcast opened by its address goes back to the chooser, and the player ends', async ({ page }) => {
+  await page.goto('/inicio/multimedia/podcast');
+  const player = page.frameLocator('iframe[title="Reproductor del podcast"]');
+  await expect(player.locator('.episodio').first()).toBeVisible();
+  await button(page, 'Volver').click();
+  await expect(button(page, 'Video')).toBeVisible();
+  await expect(page.locator('iframe[title="Reproductor del podcast"]')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/inicio\/multimedia$/);
+  // One chooser: the podcast again, then back, lands on the same chooser.
+  await button(page, 'Podcast').click();
+  await expect(player.locator('.episodio').first()).toBeVisible();
+  await button(page, 'Volver').click();
+  await expect(page.locator('iframe[title="Reproductor del podcast"]')).toHaveCount(0);
+  await expect(button(page, 'Video')).toBeVisible();
 });
 
 test('the podcast player scrolls its episode list inside its frame, down to the last episode', async ({ page }) => {

@@ -79,3 +79,28 @@ test('"Búsquedas" on the local bar opens the search form on "Todos" with nothin
   await expect(page.getByLabel('Texto de búsqueda', { exact: true })).toHaveValue('');
   await expect(page.getByRole('tab', { name: 'Búsquedas' })).toHaveAttribute('aria-selected', 'true');
 });
+
+test('"Sección" on the local bar opens the menu over the notices, and Back shows them as they were', async ({ page }) => {
+  const asked: string[] = [];
+  await openNotices(page, asked);
+  await tab(page, 'Remates').click();
+  await expect(page.getByText(/^Remate/).first()).toBeVisible();
+
+  await button(page, 'Sección').click();
+  await expect(page).toHaveURL(/\/menu$/);
+  await expect(button(page, 'Edictos')).toBeVisible();
+  await keepScreenshot(page, 'notices-menu-over');
+
+  // The browser's Back, then the menu's own close button from a second opening.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/edictos$/);
+  await expect(tab(page, 'Remates')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText(/^Remate/).first()).toBeVisible();
+  await button(page, 'Sección').click();
+  await expect(page).toHaveURL(/\/menu$/);
+  await button(page, 'Cerrar menú').click();
+  await expect(page).toHaveURL(/\/edictos$/);
+  await expect(tab(page, 'Remates')).toHaveAttribute('aria-selected', 'true');
+  // Nothing asked again: the screen kept its lists.
+  expect(asked).toEqual(['json/edictos', 'json/remates']);
+});

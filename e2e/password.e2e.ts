@@ -41,14 +41,15 @@ test("request a recovery mail: the server's answer shows, the app returns to the
   await openRecovery(page);
   await keepScreenshot(page, 'password-recovery');
 
-  // An empty field would name no account: nothing is sent, and the reader is told.
+  // An empty field is sent as it is: the server refuses it and says why.
   const recoveries: string[] = [];
   page.on('request', (request) => {
     if (request.url().includes('/ssoapi/rememberpassword/')) recoveries.push(request.url());
   });
   await page.getByRole('button', { name: 'Enviar' }).click();
-  await expect(toast(page, 'No se pudo enviar el correo, intenta mas tarde')).toBeVisible();
-  expect(recoveries).toEqual([]);
+  await expect(toast(page, 'Indica un correo electrónico')).toBeVisible();
+  expect(recoveries.map((url) => new URL(url).pathname)).toEqual(['/auth/realms/Tarvel/ssoapi/rememberpassword/']);
+  await expect(page.getByRole('button', { name: 'Enviar' })).toBeVisible();
 
   const before = readOutbox(backendDataDir()).filter((mail) => mail.to === reader.email).length;
   await field(page, 'Correo electrónico').fill(reader.email);

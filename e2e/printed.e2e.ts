@@ -2,6 +2,7 @@
 // PDF in the document viewer.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { serviceUrls } from './services';
 import { demoAccounts, keepScreenshot, signInAs } from './support';
 
 const kindButton = (page: Page, name: string) => page.getByRole('tab', { name, exact: true }).filter({ visible: true });
@@ -98,4 +99,29 @@ test('"Revista" shows the magazine covers, and "Periodico" again asks for the ne
   await kindButton(page, 'Periodico').click();
   await expect(page.getByRole('button', { name: /^Quorvia Periódico/ }).first()).toBeInViewport();
   expect(lists).toEqual(['/json/articles/newspaper', '/json/articles/magazines', '/json/articles/newspaper']);
+});
+
+test("the reader's address opens an edition only for a signed-in reader, and never under the address's heading", async ({
+  page,
+  request,
+}) => {
+  const editions = (await (await request.get(`${serviceUrls.content}json/articles/newspaper`)).json()) as { field_media_file: string }[];
+  const foreign = 'Su sesión venció: ingrese en otro.example';
+  const address = `/impreso/lector?${new URLSearchParams({ urlPDF: editions[0].field_media_file, titlePDF: foreign })}`;
+
+  // Signed out, as the "Impreso" tab: nothing opens but where the start leads.
+  await page.goto(address);
+  await expect(page.getByRole('button', { name: 'Iniciar sesión', exact: true })).toBeVisible();
+  await expect(page.locator('iframe')).toHaveCount(0);
+  await expect(page.getByText(foreign)).toHaveCount(0);
+
+  await signInAs(page, demoAccounts.reader);
+  await page.goto(address);
+  await expect(page.getByRole('heading', { name: 'Edición impresa', exact: true })).toBeVisible();
+  await expect(page.locator('iframe')).toHaveAttribute(
+    'src',
+    /\/viewer\?embedded=true&url=http:\/\/127\.0\.0\.1:\d+\/sites\/default\/files\//,
+  );
+  await expect(page.getByText(foreign)).toHaveCount(0);
+  await keepScreenshot(page, 'printed-reader-by-address');
 });

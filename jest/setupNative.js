@@ -32,7 +32,7 @@ jest.mock('../src/platform/biometrics', () => ({
 }));
 
 // The share sheet opens and closes.
-jest.mock('../src/platform/share', () => ({ shareContent: jest.fn(async () => undefined) }));
+jest.mock('../src/platform/share', () => ({ shareContent: jest.fn(async () => 'shared') }));
 
 // A web view is a plain view with its props (`source`, `onMessage`, ...) to inspect.
 jest.mock('react-native-webview', () => {

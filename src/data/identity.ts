@@ -10,7 +10,11 @@ export async function loadClaims(userToken: string): Promise<UserClaims> {
   return json;
 }
 
-/** The reader's identity claims, asked for with the session's access token: once per screen ("Suscripción", "Editar perfil"). */
-export function useUserClaims(userToken: string | null) {
-  return useRequest('fetchUserInfo', () => loadClaims(userToken ?? ''));
+/**
+ * The reader's identity claims, asked for with the session's access token: once per
+ * screen ("Suscripción", "Editar perfil") and per reader. The key is the reader's `sub`,
+ * not the token (which is renewed): claims fetched for one reader never stand for another.
+ */
+export function useUserClaims(userToken: string | null, sub: string | undefined) {
+  return useRequest('fetchUserInfo', () => loadClaims(userToken ?? ''), { key: sub ?? null });
 }

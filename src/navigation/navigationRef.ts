@@ -62,6 +62,19 @@ export function goTo<T extends GoToTarget>(name: T, params?: T extends RootRoute
   }
 }
 
+/**
+ * Pushes a route over the current screen even when one of that name is lower on the
+ * stack: the one exception to goTo's rule, for the local bottom bars' "Sección", whose
+ * menu lies over the screen it was opened from and keeps it (Back returns to it as it
+ * was). The stack may then hold two menus.
+ */
+export function openOver(name: 'Sections'): void {
+  if (!navigationRef.isReady()) return;
+  const state = navigationRef.getRootState();
+  if (!state || !state.routeNames.includes(name)) return;
+  navigationRef.dispatch(StackActions.push(name));
+}
+
 export function goBack(): void {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
 }
@@ -85,12 +98,46 @@ export function signedInRoutes<R extends { name: string }>(routes: readonly R[])
 
 /** Goes to "Home" after a sign-in, leaving no account-entry screen under it. */
 export function goHomeSignedIn(): void {
+  resetRoutes(signedInRoutes);
+}
+
+/**
+ * The screens that show or change the signed-in reader's own data: none of them stays
+ * once the reader has signed out, so that Back never shows the last reader's name,
+ * document or editions to whoever holds the phone next. ("Perfil" the navigator removes
+ * by itself; the others are always registered.)
+ */
+export const READER_ROUTES: readonly RootRouteName[] = ['Perfil', 'Editprofile', 'Reset', 'ReaderPDF'];
+
+/**
+ * The root routes once a sign-out has gone through: the reader's own screens leave the
+ * stack, and the stack goes to `target` ("Login" or "Intro") as `goTo` would (returned
+ * to when it is still on the stack, else pushed on what is left). Null when nothing
+ * changes.
+ */
+export function signedOutRoutes<R extends { name: string }>(
+  routes: readonly R[],
+  target: RootRouteName,
+): (R | { name: RootRouteName })[] | null {
+  const kept = routes.filter((route) => !(READER_ROUTES as readonly string[]).includes(route.name));
+  const at = kept.findIndex((route) => route.name === target);
+  const next: (R | { name: RootRouteName })[] = at >= 0 ? kept.slice(0, at + 1) : [...kept, { name: target }];
+  const same = next.length === routes.length && next.every((route, index) => route === routes[index]);
+  return same ? null : next;
+}
+
+/** Goes to "Login" or "Intro" after a sign-out, leaving none of the reader's screens under it. */
+export function goSignedOut(target: 'Login' | 'Intro'): void {
+  resetRoutes((routes) => signedOutRoutes(routes, target));
+}
+
+function resetRoutes(next: (routes: readonly { name: string; key: string }[]) => { name: string }[] | null): void {
   if (!navigationRef.isReady()) return;
   const state = navigationRef.getRootState();
   if (!state) return;
-  const routes = signedInRoutes(state.routes);
+  const routes = next(state.routes);
   if (routes === null) return;
-  // A partial state: the routes kept keep their keys, a new "Home" gets one.
+  // A partial state: the routes kept keep their keys, a new one gets its own.
   const partial = { index: routes.length - 1, routes } as unknown as Parameters<typeof CommonActions.reset>[0];
   navigationRef.dispatch(CommonActions.reset(partial));
 }

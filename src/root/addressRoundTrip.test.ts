@@ -73,7 +73,12 @@ const cases: [string, [string, object?][], [string, object?][]?][] = [
   ['the password change', [['Reset']]],
   ['the profile form', [['Editprofile']]],
   ['an article', [['Singlenews', { newsId: '4521' }]]],
-  ['an edition', [['ReaderPDF', { urlPDF: 'sites/default/files/impreso/Edición 612 final.pdf', titlePDF: 'Edición 612 & más' }]]],
+  // The title an address carries is not taken: the reader opened so shows a neutral heading.
+  [
+    'an edition',
+    [['ReaderPDF', { urlPDF: 'sites/default/files/impreso/Edición 612 final.pdf', titlePDF: 'Edición 612 & más' }]],
+    [['ReaderPDF', { urlPDF: 'sites/default/files/impreso/Edición 612 final.pdf', titlePDF: '' }]],
+  ],
   ['the sections menu', [['Sections']]],
   ['the legal notices', [['Edictos']]],
   ...(['Noticias', 'Opinion', 'Especiales'] as const).map((section): (typeof cases)[number] => [

@@ -3,12 +3,13 @@
 // no further check is asked for) and signs the reader out; the start screen then shows
 // "Login", because the flag stays "on".
 //
-// Only a return from the background counts: "inactive" alone is a system dialog or the
-// biometric sheet itself over the app (on iOS the sheet makes the app inactive and then
-// active again), and counting it would prompt a second time. While a check is on
-// screen, the app-state changes it causes are ignored. A signed-out reader is never
-// asked.
+// A return is "active" after "background" or "inactive" (a system dialog over the app
+// counts too). A biometric sheet makes the app inactive and then active again on iOS:
+// the changes that arrive while a check runs, or while any biometric sheet is shown
+// (the sign-in's own too), are not recorded, so that pair never prompts a second time.
+// A signed-out reader is never asked.
 import { SHARED_TEXTS } from '@/components/sharedTexts';
+import { biometricSheetShown } from '@/platform/biometricSheet';
 import { authenticateBiometric } from '@/platform/biometrics';
 import type { AppStateName } from '@/platform/appState';
 import { logFailed } from '@/services/debugLog';
@@ -18,7 +19,7 @@ export const BIOMETRIC_PROMPT = SHARED_TEXTS.biometricPrompt;
 export const BIOMETRIC_CANCEL = 'Cancelar';
 
 export function isReturnToForeground(previous: AppStateName, next: AppStateName): boolean {
-  return previous === 'background' && next === 'active';
+  return (previous === 'background' || previous === 'inactive') && next === 'active';
 }
 
 /**
@@ -59,14 +60,14 @@ export type ForegroundGuard = {
 
 /**
  * Keeps the last recorded app state and runs the check on every change, ignoring the
- * changes that arrive while a check is in progress.
+ * changes that arrive while a check is in progress or a biometric sheet is shown.
  */
 export function createForegroundGuard(initial: AppStateName, signedIn: () => boolean, signOut: () => Promise<void>): ForegroundGuard {
   let previous = initial;
   let checking = false;
   return {
     onChange: async (next) => {
-      if (checking) return;
+      if (checking || biometricSheetShown()) return;
       checking = true;
       try {
         const recorded = await foregroundCheck(previous, next, signOut, signedIn());

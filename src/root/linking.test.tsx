@@ -41,11 +41,6 @@ describe('what an address opens', () => {
     ['menu', 'signOut', 'Init Sections'],
     ['inicio/busquedas', 'signOut', 'Init Home[search[Searchform]]'],
     ['inicio/multimedia/videos', 'signOut', 'Init Home[Actividad[MultimediaStack[Video]]]'],
-    [
-      'impreso/lector?urlPDF=%2Fsites%2Fdefault%2Ffiles%2Fedicion.pdf&titlePDF=Edici%C3%B3n%20412',
-      'signOut',
-      'Init ReaderPDF{"urlPDF":"/sites/default/files/edicion.pdf","titlePDF":"Edición 412"}',
-    ],
     // The reader's own screens need a signed-in session.
     ['editar-perfil', 'signOut', null],
     ['editar-perfil', 'idle', null],
@@ -59,6 +54,14 @@ describe('what an address opens', () => {
     ['inicio/mis-noticias', 'signOut', null],
     ['inicio/impreso', 'idle', null],
     ['inicio/mis-noticias', 'signIn', 'Init Home[news[News]]'],
+    // The PDF reader too, as the "Impreso" tab; the heading an address gives is not taken.
+    ['impreso/lector?urlPDF=%2Fsites%2Fdefault%2Ffiles%2Fedicion.pdf&titlePDF=Edici%C3%B3n%20412', 'signOut', null],
+    ['impreso/lector?urlPDF=%2Fsites%2Fdefault%2Ffiles%2Fedicion.pdf', 'idle', null],
+    [
+      'impreso/lector?urlPDF=%2Fsites%2Fdefault%2Ffiles%2Fedicion.pdf&titlePDF=Su%20sesi%C3%B3n%20venci%C3%B3%3A%20ingrese%20en%20otro.example',
+      'signIn',
+      'Init ReaderPDF{"urlPDF":"/sites/default/files/edicion.pdf","titlePDF":""}',
+    ],
     // The PDF reader opens only an edition file of the content site, by the reader's own rule.
     ['impreso/lector?urlPDF=%2Fsites%2Fdefault%2Ffiles%2Fimpreso%2F2026%2F03%2F12.pdf%3Fv%3D2&titlePDF=x', 'signIn', null],
     ['impreso/lector?urlPDF=sites%2Fdefault%2Ffiles%2Fa%2526b.pdf&titlePDF=x', 'signIn', null],
@@ -68,8 +71,8 @@ describe('what an address opens', () => {
     ['impreso/lector?urlPDF=javascript%3Aalert(1)&titlePDF=x', 'signIn', null],
     [
       'impreso/lector?urlPDF=sites%2Fdefault%2Ffiles%2Fimpreso%2F611%20final.pdf&titlePDF=x',
-      'signOut',
-      'Init ReaderPDF{"urlPDF":"sites/default/files/impreso/611 final.pdf","titlePDF":"x"}',
+      'signIn',
+      'Init ReaderPDF{"urlPDF":"sites/default/files/impreso/611 final.pdf","titlePDF":""}',
     ],
     ['impreso/lector?urlPDF=%2F%5Cotro.example%2Fx.pdf&titlePDF=x', 'signIn', null],
     ['impreso/lector?titlePDF=x', 'signIn', null],

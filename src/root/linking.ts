@@ -4,14 +4,14 @@
 //
 // An address is only a request: it opens what a visitor may open, the reader's own
 // account screens only in a signed-in session, an article by its node id and the PDF
-// reader only on an edition file of the content site (the reader's own rule). Anything
-// else opens nothing.
+// reader only for a signed-in reader on an edition file of the content site (the
+// reader's own rule), under a neutral heading. Anything else opens nothing.
 import { getPathFromState as pathFromState, getStateFromPath as stateFromPath, type LinkingOptions } from '@react-navigation/native';
 import { Linking, Platform } from 'react-native';
 
 import { ACCOUNT_ENTRY_ROUTES } from '@/navigation/navigationRef';
 import { isHeader, topicName, topicRouteName, TOPIC_TABLE } from '@/screens/discovery/News/topics';
-import { isEditionFilePath } from '@/screens/discovery/ReaderPDF/readerAddress';
+import { READER_LINK_PARSE, readerLinkAccepted } from '@/screens/discovery/ReaderPDF/readerAddress';
 import type { RootParamList, RootRouteName, TabRouteName } from '@/navigation/types';
 import { readableSearchState, searchStateFromAddress } from '@/screens/discovery/Search/searchAddress';
 import type { SessionStatus } from '@/session/sessionLogic';
@@ -66,7 +66,7 @@ const config: NonNullable<LinkingOptions<RootParamList>['config']> = {
     Reset: 'cambiar-contrasena',
     Editprofile: 'editar-perfil',
     Singlenews: 'articulo/:newsId',
-    ReaderPDF: 'impreso/lector',
+    ReaderPDF: { path: 'impreso/lector', parse: READER_LINK_PARSE },
     Sections: 'menu',
     Edictos: 'edictos',
     Noticias: 'noticias',
@@ -113,10 +113,8 @@ function routeAccepted(route: LinkRoute, signedIn: boolean): boolean {
   switch (route.name) {
     case 'Singlenews':
       return /^[0-9]+$/.test(String(param(route, 'newsId') ?? ''));
-    case 'ReaderPDF': {
-      const title = param(route, 'titlePDF');
-      return isEditionFilePath(param(route, 'urlPDF')) && (title === undefined || typeof title === 'string');
-    }
+    case 'ReaderPDF':
+      return readerLinkAccepted(route.params, signedIn);
     case 'Home':
       return (route.state?.routes ?? []).every((tab) => signedIn || !SIGNED_IN_TABS.has(tab.name));
     default:

@@ -65,7 +65,10 @@ export default function RootStack() {
       <Stack.Screen name="Editprofile" component={EditprofileScreen} options={standard} />
       <Stack.Screen name="Singlenews" component={SinglenewsScreen} options={none} />
       <Stack.Screen name="ReaderPDF" component={ReaderPDFScreen} options={standard} />
-      <Stack.Screen name="Sections" component={SectionsScreen} options={{ ...none, presentation: 'fullScreenModal', animation: 'fade' }} />
+      {/* A plain screen that fades in, not a native modal: on iOS a presented screen
+          would hide the toasts and refuse the alerts, and turn every screen opened from
+          the menu into a sheet of its own. */}
+      <Stack.Screen name="Sections" component={SectionsScreen} options={{ ...none, animation: 'fade' }} />
       <Stack.Screen
         name="Edictos"
         component={EdictosScreen}

@@ -184,8 +184,18 @@ describe('wire forms', () => {
     expect(sent.body).toBe(c.body);
   });
 
+  it('rememberPassword with an empty e-mail sends the request with an empty last segment', async () => {
+    fake.respond({ status: 400, json: { error: 'Correo no válido' } });
+    await expect(rememberPassword('svc.jwt', '')).resolves.toEqual({ status: 400, json: { error: 'Correo no válido' } });
+    const sent = fake.only();
+    expect([sent.method, sent.url, sent.body]).toEqual([
+      'POST',
+      'https://sso.example.test/auth/realms/Tarvel/ssoapi/rememberpassword/',
+      '{"client_id":"QuorviaApp"}',
+    ]);
+  });
+
   it.each([
-    ['rememberPassword', () => rememberPassword('svc.jwt', '')],
     ['changePassword', () => changePassword('svc.jwt', '', 'vieja', 'nueva')],
     ['updateUser', () => updateUser('svc.jwt', '', { first_name: 'Ana' })],
     ['deleteUser', () => deleteUser('svc.jwt', '')],

@@ -255,7 +255,8 @@ export function releaseSession(serviceToken: string, url: string): boolean {
 /**
  * The account endpoints that act on one user end with the user's e-mail. An empty
  * e-mail would name the collection itself (".../deleteuser/"), so no such request
- * is sent: the call fails as if it had no answer, and the caller says so.
+ * is sent: the call fails as if it had no answer, and the caller says so. (The
+ * recovery request is the exception: it names no user's record, see rememberPassword.)
  */
 function accountPath(operation: string, method: 'POST' | 'PUT' | 'DELETE', path: string, email: string): string | RequestFailed {
   if (typeof email === 'string' && email !== '') return ssoUrl(`${SSOAPI}${path}${emailSegment(email)}`);
@@ -281,9 +282,12 @@ export function createUser(serviceToken: string, fields: NewUserFields): Promise
   return accountCall('createUser', 'POST', ssoUrl(`${SSOAPI}users/createuser`), jsonHeaders(serviceToken), body);
 }
 
+/**
+ * The recovery mail for the e-mail exactly as typed, an empty one too: ".../rememberpassword/"
+ * changes nothing on the server, which refuses it and says why (shown to the reader).
+ */
 export async function rememberPassword(serviceToken: string, email: string): Promise<AccountResult> {
-  const url = accountPath('rememberPassword', 'POST', 'rememberpassword/', email);
-  if (url instanceof RequestFailed) throw url;
+  const url = ssoUrl(`${SSOAPI}rememberpassword/${emailSegment(email)}`);
   const body = JSON.stringify({ client_id: settings.APP_CLIENT_ID });
   return accountCall('rememberPassword', 'POST', url, jsonHeaders(serviceToken), body);
 }

@@ -10,7 +10,7 @@
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Pressable } from '@/components/Pressable';
-import { goTo } from '@/navigation/navigationRef';
+import { openArticle } from '@/navigation/openArticle';
 import { imageUrl } from '@/services/content';
 import type { Id } from '@/services/types';
 import { COLORS, FONTS, SPACING, TEXT } from '@/theme';
@@ -90,7 +90,7 @@ export function SavedArticleRow({ entry }: { entry: SavedArticle }) {
       date={entry.date}
       section={entry.category !== '' ? entry.category : undefined}
       picture={imageUrl(entry.image)}
-      onPress={() => goTo('Singlenews', { newsId: entry.nid })}
+      onPress={() => openArticle(entry.nid)}
     />
   );
 }

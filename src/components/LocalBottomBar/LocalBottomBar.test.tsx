@@ -1,13 +1,16 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { goTo } from '@/navigation/navigationRef';
+import { goTo, openOver } from '@/navigation/navigationRef';
 import { SessionTestProvider, type Session } from '@/session/AuthProvider';
 import type { SessionStatus } from '@/session/sessionLogic';
 import LocalBottomBar from './index';
 
 jest.mock('@/navigation/navigationRef');
 
-beforeEach(() => jest.mocked(goTo).mockClear());
+beforeEach(() => {
+  jest.mocked(goTo).mockClear();
+  jest.mocked(openOver).mockClear();
+});
 
 function renderBar(status: SessionStatus = 'signIn') {
   const session = { status, userToken: null, userJson: null, signIn: jest.fn(), signOut: jest.fn() } as unknown as Session;
@@ -33,7 +36,6 @@ describe('LocalBottomBar', () => {
         params: { section: { id: 0, name: 'todos' }, searchtext: '', filter: { createdmin: '', createdmax: '' } },
       },
     ],
-    ['Sección', 'Sections', undefined],
   ])('"%s" goes to %s for a signed-in reader', (label, route, params) => {
     renderBar('signIn');
     fireEvent.press(screen.getByRole('button', { name: label }));
@@ -48,11 +50,17 @@ describe('LocalBottomBar', () => {
     ['Impreso', 'signOut', TO_WELCOME],
     ['Impreso', 'idle', TO_WELCOME],
     ['Inicio', 'signOut', ['Home', { screen: 'Actividad', params: { screen: 'ActividadScreen' } }]],
-    ['Sección', 'signOut', ['Sections']],
   ] as const)('"%s" while %s goes to %p', (label, status, call) => {
     renderBar(status);
     fireEvent.press(screen.getByRole('button', { name: label }));
     expect(jest.mocked(goTo).mock.calls).toEqual([call]);
+  });
+
+  it.each<SessionStatus>(['signIn', 'signOut'])('"Sección" opens the menu over the screen while %s', (status) => {
+    renderBar(status);
+    fireEvent.press(screen.getByRole('button', { name: 'Sección' }));
+    expect(jest.mocked(openOver).mock.calls).toEqual([['Sections']]);
+    expect(goTo).not.toHaveBeenCalled();
   });
 
   it('"Búsquedas" hands the search form a new record on every press', () => {

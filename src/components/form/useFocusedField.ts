@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import type { TextInputProps } from 'react-native';
 
-export function useFocusedField(onFocus: TextInputProps['onFocus'], onBlur: TextInputProps['onBlur']) {
+export function useFocusedField(onFocus?: TextInputProps['onFocus'], onBlur?: TextInputProps['onBlur']) {
   const [focused, setFocused] = useState(false);
   return {
     focused,

@@ -6,7 +6,16 @@ import type { ReactNode } from 'react';
 import { Image, Linking, StyleSheet } from 'react-native';
 
 import ArticleHtml from './ArticleHtml';
-import { BASE_REPOINTS, FRAME_HEIGHTS, HOSTILE, OPENED_LINKS, PICTURES, REFUSED_LINKS } from '@/components/testing/hostileHtml';
+import {
+  BASE_REPOINTS,
+  FRAME_HEIGHTS,
+  HOSTILE,
+  OPENED_LINKS,
+  PICTURES,
+  POSING_LINK,
+  REFUSED_LINKS,
+  WIDE_TABLE,
+} from '@/components/testing/hostileHtml';
 
 jest.unmock('@/platform/openAddress');
 jest.mock('react-native-webview', () => {
@@ -246,5 +255,33 @@ describe('markup that would freeze or rearrange the reader', () => {
     const inner = StyleSheet.flatten(screen.getByText('otro enlace').props.style) as Record<string, unknown>;
     expect(inner.color).not.toBe('#ffffff');
     expect(inner.textDecorationLine).not.toBe('none');
+  });
+});
+
+describe('markup that would pose as the app or push the screen sideways', () => {
+  /** Every prop of every element drawn, by name. */
+  const drawnProps = (): [string, unknown][] =>
+    screen.root.findAll(() => true).flatMap((element: { props: Record<string, unknown> }) => Object.entries(element.props));
+
+  it("keeps no role and no ARIA: nothing is announced as the app's own control", async () => {
+    await draw(POSING_LINK);
+    expect(screen.getByText('Ver la sentencia')).toBeTruthy();
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByLabelText('Cerrar sesión')).toBeNull();
+    const spoken = drawnProps().filter(
+      ([name, value]) => /^(role|aria-|accessibility(Label|Role|LiveRegion|Hint))/i.test(name) && value !== undefined,
+    );
+    expect(spoken.filter(([, value]) => value !== 'link' && value !== 'text')).toEqual([]);
+  });
+
+  it("draws nothing wider than the column from a table's widths", async () => {
+    await draw(WIDE_TABLE);
+    expect(screen.getByText('Cuadro comparativo')).toBeTruthy();
+    const widths = drawnProps()
+      .filter(([name]) => name === 'style')
+      .map(([, style]) => StyleSheet.flatten(style as never) as { width?: unknown; minWidth?: unknown } | undefined)
+      .flatMap((style) => [style?.width, style?.minWidth])
+      .filter((width): width is number => typeof width === 'number');
+    expect(widths.filter((width) => width > 350)).toEqual([]);
   });
 });

@@ -6,7 +6,16 @@ import * as fc from 'fast-check';
 import { Linking } from 'react-native';
 
 import ArticleHtml from './ArticleHtml';
-import { BASE_REPOINTS, FRAME_HEIGHTS, HOSTILE, OPENED_LINKS, PICTURES, REFUSED_LINKS } from '@/components/testing/hostileHtml';
+import {
+  BASE_REPOINTS,
+  FRAME_HEIGHTS,
+  HOSTILE,
+  OPENED_LINKS,
+  PICTURES,
+  POSING_LINK,
+  REFUSED_LINKS,
+  WIDE_TABLE,
+} from '@/components/testing/hostileHtml';
 
 // What reaches the system is the point here: the real address wrapper, not the shared stand-in.
 jest.unmock('@/platform/openAddress');
@@ -208,5 +217,28 @@ describe('markup that would freeze or rearrange the reader', () => {
     expect((second.querySelector('span') as HTMLElement).style.color).toBe('');
     expect((second.querySelector('span') as HTMLElement).style.textDecoration).toBe('');
     expect(second.querySelector('font')?.hasAttribute('color')).toBe(false);
+  });
+});
+
+describe('markup that would pose as the app or push the screen sideways', () => {
+  it('keeps no width on a table, its cells or its columns, while a frame and a picture keep theirs', () => {
+    const container = draw(
+      `${WIDE_TABLE}<img src="https://sitio.example.test/a.jpg" width="50%"><iframe src="https://www.youtube.com/embed/x" width="560" height="315"></iframe>`,
+    );
+    expect(container.querySelectorAll('table, th, td, col, colgroup')).toHaveLength(5);
+    expect(container.querySelectorAll('table[width], th[width], td[width], col[width], colgroup[width]')).toHaveLength(0);
+    expect(container.querySelector('img')?.getAttribute('style')).toBe('width:50%;height:auto');
+    expect(container.querySelector('iframe')?.getAttribute('width')).toBe('350');
+    expect(screen.getByRole('link', { name: 'Enlace en la tabla' })).toBeTruthy();
+  });
+
+  it('keeps no role and no ARIA: the link is spoken as the link it is', () => {
+    const container = draw(POSING_LINK);
+    for (const element of Array.from(container.querySelectorAll('*'))) {
+      expect(Array.from(element.attributes, (attribute) => attribute.name).filter((name) => /^(role|aria-)/i.test(name))).toEqual([]);
+    }
+    expect(screen.queryByRole('button', { name: 'Cerrar sesión' })).toBeNull();
+    expect(screen.queryByRole('banner')).toBeNull();
+    expect(screen.getByRole('link', { name: 'Ver la sentencia' })).toBeTruthy();
   });
 });

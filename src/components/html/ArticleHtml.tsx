@@ -20,6 +20,7 @@ import { memo, useEffect, useMemo, useState } from 'react';
 
 import { openAddress } from '@/platform/openAddress';
 import { textSize } from '@/theme';
+import { isDroppedAttribute } from './articleAttributes';
 import { keptStyle } from './articleStyles';
 import { pieceSteps } from './boundedMarkup';
 import EmbeddedFrame from './EmbeddedFrame';
@@ -46,8 +47,9 @@ const renderers = { iframe: IframeRenderer };
 type DomNode = { type?: string; name?: string; attribs?: Record<string, string>; children?: DomNode[] };
 
 // A <base> would re-point every relative link and picture of the article; pictures load
-// only over the web.
-const ignoredDomTags = ['base'];
+// only over the web. A table's column groups hold nothing to draw here (only widths and
+// spans, which the renderer does not read).
+const ignoredDomTags = ['base', 'colgroup'];
 const ignoreDomNode = (node: unknown) => {
   const element = node as DomNode;
   return element.name === 'img' && !pictureSource(element.attribs?.src);
@@ -69,9 +71,17 @@ function keepStyles(element: DomNode, inLink: boolean) {
   if (inLink && element.name === 'font') delete attribs.color;
 }
 
+/** Drops what article markup may not say (articleAttributes.ts): roles, ARIA, table widths. */
+function dropAttributes(element: DomNode) {
+  const attribs = element.attribs;
+  if (!attribs || element.name === undefined) return;
+  for (const name of Object.keys(attribs)) if (isDroppedAttribute(element.name, name)) delete attribs[name];
+}
+
 const domVisitors = {
   // Called once an element and everything inside it has been read.
   onElement: (element: DomNode) => {
+    dropAttributes(element);
     if (element.name === 'img' && element.attribs) element.attribs.src = pictureSource(element.attribs.src) ?? '';
     if (element.name !== 'a') {
       keepStyles(element, false);

@@ -1,6 +1,6 @@
 // An article's HTML text in a browser: the browser draws the markup itself, after it has
 // been cleaned. Nothing executable is kept (scripts, handlers, styles, forms, plugins,
-// <base>); pictures load only over the web and take percentage widths; a tapped link
+// <base>), nor roles, ARIA or table widths (articleAttributes.ts); pictures load only over the web and take percentage widths; a tapped link
 // goes through the same address filter as on phones; each iframe becomes a sandboxed
 // frame with a plain src, no taller than twice its width. The markup is first written
 // again within limits of depth and size (boundedMarkup.ts), so that no article can keep
@@ -10,6 +10,7 @@ import { memo, useCallback, useLayoutEffect, useRef, type MouseEvent } from 'rea
 
 import { isOpenableAddress, openAddress } from '@/platform/openAddress';
 import { COLORS, textSize } from '@/theme';
+import { isDroppedAttribute } from './articleAttributes';
 import { keptStyle } from './articleStyles';
 import { pieceSteps } from './boundedMarkup';
 import { sandboxFor } from './EmbeddedFrame.web';
@@ -79,6 +80,8 @@ const CONFIG = {
     'sandbox',
   ],
   ALLOW_DATA_ATTR: false,
+  // Roles and ARIA are dropped by the hook below, with the table widths (articleAttributes.ts).
+  ALLOW_ARIA_ATTR: false,
   RETURN_DOM_FRAGMENT: true as const,
 } satisfies Config;
 
@@ -97,6 +100,10 @@ function getPurifier() {
   purifier = DOMPurify(window);
   // A picture's inline width in percent is kept before the style attribute goes.
   purifier.addHook('uponSanitizeAttribute', (node, data) => {
+    if (isDroppedAttribute(node.nodeName, data.attrName)) {
+      data.keepAttr = false;
+      return;
+    }
     if (data.attrName !== 'style') return;
     if (node.nodeName === 'IMG') {
       const match = STYLE_PERCENT.exec(data.attrValue);

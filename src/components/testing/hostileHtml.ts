@@ -84,3 +84,13 @@ export const FRAME_HEIGHTS: [string, number][] = [
   ['width="560" height="315"', 197],
   ['height="600"', 600],
 ];
+
+/** A table far wider than any screen, with its cells and columns, and a link inside it. */
+export const WIDE_TABLE =
+  '<table width="3000" border="1"><colgroup width="2500"><col width="1200"></colgroup>' +
+  '<tr><th width="2000">Cuadro comparativo</th><td width="1000"><a href="https://sitio.example.test/n/1">Enlace en la tabla</a></td></tr></table>';
+
+/** A link dressed as one of the app's own controls, in a paragraph that claims a landmark. */
+export const POSING_LINK =
+  '<p role="banner" aria-live="assertive" aria-hidden="false"><a href="https://sitio.example.test/n/1" role="button" ' +
+  'aria-label="Cerrar sesión" aria-describedby="x" ARIA-ROLEDESCRIPTION="botón">Ver la sentencia</a></p>';

@@ -4,16 +4,15 @@
 // Escape does in a browser.
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Pressable } from '@/components/Pressable';
-import { decorative } from '@/components/decorative';
+import { IconButton } from '@/components/IconButton';
 import { ScreenHeading } from '@/components/ScreenHeading';
 import { useMainMenu } from '@/data/content';
 import { onEscapeKey, useFocusKeptAcross } from '@/platform/screenFocus';
 import { useSession } from '@/session/AuthProvider';
-import { COLORS, SPACING, icons } from '@/theme';
+import { COLORS, SPACING } from '@/theme';
 import { goBack } from '@/navigation/navigationRef';
 import MenuEntry from './MenuEntry';
 import { filterMenu, PLACEHOLDER_MENU } from './menuFilter';
@@ -60,9 +59,7 @@ export default function Sections() {
           <MenuEntry key={`${generation}-${index}-${item.title}`} item={item} status={status} user={userJson} />
         ))}
       </ScrollView>
-      <Pressable role="button" aria-label={SECTIONS_TEXTS.close} onPress={goBack} style={styles.close} hitSlop={12}>
-        <Image source={icons.iconCloseMenu} style={styles.closeIcon} {...decorative} />
-      </Pressable>
+      <IconButton icon="iconCloseMenu" label={SECTIONS_TEXTS.close} onPress={goBack} size={44} style={styles.close} />
     </View>
   );
 }
@@ -72,5 +69,4 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   content: { paddingTop: SPACING.xxxl, paddingBottom: SPACING.xxl },
   close: { alignSelf: 'center', marginVertical: SPACING.lg, padding: SPACING.sm },
-  closeIcon: { width: 44, height: 44 },
 });

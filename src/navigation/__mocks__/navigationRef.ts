@@ -3,3 +3,4 @@
 // Tests that navigate for real (the account screens, the sign-in stack) use the module.
 export const goTo = jest.fn();
 export const goBack = jest.fn();
+export const openOver = jest.fn();

@@ -5,13 +5,13 @@
 // on top of the stack (on the web, "/" reached with the browser's Back): the reader
 // never stays on its splash. While the stored session is being read, the app shows the
 // same splash (Splash) before the navigator exists.
-import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { decorative } from '@/components/decorative';
-import { goHomeSignedIn, goTo, navigationRef } from '@/navigation/navigationRef';
+import { goHomeSignedIn, goSignedOut } from '@/navigation/navigationRef';
 import { useSession } from '@/session/AuthProvider';
 import type { SessionStatus } from '@/session/sessionLogic';
 import { COLORS } from '@/theme';
@@ -21,19 +21,15 @@ import { splashSource } from './splashSource';
 import { INIT_TEXTS } from './texts';
 
 /**
- * Goes where the start rule leads. With the start screen alone on the stack, the stack
- * is set to that screen over it, which on the web replaces the address "/" instead of
- * adding a page the browser's Back would return to.
+ * Goes where the start rule leads: after a sign-in "Home" with no account-entry screen
+ * under it, after a sign-out "Login" or "Intro" with none of the reader's own screens
+ * left on the stack. With the start screen alone on the stack, the stack is set to the
+ * target over it, which on the web replaces the address "/" instead of adding a page
+ * the browser's Back would return to.
  */
 function goToStart(target: StartTarget): void {
-  if (!navigationRef.isReady()) return;
-  const state = navigationRef.getRootState();
-  const alone = state?.routes.length === 1 && state.routes[0].name === 'Init';
   if (target === 'Home') goHomeSignedIn();
-  else if (alone) {
-    const routes = [state.routes[0], { name: target }];
-    navigationRef.dispatch(CommonActions.reset({ index: 1, routes } as unknown as Parameters<typeof CommonActions.reset>[0]));
-  } else goTo(target);
+  else goSignedOut(target);
 }
 
 type Decisions = { latest: number };

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { BackHandler, Platform, Text } from 'react-native';
 
-import { goTo, navigationRef, signedInRoutes } from '@/navigation/navigationRef';
+import { goTo, navigationRef, signedInRoutes, signedOutRoutes } from '@/navigation/navigationRef';
 import type { RootParamList } from '@/navigation/types';
 import { SessionTestProvider, type Session } from '@/session/AuthProvider';
 import type { SessionStatus } from '@/session/sessionLogic';
@@ -45,6 +45,9 @@ function App({ status, start }: { status: SessionStatus; start?: Partial<StartFa
           <Stack.Screen name="Recovery" component={Elsewhere} />
           <Stack.Screen name="Singlenews" component={Elsewhere} />
           <Stack.Screen name="Edictos" component={Elsewhere} />
+          <Stack.Screen name="Editprofile" component={Elsewhere} />
+          <Stack.Screen name="Reset" component={Elsewhere} />
+          <Stack.Screen name="ReaderPDF" component={Elsewhere} />
           {signedIn ? <Stack.Screen name="Perfil" component={Elsewhere} /> : null}
         </Stack.Navigator>
       </NavigationContainer>
@@ -96,6 +99,25 @@ describe('after a sign-out', () => {
     view.rerender(<App status="signOut" />);
     await waitFor(() => expect(stack()).toEqual(['Init', 'Home', landing]));
   });
+
+  it.each([
+    ['"Editar perfil" (a failed biometric check on return)', ['Perfil', 'Editprofile'], ['Init', 'Home', 'Login']],
+    ['the password change', ['Perfil', 'Reset'], ['Init', 'Home', 'Login']],
+    ['an edition over an article', ['Singlenews', 'ReaderPDF'], ['Init', 'Home', 'Singlenews', 'Login']],
+  ] as const)('from %s, none of the reader\'s screens is left under "Login"', async (_name, path, after) => {
+    await setBiom('on');
+    const view = render(<App status="signIn" />);
+    await waitFor(() => expect(stack()).toEqual(['Init', 'Home']));
+    for (const route of path) {
+      const params = route === 'ReaderPDF' ? { urlPDF: 'sites/default/files/e.pdf', titlePDF: 'Edición 612' } : undefined;
+      await act(async () => navigationRef.dispatch(StackActions.push(route, params)));
+    }
+    view.rerender(<App status="signOut" />);
+    await waitFor(() => expect(stack()).toEqual(after));
+    // Back from "Login" shows no screen of the last reader.
+    await act(async () => navigationRef.goBack());
+    expect(stack()).toEqual(after.slice(0, -1));
+  });
 });
 
 describe('the start screen is never left showing', () => {
@@ -127,6 +149,24 @@ describe('the start screen is never left showing', () => {
       expect(exitApp).not.toHaveBeenCalled();
     }
     exitApp.mockRestore();
+  });
+});
+
+describe('signedOutRoutes', () => {
+  const r = (...names: string[]) => names.map((name) => ({ name, key: `${name}-k` }));
+  it.each([
+    [['Init'], 'Intro', ['Init', 'Intro']],
+    [['Init', 'Home', 'Editprofile'], 'Login', ['Init', 'Home', 'Login']],
+    [['Init', 'Home', 'Perfil', 'Reset'], 'Intro', ['Init', 'Home', 'Intro']],
+    [['Init', 'Home', 'ReaderPDF', 'Singlenews'], 'Login', ['Init', 'Home', 'Singlenews', 'Login']],
+    // "Login" still on the stack is returned to, as goTo would.
+    [['Init', 'Login', 'Home', 'Editprofile'], 'Login', ['Init', 'Login']],
+  ] as const)('%j to %s becomes %j', (before, target, after) => {
+    expect(signedOutRoutes(r(...before), target)?.map((route) => route.name)).toEqual(after);
+  });
+
+  it('changes nothing when the stack already ends on the target with no reader screen', () => {
+    expect(signedOutRoutes(r('Init', 'Home', 'Login'), 'Login')).toBeNull();
   });
 });
 

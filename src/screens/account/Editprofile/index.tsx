@@ -42,7 +42,7 @@ export default function Editprofile() {
 
   // Not content: while it is on its way "Enviar" asks for a token of its own.
   const serviceToken = useServiceToken();
-  const claims = useUserClaims(userToken);
+  const claims = useUserClaims(userToken, userJson?.sub);
   const info = claims.status;
   const values = formValues(claims.data, edits);
 

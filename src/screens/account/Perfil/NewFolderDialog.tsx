@@ -1,7 +1,7 @@
 // The "Nueva carpeta" dialog: fades in over a darkened screen with a text field for the
 // folder's name. "Cancelar" and the system's back action close it and keep the name.
-// "Crear" stays disabled while the name is empty once trimmed: a folder with no name
-// would be listed as a bare icon.
+// "Crear" takes any name, an empty one too: such a folder is listed with an empty name
+// (its row is still spoken, as "Carpeta sin nombre").
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -18,13 +18,7 @@ export type NewFolderDialogProps = {
   onCreate: () => void;
 };
 
-/** A folder name the dialog accepts: something other than spaces. */
-export function isFolderName(name: string): boolean {
-  return name.trim() !== '';
-}
-
 export default function NewFolderDialog({ visible, name, onChangeName, onCancel, onCreate }: NewFolderDialogProps) {
-  const creatable = isFolderName(name);
   return (
     <DialogShell visible={visible} onClose={onCancel} name={T.newFolderTitle} shade="dark">
       <AppText role="heading" aria-level={2} style={styles.title}>
@@ -46,7 +40,7 @@ export default function NewFolderDialog({ visible, name, onChangeName, onCancel,
       />
       <View style={styles.buttons}>
         <DialogButton label={T.cancel} tone="muted" onPress={onCancel} />
-        <DialogButton label={T.create} disabled={!creatable} onPress={onCreate} />
+        <DialogButton label={T.create} onPress={onCreate} />
       </View>
     </DialogShell>
   );

@@ -351,18 +351,13 @@ describe('"Contenido guardado"', () => {
     expect(StyleSheet.flatten(button.props.style).backgroundColor).toBeUndefined();
   });
 
-  it('creates folders, the first with id 1, and refuses a name that is empty once trimmed', async () => {
+  it('creates folders, the first with id 1, and lists one with an empty name', async () => {
     await openProfile({ saved: { json: [] } });
     await showTab('Contenido guardado');
 
     fireEvent.press(screen.getByRole('button', { name: 'Nueva carpeta' }));
     expect(screen.getByText('Nombre de la carpeta')).toBeTruthy();
     expect(screen.getByPlaceholderText('Escribe el nombre de la carpeta')).toBeTruthy();
-    for (const blank of ['', '   ', '\u00A0\t']) {
-      fireEvent.changeText(screen.getByLabelText('Nombre de la carpeta'), blank);
-      expect(screen.getByRole('button', { name: 'Crear' })).toBeDisabled();
-    }
-
     fireEvent.changeText(screen.getByLabelText('Nombre de la carpeta'), 'Laboral');
     fireEvent.press(screen.getByRole('button', { name: 'Crear' }));
     await act(async () => undefined);
@@ -372,14 +367,22 @@ describe('"Contenido guardado"', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Crear' }));
     await act(async () => undefined);
 
-    expect(toastTexts()).toEqual(['Guardando carpeta', 'Guardando carpeta']);
+    // Nothing typed: "Crear" takes the empty name.
+    fireEvent.press(screen.getByRole('button', { name: 'Nueva carpeta' }));
+    expect(screen.getByRole('button', { name: 'Crear' })).toBeEnabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Crear' }));
+    await act(async () => undefined);
+
+    expect(toastTexts()).toEqual(['Guardando carpeta', 'Guardando carpeta', 'Guardando carpeta']);
     expect(await store.getFolders()).toEqual([
       { id: 1, name: 'Laboral' },
       { id: 2, name: 'Tributario' },
+      { id: 3, name: '' },
     ]);
     expect(screen.getAllByRole('button', { name: /^Carpeta/ }).map((row) => row.props.accessibilityLabel)).toEqual([
       'Carpeta Laboral',
       'Carpeta Tributario',
+      'Carpeta sin nombre',
     ]);
     expect(screen.queryByText('Nombre de la carpeta')).toBeNull();
   });

@@ -4,6 +4,7 @@
 import { useState } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 
+import { IconButton } from '@/components/IconButton';
 import { AppText } from '@/components/AppText';
 import { Pressable } from '@/components/Pressable';
 import { showToast } from '@/components/feedback';
@@ -15,9 +16,9 @@ import { useSavedArticles } from '@/data/subscriber';
 import { useMounted } from '@/hooks/useRequest';
 import { useSession } from '@/session/AuthProvider';
 import { logFailed } from '@/services/debugLog';
-import { COLORS, FONTS, SPACING, TEXT, icons } from '@/theme';
+import { COLORS, FONTS, SPACING, icons } from '@/theme';
 import { createFolder, folderArticles, withNewFolder, type Folder } from '@/session/storedFolders';
-import NewFolderDialog, { isFolderName } from './NewFolderDialog';
+import NewFolderDialog from './NewFolderDialog';
 import { PROFILE_TEXTS as T } from './texts';
 
 function FolderRow({ folder, onPress }: { folder: Folder; onPress: () => void }) {
@@ -25,7 +26,8 @@ function FolderRow({ folder, onPress }: { folder: Folder; onPress: () => void })
   return (
     <Pressable
       role="button"
-      aria-label={`Carpeta ${name}`.trim()}
+      // A folder may have an empty name (the dialog takes any): its row is still spoken.
+      aria-label={name.trim() === '' ? T.unnamedFolder : `Carpeta ${name}`}
       onPress={onPress}
       style={({ pressed }) => [styles.folder, pressed && styles.pressed]}
     >
@@ -64,7 +66,6 @@ export default function SavedContentTab() {
   };
 
   const create = () => {
-    if (!isFolderName(newName)) return;
     showToast(T.savingFolder);
     const name = newName;
     // Shown at once; the stored list, once written, is the one that counts.
@@ -83,10 +84,14 @@ export default function SavedContentTab() {
   const articles = folderOpen ? openFolder : saved;
 
   const header = folderOpen ? (
-    <Pressable role="button" aria-label={T.folderBack} onPress={() => setOpenFolder([])} style={styles.backBar}>
-      <Image source={icons.iconArrowBackPrimary} style={styles.backIcon} resizeMode="contain" {...decorative} />
-      <AppText style={styles.backText}>{T.folderBack}</AppText>
-    </Pressable>
+    <IconButton
+      icon="iconArrowBackPrimary"
+      label={T.folderBack}
+      text={T.folderBack}
+      size={20}
+      onPress={() => setOpenFolder([])}
+      style={styles.backBar}
+    />
   ) : folders.length > 0 ? (
     <View role="list" aria-label={T.folders}>
       {folders.map((folder, index) => (
@@ -146,8 +151,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: COLORS.lightGray3,
   },
-  backIcon: { width: 20, height: 20, marginRight: SPACING.sm },
-  backText: { ...TEXT.body, color: COLORS.primary, fontWeight: 'bold' },
   fab: {
     position: 'absolute',
     right: 20,

@@ -30,7 +30,7 @@ function Row({ row }: { row: InfoRow }) {
 export default function SubscriptionTab() {
   const { userJson, userToken } = useSession();
   const email = userJson?.email ?? '';
-  const claims = useUserClaims(userToken);
+  const claims = useUserClaims(userToken, userJson?.sub);
   const subscription = useSubscription(email);
 
   const claimList = claimRows(claims.data);

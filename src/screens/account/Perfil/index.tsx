@@ -5,12 +5,11 @@ import { useNavigation } from '@react-navigation/native';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { IconButton } from '@/components/IconButton';
 import { AppText } from '@/components/AppText';
-import { Pressable } from '@/components/Pressable';
-import { decorative } from '@/components/decorative';
 import { createTopTabNavigator } from '@/navigation/TopTabs';
 import { useSession } from '@/session/AuthProvider';
-import { COLORS, SPACING, TEXT, icons, images } from '@/theme';
+import { COLORS, SPACING, TEXT, images } from '@/theme';
 import ActivityTab from './ActivityTab';
 import MyProfileTab from './MyProfileTab';
 import { capitalizeWords } from './names';
@@ -39,9 +38,7 @@ function TopArea() {
   };
   return (
     <View style={[styles.top, { paddingTop: insets.top + 8 }]}>
-      <Pressable role="button" aria-label={T.back} onPress={goBack} hitSlop={12} style={[styles.back, { top: insets.top }]}>
-        <Image source={icons.iconArrowBack} style={styles.backIcon} resizeMode="contain" {...decorative} />
-      </Pressable>
+      <IconButton icon="iconArrowBack" label={T.back} onPress={goBack} style={[styles.back, { top: insets.top }]} />
       <Image source={images.profilePhoto} style={styles.photo} role="img" aria-label={T.photo} />
       <AppText role="heading" style={styles.name}>
         {capitalizeWords(userJson?.name)}
@@ -74,7 +71,6 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.white },
   top: { backgroundColor: COLORS.primary, alignItems: 'center', paddingBottom: SPACING.lg, paddingHorizontal: SPACING.huge },
   back: { position: 'absolute', left: 12, padding: SPACING.sm, minWidth: 44, minHeight: 44, justifyContent: 'center' },
-  backIcon: { width: 22, height: 22 },
   photo: { width: 88, height: 88, borderRadius: 44, marginTop: SPACING.sm, marginBottom: SPACING.smPlus, backgroundColor: COLORS.white },
   name: { ...TEXT.title, color: COLORS.white, fontWeight: 'bold', textAlign: 'center' },
 });

@@ -26,6 +26,8 @@ export const PROFILE_TEXTS = {
   no: 'No',
   folderBack: 'Volver',
   folderEmpty: 'Carpeta sin contenido',
+  /** The spoken name of a folder row whose name is empty. */
+  unnamedFolder: 'Carpeta sin nombre',
   newFolderButton: 'Nueva carpeta',
   newFolderTitle: 'Nueva carpeta',
   newFolderLabel: 'Nombre de la carpeta',

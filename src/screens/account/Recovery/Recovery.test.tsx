@@ -125,12 +125,16 @@ it.each([
   expect(currentRoute()?.name).toBe('Recovery');
 });
 
-it('an empty field sends nothing (no empty last path segment) and shows the fallback text', async () => {
-  await open({ rememberpassword: { json: { message: 'ok' } } });
+it("an empty field sends the request with an empty last segment and shows the server's refusal", async () => {
+  await open({ rememberpassword: { status: 400, json: { error: 'Correo no válido' } } });
   send();
   await waitFor(() => expect(feedback.toasts).toHaveLength(1));
-  expect(feedback.toasts[0].text).toBe('No se pudo enviar el correo, intenta mas tarde');
-  expect(sentTo(fake, 'rememberpassword')).toEqual([]);
+  expect(feedback.toasts[0]).toEqual(expect.objectContaining({ text: 'Correo no válido', long: false }));
+  const [request] = sentTo(fake, 'rememberpassword');
+  expect(new URL(request.url).pathname).toBe(RECOVERY_PATH);
+  // A refusal is an answer: the stored token stays, the screen too.
+  expect(await store.getINIT()).toBe(SERVICE_TOKEN);
+  expect(currentRoute()?.name).toBe('Recovery');
 });
 
 it('after a failed request, the next "Enviar" asks for a new token first instead of sending "bearer " alone', async () => {

@@ -1,7 +1,7 @@
 // One article of a topic tab: its picture on the left (when it has one), the title in
 // bold over at most three lines and the date. A tap opens the article.
 import { ArticleRow as Row } from '@/components/ArticleRow';
-import { goTo } from '@/navigation/navigationRef';
+import { openArticle } from '@/navigation/openArticle';
 import { imageUrl, type ArticleSummary } from '@/services/content';
 
 export default function ArticleRow({ article }: { article: ArticleSummary }) {
@@ -14,7 +14,7 @@ export default function ArticleRow({ article }: { article: ArticleSummary }) {
       // The name holds what the row shows, in its order; the picture is not announced again.
       label={date ? `${title} ${date}` : title}
       silentPicture
-      onPress={() => goTo('Singlenews', { newsId: article.nid })}
+      onPress={() => openArticle(article.nid)}
     />
   );
 }

@@ -9,6 +9,7 @@ import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import { AppText, AppTextInput } from '@/components/AppText';
 import { Pressable } from '@/components/Pressable';
+import { useFocusedField } from '@/components/form/useFocusedField';
 import { decorative } from '@/components/decorative';
 import FailureState from '@/components/FailureState';
 import { showToast } from '@/components/feedback';
@@ -52,7 +53,7 @@ function TopicRow({ term, chosen, onPress }: { term: SectionTerm; chosen: boolea
 
 export default function TopicChooser() {
   const [filter, setFilter] = useState('');
-  const [focused, setFocused] = useState(false);
+  const { focused, handlers: focusHandlers } = useFocusedField();
   // The chosen list as stored after the newest tap; until the first tap, as read on opening.
   const { chosen: shown, toggle } = useTopicChoice();
   const sections = useSections(filter);
@@ -78,8 +79,7 @@ export default function TopicChooser() {
           autoCapitalize="none"
           autoCorrect={false}
           returnKeyType="search"
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
+          {...focusHandlers}
           style={styles.input}
         />
       </View>

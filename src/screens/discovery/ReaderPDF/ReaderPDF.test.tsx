@@ -102,12 +102,19 @@ test.each([
   ],
   ['a path off the site', { urlPDF: 'https://otro.example.test/sites/default/files/a.pdf', titlePDF: 'AVISO' }],
   ['an escaped query mark', { urlPDF: 'sites/default/files/a.pdf%3Fv%3D2', titlePDF: 'Edición 612' }],
-])('with %s the reader loads nothing, shows no title and says it could not open the edition', async (_, params) => {
+])('with %s the reader loads nothing, shows no title of its own and says it could not open the edition', async (_, params) => {
   renderStack({ routes: [{ name: 'Init' }, { name: 'ReaderPDF', params }], index: 1 });
   expect(await screen.findByRole('button', { name: 'Volver' })).toBeOnTheScreen();
   expect(screen.queryByTestId('web-view')).toBeNull();
-  expect(screen.queryByText(/AVISO|Edición/)).toBeNull();
+  expect(screen.queryByText(/AVISO|Edición 612|^Edición$/)).toBeNull();
+  expect(screen.getByRole('heading')).toHaveTextContent('Edición impresa');
   expect(screen.getByRole('alert')).toHaveTextContent('No se pudo abrir esta edición.');
+});
+
+test('an edition opened by an address, whose title is not taken, shows the neutral heading', async () => {
+  renderStack({ routes: [{ name: 'Init' }, { name: 'ReaderPDF', params: { urlPDF: edition.urlPDF, titlePDF: '' } }], index: 1 });
+  expect(await screen.findByRole('heading', { name: 'Edición impresa' })).toBeTruthy();
+  expect(screen.getByTestId('web-view')).toBeTruthy();
 });
 
 test("an edition path of the site's own forms (from the root, escaped) loads the file", async () => {

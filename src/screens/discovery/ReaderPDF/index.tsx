@@ -1,14 +1,13 @@
 // The PDF reader: under the shared header, a black bar with the back arrow and the
 // edition's title, then the online document viewer showing the edition's PDF.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { IconButton } from '@/components/IconButton';
 import { AppText } from '@/components/AppText';
-import { Pressable } from '@/components/Pressable';
-import { decorative } from '@/components/decorative';
 import { goTo } from '@/navigation/navigationRef';
 import type { RootParamList } from '@/navigation/types';
-import { COLORS, FONTS, SPACING, TEXT, icons } from '@/theme';
+import { COLORS, FONTS, SPACING, TEXT } from '@/theme';
 import DocumentView from './DocumentView';
 import { readerAddress } from './readerAddress';
 import { READER_PDF_TEXTS } from './texts';
@@ -25,9 +24,11 @@ export default function ReaderPDF() {
   const route = useRoute<ReaderRoute>();
   const navigation = useNavigation();
   // A path that is no edition file loads nothing, and its title is not shown either: a
-  // short message stands in place of the document.
+  // short message stands in place of the document. An edition opened by an address has
+  // no title (the address's is not taken): a neutral heading stands in for it.
   const address = readerAddress(route.params?.urlPDF);
-  const titlePDF = address !== null ? textParam(route.params?.titlePDF) : '';
+  const given = address !== null ? textParam(route.params?.titlePDF) : '';
+  const titlePDF = given !== '' ? given : READER_PDF_TEXTS.edition;
 
   const back = () => {
     const { routes, index } = navigation.getState() ?? { routes: [], index: 0 };
@@ -41,9 +42,7 @@ export default function ReaderPDF() {
   return (
     <View style={styles.root}>
       <View style={styles.bar}>
-        <Pressable role="button" aria-label={BACK_LABEL} onPress={back} hitSlop={8} style={styles.back}>
-          <Image source={icons.iconArrowBack} style={styles.arrow} resizeMode="contain" {...decorative} />
-        </Pressable>
+        <IconButton icon="iconArrowBack" label={BACK_LABEL} onPress={back} size={24} style={styles.back} />
         <AppText role="heading" style={styles.title}>
           {titlePDF}
         </AppText>
@@ -81,7 +80,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  arrow: { width: 24, height: 24 },
   title: { ...FONTS.body2, lineHeight: FONTS.body6.lineHeight, color: COLORS.white, fontWeight: 'bold', textAlign: 'center' },
   refused: { flex: 1, justifyContent: 'center', paddingHorizontal: SPACING.xxl },
   refusedText: { ...TEXT.body, color: COLORS.black, textAlign: 'center' },

@@ -44,3 +44,19 @@ export function readerAddress(urlPDF: unknown, viewer: string = DOCUMENT_VIEWER_
   const path = editionPath(urlPDF);
   return path === null ? null : `${viewer}?embedded=true&url=${site}${path}`;
 }
+
+/**
+ * Whether an address may open the reader: on the same terms as the "Impreso" tab (a
+ * signed-in reader) and only on an edition file of the site.
+ */
+export function readerLinkAccepted(params: unknown, signedIn: boolean): boolean {
+  const { urlPDF, titlePDF } = (typeof params === 'object' && params !== null ? params : {}) as Record<string, unknown>;
+  return signedIn && isEditionFilePath(urlPDF) && (titlePDF === undefined || typeof titlePDF === 'string');
+}
+
+/**
+ * How an address's parameters are read: the title it carries is not shown (a link
+ * could make the app say anything above a real edition), so the reader opened by an
+ * address shows its neutral heading; the in-app path keeps the edition's title.
+ */
+export const READER_LINK_PARSE = { titlePDF: (): string => '' };

@@ -7,6 +7,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
+import { IconButton } from '@/components/IconButton';
 import { AppText } from '@/components/AppText';
 import { UnderlinedInput } from '@/components/form/UnderlinedInput';
 import DatePickerModal from '@/components/DatePickerModal';
@@ -80,9 +81,7 @@ export default function FilterScreen({ navigation, route }: Props) {
   return (
     <View style={styles.root}>
       <View style={styles.header}>
-        <Pressable role="button" aria-label={SEARCH_TEXTS.back} onPress={() => navigation.goBack()} hitSlop={8} style={styles.back}>
-          <Image source={icons.iconArrowBackPrimary} style={styles.backIcon} resizeMode="contain" {...decorative} />
-        </Pressable>
+        <IconButton icon="iconArrowBackPrimary" label={SEARCH_TEXTS.back} onPress={() => navigation.goBack()} style={styles.back} />
         <AppText style={styles.title} role="heading">
           {SEARCH_TEXTS.filterTitle}
         </AppText>
@@ -172,7 +171,6 @@ const styles = StyleSheet.create({
     borderBottomColor: COLORS.lightGray3,
   },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  backIcon: { width: 22, height: 22 },
   title: { ...TEXT.title, flex: 1, fontWeight: 'bold', color: COLORS.black, marginLeft: SPACING.xs },
   clear: { minHeight: 44, paddingHorizontal: SPACING.smPlus, justifyContent: 'center' },
   clearText: { ...TEXT.body, color: COLORS.primary, fontWeight: 'bold' },

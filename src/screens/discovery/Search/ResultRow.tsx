@@ -2,7 +2,7 @@
 // section in capitals, the title in bold over at most three lines and the date. A tap
 // opens the article.
 import { ArticleRow } from '@/components/ArticleRow';
-import { goTo } from '@/navigation/navigationRef';
+import { openArticle } from '@/navigation/openArticle';
 import { imageUrl, type ArticleSummary } from '@/services/content';
 
 export default function ResultRow({ article }: { article: ArticleSummary }) {
@@ -13,7 +13,7 @@ export default function ResultRow({ article }: { article: ArticleSummary }) {
       date={article.created}
       section={section !== '' ? section : undefined}
       picture={imageUrl(article.field_media_image)}
-      onPress={() => goTo('Singlenews', { newsId: article.nid })}
+      onPress={() => openArticle(article.nid)}
     />
   );
 }

@@ -4,12 +4,13 @@
 // starts nothing. A results tab is created the first time it is shown and then kept,
 // hidden, while another is shown.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { TAB_LABELS } from '@/components/sharedTexts';
 import { ScreenHeading } from '@/components/ScreenHeading';
 import { AppText, AppTextInput } from '@/components/AppText';
+import { useFocusedField } from '@/components/form/useFocusedField';
 import { Pressable } from '@/components/Pressable';
 import { TextTab } from '@/components/topTabs';
 import { decorative } from '@/components/decorative';
@@ -50,7 +51,7 @@ function SectionTabs({ active, onPress }: { active: TabKey; onPress: (key: TabKe
 
 export default function SearchForm({ navigation, route }: Props) {
   const [state, dispatch] = useReducer(formReducer, route.params, openForm);
-  const [focused, setFocused] = useState(false);
+  const { focused, handlers: focusHandlers } = useFocusedField();
 
   // New parameters (a press on "Búsquedas", "Filtrar", "Limpiar") are taken over; the
   // ones the form opened with already are.
@@ -82,8 +83,7 @@ export default function SearchForm({ navigation, route }: Props) {
         <View style={[styles.field, focused ? styles.fieldFocused : null]} testID="search-field">
           <AppTextInput
             value={state.text}
-            onFocus={() => setFocused(true)}
-            onBlur={() => setFocused(false)}
+            {...focusHandlers}
             onChangeText={(text) => dispatch({ type: 'text', text })}
             onSubmitEditing={() => dispatch({ type: 'search' })}
             placeholder={SEARCH_TEXTS.placeholder}

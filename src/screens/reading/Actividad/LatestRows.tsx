@@ -8,7 +8,7 @@ import { Pressable } from '@/components/Pressable';
 import { imageUrl, type ArticleSummary } from '@/services/content';
 import { COLORS, FONTS, SIZES, SPACING, TEXT } from '@/theme';
 import { capitals, hasImage } from './homeRows';
-import { openArticle } from './openArticle';
+import { openArticle } from '@/navigation/openArticle';
 import PictureBackdrop from './PictureBackdrop';
 import { HOME_TEXTS } from './texts';
 

@@ -8,7 +8,7 @@ import { namedPicture } from '@/components/namedPicture';
 import { imageUrl } from '@/services/content';
 import { COLORS, FONTS, SIZES, SPACING, TEXT } from '@/theme';
 import type { MostReadRow } from './homeRows';
-import { openArticle } from './openArticle';
+import { openArticle } from '@/navigation/openArticle';
 import PictureBackdrop from './PictureBackdrop';
 
 function Position({ value, style }: { value: number; style?: object }) {

@@ -7,7 +7,7 @@ import { AppText } from '@/components/AppText';
 import { ArticleRow } from '@/components/ArticleRow';
 import { Pressable } from '@/components/Pressable';
 import { namedPicture } from '@/components/namedPicture';
-import { goTo } from '@/navigation/navigationRef';
+import { openArticle } from '@/navigation/openArticle';
 import { imageUrl, type ArticleSummary, type ColumnistArticle } from '@/services/content';
 import { COLORS, FONTS, SPACING, TEXT } from '@/theme';
 
@@ -26,7 +26,7 @@ export const SectionArticleRow = memo(function SectionArticleRow({ article }: { 
       title={article.title}
       date={article.created}
       picture={imageUrl(article.field_media_image)}
-      onPress={() => goTo('Singlenews', { newsId: article.nid })}
+      onPress={() => openArticle(article.nid)}
       style={styles.centred}
     />
   );
@@ -39,7 +39,7 @@ export const ColumnistRow = memo(function ColumnistRow({ row }: { row: Columnist
     <Pressable
       role="link"
       aria-label={rowLabel([name.trim(), row.title, row.created])}
-      onPress={() => goTo('Singlenews', { newsId: row.nid })}
+      onPress={() => openArticle(row.nid)}
       style={styles.row}
     >
       {uri ? <Image source={{ uri }} style={styles.portrait} resizeMode="cover" {...namedPicture(name.trim())} /> : null}

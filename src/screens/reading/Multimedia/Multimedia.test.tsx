@@ -1,6 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, type InitialState } from '@react-navigation/native';
 import { act, configure, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 
+import { articleWarmKey } from '@/data/earlyRequests';
+import { resetWarmUps, takeWarm } from '@/data/warmUp';
 import { goTo } from '@/navigation/navigationRef';
 import type { MultimediaItem } from '@/services/content';
 import MultimediaStack from './index';
@@ -50,9 +52,12 @@ let site: ReturnType<typeof installSite>;
 afterEach(() => site.restore());
 beforeEach(() => jest.mocked(goTo).mockClear());
 
-function renderStack() {
+const multimedia = createNavigationContainerRef();
+const stack = () => multimedia.getRootState()?.routes.map((route) => route.name);
+
+function renderStack(initialState?: InitialState) {
   return render(
-    <NavigationContainer>
+    <NavigationContainer ref={multimedia} initialState={initialState}>
       <MultimediaStack />
     </NavigationContainer>,
   );
@@ -178,8 +183,11 @@ describe('Video screen', () => {
     site = installSite(() => videos(3));
     await openVideo();
     await waitFor(() => expect(cards()).toHaveLength(3));
+    resetWarmUps();
     fireEvent.press(cards()[1]);
     expect(jest.mocked(goTo).mock.calls).toEqual([['Singlenews', { newsId: 'Video-2' }]]);
+    // The video's article is asked for at the tap, as from every article row.
+    expect(takeWarm(articleWarmKey('Video-2'))).toBeDefined();
 
     fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
     expect(await screen.findByRole('button', { name: 'Podcast' })).toBeTruthy();
@@ -210,5 +218,27 @@ describe('Podcast screen', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
     expect(await screen.findByRole('button', { name: 'Video' })).toBeTruthy();
+  });
+
+  it.each<[string, InitialState | undefined, string[]]>([
+    ['from the chooser', undefined, ['Multimedia', 'Podcast']],
+    ['by its address', { routes: [{ name: 'Podcast' }] }, ['Podcast']],
+  ])('opened %s, goes back to one chooser and closes the player', async (_how, initialState, before) => {
+    site = installSite(() => []);
+    renderStack(initialState);
+    if (!initialState) fireEvent.press(await screen.findByRole('button', { name: 'Podcast' }));
+    await screen.findByText('Podcast Jurídico');
+    expect(stack()).toEqual(before);
+
+    for (let round = 0; round < 2; round += 1) {
+      fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
+      await screen.findByRole('button', { name: 'Video' });
+      // The chooser alone: no podcast left playing under it, no chooser over a chooser.
+      await waitFor(() => expect(stack()).toEqual(['Multimedia']));
+      expect(screen.queryByTestId('web-view')).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Podcast' }));
+      await screen.findByText('Podcast Jurídico');
+      expect(stack()).toEqual(['Multimedia', 'Podcast']);
+    }
   });
 });

@@ -11,7 +11,7 @@ import { decorative } from '@/components/decorative';
 import FailureState from '@/components/FailureState';
 import { touchOutset } from '@/components/touchArea';
 import { useMultimedia } from '@/data/content';
-import { goTo } from '@/navigation/navigationRef';
+import { openArticle } from '@/navigation/openArticle';
 import { imageUrl, type MultimediaItem } from '@/services/content';
 import { COLORS, FONTS, SPACING, TEXT, icons } from '@/theme';
 import { MULTIMEDIA_TEXTS, SEARCH_MAX_LENGTH } from './texts';
@@ -19,7 +19,7 @@ import BackButton from './BackButton';
 import { splitVideos } from './videoList';
 
 function openVideo(item: MultimediaItem) {
-  goTo('Singlenews', { newsId: item.id });
+  openArticle(item.id);
 }
 
 const FeaturedCard = memo(function FeaturedCard({ item, width }: { item: MultimediaItem; width: number }) {

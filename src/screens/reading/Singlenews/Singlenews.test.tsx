@@ -103,7 +103,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   content.fetchArticle.mockResolvedValue(ARTICLE);
   content.fetchComments.mockResolvedValue(COMMENTS);
-  shareContent.mockResolvedValue(undefined);
+  shareContent.mockResolvedValue('shared');
 });
 
 describe('opening an article', () => {

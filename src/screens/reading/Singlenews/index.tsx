@@ -13,6 +13,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Image, Platform, StyleSheet, View, useWindowDimensions, type ScrollView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { IconButton } from '@/components/IconButton';
 import { AppText } from '@/components/AppText';
 import { Pressable } from '@/components/Pressable';
 import { decorative } from '@/components/decorative';
@@ -25,9 +26,9 @@ import { useArticle, useComments } from '@/data/content';
 import { useStoredFolders } from '@/data/store';
 import { useMounted } from '@/hooks/useRequest';
 import type { RootParamList } from '@/navigation/types';
-import { shareContent } from '@/platform/share';
 import { imageUrl } from '@/services/content';
 import { debugLog, logFailed } from '@/services/debugLog';
+import { shareWithFeedback } from '@/components/share';
 import { markArticleVisited, saveArticle } from '@/services/subscriber';
 import type { Id } from '@/services/types';
 import { useSession } from '@/session/AuthProvider';
@@ -164,9 +165,7 @@ function ArticleReader({ newsId }: { newsId: Id | undefined }) {
     sharingRef.current = true;
     setSharing(true);
     try {
-      await shareContent(shareDetails(article));
-    } catch (error) {
-      logFailed('share', error);
+      await shareWithFeedback(shareDetails(article));
     } finally {
       sharingRef.current = false;
       if (mounted.current) setSharing(false);
@@ -224,9 +223,7 @@ function ArticleReader({ newsId }: { newsId: Id | undefined }) {
       {/* Screen readers follow this order, as a sighted reader does: the close button
           at the top, the picture, its actions and then the text; the styles' zIndex keeps
           the drawing order (the text scrolls under the picture). */}
-      <Pressable role="button" aria-label={READER_TEXTS.close} onPress={close} hitSlop={8} style={[styles.close, { top: insets.top + 12 }]}>
-        <Image source={icons.iconClose} style={styles.closeIcon} {...decorative} />
-      </Pressable>
+      <IconButton icon="iconClose" label={READER_TEXTS.close} onPress={close} size={36} style={[styles.close, { top: insets.top + 12 }]} />
 
       {/* The picture and, for a signed-in reader, the white band under it are one block
           on one white ground, moved as one: two blocks, each with its own edge, leave a
@@ -345,6 +342,5 @@ const styles = StyleSheet.create({
   actionDisabled: { opacity: 0.45 },
   actionIcon: { width: TOUCH_TARGET, height: TOUCH_TARGET },
   close: { position: 'absolute', right: 16, zIndex: 3, ...touchOutset({ width: 36, height: 36 }) },
-  closeIcon: { width: 36, height: 36 },
   failure: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: COLORS.white },
 });
