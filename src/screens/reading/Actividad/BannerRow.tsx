@@ -23,7 +23,7 @@ export default function BannerRow() {
       }}
       style={styles.row}
     >
-      <Image source={{ uri: banner.image }} style={styles.picture} resizeMode="contain" {...decorative} />
+      <Image source={{ uri: banner.image }} style={styles.picture} resizeMode="contain" testID="banner-picture" {...decorative} />
     </Pressable>
   );
 }

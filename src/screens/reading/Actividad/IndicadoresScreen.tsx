@@ -15,11 +15,11 @@ function IndicatorCard({ indicator }: { indicator: Indicator }) {
   return (
     <View style={styles.card}>
       <View style={styles.names}>
-        <AppText style={styles.name} numberOfLines={2}>
+        <AppText style={styles.name} numberOfLines={2} testID="indicator-name">
           {indicator.name}
         </AppText>
         {desc !== '' ? (
-          <AppText style={styles.desc} numberOfLines={1}>
+          <AppText style={styles.desc} numberOfLines={1} testID="indicator-desc">
             {desc}
           </AppText>
         ) : null}

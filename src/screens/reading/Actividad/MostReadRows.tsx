@@ -48,7 +48,7 @@ export const StandardMostReadRow = memo(function StandardMostReadRow({ row }: { 
   return (
     <Pressable {...linkTo(row)} style={styles.standard}>
       <View style={uri ? styles.blockWithPicture : styles.blockWithout}>
-        {uri ? <Image source={{ uri }} style={styles.picture} resizeMode="contain" {...namedPicture(row.title)} /> : null}
+        {uri ? <Image source={{ uri }} style={styles.picture} resizeMode="contain" testID="most-read-picture" {...namedPicture(row.title)} /> : null}
         <Position value={row.position} style={styles.blockPosition} />
       </View>
       <View style={styles.texts}>
