@@ -48,7 +48,13 @@ async function drawnPictureBox(picture: Locator) {
     const scale = Math.min(box.width / natural.naturalWidth, box.height / natural.naturalHeight);
     const width = natural.naturalWidth * scale;
     const height = natural.naturalHeight * scale;
-    return { x: box.left + (box.width - width) / 2, y: box.top + (box.height - height) / 2, width, height, element: { x: box.left, y: box.top, width: box.width, height: box.height } };
+    return {
+      x: box.left + (box.width - width) / 2,
+      y: box.top + (box.height - height) / 2,
+      width,
+      height,
+      element: { x: box.left, y: box.top, width: box.width, height: box.height },
+    };
   });
 }
 
@@ -97,7 +103,10 @@ test('the banner of "Actualidad" stands whole on a filled ground, not on white b
   const bandHeight = Math.floor(drawn.y - box.y);
   const bandWidth = Math.floor(drawn.x - box.x);
   expect(bandHeight > 4 || bandWidth > 4, 'the sample banner is letterboxed in its row').toBe(true);
-  const band = bandHeight > 4 ? { x: box.x, y: box.y, width: box.width, height: bandHeight } : { x: box.x, y: box.y, width: bandWidth, height: box.height };
+  const band =
+    bandHeight > 4
+      ? { x: box.x, y: box.y, width: box.width, height: bandHeight }
+      : { x: box.x, y: box.y, width: bandWidth, height: box.height };
   const shot = await pixels(page, band);
   let white = 0;
   let total = 0;
@@ -219,7 +228,12 @@ test('the indicators keep their texts whole at 200 % and on a window 320 wide, a
   const large = await indicatorTexts(page);
   await keepScreenshot(page, 'look-indicadores-200');
   expect(large.length).toBeGreaterThan(4);
-  expect.soft(large.filter((text) => text.cut).map((text) => text.text), 'indicator texts cut at 200 %').toEqual([]);
+  expect
+    .soft(
+      large.filter((text) => text.cut).map((text) => text.text),
+      'indicator texts cut at 200 %',
+    )
+    .toEqual([]);
   expect.soft(await clippedTexts(page), 'texts cut on Indicadores at 200 %').toEqual([]);
 
   await page.setViewportSize({ width: 320, height: 700 });
@@ -227,7 +241,10 @@ test('the indicators keep their texts whole at 200 % and on a window 320 wide, a
   await openIndicators(page);
   const narrow = await indicatorTexts(page);
   await keepScreenshot(page, 'look-indicadores-320');
-  expect(narrow.filter((text) => text.cut).map((text) => text.text), 'indicator texts cut at 320 px').toEqual([]);
+  expect(
+    narrow.filter((text) => text.cut).map((text) => text.text),
+    'indicator texts cut at 320 px',
+  ).toEqual([]);
   expect(await clippedTexts(page), 'texts cut on Indicadores at 320 px').toEqual([]);
 
   // At the normal size on the normal width the name keeps to two lines, the description to one.
