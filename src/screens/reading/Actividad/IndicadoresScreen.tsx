@@ -4,10 +4,13 @@ import { FlatList, Image, Platform, StyleSheet, View, type ListRenderItem } from
 import { AppText } from '@/components/AppText';
 import { useIndicators } from '@/data/content';
 import { type Indicator } from '@/services/content';
-import { COLORS, FONTS, SIZES, SPACING, TEXT, icons } from '@/theme';
-import { isRising } from './homeRows';
+import { COLORS, FONT_SCALE, FONTS, SIZES, SPACING, TEXT, icons } from '@/theme';
+import { indicatorLines, isRising } from './homeRows';
 import { useListStateHeader } from './LoadingIndicator';
 import { HOME_TEXTS } from './texts';
+
+// The text size and the window's width are fixed at start-up, and so are the cards' lines.
+const LINES = indicatorLines(FONT_SCALE, SIZES.width);
 
 function IndicatorCard({ indicator }: { indicator: Indicator }) {
   const rising = isRising(indicator.indicator_status);
@@ -15,11 +18,11 @@ function IndicatorCard({ indicator }: { indicator: Indicator }) {
   return (
     <View style={styles.card}>
       <View style={styles.names}>
-        <AppText style={styles.name} numberOfLines={2} testID="indicator-name">
+        <AppText style={styles.name} numberOfLines={LINES.name} testID="indicator-name">
           {indicator.name}
         </AppText>
         {desc !== '' ? (
-          <AppText style={styles.desc} numberOfLines={1} testID="indicator-desc">
+          <AppText style={styles.desc} numberOfLines={LINES.desc} testID="indicator-desc">
             {desc}
           </AppText>
         ) : null}
