@@ -6,6 +6,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { accessibilityJourneys } from './a11yJourneys';
 import { axeFindings, lookOf } from './axeCheck';
+import { keepScreenshot } from './support';
 
 const visible = (page: Page, name: string) => page.getByRole('tab', { name, exact: true }).filter({ visible: true }).first();
 
@@ -46,6 +47,26 @@ test.describe('with more contrast', () => {
       .evaluateAll((labels) => labels.map((label) => getComputedStyle(label).color));
     expect(colours).toContain('rgb(194, 61, 5)');
     expect(colours).not.toContain('rgb(249, 80, 8)');
+    await keepScreenshot(page, 'contrast-home');
+
+    // The section headers and the columnists' names, darker too.
+    const button = (name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+    await page.getByRole('tab', { name: 'Sección' }).click();
+    await button('Opinión').click();
+    await button('Columnistas').click();
+    await expect(visible(page, 'Impresos')).toHaveAttribute('aria-selected', 'true');
+    await page.waitForLoadState('networkidle', { timeout: 5_000 }).catch(() => undefined);
+    await keepScreenshot(page, 'contrast-opinion-columnistas');
+    await page.goBack();
+    await button('Especiales').click();
+    await button('Informe').click();
+    await expect(
+      page
+        .getByRole('link', { name: /\d{4}$/ })
+        .filter({ visible: true })
+        .first(),
+    ).toBeVisible();
+    await keepScreenshot(page, 'contrast-especiales');
   });
 
   accessibilityJourneys('Accessibility check, more contrast');

@@ -86,6 +86,8 @@ test('the banner of "Actualidad" stands whole on a filled ground, not on white b
   await openHomeSignedOut(page);
   const banner = visible(page.getByRole('link', { name: 'Publicidad' }));
   await banner.scrollIntoViewIfNeeded();
+  // In the middle of the window, clear of the bottom bar.
+  await banner.evaluate((row) => row.scrollIntoView({ block: 'center' }));
   await expect(banner.locator('img').first()).toHaveAttribute('src', /banner/);
   await page.waitForLoadState('networkidle', { timeout: 5_000 }).catch(() => undefined);
   await page.waitForTimeout(300);
@@ -212,8 +214,22 @@ async function indicatorTexts(page: Page) {
       .map((node) => {
         const element = node as HTMLElement;
         const style = getComputedStyle(element);
+        // A word drawn on two lines (broken inside it) has two boxes.
+        const broken: string[] = [];
+        const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+        for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+          const value = text.textContent ?? '';
+          for (const match of value.matchAll(/\S+/g)) {
+            const range = document.createRange();
+            range.setStart(text, match.index);
+            range.setEnd(text, match.index + match[0].length);
+            const lines = new Set(Array.from(range.getClientRects()).map((rect) => Math.round(rect.top)));
+            if (lines.size > 1) broken.push(match[0]);
+          }
+        }
         return {
           text: element.innerText,
+          broken,
           kind: element.dataset.testid ?? '',
           cut: element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1,
           held: style.whiteSpace === 'nowrap' ? 'one line' : style.webkitLineClamp !== 'none' ? `${style.webkitLineClamp} lines` : 'free',
@@ -245,6 +261,12 @@ test('the indicators keep their texts whole at 200 % and on a window 320 wide, a
     narrow.filter((text) => text.cut).map((text) => text.text),
     'indicator texts cut at 320 px',
   ).toEqual([]);
+  expect
+    .soft(
+      narrow.flatMap((text) => text.broken),
+      'words broken across lines at 320 px',
+    )
+    .toEqual([]);
   expect(await clippedTexts(page), 'texts cut on Indicadores at 320 px').toEqual([]);
 
   // At the normal size on the normal width the name keeps to two lines, the description to one.
@@ -252,6 +274,11 @@ test('the indicators keep their texts whole at 200 % and on a window 320 wide, a
   await openAtScale(page, 1);
   await openIndicators(page);
   const normal = await indicatorTexts(page);
+  await keepScreenshot(page, 'look-indicadores-390');
+  // The value stands beside the names, as designed, not under them.
+  const desc = await visible(page.getByText('Tasa Representativa del Mercado', { exact: true })).boundingBox();
+  const value = await visible(page.getByText('$ 4.012,35', { exact: true })).boundingBox();
+  expect(desc && value && value.y < desc.y + desc.height, 'the value beside the names').toBe(true);
   expect(new Set(normal.filter((text) => text.kind === 'indicator-name').map((text) => text.held))).toEqual(new Set(['2 lines']));
   expect(new Set(normal.filter((text) => text.kind === 'indicator-desc').map((text) => text.held))).toEqual(new Set(['one line']));
 });
