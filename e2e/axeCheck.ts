@@ -18,9 +18,11 @@ const BLOCKING_RULES = new Set(['region', 'landmark-one-main', 'landmark-no-dupl
  * The colours the app's design fixes (its theme, the tab bar's ground, the section
  * colours, the welcome screen's red and the columnists' orange). Several of them fall
  * short of the 4.5:1 contrast ratio for small text (the accent orange on white, the
- * secondary gray on white); they are the design's own, so a contrast finding between two
- * of them is reported, not failed. Any other pair of colours (one the app chose
- * itself) fails as usual.
+ * secondary gray on white); they are the design's own look, so in that look a contrast
+ * finding between two of them is reported, not failed. Any other pair of colours (one the
+ * app chose itself) fails as usual, and so does every pair when the browser asks for more
+ * contrast: then the app draws its higher-contrast palette (src/theme/palettes.ts), which
+ * must pass as it is.
  */
 export const DESIGN_COLOURS = new Set(
   [
@@ -117,7 +119,8 @@ function contrastColours(node: NodeResult): ContrastData {
 /**
  * Why a finding does not fail the check, or null when it does. Three kinds are judged:
  * - "landmark-unique" where the landmark alike lies in a page embedded in a frame;
- * - "color-contrast" between two of the design's own colours (see DESIGN_COLOURS);
+ * - "color-contrast" between two of the design's own colours (see DESIGN_COLOURS), in the
+ *   design's look only, and inside a page embedded in a frame;
  * - "label-content-name-mismatch" where axe reads the control's texts otherwise than a
  *   sighted reader sees them: it glues the texts of separate blocks together without a
  *   space (a title over its date: "ciudades16 de diciembre"), and it counts texts drawn
@@ -125,8 +128,12 @@ function contrastColours(node: NodeResult): ContrastData {
  *   finding is judged false when the words actually shown, block by block, appear in
  *   order in the control's accessible name.
  */
-async function judge(page: Page, violation: Result, node: NodeResult): Promise<string | null> {
+async function judge(page: Page, violation: Result, node: NodeResult, look: Look): Promise<string | null> {
   if (violation.id === 'color-contrast') {
+    // A text inside an embedded page (the podcast player) has that service's colours: it
+    // knows nothing of the app's look.
+    if (node.target.length > 1) return "an embedded page's own colours, inside its frame";
+    if (look === 'more contrast') return null;
     const { fgColor, bgColor } = contrastColours(node);
     if (fgColor && bgColor && DESIGN_COLOURS.has(fgColor.toLowerCase()) && DESIGN_COLOURS.has(bgColor.toLowerCase())) {
       return `the design's own colours ${fgColor} on ${bgColor}`;
@@ -182,31 +189,55 @@ async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(400);
 }
 
+/** Which palette the app draws: the design's, or the one for more contrast. */
+export type Look = 'design' | 'more contrast';
+
+/** The look the page's app was started in: the browser's contrast setting, as the app reads it. */
+export async function lookOf(page: Page): Promise<Look> {
+  const more = await page.evaluate(() => window.matchMedia('(prefers-contrast: more)').matches);
+  return more ? 'more contrast' : 'design';
+}
+
 /**
- * Runs axe-core on the page as it is and fails on every serious or critical violation that
- * is not judged above. `screen` names what is shown, for the list the journey prints.
+ * Runs axe-core on the page as it is and sorts the serious and critical violations into
+ * those that fail and those judged above. The design's colours are exempt in the design's
+ * look only; `look` names the look to judge by (by default the page's own).
  */
-export async function checkScreen(page: Page, screen: string): Promise<void> {
+export async function axeFindings(page: Page, screen: string, look?: Look): Promise<{ failing: Finding[]; judged: JudgedFinding[] }> {
   await settle(page);
+  const judgedLook = look ?? (await lookOf(page));
   // Pages embedded from outside services (the document viewer, the players) are theirs
   // to answer for; the frame elements themselves are checked.
   const results = await new AxeBuilder({ page }).options({ iframes: false }).analyze();
   const failing: Finding[] = [];
+  const judged: JudgedFinding[] = [];
   for (const violation of results.violations) {
     if (!BLOCKING_IMPACTS.has(violation.impact ?? '') && !BLOCKING_RULES.has(violation.id)) continue;
     for (const node of violation.nodes) {
+      const { fgColor, bgColor } = contrastColours(node);
+      const colours = violation.id === 'color-contrast' && fgColor && bgColor ? ` (${fgColor} on ${bgColor})` : '';
       const finding: Finding = {
         screen,
         rule: violation.id,
         impact: violation.impact ?? '',
         target: node.target.join(' '),
-        detail: `${node.html.slice(0, 160)} — ${(node.failureSummary ?? '').replace(/\s+/g, ' ').slice(0, 200)}`,
+        detail: `${node.html.slice(0, 160)} — ${(node.failureSummary ?? '').replace(/\s+/g, ' ').slice(0, 200)}${colours}`,
       };
-      const reason = await judge(page, violation, node);
-      if (reason) journal.judged.push({ ...finding, reason });
+      const reason = await judge(page, violation, node, judgedLook);
+      if (reason) judged.push({ ...finding, reason });
       else failing.push(finding);
     }
   }
+  return { failing, judged };
+}
+
+/**
+ * Runs axe-core on the page as it is and fails on every serious or critical violation that
+ * is not judged above. `screen` names what is shown, for the list the journey prints.
+ */
+export async function checkScreen(page: Page, screen: string): Promise<void> {
+  const { failing, judged } = await axeFindings(page, screen);
+  journal.judged.push(...judged);
   journal.screens.push(screen);
   expect(failing, `axe-core findings on "${screen}"`).toEqual([]);
 
@@ -217,6 +248,13 @@ export async function checkScreen(page: Page, screen: string): Promise<void> {
   }
   const small = targets.filter((target) => target.width < MIN_TARGET || target.height < MIN_TARGET);
   expect.soft(small, `controls smaller than ${MIN_TARGET} × ${MIN_TARGET} on "${screen}"`).toEqual([]);
+}
+
+/** Starts a new journal (each journey file prints its own). */
+export function resetJournal(): void {
+  journal.screens = [];
+  journal.judged = [];
+  journal.smallestTarget = null;
 }
 
 /** Prints the screens checked and the judged findings, grouped by rule and reason. */

@@ -63,7 +63,7 @@ test('"Actualidad" shows the featured article, the banner in place of the sixth,
 
   const banner = visible(page.getByRole('link', { name: 'Publicidad' }));
   await banner.scrollIntoViewIfNeeded();
-  await expect(banner.locator('img')).toHaveAttribute('src', /banner/);
+  await expect(banner.getByTestId('banner-picture').locator('img')).toHaveAttribute('src', /banner/);
   const box = await banner.boundingBox();
   expect(box?.height).toBe(200);
   expect(box?.width).toBe(390);
@@ -85,7 +85,7 @@ test('the banner and the social buttons open their addresses outside the app', a
   await openHomeSignedOut(page);
   const banner = visible(page.getByRole('link', { name: 'Publicidad' }));
   await banner.scrollIntoViewIfNeeded();
-  await expect(banner.locator('img')).toBeVisible();
+  await expect(banner.getByTestId('banner-picture').locator('img')).toBeVisible();
   const [bannerPage] = await Promise.all([context.waitForEvent('page'), banner.click()]);
   await expect(bannerPage).toHaveURL(`${serviceUrls.content}suscripciones`);
   await bannerPage.close();

@@ -40,3 +40,12 @@ jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
   return { WebView: (props) => createElement(View, { testID: 'web-view', ...props }) };
 });
+
+// The image loader of a test device does not know the size of any picture (React Native's
+// own mock answers in a form its Image no longer reads): a size asked is never answered, and
+// pictures keep the shape their frame gives them before it is known. A test that needs a
+// size sets `Image.getSize` itself.
+{
+  const { Image } = jest.requireActual('react-native');
+  Image.getSize = jest.fn(() => new Promise(() => undefined));
+}

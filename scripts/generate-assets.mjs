@@ -167,12 +167,16 @@ async function writeComposite(file, { width, height, ground, layers, colors }) {
 }
 
 /** A drawing trimmed to its ink and centred in width × height, inside the given margins. */
-async function writeFitted(file, drawing, { width, height, padX = 0, padY = 0 }) {
+async function writeFitted(file, drawing, { width, height, padX = 0, padY = 0, tightWidth = false }) {
   const trimmed = await renderTrimmed(drawing, width * 3, height * 3);
-  const fitted = await sharp(trimmed)
+  const contained = await sharp(trimmed)
     .resize(width - 2 * padX, height - 2 * padY, { fit: 'contain', background: CLEAR })
     .toBuffer();
-  await writeComposite(file, { width, height, layers: [{ input: fitted }] });
+  // A tight width: the picture as wide as its drawing (and the padding), so that where it is
+  // placed is where its ink starts. (sharp trims before it resizes: a second pass.)
+  const fitted = tightWidth ? await sharp(contained).trim({ background: CLEAR, threshold: 1 }).toBuffer() : contained;
+  const outWidth = tightWidth ? (await sharp(fitted).metadata()).width + 2 * padX : width;
+  await writeComposite(file, { width: outWidth, height, layers: [{ input: fitted }] });
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -590,6 +594,7 @@ async function main() {
     height: 120,
     padX: 6,
     padY: 8,
+    tightWidth: true,
   });
 
   for (const [name, draw] of Object.entries(IMAGES)) {

@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { fontSources, icons, images, theme, COLORS, FONTS, SIZES } from './index';
+import { fontSources, icons, images, theme, COLORS, FONTS, LOGO_ASPECT, SIZES } from './index';
 
 // The picture names and their files, by the app's naming rule: "assets/icons/<name>.png" and
 // "assets/images/<name>.png", with three files named otherwise.
@@ -119,13 +119,19 @@ describe.each([
 describe('picture shapes', () => {
   it.each([
     ['assets/splash.png', (s: { width: number; height: number }) => s.height > 2 * s.width],
-    ['assets/icons/logoWhite.png', (s: { width: number; height: number }) => s.width >= 4 * s.height],
+    ['assets/icons/logoWhite.png', (s: { width: number; height: number }) => s.width >= 3 * s.height],
     ['assets/images/profilePhoto.png', (s: { width: number; height: number }) => s.width === s.height],
   ])('%s has the shape its place needs', (file, fits) => {
     const size = pngSize(file);
     expect(size).not.toBeNull();
     expect(fits(size!)).toBe(true);
   });
+});
+
+it('the header logo is drawn at the shape of its picture (no blank margin inside its box)', () => {
+  const size = pngSize('assets/icons/logoWhite.png');
+  expect(size).not.toBeNull();
+  expect(LOGO_ASPECT).toBeCloseTo(size!.width / size!.height, 5);
 });
 
 describe('theme module', () => {

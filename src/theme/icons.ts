@@ -53,3 +53,6 @@ const sources = {
 export type IconName = keyof typeof sources;
 
 export const icons: Record<IconName, ImageSourcePropType> = sources;
+
+/** The header logo's width to its height (logoWhite.png is as wide as its drawing, 404 × 120). */
+export const LOGO_ASPECT = 404 / 120;

@@ -11,7 +11,7 @@ export { FONT_SCALE, FONTS, TEXT, buildFonts, buildTextPresets, scaleFont, textS
 export type { FontStyle, Fonts, TextPreset } from './fonts';
 export { SIZES, SPACING, TOUCH_TARGET, bodySizes, buildSizes } from './sizes';
 export type { BodySizes, Sizes, SpacingName } from './sizes';
-export { icons } from './icons';
+export { LOGO_ASPECT, icons } from './icons';
 export type { IconName } from './icons';
 export { images } from './images';
 export type { ImageName } from './images';

@@ -2,8 +2,9 @@
 // one), then the section in capitals, the title in bold over at most three lines and the
 // date. A tap opens the article. Three looks:
 // - "list": the plain lists (a topic's articles, the search results), rows ruled apart;
-// - "saved": the reader's saved, visited and filed articles, with a rounded picture
-//   (drawn whole and with the section in the brand blue, as in every other list);
+// - "saved": the reader's saved, visited and filed articles, on a white ground that shows
+//   when pressed (the picture drawn whole and the section in the brand blue, as in every
+//   other list);
 // - "home": the rows of the home and section lists, a larger title beside a picture
 //   block, read as links.
 // The row is named for screen readers by what it shows, in the order it shows it.
@@ -45,9 +46,7 @@ export function ArticleRow({ title, date, section, picture, look = 'list', label
   const home = look === 'home';
   const s = home ? homeStyles : listStyles;
   const pictureProps = silentPicture ? decorative : namedPicture(title);
-  const image = picture ? (
-    <Image source={{ uri: picture }} style={[s.picture, look === 'saved' && savedStyles.picture]} resizeMode="contain" {...pictureProps} />
-  ) : null;
+  const image = picture ? <Image source={{ uri: picture }} style={s.picture} resizeMode="contain" {...pictureProps} /> : null;
   return (
     <Pressable
       role={home ? 'link' : 'button'}
@@ -115,7 +114,6 @@ const listStyles = StyleSheet.create({
 const savedStyles = StyleSheet.create({
   row: { backgroundColor: COLORS.white },
   pressed: { backgroundColor: COLORS.transparentLightGray },
-  picture: { width: '36%', borderRadius: 4, backgroundColor: COLORS.transparentLightGray },
 });
 
 const homeStyles = StyleSheet.create({

@@ -9,7 +9,7 @@ import { Pressable } from '@/components/Pressable';
 import { decorative } from '@/components/decorative';
 import { touchOutset } from '@/components/touchArea';
 import { useSession } from '@/session/AuthProvider';
-import { COLORS, SPACING, TEXT, TOUCH_TARGET, icons } from '@/theme';
+import { COLORS, LOGO_ASPECT, SPACING, TEXT, TOUCH_TARGET, icons } from '@/theme';
 import { goTo } from '@/navigation/navigationRef';
 import { HEADER_TEXTS } from './texts';
 
@@ -69,7 +69,8 @@ const styles = StyleSheet.create({
     paddingBottom: SPACING.smPlus,
   },
   left: { flexShrink: 1, justifyContent: 'flex-end', minHeight: TOUCH_TARGET },
-  logo: { width: 140, height: 28 },
+  // At its own shape the logo starts on the bar's edge, as the screens' contents do.
+  logo: { height: 28, width: 28 * LOGO_ASPECT },
   label: { ...TEXT.title, color: COLORS.white, fontWeight: 'bold' },
   account: touchOutset({ width: 32, height: 32 }),
   avatar: { width: 32, height: 32, borderRadius: 16 },

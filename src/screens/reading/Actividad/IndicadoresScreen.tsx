@@ -4,10 +4,20 @@ import { FlatList, Image, Platform, StyleSheet, View, type ListRenderItem } from
 import { AppText } from '@/components/AppText';
 import { useIndicators } from '@/data/content';
 import { type Indicator } from '@/services/content';
-import { COLORS, FONTS, SIZES, SPACING, TEXT, icons } from '@/theme';
-import { isRising } from './homeRows';
+import { COLORS, FONT_SCALE, FONTS, SIZES, SPACING, TEXT, icons, textSize } from '@/theme';
+import { indicatorLines, isRising } from './homeRows';
 import { useListStateHeader } from './LoadingIndicator';
 import { HOME_TEXTS } from './texts';
+
+// The text size and the window's width are fixed at start-up, and so are the cards' lines.
+const LINES = indicatorLines(FONT_SCALE, SIZES.width);
+
+/**
+ * The least width of the names beside the value. Where the value and its arrow leave less
+ * (large text), they move under the names, which then take the card's whole width rather
+ * than break their words.
+ */
+const NAMES_MIN_WIDTH = textSize(130);
 
 function IndicatorCard({ indicator }: { indicator: Indicator }) {
   const rising = isRising(indicator.indicator_status);
@@ -15,11 +25,11 @@ function IndicatorCard({ indicator }: { indicator: Indicator }) {
   return (
     <View style={styles.card}>
       <View style={styles.names}>
-        <AppText style={styles.name} numberOfLines={2}>
+        <AppText style={styles.name} numberOfLines={LINES.name} testID="indicator-name">
           {indicator.name}
         </AppText>
         {desc !== '' ? (
-          <AppText style={styles.desc} numberOfLines={1}>
+          <AppText style={styles.desc} numberOfLines={LINES.desc} testID="indicator-desc">
             {desc}
           </AppText>
         ) : null}
@@ -74,11 +84,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: SPACING.lg,
     paddingVertical: SPACING.mdPlus,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
+    rowGap: SPACING.sm,
   },
-  names: { flex: 1, marginRight: SPACING.smPlus },
+  names: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: NAMES_MIN_WIDTH, marginRight: SPACING.smPlus },
   name: { ...FONTS.body6, color: COLORS.primary, fontWeight: 'bold' },
   desc: { ...TEXT.caption, color: COLORS.darkGray, marginTop: SPACING.xs },
-  value: { ...TEXT.body, color: COLORS.black, fontWeight: 'bold', marginRight: SPACING.smPlus },
+  value: { ...TEXT.body, color: COLORS.black, fontWeight: 'bold', marginLeft: 'auto', marginRight: SPACING.smPlus },
   arrow: { width: 24, height: 24 },
 });

@@ -5,6 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { Pressable } from '@/components/Pressable';
 import { namedPicture } from '@/components/namedPicture';
+import { usePictureAspect } from '@/components/pictureAspect';
 import { imageUrl } from '@/services/content';
 import { COLORS, FONTS, SIZES, SPACING, TEXT } from '@/theme';
 import type { MostReadRow } from './homeRows';
@@ -43,13 +44,31 @@ export const FeaturedMostReadRow = memo(function FeaturedMostReadRow({ row }: { 
   );
 });
 
+/**
+ * The picture with its number on its upper left corner. Once its size is known, its frame
+ * takes the picture's own shape, so the number stands on the picture and not on a
+ * band above it; until then the frame fills the block.
+ */
+function NumberedPicture({ uri, title, position }: { uri: string; title: string; position: number }) {
+  const aspect = usePictureAspect(uri);
+  return (
+    <View style={aspect ? [styles.frame, { aspectRatio: aspect }] : styles.frameUnknown}>
+      <Image source={{ uri }} style={StyleSheet.absoluteFill} resizeMode="contain" testID="most-read-picture" {...namedPicture(title)} />
+      <Position value={position} style={styles.blockPosition} />
+    </View>
+  );
+}
+
 export const StandardMostReadRow = memo(function StandardMostReadRow({ row }: { row: MostReadRow }) {
   const uri = imageUrl(row.article.field_media_image);
   return (
     <Pressable {...linkTo(row)} style={styles.standard}>
       <View style={uri ? styles.blockWithPicture : styles.blockWithout}>
-        {uri ? <Image source={{ uri }} style={styles.picture} resizeMode="contain" {...namedPicture(row.title)} /> : null}
-        <Position value={row.position} style={styles.blockPosition} />
+        {uri ? (
+          <NumberedPicture uri={uri} title={row.title} position={row.position} />
+        ) : (
+          <Position value={row.position} style={styles.blockPosition} />
+        )}
       </View>
       <View style={styles.texts}>
         <AppText style={styles.title} numberOfLines={4}>
@@ -88,7 +107,8 @@ const styles = StyleSheet.create({
   standard: { flexDirection: 'row', paddingHorizontal: SPACING.lg },
   blockWithPicture: { width: '40%', minHeight: 85, marginRight: SPACING.md, justifyContent: 'center' },
   blockWithout: { width: 50, minHeight: 40, marginRight: SPACING.md, justifyContent: 'flex-start' },
-  picture: { flex: 1, width: '100%', minHeight: 85 },
+  frameUnknown: { flex: 1, width: '100%', minHeight: 85 },
+  frame: { width: '100%' },
   blockPosition: { position: 'absolute', left: 0, top: 0 },
   texts: { flex: 1, justifyContent: 'center' },
   title: { ...FONTS.body6, color: COLORS.black, fontWeight: 'bold', marginBottom: SPACING.xs },

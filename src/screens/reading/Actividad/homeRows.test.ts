@@ -1,5 +1,5 @@
 import type { ArticleSummary } from '@/services/content';
-import { isRising, latestRows, mostReadRows, mostReadTitle } from './homeRows';
+import { indicatorLines, isRising, latestRows, mostReadRows, mostReadTitle } from './homeRows';
 
 function article(nid: number, image: string | null | undefined = `/img/${nid}.jpg`): ArticleSummary {
   const summary: ArticleSummary = { nid, title: `Artículo ${nid}`, created: '12/01/2026', field_section: 'Laboral' };
@@ -77,5 +77,23 @@ describe('isRising', () => {
     ['01', false],
   ])('status %p rises: %p', (status, expected) => {
     expect(isRising(status as never)).toBe(expected);
+  });
+});
+
+describe('indicatorLines', () => {
+  const designed = { name: 2, desc: 1 };
+  const free = { name: undefined, desc: undefined };
+  it.each([
+    // font scale, window width, the lines
+    [1, 390, designed],
+    [0.85, 390, designed],
+    [1, 430, designed],
+    [1.3, 390, free],
+    [2, 390, free],
+    [1, 389, free],
+    [1, 320, free],
+    [2, 320, free],
+  ])('at a font scale of %p on a window %p wide: %p', (fontScale, width, lines) => {
+    expect(indicatorLines(fontScale, width)).toEqual(lines);
   });
 });

@@ -1,6 +1,7 @@
 // The rules that decide how the home lists draw each record, kept apart from the
 // drawing so they can be checked on their own.
 import type { ArticleSummary, Indicator } from '@/services/content';
+import { NARROW_WINDOW_MAX } from '@/theme/sizes';
 
 /** The row of "Actualidad" that shows the banner instead of the article at that place. */
 export const BANNER_POSITION = 5;
@@ -65,4 +66,16 @@ export function isRising(status: Indicator['indicator_status'] | null | undefine
 /** Upper case in Spanish, for the section names drawn in capitals. */
 export function capitals(text: string): string {
   return text.toLocaleUpperCase('es-CO');
+}
+
+/** How many lines an indicator's name and description may take (undefined: as many as they need). */
+export type IndicatorLines = { name: number | undefined; desc: number | undefined };
+
+/**
+ * The cards' name on two lines and description on one, as designed, at the normal text
+ * size on a window of the normal width; with the text enlarged or on a narrower window
+ * they would be cut ("Tasa Rep…"), so there they wrap onto as many lines as they need.
+ */
+export function indicatorLines(fontScale: number, windowWidth: number): IndicatorLines {
+  return fontScale <= 1 && windowWidth > NARROW_WINDOW_MAX ? { name: 2, desc: 1 } : { name: undefined, desc: undefined };
 }
