@@ -144,7 +144,13 @@ export async function buildIdentityApp(options: IdentityOptions): Promise<Fastif
   await seedDemoAccounts(store);
 
   const throttle = new PasswordThrottle(options.passwordThrottle);
-  const app = await createService({ name: 'identity', faults: options.faults, log: options.log, webOrigin: config.webOrigin });
+  const app = await createService({
+    name: 'identity',
+    faults: options.faults,
+    log: options.log,
+    webOrigin: config.webOrigin,
+    otherWebOrigins: config.otherWebOrigins,
+  });
 
   /** Checks an account's password, after the wait its recent wrong passwords have earned. */
   async function passwordMatches(account: string, user: UserRow | undefined, password: string): Promise<boolean> {
