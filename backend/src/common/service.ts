@@ -15,18 +15,23 @@ import { checkFault, FaultRegistry, type Fault } from './faults';
 export const BODY_LIMIT_BYTES = 64 * 1024;
 
 /**
+ * The origins of the stack's own web app: the one configured, and the same port under
+ * the other loopback name (`npm run web` opens `localhost`, `npm start` 127.0.0.1; both
+ * are the same server).
+ */
+export function webAppOrigins(webOrigin: string | undefined): string[] {
+  if (webOrigin === undefined) return [];
+  const twin = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/.exec(webOrigin);
+  return twin ? [webOrigin, `http://${twin[1] === 'localhost' ? '127.0.0.1' : 'localhost'}${twin[2] ?? ''}`] : [webOrigin];
+}
+
+/**
  * The origins of pages that may read the stand-ins' answers (CORS): the stack's own web
- * app, under its own loopback name and under the other one (`npm run web` opens
- * `localhost`, `npm start` 127.0.0.1; both are the same server on the same port), and the
- * further origins given. Any other page, also one on another loopback port, reads nothing.
+ * app and the further origins given. Any other page, also one on another loopback port,
+ * reads nothing.
  */
 export function readerOrigins(webOrigin: string | undefined, others: readonly string[] = []): Set<string> {
-  const origins = new Set<string>(others);
-  if (webOrigin === undefined) return origins;
-  origins.add(webOrigin);
-  const twin = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/.exec(webOrigin);
-  if (twin) origins.add(`http://${twin[1] === 'localhost' ? '127.0.0.1' : 'localhost'}${twin[2] ?? ''}`);
-  return origins;
+  return new Set([...webAppOrigins(webOrigin), ...others]);
 }
 
 /** The host names the stand-ins serve (a request's Host must be one of them, with the server's own port). */

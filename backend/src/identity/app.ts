@@ -21,7 +21,7 @@ import { registerUserSession } from './userSession';
 
 export { SERVICE_REALM, USER_REALM } from './context';
 export { DELETE_MESSAGE } from './accounts';
-export { isAllowedRedirectUri, MAX_PENDING_AUTHORIZATION_CHARS, MAX_PENDING_AUTHORIZATIONS } from './authorization';
+export { APP_SCHEME_REDIRECT, MAX_PENDING_AUTHORIZATION_CHARS, MAX_PENDING_AUTHORIZATIONS, registeredRedirectUris } from './authorization';
 
 export interface IdentityOptions {
   config: BackendConfig;

@@ -1,6 +1,8 @@
 // The browser sign-in: the authorization request, the identity server's own sign-in
-// page, and the redirect back to the app with a code.
-
+// page, and the redirect back to the app with a code. The app's client must register
+// its redirect address and prove its request with S256 PKCE: its secret is inside every
+// copy of the app, so a code alone must not be enough.
+import { webAppOrigins } from '../common/service';
 import { isEmailAddress } from '../common/text';
 import { messagePage, sendIdentityPage, signInPage } from './pages';
 import { USER_REALM, formField, withParams, type IdentityContext, type Params } from './context';
@@ -10,25 +12,24 @@ const PENDING_SIGN_IN_MS = 10 * 60 * 1000;
 export const MAX_PENDING_AUTHORIZATIONS = 200;
 export const MAX_PENDING_AUTHORIZATION_CHARS = 2048;
 
-/** Redirect addresses the app may ask for: the web app on loopback, or the app's own scheme. */
-export function isAllowedRedirectUri(value: string): boolean {
-  if (value.length === 0 || value.length > 2048) return false;
-  let url: URL;
-  try {
-    url = new URL(value);
-  } catch {
-    return false;
-  }
-  if (url.hash !== '' || value.includes('#')) return false;
-  if (url.protocol === 'tarvelquorvia:') return true;
-  return (
-    url.protocol === 'http:' && (url.hostname === '127.0.0.1' || url.hostname === 'localhost') && url.username === '' && url.password === ''
-  );
+/** The address the phones' authentication session returns to (the app's scheme). */
+export const APP_SCHEME_REDIRECT = 'tarvelquorvia://auth';
+
+/**
+ * The redirect addresses registered for the app's client, matched exactly: the stack's
+ * web app at `/auth` (under 127.0.0.1 and localhost alike) and the app scheme's address.
+ * A sign-in link with any other address would hand its code to whoever wrote it.
+ */
+export function registeredRedirectUris(webOrigin: string): Set<string> {
+  const uris = new Set([APP_SCHEME_REDIRECT]);
+  for (const origin of webAppOrigins(webOrigin)) uris.add(`${origin}/auth`);
+  return uris;
 }
 
 export function registerAuthorization(ctx: IdentityContext): void {
   const { app, config, store, passwordMatches, issuerOf } = ctx;
   const signInAction = `/auth/realms/${USER_REALM}/protocol/openid-connect/auth`;
+  const redirectUris = registeredRedirectUris(config.webOrigin);
 
   app.get<{ Params: Params; Querystring: Record<string, unknown> }>(
     '/auth/realms/:realm/protocol/openid-connect/auth',
@@ -51,7 +52,7 @@ export function registerAuthorization(ctx: IdentityContext): void {
         );
       }
       const redirectUri = text('redirect_uri');
-      if (redirectUri === undefined || !isAllowedRedirectUri(redirectUri)) {
+      if (redirectUri === undefined || !redirectUris.has(redirectUri)) {
         return sendIdentityPage(reply, 400, messagePage('No se puede iniciar sesión', 'La dirección de retorno no está permitida.'));
       }
       const state = text('state') ?? null;
@@ -68,14 +69,12 @@ export function registerAuthorization(ctx: IdentityContext): void {
       if (text('response_type') !== 'code') return refuse('unsupported_response_type', 'Solo se admite response_type=code');
       const nonce = text('nonce') ?? null;
       if (nonce !== null && nonce.length > 512) return refuse('invalid_request', 'nonce demasiado largo');
-      const codeChallenge = text('code_challenge') ?? null;
-      let method: string | null = null;
-      if (codeChallenge !== null) {
-        method = text('code_challenge_method') ?? 'plain';
-        if (!['plain', 'S256'].includes(method) || !/^[A-Za-z0-9._~-]{43,128}$/.test(codeChallenge)) {
-          return refuse('invalid_request', 'code_challenge no válido');
-        }
-      }
+      // PKCE with S256 only: no challenge, or "plain" (also the method a challenge without
+      // one means), would let a caught code be exchanged.
+      const codeChallenge = text('code_challenge');
+      if (codeChallenge === undefined) return refuse('invalid_request', 'Se requiere code_challenge (PKCE con S256)');
+      if (text('code_challenge_method') !== 'S256') return refuse('invalid_request', 'Solo se admite code_challenge_method=S256');
+      if (!/^[A-Za-z0-9._~-]{43,128}$/.test(codeChallenge)) return refuse('invalid_request', 'code_challenge no válido');
       const scope = (text('scope') ?? 'openid').slice(0, 200);
       const size = [redirectUri, state, nonce, codeChallenge, scope].reduce((sum, part) => sum + (part?.length ?? 0), 0);
       if (size > MAX_PENDING_AUTHORIZATION_CHARS) return refuse('invalid_request', 'La solicitud es demasiado grande');
@@ -86,7 +85,7 @@ export function registerAuthorization(ctx: IdentityContext): void {
           state,
           nonce,
           codeChallenge,
-          codeChallengeMethod: method,
+          codeChallengeMethod: 'S256',
           scope,
           expiresAt: Date.now() + PENDING_SIGN_IN_MS,
         },

@@ -20,7 +20,7 @@ export function registerDiscovery(ctx: IdentityContext): void {
       subject_types_supported: ['public'],
       id_token_signing_alg_values_supported: ['RS256'],
       token_endpoint_auth_methods_supported: ['client_secret_basic', 'client_secret_post'],
-      code_challenge_methods_supported: ['plain', 'S256'],
+      code_challenge_methods_supported: ['S256'],
       scopes_supported: ['openid', 'email', 'profile'],
       claims_supported: ['sub', 'iss', 'name', 'given_name', 'family_name', 'preferred_username', 'email', 'email_verified'],
     };

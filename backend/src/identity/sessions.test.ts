@@ -2,6 +2,7 @@
 // session, a password change ends the account's older sessions, wrong passwords for one
 // account are answered ever more slowly, and pending browser sign-ins are bounded.
 import type { FastifyInstance } from 'fastify';
+import { createHash } from 'node:crypto';
 
 import { loadConfig, type BackendConfig } from '../config';
 import { DEMO_ACCOUNTS } from '../demoAccounts';
@@ -13,7 +14,15 @@ import { PasswordThrottle } from './throttle';
 const TARVEL = '/auth/realms/Tarvel';
 const OIDC = `${TARVEL}/protocol/openid-connect`;
 const SSOAPI = `${TARVEL}/ssoapi`;
-const REDIRECT = 'http://127.0.0.1:8081/';
+const REDIRECT = `${loadConfig().webOrigin}/auth`;
+/** The fields of a browser sign-in request as the app sends them (S256 PKCE). */
+const signInFields = (clientId: string) => ({
+  response_type: 'code',
+  client_id: clientId,
+  redirect_uri: REDIRECT,
+  code_challenge: createHash('sha256').update('v'.repeat(43)).digest('base64url'),
+  code_challenge_method: 'S256',
+});
 const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
 
 const [reader, lawyer] = DEMO_ACCOUNTS;
@@ -180,9 +189,7 @@ describe('wrong passwords', () => {
     for (let i = 0; i < 2; i += 1) {
       await account('PUT', `changepassword/${encodeURIComponent(email)}`, { current_password: 'Mala2026', new_password: 'Nueva2026x' });
     }
-    const page = await app.inject(
-      `${OIDC}/auth?${new URLSearchParams({ response_type: 'code', client_id: config.appClientId, redirect_uri: REDIRECT })}`,
-    );
+    const page = await app.inject(`${OIDC}/auth?${new URLSearchParams(signInFields(config.appClientId))}`);
     const authorization = /name="authorization" value="([^"]+)"/.exec(page.body)![1];
     const post = (password: string) =>
       app.inject({
@@ -224,9 +231,7 @@ describe('the slowing of wrong passwords', () => {
 
 describe('pending browser sign-ins', () => {
   const ask = (query: Record<string, string>) =>
-    app.inject(
-      `${OIDC}/auth?${new URLSearchParams({ response_type: 'code', client_id: config.appClientId, redirect_uri: REDIRECT, ...query })}`,
-    );
+    app.inject(`${OIDC}/auth?${new URLSearchParams({ ...signInFields(config.appClientId), ...query })}`);
 
   it('are kept up to a number: a flood pushes out the oldest, and the newest still works', async () => {
     const ids: string[] = [];
@@ -245,10 +250,26 @@ describe('pending browser sign-ins', () => {
     expect((await post(ids[ids.length - 1])).statusCode).toBe(302);
   });
 
-  it('refuses one that is too large, back to the app with an error', async () => {
-    const response = await ask({ state: 'e'.repeat(512), nonce: 'n'.repeat(512), redirect_uri: `${REDIRECT}?${'r'.repeat(1100)}` });
+  it('keep one with the longest state and nonce allowed', async () => {
+    const response = await ask({ state: 'e'.repeat(512), nonce: 'n'.repeat(512) });
+    expect(response.statusCode).toBe(200);
+    expect(response.body).toContain('name="authorization"');
+  });
+
+  it.each([
+    ['state', { state: 'e'.repeat(513) }],
+    ['nonce', { nonce: 'n'.repeat(513) }],
+  ])('refuse one with a longer %s, back to the app with an error', async (_name, query) => {
+    const response = await ask(query);
     expect(response.statusCode).toBe(302);
     const back = new URL(response.headers.location as string);
+    expect(`${back.origin}${back.pathname}`).toBe(REDIRECT);
     expect(back.searchParams.get('error')).toBe('invalid_request');
+  });
+
+  it('refuse a long redirect address outright: only the registered ones are taken', async () => {
+    const response = await ask({ redirect_uri: `${REDIRECT}?${'r'.repeat(1100)}` });
+    expect(response.statusCode).toBe(400);
+    expect(response.headers.location).toBeUndefined();
   });
 });

@@ -21,10 +21,10 @@ import {
 /** Fixed subject of the service account, so its tokens look the same across restarts. */
 const SERVICE_ACCOUNT_SUB = '0e5b6c3a-8f1d-4c2b-9a7e-5d3c1b0a9f10';
 
-function pkceMatches(verifier: string, challenge: string, method: string): boolean {
+/** Whether the verifier is the one behind an S256 challenge (RFC 7636 §4.6). */
+function pkceMatches(verifier: string, challenge: string): boolean {
   if (!/^[A-Za-z0-9._~-]{43,128}$/.test(verifier)) return false;
-  const computed = method === 'S256' ? createHash('sha256').update(verifier, 'ascii').digest('base64url') : verifier;
-  return sameText(computed, challenge);
+  return sameText(createHash('sha256').update(verifier, 'ascii').digest('base64url'), challenge);
 }
 
 export function registerTokenEndpoint(ctx: IdentityContext): void {
@@ -96,11 +96,11 @@ export function registerTokenEndpoint(ctx: IdentityContext): void {
       if (found.redirectUri !== redirectUri) {
         return oauthError(reply, 400, 'invalid_grant', 'La dirección de retorno no coincide');
       }
-      if (found.codeChallenge !== null) {
-        const verifier = formField(request.body, 'code_verifier') ?? '';
-        if (!pkceMatches(verifier, found.codeChallenge, found.codeChallengeMethod ?? 'plain')) {
-          return oauthError(reply, 400, 'invalid_grant', 'code_verifier no válido');
-        }
+      // Every code comes from a request with an S256 challenge; one without (from an older
+      // data folder) is refused as well.
+      const verifier = formField(request.body, 'code_verifier') ?? '';
+      if (found.codeChallenge === null || found.codeChallengeMethod !== 'S256' || !pkceMatches(verifier, found.codeChallenge)) {
+        return oauthError(reply, 400, 'invalid_grant', 'code_verifier no válido');
       }
       const user = store.findUserById(found.userId);
       const session = store.findSession(found.sessionId);
