@@ -2,6 +2,8 @@
 // browser sign-in, user information, logout and the ssoapi/ account endpoints) and
 // realm "KeyCloakApi" (the service account's password grant). Tokens are RS256 JWTs.
 // Each group of endpoints has its module; this one builds what they share.
+import { randomBytes } from 'node:crypto';
+
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { BackendConfig, ServiceUrls } from '../config';
@@ -40,6 +42,9 @@ export async function buildIdentityApp(options: IdentityOptions): Promise<Fastif
   await seedDemoAccounts(store);
 
   const throttle = new PasswordThrottle(options.passwordThrottle);
+  // An address without an account is checked against this hash, so that it costs the
+  // time a known one does and the answer's speed tells nobody who has an account.
+  const unknownAccountHash = await hashPassword(randomBytes(16).toString('base64url'));
   const app = await createService({
     name: 'identity',
     faults: options.faults,
@@ -56,12 +61,12 @@ export async function buildIdentityApp(options: IdentityOptions): Promise<Fastif
     dataDir: options.dataDir,
     key,
     store,
-    async passwordMatches(account: string, user: UserRow | undefined, password: string): Promise<boolean> {
-      await throttle.beforeCheck(account);
-      const valid = user !== undefined && password.length <= 128 && (await verifyPassword(password, user.passwordHash));
-      if (valid) throttle.succeeded(account);
-      else throttle.failed(account);
-      return valid;
+    passwordMatches(account: string, user: UserRow | undefined, password: string): Promise<boolean> {
+      return throttle.attempt(account, async () => {
+        if (password.length > 128) return false;
+        const matches = await verifyPassword(password, user?.passwordHash ?? unknownAccountHash);
+        return user !== undefined && matches;
+      });
     },
     realmBase,
     issuerOf: realmBase,

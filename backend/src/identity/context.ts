@@ -22,7 +22,10 @@ export interface IdentityContext {
   dataDir: string;
   key: SigningKey;
   store: IdentityStore;
-  /** Checks an account's password, after the wait its recent wrong passwords have earned. */
+  /**
+   * Checks an account's password, after the account's earlier checks and the wait their
+   * wrong passwords have earned; an unknown account costs a hash as a known one does.
+   */
   passwordMatches(account: string, user: UserRow | undefined, password: string): Promise<boolean>;
   /** The address of a realm, which is also its tokens' issuer (read at request time: a port of 0 is known once listening). */
   realmBase(realm: string): string;

@@ -9,6 +9,7 @@ import { DEMO_ACCOUNTS } from '../demoAccounts';
 import { buildIdentityApp } from '../server';
 import { removeTemporaryDataDirs, temporaryDataDir } from '../testing/dataDir';
 import { MAX_PENDING_AUTHORIZATIONS } from './app';
+import * as passwords from './passwords';
 import { PasswordThrottle } from './throttle';
 
 const TARVEL = '/auth/realms/Tarvel';
@@ -176,6 +177,38 @@ describe('wrong passwords', () => {
     await signedIn(email, reader.password);
   });
 
+  it('sent all at once are slowed as the same guesses sent one after another', async () => {
+    const [, , accountant, elsewhere] = DEMO_ACCOUNTS;
+    const parallel = await Promise.all(Array.from({ length: 20 }, (_, i) => login(accountant.email, `Mala-${i}`)));
+    expect(parallel.map((response) => response.statusCode)).toEqual(Array(20).fill(401));
+    const parallelWaits = [...waits];
+    waits.length = 0;
+    for (let i = 0; i < 20; i += 1) expect((await login(elsewhere.email, `Mala-${i}`)).statusCode).toBe(401);
+    // The first three checks wait nothing (two free failures before them at most), then 250, 500,
+    // 1000, 2000 and the 4 s ceiling for the rest.
+    expect(waits).toEqual([250, 500, 1000, 2000, ...Array(13).fill(4000)]);
+    expect(parallelWaits).toEqual(waits);
+    // Both accounts still take their right password, after the ceiling's wait.
+    waits.length = 0;
+    await signedIn(accountant.email, accountant.password);
+    expect(waits).toEqual([4000]);
+  });
+
+  it('cost an address without an account the same password hash as a known one', async () => {
+    const verify = jest.spyOn(passwords, 'verifyPassword');
+    try {
+      for (const email of [reader.email, 'nadie.registrado@quorvia.test', 'no-es-un-correo']) {
+        verify.mockClear();
+        expect((await login(email, 'Mala-2026')).statusCode).toBe(401);
+        expect(verify).toHaveBeenCalledTimes(1);
+        // The same scrypt settings as the stored hashes, so the same work.
+        expect(verify.mock.calls[0][1]).toMatch(/^scrypt\$16384\$8\$1\$/);
+      }
+    } finally {
+      verify.mockRestore();
+    }
+  });
+
   it('on the browser sign-in page and in a password change count for the same account', async () => {
     const email = `contador.${Date.now()}@quorvia.test`;
     await account('POST', 'users/createuser', {
@@ -215,6 +248,43 @@ describe('the slowing of wrong passwords', () => {
     const throttle = new PasswordThrottle();
     for (let i = 0; i < failures; i += 1) throttle.failed('Ana@Quorvia.test');
     expect(throttle.delayFor('ana@quorvia.test ')).toBe(delay);
+  });
+
+  it('checks one account one attempt at a time, in the order they came, each after the wait its turn has earned', async () => {
+    const waited: number[] = [];
+    const throttle = new PasswordThrottle({ wait: async (ms) => void waited.push(ms) });
+    let running = 0;
+    let most = 0;
+    const order: number[] = [];
+    const check = (index: number, right: boolean) => async () => {
+      running += 1;
+      most = Math.max(most, running);
+      await new Promise((resolve) => setTimeout(resolve, 1));
+      order.push(index);
+      running -= 1;
+      return right;
+    };
+    // 60 wrong guesses and the right password, all at once, and another account beside them.
+    const burst = Array.from({ length: 61 }, (_, i) => throttle.attempt('ana@quorvia.test', check(i, i === 60)));
+    const other = throttle.attempt('otra@quorvia.test', async () => false);
+    const outcomes = await Promise.all(burst);
+    expect(most).toBe(1);
+    expect(order).toEqual(Array.from({ length: 61 }, (_, i) => i));
+    expect(outcomes.filter(Boolean)).toHaveLength(1);
+    // Exactly the waits of 61 attempts made one after another: the right one waits 4 s too.
+    expect(waited).toEqual([250, 500, 1000, 2000, ...Array(54).fill(4000)]);
+    expect(await other).toBe(false);
+    expect(throttle.delayFor('ana@quorvia.test')).toBe(0);
+  });
+
+  it('lets the next attempt go when a check fails with an error', async () => {
+    const throttle = new PasswordThrottle({ wait: async () => {} });
+    const broken = throttle.attempt('ana@quorvia.test', async () => {
+      throw new Error('sin hash');
+    });
+    const next = throttle.attempt('ana@quorvia.test', async () => true);
+    await expect(broken).rejects.toThrow('sin hash');
+    await expect(next).resolves.toBe(true);
   });
 
   it('forgets the failures after a quiet spell, and forgets the least recent accounts first', () => {
