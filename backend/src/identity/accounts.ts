@@ -6,7 +6,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { isPlainObject, sendError } from '../common/service';
 import { isEmailAddress } from '../common/text';
 import { DEMO_ACCOUNTS } from '../demoAccounts';
-import { DOCUMENT_TYPE_IDS, FieldError, optionalText, requiredText, updatedProfile } from './fields';
+import { DOCUMENT_TYPE_IDS, FieldError, presentText, requiredText, updatedProfile } from './fields';
 import { writeMail } from './outbox';
 import { messagePage, resetPasswordPage, sendIdentityPage } from './pages';
 import { hashPassword, passwordProblem } from './passwords';
@@ -35,8 +35,9 @@ export function registerAccounts(ctx: IdentityContext): void {
     return true;
   }
 
+  /** The e-mail of the last path segment, exactly as sent: a blank typed after it makes it no address. */
   function emailOf(request: FastifyRequest<{ Params: EmailParams }>, reply: FastifyReply): string | undefined {
-    const email = (request.params.email ?? '').trim();
+    const email = request.params.email ?? '';
     if (email === '') {
       sendError(reply, 400, 'Indica un correo electrónico');
       return undefined;
@@ -107,16 +108,17 @@ export function registerAccounts(ctx: IdentityContext): void {
       if (body.client_id !== config.appClientId) return sendError(reply, 400, 'Cliente no válido');
       const email = requiredText(body, 'username', 254, 'tu correo electrónico');
       if (!isEmailAddress(email)) return sendError(reply, 400, 'El correo electrónico no es válido');
-      const password = optionalText(body, 'password', 1000, 'contraseña') ?? '';
+      // The form sends every field but the document type, empty ones included.
+      const password = presentText(body, 'password', 1000, 'contraseña');
       const problem = passwordProblem(password);
       if (problem) return sendError(reply, 400, problem);
       const firstName = requiredText(body, 'first_name', 100, 'tu nombre');
       const lastName = requiredText(body, 'last_name', 100, 'tu apellido');
-      const documentNumber = (optionalText(body, 'document', 30, 'número de identificación') ?? '').trim();
+      const documentNumber = presentText(body, 'document', 30, 'número de identificación').trim();
       if (documentNumber !== '' && !/^[A-Za-z0-9-]+$/.test(documentNumber)) {
         return sendError(reply, 400, 'El número de identificación solo puede tener letras, números y guiones');
       }
-      const mobile = (optionalText(body, 'mobile', 30, 'número de celular') ?? '').trim();
+      const mobile = presentText(body, 'mobile', 30, 'número de celular').trim();
       if (mobile !== '' && !/^\+?[0-9 ]{7,20}$/.test(mobile)) return sendError(reply, 400, 'El número de celular no es válido');
       let doctype: string | undefined;
       if (body.doctype !== undefined && body.doctype !== null) {
@@ -130,8 +132,8 @@ export function registerAccounts(ctx: IdentityContext): void {
         doctype = String(id);
       }
       if (body.habeas !== true) return sendError(reply, 400, 'Debes autorizar el tratamiento de tus datos personales');
-      const ip = optionalText(body, 'ip', 64, 'ip');
-      const os = optionalText(body, 'os', 40, 'sistema operativo');
+      const ip = presentText(body, 'ip', 64, 'ip');
+      const os = presentText(body, 'os', 40, 'sistema operativo');
       const profile: Profile = { given_name: firstName, family_name: lastName };
       if (mobile) profile.mobile = mobile;
       if (documentNumber) profile.document = documentNumber;
@@ -142,7 +144,7 @@ export function registerAccounts(ctx: IdentityContext): void {
         passwordHash,
         roles: [],
         profile,
-        registration: { ip: ip ?? null, os: os ?? null, habeas: true, at: new Date().toISOString() },
+        registration: { ip, os, habeas: true, at: new Date().toISOString() },
       });
       if (!created) return sendError(reply, 409, 'Ya existe una cuenta con este correo electrónico');
       return reply.code(201).send({ message: 'Tu cuenta fue creada. Ya puedes iniciar sesión.' });
@@ -155,9 +157,9 @@ export function registerAccounts(ctx: IdentityContext): void {
     if (!accountGuard(request, reply)) return reply;
     const email = emailOf(request, reply);
     if (!email) return reply;
-    const body = request.body === undefined ? {} : jsonBody(request, reply);
+    const body = jsonBody(request, reply);
     if (!body) return reply;
-    if (body.client_id !== undefined && body.client_id !== config.appClientId) return sendError(reply, 400, 'Cliente no válido');
+    if (body.client_id !== config.appClientId) return sendError(reply, 400, 'Cliente no válido');
     const user = store.findUserByEmail(email);
     // The answer is the same whether or not the address has an account, so that it
     // cannot be used to find out who has one; only an existing account gets a mail.

@@ -704,11 +704,28 @@ describe('identity server', () => {
         expect(duplicate.json()).toEqual({ error: expect.any(String) });
       });
 
-      it('accepts a form without a document type', async () => {
+      it('accepts a form without a document type, and with the optional texts left empty', async () => {
         const { doctype: _doctype, ...rest } = valid;
-        const response = await account('POST', 'users/createuser', { ...rest, username: 'sin.tipo@quorvia.test' });
+        const response = await account('POST', 'users/createuser', {
+          ...rest,
+          username: 'sin.tipo@quorvia.test',
+          document: '',
+          mobile: '',
+        });
         expect(response.statusCode).toBe(201);
       });
+
+      it.each(['username', 'password', 'client_id', 'first_name', 'last_name', 'document', 'mobile', 'habeas', 'ip', 'os'])(
+        'refuses a form without %s, which the app always sends',
+        async (field) => {
+          const body: Record<string, unknown> = { ...valid, username: 'incompleta@quorvia.test' };
+          delete body[field];
+          const response = await account('POST', 'users/createuser', body);
+          expect(response.statusCode).toBe(400);
+          expect(response.json()).toEqual({ error: expect.any(String) });
+          if (field !== 'username') expect((await login('incompleta@quorvia.test', valid.password)).statusCode).toBe(401);
+        },
+      );
 
       it.each([
         ['an e-mail without domain', { username: 'ana@' }],
@@ -739,7 +756,11 @@ describe('identity server', () => {
           client_id: 'QuorviaApp',
           first_name: 'Óscar',
           last_name: 'Díaz',
+          document: '',
+          mobile: '',
           habeas: true,
+          ip: '127.0.0.1',
+          os: 'web',
         };
         expect((await account('POST', 'users/createuser', user)).statusCode).toBe(201);
         const before = readOutbox(dataDir).length;
@@ -785,13 +806,28 @@ describe('identity server', () => {
       });
 
       it.each([
-        ['an empty last segment', 'rememberpassword/'],
-        ['a segment that is not an e-mail', 'rememberpassword/hola'],
-        ['an e-mail with a blank', `rememberpassword/${encodeURIComponent('a b@c.co')}`],
-      ])('refuses %s with 400', async (_name, path) => {
-        const response = await account('POST', path, { client_id: 'QuorviaApp' });
+        ['an empty last segment', 'rememberpassword/', { client_id: 'QuorviaApp' }],
+        ['a segment that is not an e-mail', 'rememberpassword/hola', { client_id: 'QuorviaApp' }],
+        ['an e-mail with a blank', `rememberpassword/${encodeURIComponent('a b@c.co')}`, { client_id: 'QuorviaApp' }],
+        [
+          'an e-mail typed with a blank after it',
+          `rememberpassword/${encodeURIComponent(`${reader.email} `)}`,
+          { client_id: 'QuorviaApp' },
+        ],
+        [
+          'an e-mail typed with a blank before it',
+          `rememberpassword/${encodeURIComponent(` ${reader.email}`)}`,
+          { client_id: 'QuorviaApp' },
+        ],
+        ['no body', `rememberpassword/${encodeURIComponent(reader.email)}`, undefined],
+        ['a body without client_id', `rememberpassword/${encodeURIComponent(reader.email)}`, {}],
+        ["another client's id", `rememberpassword/${encodeURIComponent(reader.email)}`, { client_id: 'Otra' }],
+      ])('refuses %s with 400, and sends no mail', async (_name, path, body) => {
+        const before = readOutbox(dataDir).length;
+        const response = await account('POST', path, body);
         expect(response.statusCode).toBe(400);
         expect(response.json()).toEqual({ error: expect.any(String) });
+        expect(readOutbox(dataDir)).toHaveLength(before);
       });
     });
 
@@ -805,7 +841,11 @@ describe('identity server', () => {
           client_id: 'QuorviaApp',
           first_name: 'Inés',
           last_name: 'Mora',
+          document: '',
+          mobile: '',
           habeas: true,
+          ip: '127.0.0.1',
+          os: 'web',
         });
       });
 
@@ -854,7 +894,11 @@ describe('identity server', () => {
           client_id: 'QuorviaApp',
           first_name: 'Pedro',
           last_name: 'Gómez',
+          document: '',
+          mobile: '',
           habeas: true,
+          ip: '127.0.0.1',
+          os: 'web',
           doctype: 31,
         });
       });
@@ -938,7 +982,11 @@ describe('identity server', () => {
           client_id: 'QuorviaApp',
           first_name: 'Sara',
           last_name: 'León',
+          document: '',
+          mobile: '',
           habeas: true,
+          ip: '127.0.0.1',
+          os: 'web',
         });
         const { access_token } = (await login(email, 'Borrar2026')).json();
         const response = await account('DELETE', `users/deleteuser/${encodeURIComponent(email)}`, undefined, undefined, 'Bearer');

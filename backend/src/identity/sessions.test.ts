@@ -134,7 +134,11 @@ describe('a password change', () => {
       client_id: config.appClientId,
       first_name: 'Ana',
       last_name: 'Ruiz',
+      document: '',
+      mobile: '',
       habeas: true,
+      ip: '127.0.0.1',
+      os: 'web',
     });
     expect(created.statusCode).toBe(201);
     const phone = await signedIn(email, 'Inicial2026');
@@ -217,7 +221,11 @@ describe('wrong passwords', () => {
       client_id: config.appClientId,
       first_name: 'Luis',
       last_name: 'Mora',
+      document: '',
+      mobile: '',
       habeas: true,
+      ip: '127.0.0.1',
+      os: 'web',
     });
     for (let i = 0; i < 2; i += 1) {
       await account('PUT', `changepassword/${encodeURIComponent(email)}`, { current_password: 'Mala2026', new_password: 'Nueva2026x' });
