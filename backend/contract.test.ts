@@ -152,7 +152,8 @@ describe('identity client against the identity server', () => {
     ['the verifier of its challenge', true],
     ['another verifier', false],
   ])('completes the browser sign-in with PKCE and exchanges the code with %s', async (_name, sameVerifier) => {
-    const redirectUri = 'http://127.0.0.1:8081/';
+    // The web app's registered address, as the app builds it in a browser.
+    const redirectUri = `${backend.config.webOrigin}/auth`;
     const verifier = 'Qv7-pKd2._~Lm9Zt4Rw8Nc3By6Hj1Fg5Ds0Ae2Uo9Ix4';
     const start = new URL(identity.authorizationEndpoint());
     for (const [key, value] of Object.entries({

@@ -415,7 +415,11 @@ describe('SQL-looking input', () => {
           client_id: backend.config.appClientId,
           first_name: text,
           last_name: text,
+          document: '',
+          mobile: '',
           habeas: true,
+          ip: '127.0.0.1',
+          os: 'web',
         }),
       );
       check(`deletion of ${text}`, await account('DELETE', `users/deleteuser/${encodeURIComponent(text)}`, token));

@@ -41,6 +41,7 @@ type Stack = {
     quiet?: boolean;
     slot?: number;
     webPort?: number;
+    readerPorts?: number[];
   }) => Promise<import('node:child_process').ChildProcess>;
   slotSettings: (slot: number) => Record<string, string>;
   slotPorts: (slot: number) => { content: number; subscriber: number; identity: number };
@@ -620,7 +621,14 @@ async function main() {
   const stack = (await import('../scripts/lib/stack.mjs')) as unknown as Stack;
   const ports = stack.slotPorts(SLOT);
   const content = `http://${stack.local.host}:${ports.content}/`;
-  const backend = await stack.startBackend({ dataDir: join(stack.tmp, 'bench-backend-data'), quiet: true, slot: SLOT, webPort: APP_PORT });
+  const backend = await stack.startBackend({
+    dataDir: join(stack.tmp, 'bench-backend-data'),
+    quiet: true,
+    slot: SLOT,
+    webPort: APP_PORT,
+    // The baseline app, on a port of its own, reads the latest list too.
+    readerPorts: [BASE_PORT],
+  });
   const servers: Server[] = [];
   let browser: Browser | undefined;
   try {

@@ -5,6 +5,7 @@
 //   TMPDIR=.tmp npx tsx backend/scripts/check-pages.ts [folder]
 //
 // Chromium is found at $CHROMIUM_PATH or /usr/bin/chromium. Nothing is downloaded.
+import { createHash, randomBytes } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
@@ -38,7 +39,8 @@ async function main(): Promise<void> {
     if ((await page.locator('audio').count()) < 3) problems.push('el reproductor no muestra los episodios');
     await page.screenshot({ path: join(out, 'podcast.png') });
 
-    const redirectUri = 'http://127.0.0.1:8081/';
+    const redirectUri = `${backend.config.webOrigin}/auth`;
+    const verifier = randomBytes(32).toString('base64url');
     let returned = '';
     await page.route(`${redirectUri}**`, (route) => {
       returned = route.request().url();
@@ -50,6 +52,8 @@ async function main(): Promise<void> {
       redirect_uri: redirectUri,
       scope: 'openid',
       state: 'revisión',
+      code_challenge: createHash('sha256').update(verifier).digest('base64url'),
+      code_challenge_method: 'S256',
     });
     await page.goto(`${backend.urls.identity}auth/realms/Tarvel/protocol/openid-connect/auth?${query.toString()}`);
     await page.screenshot({ path: join(out, 'inicio-de-sesion.png') });
@@ -66,6 +70,7 @@ async function main(): Promise<void> {
         grant_type: 'authorization_code',
         code,
         redirect_uri: redirectUri,
+        code_verifier: verifier,
         client_id: backend.config.appClientId,
         client_secret: backend.config.appClientSecret,
       }),

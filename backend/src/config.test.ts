@@ -17,3 +17,20 @@ describe("the web app's origin, the only page the fault switches answer", () => 
     expect(() => loadConfig({ WEB_ORIGIN: value })).toThrow(/WEB_ORIGIN/);
   });
 });
+
+describe('the further pages that may read the services (OTHER_WEB_ORIGINS)', () => {
+  it.each([
+    ['none when not set', {}, []],
+    [
+      'the ones listed, each as its origin',
+      { OTHER_WEB_ORIGINS: 'http://127.0.0.1:8191/, http://localhost:8192' },
+      ['http://127.0.0.1:8191', 'http://localhost:8192'],
+    ],
+  ])('are %s', (_name, env, origins) => {
+    expect(loadConfig(env).otherWebOrigins).toEqual(origins);
+  });
+
+  it('refuses a list with something other than origins', () => {
+    expect(() => loadConfig({ OTHER_WEB_ORIGINS: 'http://127.0.0.1:8191,*' })).toThrow(/OTHER_WEB_ORIGINS/);
+  });
+});

@@ -12,9 +12,13 @@ export interface BackendConfig {
   webPort: number;
   /**
    * The origin the web app of this stack is served from (WEB_ORIGIN; by default
-   * `npm start`'s, on webPort): the only page the fault switch answers.
+   * `npm start`'s, on webPort): the only page the fault switch answers and, with the same
+   * port under the other loopback name, the only one that may read the services' answers
+   * (CORS) and receive a browser sign-in's code.
    */
   webOrigin: string;
+  /** Further pages that may read the services' answers (OTHER_WEB_ORIGINS, comma-separated; none by default). */
+  otherWebOrigins: string[];
   dataDir: string;
   appClientId: string;
   appClientSecret: string;
@@ -82,6 +86,17 @@ function webOriginFrom(value: string | undefined, fallback: string): string {
   return origin;
 }
 
+function webOriginsFrom(value: string | undefined): string[] {
+  if (value === undefined || value.trim() === '') return [];
+  return value.split(',').map((part) => {
+    try {
+      return webOriginFrom(part.trim(), '');
+    } catch {
+      throw new Error('OTHER_WEB_ORIGINS must be origins such as http://127.0.0.1:8091, separated by commas');
+    }
+  });
+}
+
 function secondsFrom(value: string | undefined, fallback: number, name: string): number {
   if (value === undefined || value === '') return fallback;
   const seconds = Number(value);
@@ -114,6 +129,7 @@ export function loadConfig(env: Record<string, string | undefined> = process.env
     },
     webPort: file.webPort,
     webOrigin: webOriginFrom(env.WEB_ORIGIN, `http://${host.includes(':') ? `[${host}]` : host}:${file.webPort}`),
+    otherWebOrigins: webOriginsFrom(env.OTHER_WEB_ORIGINS),
     dataDir: resolve(overrides.dataDir ?? (env.BACKEND_DATA_DIR || DEFAULT_DATA_DIR)),
     appClientId: pick('APP_CLIENT_ID', file.appClientId),
     appClientSecret: pick('APP_CLIENT_SECRET', file.appClientSecret),

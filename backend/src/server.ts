@@ -41,7 +41,15 @@ function prepare(options: BuildOptions) {
   const dataDir = options.dataDir ?? config.dataDir;
   mkdirSync(dataDir, { recursive: true });
   const urls: ServiceUrls = { ...configuredUrls(config), ...options.urls };
-  return { config, dataDir, urls, faults: options.faults, log: options.log, webOrigin: config.webOrigin };
+  return {
+    config,
+    dataDir,
+    urls,
+    faults: options.faults,
+    log: options.log,
+    webOrigin: config.webOrigin,
+    otherWebOrigins: config.otherWebOrigins,
+  };
 }
 
 export function buildContentApp(options: BuildOptions = {}): Promise<FastifyInstance> {
@@ -91,7 +99,7 @@ export async function startBackend(options: StartOptions = {}): Promise<RunningB
     subscriber: new FaultRegistry(),
     identity: new FaultRegistry(),
   };
-  const common = { config, dataDir: config.dataDir, urls, log, webOrigin: config.webOrigin };
+  const common = { config, dataDir: config.dataDir, urls, log, webOrigin: config.webOrigin, otherWebOrigins: config.otherWebOrigins };
   const apps: Record<ServiceName, FastifyInstance> = {
     content: await buildContent({ ...common, faults: faults.content }),
     subscriber: await buildSubscriber({ ...common, faults: faults.subscriber }),

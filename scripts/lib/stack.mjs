@@ -70,12 +70,14 @@ export function webOrigin(port) {
 /**
  * Starts the three stand-in services; resolves once they print that they listen.
  * `webPort` is where this stack's web app is served (the journeys' port of the slot
- * when absent): the only page their fault switches answer.
+ * when absent): the only page their fault switches answer, and the only one that reads
+ * their answers besides the pages on `readerPorts` (the benchmark's baseline).
  */
-export function startBackend({ dataDir, quiet = false, slot = 0, webPort = slotPorts(slot).web } = {}) {
+export function startBackend({ dataDir, quiet = false, slot = 0, webPort = slotPorts(slot).web, readerPorts = [] } = {}) {
   const env = { ...baseEnv };
   const ports = slotPorts(slot);
   env.WEB_ORIGIN = webOrigin(webPort);
+  env.OTHER_WEB_ORIGINS = readerPorts.map(webOrigin).join(',');
   env.CONTENT_PORT = String(ports.content);
   env.SUBSCRIBER_PORT = String(ports.subscriber);
   env.IDENTITY_PORT = String(ports.identity);

@@ -15,7 +15,8 @@ export const FAULT_MODES = [
   'truncated',
   'huge',
   // A 307 to the same path on another origin (the service under the name "localhost"),
-  // which answers normally and lets any page read it.
+  // behind a one-time mark: that answer is normal, and readable by the page the redirect
+  // came from (which the browser then names "Origin: null").
   'redirect',
   // 401 with a WWW-Authenticate challenge, 403: what an identity or API gate answers.
   'unauthorized',

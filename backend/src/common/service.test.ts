@@ -1,4 +1,6 @@
 import type { FastifyInstance } from 'fastify';
+import { request } from 'node:http';
+import type { AddressInfo } from 'node:net';
 
 import { checkFault, FaultRegistry } from './faults';
 import { BODY_LIMIT_BYTES, createService, setFault } from './service';
@@ -127,20 +129,72 @@ describe('a stand-in service', () => {
     expect(response.json()).toEqual(expect.objectContaining({ error: expect.any(String) }));
   });
 
-  it('redirects "redirect" to the same path on another origin, which answers normally and to any page', async () => {
-    setFault(app, { path: 'json/list', mode: 'redirect' });
-    const response = await app.inject({ url: '/json/list?x=1', headers: { host: '127.0.0.1:4110', origin: 'http://127.0.0.1:8091' } });
-    expect(response.statusCode).toBe(307);
-    const location = new URL(String(response.headers.location));
-    expect(location.host).toBe('localhost:4110');
-    const followed = await app.inject({ url: `${location.pathname}${location.search}`, headers: { host: location.host, origin: 'null' } });
-    expect(followed.statusCode).toBe(200);
-    expect(followed.headers['access-control-allow-origin']).toBe('*');
-    expect(followed.json()).toEqual([{ tid: '1', name: 'Uno' }]);
-    // Under its own name the service still refuses foreign pages.
-    const foreign = await app.inject({ url: '/json/list', headers: { origin: 'https://ataque.example.test' } });
-    expect(foreign.statusCode).toBe(307);
-    expect(foreign.headers['access-control-allow-origin']).toBeUndefined();
+  describe('a redirect fault', () => {
+    /** The faulted request, then the address its 307 points to. */
+    async function redirectOf(url = '/json/list?x=1'): Promise<URL> {
+      setFault(app, { path: 'json/list', mode: 'redirect', times: 1 });
+      const response = await app.inject({ url, headers: { host: '127.0.0.1:4110', origin: WEB_APP } });
+      expect(response.statusCode).toBe(307);
+      return new URL(String(response.headers.location));
+    }
+
+    const follow = (location: URL, method: 'GET' | 'OPTIONS' = 'GET', origin = 'null') =>
+      app.inject({
+        method,
+        url: `${location.pathname}${location.search}`,
+        headers: { host: location.host, origin, ...(method === 'OPTIONS' ? { 'access-control-request-method': 'GET' } : {}) },
+      });
+
+    it('sends the app to the same address on another origin, whose preflight and answer the redirected page (Origin: null) reads', async () => {
+      const location = await redirectOf();
+      expect(location.host).toBe('localhost:4110');
+      expect(location.pathname).toMatch(/^\/__otro-origen\/[A-Za-z0-9_-]{20,}\/json\/list$/);
+      expect(location.search).toBe('?x=1');
+      const preflight = await follow(location, 'OPTIONS');
+      expect(preflight.statusCode).toBe(204);
+      expect(preflight.headers['access-control-allow-origin']).toBe('null');
+      const followed = await follow(location);
+      expect(followed.statusCode).toBe(200);
+      expect(followed.headers['access-control-allow-origin']).toBe('null');
+      expect(followed.json()).toEqual([{ tid: '1', name: 'Uno' }]);
+    });
+
+    it('lets its mark serve one request only, and never a page of another origin', async () => {
+      const location = await redirectOf();
+      const foreign = await follow(location, 'GET', 'https://ataque.example.test');
+      expect(foreign.headers['access-control-allow-origin']).toBeUndefined();
+      // That request used the mark up: the address is now unknown, to any page.
+      const again = await follow(location);
+      expect(again.statusCode).toBe(404);
+      expect(again.headers['access-control-allow-origin']).toBeUndefined();
+    });
+
+    it.each([
+      ['no mark', (_location: URL) => '/__otro-origen/json/list'],
+      ['a made-up mark', (_location: URL) => `/__otro-origen/${'A'.repeat(24)}/json/list`],
+      ['a live mark on another address', (location: URL) => location.pathname.replace('/json/list', '/json/otra')],
+    ])('does not open the prefix with %s, even while a fault is set', async (_name, addressOf) => {
+      const location = await redirectOf();
+      setFault(app, { path: 'json/list', mode: 'redirect' });
+      for (const method of ['OPTIONS', 'GET'] as const) {
+        const response = await app.inject({
+          method,
+          url: addressOf(location),
+          headers: { host: location.host, origin: 'null', 'access-control-request-method': 'GET' },
+        });
+        expect(response.headers['access-control-allow-origin']).toBeUndefined();
+        if (method === 'GET') expect(response.statusCode).toBe(404);
+      }
+    });
+
+    it('leaves the service under its own name closed to foreign pages', async () => {
+      setFault(app, { path: 'json/list', mode: 'redirect' });
+      const foreign = await app.inject({ url: '/json/list', headers: { origin: 'https://ataque.example.test' } });
+      expect(foreign.statusCode).toBe(307);
+      expect(foreign.headers['access-control-allow-origin']).toBeUndefined();
+      const opaque = await app.inject({ url: '/json/list', headers: { origin: 'null' } });
+      expect(opaque.headers['access-control-allow-origin']).toBeUndefined();
+    });
   });
 
   it('closes the connection without an answer for "drop"', async () => {
@@ -219,12 +273,15 @@ describe('a stand-in service', () => {
   });
 
   it.each([
-    ['http://127.0.0.1:8081', true],
-    ['http://localhost:19006', true],
-    ['http://127.0.0.1', true],
-    ['https://127.0.0.1:8081', false],
+    [WEB_APP, true],
+    ['http://localhost:8093', true],
+    ['http://127.0.0.1:8081', false],
+    ['http://localhost:19006', false],
+    ['http://127.0.0.1', false],
+    ['null', false],
+    ['https://127.0.0.1:8093', false],
     ['http://example.test', false],
-    ['http://127.0.0.1.example.test:8081', false],
+    ['http://127.0.0.1.example.test:8093', false],
   ])('answers a preflight from %s (allowed: %s)', async (origin, allowed) => {
     const response = await app.inject({
       method: 'OPTIONS',
@@ -240,11 +297,59 @@ describe('a stand-in service', () => {
     }
   });
 
+  it('lets the further pages it is given read, but not switch faults', async () => {
+    const other = 'http://127.0.0.1:8191';
+    const withReader = await createService({ name: 'content', webOrigin: WEB_APP, otherWebOrigins: [other] });
+    withReader.get('/json/list', async () => []);
+    try {
+      const read = await withReader.inject({ url: '/json/list', headers: { origin: other } });
+      expect(read.headers['access-control-allow-origin']).toBe(other);
+      const switched = await withReader.inject({ method: 'DELETE', url: '/__faults', headers: { origin: other } });
+      expect(switched.statusCode).toBe(403);
+    } finally {
+      await withReader.close();
+    }
+  });
+
+  it.each([
+    ['127.0.0.1:4110', 200],
+    ['localhost:4110', 200],
+    ['LOCALHOST:4110', 200],
+    ['[::1]:4110', 200],
+    ['ataque.example.test:4110', 421],
+    ['127.0.0.1.nip.example.test:4110', 421],
+    ['127.0.0.2:4110', 421],
+    ['localhost.:4110', 421],
+  ])('answers the Host %j with %i', async (host, status) => {
+    const response = await app.inject({ url: '/json/list', headers: { host } });
+    expect(response.statusCode).toBe(status);
+    if (status !== 200) expect(response.json()).toEqual({ error: expect.any(String) });
+  });
+
+  it('answers its loopback names on its own port only, over a real connection', async () => {
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    const { port } = app.server.address() as AddressInfo;
+    const statusFor = (host: string) =>
+      new Promise<number>((resolve, reject) => {
+        const sent = request({ host: '127.0.0.1', port, path: '/json/list', headers: { host } }, (response) => {
+          response.resume();
+          resolve(response.statusCode ?? 0);
+        });
+        sent.on('error', reject);
+        sent.end();
+      });
+    expect(await statusFor(`127.0.0.1:${port}`)).toBe(200);
+    expect(await statusFor(`localhost:${port}`)).toBe(200);
+    expect(await statusFor(`127.0.0.1:${port === 65535 ? port - 1 : port + 1}`)).toBe(421);
+    expect(await statusFor('127.0.0.1')).toBe(421);
+    expect(await statusFor(`rebind.example.test:${port}`)).toBe(421);
+  });
+
   it('keeps CORS headers on a faulted answer, so the web app sees the fault', async () => {
     setFault(app, { path: 'json/list', mode: 'status', status: 502 });
-    const response = await app.inject({ url: '/json/list', headers: { origin: 'http://127.0.0.1:8081' } });
+    const response = await app.inject({ url: '/json/list', headers: { origin: WEB_APP } });
     expect(response.statusCode).toBe(502);
-    expect(response.headers['access-control-allow-origin']).toBe('http://127.0.0.1:8081');
+    expect(response.headers['access-control-allow-origin']).toBe(WEB_APP);
   });
 
   it.each([

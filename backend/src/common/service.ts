@@ -1,6 +1,9 @@
 // What the three stand-in services share: the fastify setup (small body limit, no
-// framework logger), CORS for the web app on loopback, JSON errors instead of crashes,
-// a one-line request log without secrets, and the faults on purpose.
+// framework logger), the Host names they answer, CORS for the stack's own web app only,
+// JSON errors instead of crashes, a one-line request log without secrets, and the faults
+// on purpose.
+import { randomBytes } from 'node:crypto';
+
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
@@ -11,11 +14,40 @@ import { checkFault, FaultRegistry, type Fault } from './faults';
 
 export const BODY_LIMIT_BYTES = 64 * 1024;
 
-/** Origins of pages that may read the stand-ins' answers (CORS): any port on loopback. */
-const APP_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
+/**
+ * The origins of the stack's own web app: the one configured, and the same port under
+ * the other loopback name (`npm run web` opens `localhost`, `npm start` 127.0.0.1; both
+ * are the same server).
+ */
+export function webAppOrigins(webOrigin: string | undefined): string[] {
+  if (webOrigin === undefined) return [];
+  const twin = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/.exec(webOrigin);
+  return twin ? [webOrigin, `http://${twin[1] === 'localhost' ? '127.0.0.1' : 'localhost'}${twin[2] ?? ''}`] : [webOrigin];
+}
 
-export function isAllowedOrigin(origin: string): boolean {
-  return APP_ORIGIN.test(origin);
+/**
+ * The origins of pages that may read the stand-ins' answers (CORS): the stack's own web
+ * app and the further origins given. Any other page, also one on another loopback port,
+ * reads nothing.
+ */
+export function readerOrigins(webOrigin: string | undefined, others: readonly string[] = []): Set<string> {
+  return new Set([...webAppOrigins(webOrigin), ...others]);
+}
+
+/** The host names the stand-ins serve (a request's Host must be one of them, with the server's own port). */
+const SERVED_HOST = /^(127\.0\.0\.1|localhost|\[::1\])(?::(\d{1,5}))?$/i;
+
+/**
+ * Whether a Host header names this server: one of its loopback names, with the port it
+ * listens on. A page on a foreign name that resolves to loopback (DNS rebinding) is
+ * refused. A request that came through no socket (fastify's `inject`) has no port to
+ * compare: only its name is checked.
+ */
+export function isServedHost(host: string | undefined, localPort: number | undefined): boolean {
+  const match = host === undefined ? null : SERVED_HOST.exec(host);
+  if (!match) return false;
+  if (localPort === undefined) return true;
+  return Number(match[2] ?? 80) === localPort;
 }
 
 export interface ServiceOptions {
@@ -23,8 +55,14 @@ export interface ServiceOptions {
   faults?: FaultRegistry;
   /** Where request lines go; nothing is logged when absent. */
   log?: (line: string) => void;
-  /** The web app's origin, the only page the fault switch answers; tools (no Origin) only when absent. */
+  /**
+   * The web app's origin: the only page the fault switch answers and, with its twin on the
+   * other loopback name, the only one that may read answers (CORS); tools (no Origin)
+   * only when absent.
+   */
   webOrigin?: string;
+  /** Further pages that may read answers (CORS), but not switch faults. */
+  otherWebOrigins?: readonly string[];
   /** Answers requests no route matched; a JSON 404 when absent. */
   notFound?: (request: FastifyRequest, reply: FastifyReply) => unknown;
 }
@@ -62,21 +100,48 @@ function pathOf(url: string): string {
 export const REDIRECT_HOST = 'localhost';
 
 /** The path prefix that marks a request sent by a redirect fault (taken off before routing). */
-const REDIRECTED_PREFIX = '/__otro-origen';
+export const REDIRECTED_PREFIX = '/__otro-origen';
+
+/** How long a redirect fault's mark waits to be used, and how many may wait at once. */
+const REDIRECT_MARK_MS = 60_000;
+const MAX_REDIRECT_MARKS = 256;
+
+/**
+ * The addresses redirect faults have sent the app to, each under a one-time mark:
+ * `/__otro-origen/<mark>/<the faulted address>`. The browser's preflight of the
+ * redirected request may look at a mark; the request itself uses it up. The prefix with
+ * no live mark, or with a mark for another address, is an unknown path.
+ */
+class RedirectMarks {
+  private readonly marks = new Map<string, { address: string; until: number }>();
+
+  /** A new mark for the address (path and query) a redirect fault answered. */
+  issue(address: string): string {
+    const now = Date.now();
+    for (const [mark, entry] of this.marks) if (entry.until < now) this.marks.delete(mark);
+    while (this.marks.size >= MAX_REDIRECT_MARKS) this.marks.delete(this.marks.keys().next().value as string);
+    const mark = randomBytes(18).toString('base64url');
+    this.marks.set(mark, { address, until: now + REDIRECT_MARK_MS });
+    return mark;
+  }
+
+  /** The faulted address behind a marked one, when its mark is live; used up unless `peek`. */
+  take(url: string, peek: boolean): string | undefined {
+    const rest = url.slice(REDIRECTED_PREFIX.length + 1);
+    const slash = rest.indexOf('/');
+    if (slash < 0) return undefined;
+    const mark = rest.slice(0, slash);
+    const address = rest.slice(slash);
+    const entry = this.marks.get(mark);
+    if (!entry || entry.address !== address || entry.until < Date.now()) return undefined;
+    if (!peek) this.marks.delete(mark);
+    return address;
+  }
+}
 
 const redirected = new WeakSet<object>();
 
-/** Takes the redirect fault's prefix off a request's address, remembering the request. */
-function rewriteRedirected(raw: { url?: string }): string {
-  const url = raw.url ?? '/';
-  if (url.startsWith(`${REDIRECTED_PREFIX}/`)) {
-    redirected.add(raw);
-    return url.slice(REDIRECTED_PREFIX.length);
-  }
-  return url;
-}
-
-/** A request that arrived by a redirect fault: answered normally, and readable from any page. */
+/** A request that arrived by a redirect fault: answered normally, and readable by the page the redirect came from. */
 function isRedirectTarget(request: FastifyRequest): boolean {
   return redirected.has(request.raw);
 }
@@ -124,6 +189,16 @@ export function spoil(mode: 'wrong-types' | 'truncated' | 'huge', body: string, 
 }
 
 export async function createService(options: ServiceOptions): Promise<FastifyInstance> {
+  const marks = new RedirectMarks();
+  /** Takes a live redirect mark off a request's address, remembering the request. */
+  const rewriteRedirected = (raw: { url?: string; method?: string }): string => {
+    const url = raw.url ?? '/';
+    if (!url.startsWith(`${REDIRECTED_PREFIX}/`)) return url;
+    const address = marks.take(url, raw.method === 'OPTIONS');
+    if (address === undefined) return url;
+    redirected.add(raw);
+    return address;
+  };
   const app = Fastify({
     logger: false,
     bodyLimit: BODY_LIMIT_BYTES,
@@ -137,6 +212,15 @@ export async function createService(options: ServiceOptions): Promise<FastifyIns
   const closing = new AbortController();
   app.addHook('onClose', async () => closing.abort());
 
+  // Only the names this server is reached by: a foreign name that resolves to loopback
+  // (DNS rebinding) would otherwise make another site's page this server's own origin.
+  app.addHook('onRequest', async (request, reply) => {
+    if (!isServedHost(headerText(request, 'host'), request.raw.socket?.localPort)) {
+      return sendError(reply, 421, 'Este servidor no atiende ese nombre');
+    }
+  });
+
+  const readers = readerOrigins(options.webOrigin, options.otherWebOrigins);
   const corsOptions = {
     methods: ['GET', 'POST', 'PUT', 'DELETE'],
     allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
@@ -144,16 +228,13 @@ export async function createService(options: ServiceOptions): Promise<FastifyIns
   };
   await app.register(cors, {
     delegator: (request: FastifyRequest, callback: (error: Error | null, options: Record<string, unknown>) => void) => {
-      // The "other origin" a redirect fault points to lets any page read it, as a
-      // careless foreign site would (a browser sends "Origin: null" after such a redirect).
-      if (isRedirectTarget(request)) {
-        callback(null, { ...corsOptions, origin: '*' });
-        return;
-      }
+      // After a redirect to another origin the browser sends "Origin: null" (with its
+      // preflight too): the redirect fault's target lets that page read it, and no other.
+      const redirectTarget = isRedirectTarget(request);
       callback(null, {
         ...corsOptions,
         origin: (origin: string | undefined, done: (error: Error | null, allow: boolean) => void) =>
-          done(null, origin === undefined || isAllowedOrigin(origin)),
+          done(null, origin === undefined || readers.has(origin) || (redirectTarget && origin === 'null')),
       });
     },
   });
@@ -209,7 +290,8 @@ export async function createService(options: ServiceOptions): Promise<FastifyIns
         return sendError(reply, 403, 'Acceso denegado', { message: 'No tiene permiso para este recurso' });
       case 'redirect': {
         const port = /:(\d{1,5})$/.exec(headerText(request, 'host') ?? '')?.[1] ?? String(request.socket.localPort ?? 80);
-        return reply.code(307).header('Location', `http://${REDIRECT_HOST}:${port}${REDIRECTED_PREFIX}${request.url}`).send();
+        const mark = marks.issue(request.url);
+        return reply.code(307).header('Location', `http://${REDIRECT_HOST}:${port}${REDIRECTED_PREFIX}/${mark}${request.url}`).send();
       }
       case 'wrong-types':
       case 'truncated':

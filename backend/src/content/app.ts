@@ -177,6 +177,7 @@ export async function buildContentApp(options: ContentOptions): Promise<FastifyI
     log: options.log,
     notFound,
     webOrigin: options.config.webOrigin,
+    otherWebOrigins: options.config.otherWebOrigins,
   });
 
   // --- JSON lists

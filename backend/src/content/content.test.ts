@@ -583,6 +583,15 @@ describe('content site', () => {
       expect(response.statusCode).toBe(200);
     });
 
+    it('does not open to a foreign name that points at this machine (DNS rebinding)', async () => {
+      const response = await app.inject({
+        url: '/viewer?embedded=true&url=http://rebind.example.test:4010/sites/default/files/x.pdf',
+        headers: { host: 'rebind.example.test:4010' },
+      });
+      expect(response.statusCode).toBe(421);
+      expect(response.body).not.toContain('visor.mjs');
+    });
+
     it.each([
       ['another site', 'http://evil.test/x.pdf'],
       ['another port of this host', 'http://127.0.0.1:4011/x.pdf'],

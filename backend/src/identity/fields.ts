@@ -21,6 +21,13 @@ export function optionalText(body: Record<string, unknown>, key: string, max: nu
   return value;
 }
 
+/** A text the app always sends, which may be empty. */
+export function presentText(body: Record<string, unknown>, key: string, max: number, label: string): string {
+  const value = optionalText(body, key, max, label);
+  if (value === undefined) throw new FieldError(`Falta el campo ${label}`);
+  return value;
+}
+
 export function requiredText(body: Record<string, unknown>, key: string, max: number, label: string): string {
   const value = optionalText(body, key, max, label);
   if (value === undefined || value.trim() === '') throw new FieldError(`Indica ${label}`);

@@ -8,14 +8,19 @@ import { loadConfig, type BackendConfig } from '../config';
 import { DEMO_ACCOUNTS } from '../demoAccounts';
 import { buildIdentityApp } from '../server';
 import { removeTemporaryDataDirs, temporaryDataDir } from '../testing/dataDir';
-import { isAllowedRedirectUri } from './app';
+import { registeredRedirectUris } from './app';
 import { readOutbox } from './outbox';
 
 const BASE = 'http://127.0.0.1:4030/';
 const TARVEL = '/auth/realms/Tarvel';
 const OIDC = `${TARVEL}/protocol/openid-connect`;
 const SSOAPI = `${TARVEL}/ssoapi`;
-const REDIRECT = 'http://127.0.0.1:8081/';
+/** The web app's registered redirect address (WEB_ORIGIN's /auth). */
+const WEB_ORIGIN = loadConfig().webOrigin;
+const REDIRECT = `${WEB_ORIGIN}/auth`;
+/** The PKCE pair every browser sign-in here uses, unless a test says otherwise. */
+const VERIFIER = 'Qv7-pKd2._~Lm9Zt4Rw8Nc3By6Hj1Fg5Ds0Ae2Uo9Ix4';
+const CHALLENGE = createHash('sha256').update(VERIFIER).digest('base64url');
 
 const reader = DEMO_ACCOUNTS[0];
 const lawyer = DEMO_ACCOUNTS[1];
@@ -70,9 +75,23 @@ describe('identity server', () => {
     return account('POST', 'userlogin', { username: email, password, client_id: config.appClientId });
   }
 
+  /** A browser sign-in request as the app sends it (S256 PKCE), with the given fields changed or (undefined) left out. */
+  function signInQuery(change: Record<string, string | undefined> = {}): string {
+    const fields: Record<string, string | undefined> = {
+      response_type: 'code',
+      client_id: config.appClientId,
+      redirect_uri: REDIRECT,
+      scope: 'openid',
+      code_challenge: CHALLENGE,
+      code_challenge_method: 'S256',
+      ...change,
+    };
+    return form(Object.fromEntries(Object.entries(fields).filter((entry): entry is [string, string] => entry[1] !== undefined)));
+  }
+
   /** Runs the browser sign-in up to the redirect; gives the redirect address. */
-  async function browserSignIn(query: Record<string, string>, email = lawyer.email, password = lawyer.password): Promise<URL> {
-    const page = await app.inject(`${OIDC}/auth?${new URLSearchParams(query).toString()}`);
+  async function browserSignIn(change: Record<string, string> = {}, email = lawyer.email, password = lawyer.password): Promise<URL> {
+    const page = await app.inject(`${OIDC}/auth?${signInQuery(change)}`);
     expect(page.statusCode).toBe(200);
     const authorization = /name="authorization" value="([^"]+)"/.exec(page.body)?.[1];
     expect(authorization).toBeDefined();
@@ -119,6 +138,7 @@ describe('identity server', () => {
           issuer: `${BASE}auth/realms/${realm}`,
           token_endpoint: `${BASE}auth/realms/${realm}/protocol/openid-connect/token`,
           jwks_uri: `${BASE}auth/realms/${realm}/protocol/openid-connect/certs`,
+          code_challenge_methods_supported: ['S256'],
         }),
       );
     });
@@ -205,9 +225,7 @@ describe('identity server', () => {
 
   describe('browser sign-in and code exchange', () => {
     it('shows a Spanish sign-in form without an opener policy', async () => {
-      const response = await app.inject(
-        `${OIDC}/auth?${form({ response_type: 'code', client_id: config.appClientId, redirect_uri: REDIRECT, scope: 'openid', state: 'abc' })}`,
-      );
+      const response = await app.inject(`${OIDC}/auth?${signInQuery({ state: 'abc' })}`);
       expect(response.statusCode).toBe(200);
       expect(response.headers['content-type']).toContain('text/html');
       expect(response.body).toContain('Correo electrónico');
@@ -219,12 +237,18 @@ describe('identity server', () => {
 
     it.each([
       ['an unknown client', { client_id: 'OtraApp' }],
-      ['a redirect to another host', { redirect_uri: 'http://evil.test/' }],
-      ['a redirect over https to loopback lookalike', { redirect_uri: 'http://127.0.0.1.evil.test/' }],
+      ['a redirect to another host', { redirect_uri: 'http://evil.test/auth' }],
+      ['a redirect to a loopback lookalike', { redirect_uri: 'http://127.0.0.1.evil.test/auth' }],
+      ['a page on another loopback port', { redirect_uri: 'http://127.0.0.1:8099/auth' }],
+      ['another path of the web app', { redirect_uri: `${WEB_ORIGIN}/` }],
+      ['the registered address with a query', { redirect_uri: `${REDIRECT}?x=1` }],
+      ['the registered address with a fragment', { redirect_uri: `${REDIRECT}#x` }],
+      ['the registered address over https', { redirect_uri: REDIRECT.replace('http:', 'https:') }],
+      ['another address of the app scheme', { redirect_uri: 'tarvelquorvia://redirect' }],
+      ["another app's scheme", { redirect_uri: 'exp://127.0.0.1:8081/--/auth' }],
       ['no redirect address', { redirect_uri: '' }],
     ])('refuses %s with an error page and no redirect', async (_name, change) => {
-      const query = { response_type: 'code', client_id: config.appClientId, redirect_uri: REDIRECT, scope: 'openid', ...change };
-      const response = await app.inject(`${OIDC}/auth?${form(query)}`);
+      const response = await app.inject(`${OIDC}/auth?${signInQuery(change)}`);
       expect(response.statusCode).toBe(400);
       expect(response.headers.location).toBeUndefined();
       expect(response.body).not.toContain('name="authorization"');
@@ -232,22 +256,23 @@ describe('identity server', () => {
 
     it.each([
       ['another response type', { response_type: 'token' }, 'unsupported_response_type'],
-      ['a malformed PKCE challenge', { code_challenge: 'short', code_challenge_method: 'S256' }, 'invalid_request'],
-      ['an unknown PKCE method', { code_challenge: 'a'.repeat(43), code_challenge_method: 'S512' }, 'invalid_request'],
-    ])('sends %s back to the app as an error', async (_name, change, error) => {
-      const query = { response_type: 'code', client_id: config.appClientId, redirect_uri: REDIRECT, state: 'st', ...change };
-      const response = await app.inject(`${OIDC}/auth?${form(query)}`);
+      ['no PKCE challenge', { code_challenge: undefined, code_challenge_method: undefined }, 'invalid_request'],
+      ['a "plain" PKCE challenge', { code_challenge: VERIFIER, code_challenge_method: 'plain' }, 'invalid_request'],
+      ['a PKCE challenge without its method (which means "plain")', { code_challenge_method: undefined }, 'invalid_request'],
+      ['a malformed PKCE challenge', { code_challenge: 'short' }, 'invalid_request'],
+      ['an unknown PKCE method', { code_challenge_method: 'S512' }, 'invalid_request'],
+    ])('sends %s back to the app as an error, and opens no sign-in form', async (_name, change, error) => {
+      const response = await app.inject(`${OIDC}/auth?${signInQuery({ state: 'st', ...change })}`);
       expect(response.statusCode).toBe(302);
+      expect(response.body).not.toContain('name="authorization"');
       const location = new URL(response.headers.location as string);
-      expect(location.origin).toBe('http://127.0.0.1:8081');
+      expect(`${location.origin}${location.pathname}`).toBe(REDIRECT);
       expect(location.searchParams.get('error')).toBe(error);
       expect(location.searchParams.get('state')).toBe('st');
     });
 
     it('shows the form again, with the e-mail kept, after a wrong password', async () => {
-      const page = await app.inject(
-        `${OIDC}/auth?${form({ response_type: 'code', client_id: config.appClientId, redirect_uri: REDIRECT })}`,
-      );
+      const page = await app.inject(`${OIDC}/auth?${signInQuery()}`);
       const authorization = /name="authorization" value="([^"]+)"/.exec(page.body)![1];
       const response = await app.inject({
         method: 'POST',
@@ -274,18 +299,11 @@ describe('identity server', () => {
     });
 
     it('redirects with code and state, and the code gives the reader tokens once', async () => {
-      const location = await browserSignIn({
-        response_type: 'code',
-        client_id: config.appClientId,
-        redirect_uri: REDIRECT,
-        scope: 'openid',
-        state: 'xyz',
-        nonce: 'n-1',
-      });
+      const location = await browserSignIn({ state: 'xyz', nonce: 'n-1' });
       expect(`${location.origin}${location.pathname}`).toBe(REDIRECT);
       expect(location.searchParams.get('state')).toBe('xyz');
       const code = location.searchParams.get('code')!;
-      const fields = { grant_type: 'authorization_code', code, redirect_uri: REDIRECT };
+      const fields = { grant_type: 'authorization_code', code, redirect_uri: REDIRECT, code_verifier: VERIFIER };
       const first = await exchange(fields, { authorization: basic(config.appClientId, config.appClientSecret) });
       expect(first.statusCode).toBe(200);
       const tokens = first.json();
@@ -319,17 +337,17 @@ describe('identity server', () => {
       expect(info.statusCode).toBe(401);
     });
 
-    it('takes the client from form fields, as the app sends them', async () => {
-      const location = await browserSignIn({
-        response_type: 'code',
-        client_id: config.appClientId,
-        redirect_uri: 'tarvelquorvia://redirect',
-      });
-      expect(location.protocol).toBe('tarvelquorvia:');
+    it.each([
+      ["the app scheme's address", 'tarvelquorvia://auth'],
+      ['the web app under the other loopback name', REDIRECT.replace('127.0.0.1', 'localhost')],
+    ])('signs in with %s, taking the client from form fields as the app sends them', async (_name, redirectUri) => {
+      const location = await browserSignIn({ redirect_uri: redirectUri });
+      expect(location.href.startsWith(`${redirectUri}?`)).toBe(true);
       const response = await exchange({
         grant_type: 'authorization_code',
         code: location.searchParams.get('code')!,
-        redirect_uri: 'tarvelquorvia://redirect',
+        redirect_uri: redirectUri,
+        code_verifier: VERIFIER,
         client_id: config.appClientId,
         client_secret: config.appClientSecret,
       });
@@ -337,18 +355,19 @@ describe('identity server', () => {
     });
 
     it.each([
-      ['another redirect address', { redirect_uri: 'http://127.0.0.1:8082/' }, {}, 400, 'invalid_grant'],
+      ['another registered redirect address', { redirect_uri: 'tarvelquorvia://auth' }, {}, 400, 'invalid_grant'],
       ['a wrong client secret', {}, { client_secret: 'x' }, 401, 'invalid_client'],
       ['no client secret', {}, { client_secret: undefined }, 401, 'invalid_client'],
       ['another client', {}, { client_id: 'OtraApp' }, 401, 'invalid_client'],
       ['a made-up code', { code: 'inventado' }, {}, 400, 'invalid_grant'],
       ['another grant type', { grant_type: 'password' }, {}, 400, 'unsupported_grant_type'],
     ])('refuses an exchange with %s', async (_name, change, client, status, error) => {
-      const location = await browserSignIn({ response_type: 'code', client_id: config.appClientId, redirect_uri: REDIRECT });
+      const location = await browserSignIn();
       const fields: Record<string, string> = {
         grant_type: 'authorization_code',
         code: location.searchParams.get('code')!,
         redirect_uri: REDIRECT,
+        code_verifier: VERIFIER,
         client_id: config.appClientId,
         client_secret: config.appClientSecret,
         ...change,
@@ -363,13 +382,14 @@ describe('identity server', () => {
     });
 
     it('refuses a code after its short life', async () => {
-      const location = await browserSignIn({ response_type: 'code', client_id: config.appClientId, redirect_uri: REDIRECT });
+      const location = await browserSignIn();
       const later = Date.now() + (config.authorizationCodeSeconds + 1) * 1000;
       jest.spyOn(Date, 'now').mockReturnValue(later);
       const response = await exchange({
         grant_type: 'authorization_code',
         code: location.searchParams.get('code')!,
         redirect_uri: REDIRECT,
+        code_verifier: VERIFIER,
         client_id: config.appClientId,
         client_secret: config.appClientSecret,
       });
@@ -377,59 +397,39 @@ describe('identity server', () => {
       expect(response.json().error).toBe('invalid_grant');
     });
 
-    it.each([
-      ['S256', (verifier: string) => createHash('sha256').update(verifier).digest('base64url')],
-      ['plain', (verifier: string) => verifier],
-    ])('checks the PKCE verifier (%s) when a challenge was sent', async (method, challengeOf) => {
-      const verifier = 'v'.repeat(20) + '-._~' + 'w'.repeat(30);
-      const location = await browserSignIn({
-        response_type: 'code',
-        client_id: config.appClientId,
-        redirect_uri: REDIRECT,
-        code_challenge: challengeOf(verifier),
-        code_challenge_method: method,
-      });
-      const code = location.searchParams.get('code')!;
+    it('checks the PKCE verifier: a wrong one uses the code up, the right one gets the tokens', async () => {
       const base = {
         grant_type: 'authorization_code',
-        code,
         redirect_uri: REDIRECT,
         client_id: config.appClientId,
         client_secret: config.appClientSecret,
       };
-      const wrong = await exchange({ ...base, code_verifier: 'x'.repeat(50) });
+      const first = await browserSignIn();
+      const wrong = await exchange({ ...base, code: first.searchParams.get('code')!, code_verifier: 'x'.repeat(50) });
       expect(wrong.statusCode).toBe(400);
       // The failed attempt used the code up.
-      const right = await exchange({ ...base, code_verifier: verifier });
-      expect(right.statusCode).toBe(400);
+      const late = await exchange({ ...base, code: first.searchParams.get('code')!, code_verifier: VERIFIER });
+      expect(late.statusCode).toBe(400);
 
-      const second = await browserSignIn({
-        response_type: 'code',
-        client_id: config.appClientId,
-        redirect_uri: REDIRECT,
-        code_challenge: challengeOf(verifier),
-        code_challenge_method: method,
-      });
-      const ok = await exchange({ ...base, code: second.searchParams.get('code')!, code_verifier: verifier });
+      const second = await browserSignIn();
+      const ok = await exchange({ ...base, code: second.searchParams.get('code')!, code_verifier: VERIFIER });
       expect(ok.statusCode).toBe(200);
     });
 
-    it('refuses the code of a request with a challenge when the exchange sends no verifier', async () => {
-      const verifier = 'k'.repeat(64);
-      const location = await browserSignIn({
-        response_type: 'code',
-        client_id: config.appClientId,
-        redirect_uri: REDIRECT,
-        code_challenge: createHash('sha256').update(verifier).digest('base64url'),
-        code_challenge_method: 'S256',
-      });
-      const response = await exchange({
+    it.each([
+      ['no verifier', undefined],
+      ['the challenge itself as the verifier (as "plain" would take it)', CHALLENGE],
+    ])('refuses the exchange of a code with %s', async (_name, verifier) => {
+      const location = await browserSignIn();
+      const fields: Record<string, string> = {
         grant_type: 'authorization_code',
         code: location.searchParams.get('code')!,
         redirect_uri: REDIRECT,
         client_id: config.appClientId,
         client_secret: config.appClientSecret,
-      });
+      };
+      if (verifier !== undefined) fields.code_verifier = verifier;
+      const response = await exchange(fields);
       expect(response.statusCode).toBe(400);
       expect(response.json().error).toBe('invalid_grant');
     });
@@ -462,13 +462,30 @@ describe('identity server', () => {
       expect(response.headers['access-control-allow-origin']).toBeUndefined();
     });
 
-    it('lets the web app read the user information across origins', async () => {
+    it.each([
+      ['the web app', WEB_ORIGIN, true],
+      ['the web app under the other loopback name', WEB_ORIGIN.replace('127.0.0.1', 'localhost'), true],
+      ['a page on another loopback port', 'http://127.0.0.1:8099', false],
+      ['a page on another origin', 'https://ataque.example.test', false],
+    ])('lets %s read the user information and the service token across origins: %s', async (_name, origin, readable) => {
       const { access_token } = await signedIn();
-      const response = await app.inject({
-        url: `${OIDC}/userinfo`,
-        headers: { origin: 'http://127.0.0.1:8081', authorization: `bearer ${access_token}` },
+      const info = await app.inject({ url: `${OIDC}/userinfo`, headers: { origin, authorization: `bearer ${access_token}` } });
+      const token = await app.inject({
+        method: 'POST',
+        url: '/auth/realms/KeyCloakApi/protocol/openid-connect/token',
+        headers: { origin, 'content-type': 'application/x-www-form-urlencoded' },
+        payload: form({
+          client_id: config.serviceClientId,
+          client_secret: config.serviceClientSecret,
+          scopes: 'openid',
+          grant_type: 'password',
+          username: config.serviceUsername,
+          password: config.servicePassword,
+        }),
       });
-      expect(response.headers['access-control-allow-origin']).toBe('http://127.0.0.1:8081');
+      for (const response of [info, token]) {
+        expect(response.headers['access-control-allow-origin']).toBe(readable ? origin : undefined);
+      }
     });
 
     it('leaves the app client out of resource_access for a reader without roles', async () => {
@@ -687,11 +704,28 @@ describe('identity server', () => {
         expect(duplicate.json()).toEqual({ error: expect.any(String) });
       });
 
-      it('accepts a form without a document type', async () => {
+      it('accepts a form without a document type, and with the optional texts left empty', async () => {
         const { doctype: _doctype, ...rest } = valid;
-        const response = await account('POST', 'users/createuser', { ...rest, username: 'sin.tipo@quorvia.test' });
+        const response = await account('POST', 'users/createuser', {
+          ...rest,
+          username: 'sin.tipo@quorvia.test',
+          document: '',
+          mobile: '',
+        });
         expect(response.statusCode).toBe(201);
       });
+
+      it.each(['username', 'password', 'client_id', 'first_name', 'last_name', 'document', 'mobile', 'habeas', 'ip', 'os'])(
+        'refuses a form without %s, which the app always sends',
+        async (field) => {
+          const body: Record<string, unknown> = { ...valid, username: 'incompleta@quorvia.test' };
+          delete body[field];
+          const response = await account('POST', 'users/createuser', body);
+          expect(response.statusCode).toBe(400);
+          expect(response.json()).toEqual({ error: expect.any(String) });
+          if (field !== 'username') expect((await login('incompleta@quorvia.test', valid.password)).statusCode).toBe(401);
+        },
+      );
 
       it.each([
         ['an e-mail without domain', { username: 'ana@' }],
@@ -722,7 +756,11 @@ describe('identity server', () => {
           client_id: 'QuorviaApp',
           first_name: 'Óscar',
           last_name: 'Díaz',
+          document: '',
+          mobile: '',
           habeas: true,
+          ip: '127.0.0.1',
+          os: 'web',
         };
         expect((await account('POST', 'users/createuser', user)).statusCode).toBe(201);
         const before = readOutbox(dataDir).length;
@@ -768,13 +806,28 @@ describe('identity server', () => {
       });
 
       it.each([
-        ['an empty last segment', 'rememberpassword/'],
-        ['a segment that is not an e-mail', 'rememberpassword/hola'],
-        ['an e-mail with a blank', `rememberpassword/${encodeURIComponent('a b@c.co')}`],
-      ])('refuses %s with 400', async (_name, path) => {
-        const response = await account('POST', path, { client_id: 'QuorviaApp' });
+        ['an empty last segment', 'rememberpassword/', { client_id: 'QuorviaApp' }],
+        ['a segment that is not an e-mail', 'rememberpassword/hola', { client_id: 'QuorviaApp' }],
+        ['an e-mail with a blank', `rememberpassword/${encodeURIComponent('a b@c.co')}`, { client_id: 'QuorviaApp' }],
+        [
+          'an e-mail typed with a blank after it',
+          `rememberpassword/${encodeURIComponent(`${reader.email} `)}`,
+          { client_id: 'QuorviaApp' },
+        ],
+        [
+          'an e-mail typed with a blank before it',
+          `rememberpassword/${encodeURIComponent(` ${reader.email}`)}`,
+          { client_id: 'QuorviaApp' },
+        ],
+        ['no body', `rememberpassword/${encodeURIComponent(reader.email)}`, undefined],
+        ['a body without client_id', `rememberpassword/${encodeURIComponent(reader.email)}`, {}],
+        ["another client's id", `rememberpassword/${encodeURIComponent(reader.email)}`, { client_id: 'Otra' }],
+      ])('refuses %s with 400, and sends no mail', async (_name, path, body) => {
+        const before = readOutbox(dataDir).length;
+        const response = await account('POST', path, body);
         expect(response.statusCode).toBe(400);
         expect(response.json()).toEqual({ error: expect.any(String) });
+        expect(readOutbox(dataDir)).toHaveLength(before);
       });
     });
 
@@ -788,7 +841,11 @@ describe('identity server', () => {
           client_id: 'QuorviaApp',
           first_name: 'Inés',
           last_name: 'Mora',
+          document: '',
+          mobile: '',
           habeas: true,
+          ip: '127.0.0.1',
+          os: 'web',
         });
       });
 
@@ -837,7 +894,11 @@ describe('identity server', () => {
           client_id: 'QuorviaApp',
           first_name: 'Pedro',
           last_name: 'Gómez',
+          document: '',
+          mobile: '',
           habeas: true,
+          ip: '127.0.0.1',
+          os: 'web',
           doctype: 31,
         });
       });
@@ -921,7 +982,11 @@ describe('identity server', () => {
           client_id: 'QuorviaApp',
           first_name: 'Sara',
           last_name: 'León',
+          document: '',
+          mobile: '',
           habeas: true,
+          ip: '127.0.0.1',
+          os: 'web',
         });
         const { access_token } = (await login(email, 'Borrar2026')).json();
         const response = await account('DELETE', `users/deleteuser/${encodeURIComponent(email)}`, undefined, undefined, 'Bearer');
@@ -969,19 +1034,11 @@ describe('identity server', () => {
   });
 
   it.each([
-    ['http://127.0.0.1:8081/', true],
-    ['http://localhost:19006/callback?x=1', true],
-    ['tarvelquorvia://redirect', true],
-    ['tarvelquorvia://', true],
-    ['https://127.0.0.1:8081/', false],
-    ['http://127.0.0.1.evil.test/', false],
-    ['http://user:pw@127.0.0.1:8081/', false],
-    ['http://127.0.0.1:8081/#fragment', false],
-    ['javascript:alert(1)', false],
-    ['exp://127.0.0.1:8081', false],
-    ['/relative', false],
-  ])('redirect address %s is allowed: %s', (uri, allowed) => {
-    expect(isAllowedRedirectUri(uri)).toBe(allowed);
+    ['http://127.0.0.1:8081', ['tarvelquorvia://auth', 'http://127.0.0.1:8081/auth', 'http://localhost:8081/auth']],
+    ['http://localhost:19006', ['tarvelquorvia://auth', 'http://localhost:19006/auth', 'http://127.0.0.1:19006/auth']],
+    ['http://[::1]:8081', ['tarvelquorvia://auth', 'http://[::1]:8081/auth']],
+  ])('registers, for the web app on %s, exactly %j', (origin, uris) => {
+    expect([...registeredRedirectUris(origin)]).toEqual(uris);
   });
 
   it('never writes a password, a token or an e-mail to its log', () => {

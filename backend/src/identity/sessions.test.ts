@@ -2,18 +2,28 @@
 // session, a password change ends the account's older sessions, wrong passwords for one
 // account are answered ever more slowly, and pending browser sign-ins are bounded.
 import type { FastifyInstance } from 'fastify';
+import { createHash } from 'node:crypto';
 
 import { loadConfig, type BackendConfig } from '../config';
 import { DEMO_ACCOUNTS } from '../demoAccounts';
 import { buildIdentityApp } from '../server';
 import { removeTemporaryDataDirs, temporaryDataDir } from '../testing/dataDir';
 import { MAX_PENDING_AUTHORIZATIONS } from './app';
+import * as passwords from './passwords';
 import { PasswordThrottle } from './throttle';
 
 const TARVEL = '/auth/realms/Tarvel';
 const OIDC = `${TARVEL}/protocol/openid-connect`;
 const SSOAPI = `${TARVEL}/ssoapi`;
-const REDIRECT = 'http://127.0.0.1:8081/';
+const REDIRECT = `${loadConfig().webOrigin}/auth`;
+/** The fields of a browser sign-in request as the app sends them (S256 PKCE). */
+const signInFields = (clientId: string) => ({
+  response_type: 'code',
+  client_id: clientId,
+  redirect_uri: REDIRECT,
+  code_challenge: createHash('sha256').update('v'.repeat(43)).digest('base64url'),
+  code_challenge_method: 'S256',
+});
 const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
 
 const [reader, lawyer] = DEMO_ACCOUNTS;
@@ -124,7 +134,11 @@ describe('a password change', () => {
       client_id: config.appClientId,
       first_name: 'Ana',
       last_name: 'Ruiz',
+      document: '',
+      mobile: '',
       habeas: true,
+      ip: '127.0.0.1',
+      os: 'web',
     });
     expect(created.statusCode).toBe(201);
     const phone = await signedIn(email, 'Inicial2026');
@@ -167,6 +181,38 @@ describe('wrong passwords', () => {
     await signedIn(email, reader.password);
   });
 
+  it('sent all at once are slowed as the same guesses sent one after another', async () => {
+    const [, , accountant, elsewhere] = DEMO_ACCOUNTS;
+    const parallel = await Promise.all(Array.from({ length: 20 }, (_, i) => login(accountant.email, `Mala-${i}`)));
+    expect(parallel.map((response) => response.statusCode)).toEqual(Array(20).fill(401));
+    const parallelWaits = [...waits];
+    waits.length = 0;
+    for (let i = 0; i < 20; i += 1) expect((await login(elsewhere.email, `Mala-${i}`)).statusCode).toBe(401);
+    // The first three checks wait nothing (two free failures before them at most), then 250, 500,
+    // 1000, 2000 and the 4 s ceiling for the rest.
+    expect(waits).toEqual([250, 500, 1000, 2000, ...Array(13).fill(4000)]);
+    expect(parallelWaits).toEqual(waits);
+    // Both accounts still take their right password, after the ceiling's wait.
+    waits.length = 0;
+    await signedIn(accountant.email, accountant.password);
+    expect(waits).toEqual([4000]);
+  });
+
+  it('cost an address without an account the same password hash as a known one', async () => {
+    const verify = jest.spyOn(passwords, 'verifyPassword');
+    try {
+      for (const email of [reader.email, 'nadie.registrado@quorvia.test', 'no-es-un-correo']) {
+        verify.mockClear();
+        expect((await login(email, 'Mala-2026')).statusCode).toBe(401);
+        expect(verify).toHaveBeenCalledTimes(1);
+        // The same scrypt settings as the stored hashes, so the same work.
+        expect(verify.mock.calls[0][1]).toMatch(/^scrypt\$16384\$8\$1\$/);
+      }
+    } finally {
+      verify.mockRestore();
+    }
+  });
+
   it('on the browser sign-in page and in a password change count for the same account', async () => {
     const email = `contador.${Date.now()}@quorvia.test`;
     await account('POST', 'users/createuser', {
@@ -175,14 +221,16 @@ describe('wrong passwords', () => {
       client_id: config.appClientId,
       first_name: 'Luis',
       last_name: 'Mora',
+      document: '',
+      mobile: '',
       habeas: true,
+      ip: '127.0.0.1',
+      os: 'web',
     });
     for (let i = 0; i < 2; i += 1) {
       await account('PUT', `changepassword/${encodeURIComponent(email)}`, { current_password: 'Mala2026', new_password: 'Nueva2026x' });
     }
-    const page = await app.inject(
-      `${OIDC}/auth?${new URLSearchParams({ response_type: 'code', client_id: config.appClientId, redirect_uri: REDIRECT })}`,
-    );
+    const page = await app.inject(`${OIDC}/auth?${new URLSearchParams(signInFields(config.appClientId))}`);
     const authorization = /name="authorization" value="([^"]+)"/.exec(page.body)![1];
     const post = (password: string) =>
       app.inject({
@@ -210,6 +258,43 @@ describe('the slowing of wrong passwords', () => {
     expect(throttle.delayFor('ana@quorvia.test ')).toBe(delay);
   });
 
+  it('checks one account one attempt at a time, in the order they came, each after the wait its turn has earned', async () => {
+    const waited: number[] = [];
+    const throttle = new PasswordThrottle({ wait: async (ms) => void waited.push(ms) });
+    let running = 0;
+    let most = 0;
+    const order: number[] = [];
+    const check = (index: number, right: boolean) => async () => {
+      running += 1;
+      most = Math.max(most, running);
+      await new Promise((resolve) => setTimeout(resolve, 1));
+      order.push(index);
+      running -= 1;
+      return right;
+    };
+    // 60 wrong guesses and the right password, all at once, and another account beside them.
+    const burst = Array.from({ length: 61 }, (_, i) => throttle.attempt('ana@quorvia.test', check(i, i === 60)));
+    const other = throttle.attempt('otra@quorvia.test', async () => false);
+    const outcomes = await Promise.all(burst);
+    expect(most).toBe(1);
+    expect(order).toEqual(Array.from({ length: 61 }, (_, i) => i));
+    expect(outcomes.filter(Boolean)).toHaveLength(1);
+    // Exactly the waits of 61 attempts made one after another: the right one waits 4 s too.
+    expect(waited).toEqual([250, 500, 1000, 2000, ...Array(54).fill(4000)]);
+    expect(await other).toBe(false);
+    expect(throttle.delayFor('ana@quorvia.test')).toBe(0);
+  });
+
+  it('lets the next attempt go when a check fails with an error', async () => {
+    const throttle = new PasswordThrottle({ wait: async () => {} });
+    const broken = throttle.attempt('ana@quorvia.test', async () => {
+      throw new Error('sin hash');
+    });
+    const next = throttle.attempt('ana@quorvia.test', async () => true);
+    await expect(broken).rejects.toThrow('sin hash');
+    await expect(next).resolves.toBe(true);
+  });
+
   it('forgets the failures after a quiet spell, and forgets the least recent accounts first', () => {
     let now = 0;
     const throttle = new PasswordThrottle({ now: () => now, windowMs: 1000, maxAccounts: 2 });
@@ -224,9 +309,7 @@ describe('the slowing of wrong passwords', () => {
 
 describe('pending browser sign-ins', () => {
   const ask = (query: Record<string, string>) =>
-    app.inject(
-      `${OIDC}/auth?${new URLSearchParams({ response_type: 'code', client_id: config.appClientId, redirect_uri: REDIRECT, ...query })}`,
-    );
+    app.inject(`${OIDC}/auth?${new URLSearchParams({ ...signInFields(config.appClientId), ...query })}`);
 
   it('are kept up to a number: a flood pushes out the oldest, and the newest still works', async () => {
     const ids: string[] = [];
@@ -245,10 +328,26 @@ describe('pending browser sign-ins', () => {
     expect((await post(ids[ids.length - 1])).statusCode).toBe(302);
   });
 
-  it('refuses one that is too large, back to the app with an error', async () => {
-    const response = await ask({ state: 'e'.repeat(512), nonce: 'n'.repeat(512), redirect_uri: `${REDIRECT}?${'r'.repeat(1100)}` });
+  it('keep one with the longest state and nonce allowed', async () => {
+    const response = await ask({ state: 'e'.repeat(512), nonce: 'n'.repeat(512) });
+    expect(response.statusCode).toBe(200);
+    expect(response.body).toContain('name="authorization"');
+  });
+
+  it.each([
+    ['state', { state: 'e'.repeat(513) }],
+    ['nonce', { nonce: 'n'.repeat(513) }],
+  ])('refuse one with a longer %s, back to the app with an error', async (_name, query) => {
+    const response = await ask(query);
     expect(response.statusCode).toBe(302);
     const back = new URL(response.headers.location as string);
+    expect(`${back.origin}${back.pathname}`).toBe(REDIRECT);
     expect(back.searchParams.get('error')).toBe('invalid_request');
+  });
+
+  it('refuse a long redirect address outright: only the registered ones are taken', async () => {
+    const response = await ask({ redirect_uri: `${REDIRECT}?${'r'.repeat(1100)}` });
+    expect(response.statusCode).toBe(400);
+    expect(response.headers.location).toBeUndefined();
   });
 });

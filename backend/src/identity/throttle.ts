@@ -2,7 +2,9 @@
 // further attempt on that account waits a little longer before it is checked (twice as
 // long each time, up to a ceiling). A right password clears the count; so does a quiet
 // spell. Accounts are told apart by their e-mail in lower case, known or not, so that
-// the delay says nothing about which addresses have an account.
+// the delay says nothing about which addresses have an account. The checks of one
+// account run one at a time, in the order they came: guesses sent all at once wait as
+// the same guesses sent one after another would, each for the failures before it.
 import { setTimeout as sleep } from 'node:timers/promises';
 
 export interface ThrottleOptions {
@@ -24,6 +26,8 @@ type Entry = { failures: number; last: number };
 
 export class PasswordThrottle {
   private readonly entries = new Map<string, Entry>();
+  /** Per account, the end of the last check queued (absent when none is waiting or running). */
+  private readonly queues = new Map<string, Promise<void>>();
   private readonly options: Required<ThrottleOptions>;
 
   constructor(options: ThrottleOptions = {}) {
@@ -60,10 +64,29 @@ export class PasswordThrottle {
     return Math.min(this.options.maxDelayMs, this.options.baseDelayMs * 2 ** Math.min(beyond - 1, 20));
   }
 
-  /** Waits as long as the account's recent wrong passwords say, before its password is checked. */
-  async beforeCheck(account: string): Promise<void> {
-    const delay = this.delayFor(account);
-    if (delay > 0) await this.options.wait(delay);
+  /**
+   * Checks a password of the account once every check of it that came earlier has ended,
+   * and after the wait their wrong passwords have earned; counts the outcome.
+   */
+  async attempt(account: string, check: () => Promise<boolean>): Promise<boolean> {
+    const key = this.key(account);
+    const before = this.queues.get(key) ?? Promise.resolve();
+    let release = () => {};
+    const done = new Promise<void>((resolve) => (release = resolve));
+    const last = before.then(() => done);
+    this.queues.set(key, last);
+    try {
+      await before;
+      const delay = this.delayFor(account);
+      if (delay > 0) await this.options.wait(delay);
+      const valid = await check();
+      if (valid) this.succeeded(account);
+      else this.failed(account);
+      return valid;
+    } finally {
+      release();
+      if (this.queues.get(key) === last) this.queues.delete(key);
+    }
   }
 
   failed(account: string): void {

@@ -18,8 +18,9 @@ export interface SubscriberOptions {
   urls: ServiceUrls;
   faults?: FaultRegistry;
   log?: (line: string) => void;
-  /** The web app's origin, the only page the fault switch answers. */
+  /** The web app's origin, the only page the fault switch answers (and, with the others, reads answers). */
   webOrigin?: string;
+  otherWebOrigins?: readonly string[];
 }
 
 const SUB_PATTERN = /^[A-Za-z0-9._:-]{1,128}$/;
@@ -51,7 +52,13 @@ export function readNotice(body: unknown): ReaderNotice | string {
 
 export async function buildSubscriberApp(options: SubscriberOptions): Promise<FastifyInstance> {
   const store = new SubscriberStore(options.dataDir);
-  const app = await createService({ name: 'subscriber', faults: options.faults, log: options.log, webOrigin: options.webOrigin });
+  const app = await createService({
+    name: 'subscriber',
+    faults: options.faults,
+    log: options.log,
+    webOrigin: options.webOrigin,
+    otherWebOrigins: options.otherWebOrigins,
+  });
   app.addHook('onClose', async () => store.close());
   const demoSubs = new Set(DEMO_ACCOUNTS.map((account) => account.sub));
 
