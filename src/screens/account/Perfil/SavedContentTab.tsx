@@ -7,7 +7,7 @@ import { FlatList, Image, StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { Pressable } from '@/components/Pressable';
 import { showToast } from '@/components/feedback';
-import FailureState from '@/components/FailureState';
+import RequestView from '@/components/RequestView';
 import { decorative } from '@/components/decorative';
 import { SavedArticleRow, savedArticleKey, type SavedArticle } from '@/components/ArticleRow';
 import { useStoredFolders } from '@/data/store';
@@ -96,18 +96,22 @@ export default function SavedContentTab() {
       ))}
     </View>
   ) : null;
-  const failure = !folderOpen && savedList.status === 'failed' ? <FailureState onRetry={savedList.retry} /> : null;
 
   return (
     <View style={styles.root}>
-      <FlatList
-        data={articles}
-        keyExtractor={savedArticleKey}
-        renderItem={({ item }) => <SavedArticleRow entry={item} />}
-        ListHeaderComponent={header}
-        ListFooterComponent={failure}
-        contentContainerStyle={styles.list}
-      />
+      {/* A failed saved list is said under the folders, unless a folder is open. */}
+      <RequestView placement="header" request={savedList}>
+        {(_saved, failure) => (
+          <FlatList
+            data={articles}
+            keyExtractor={savedArticleKey}
+            renderItem={({ item }) => <SavedArticleRow entry={item} />}
+            ListHeaderComponent={header}
+            ListFooterComponent={folderOpen ? null : failure}
+            contentContainerStyle={styles.list}
+          />
+        )}
+      </RequestView>
       {/* The icon is the whole button: a disc in the brand blue with the glyph inside. */}
       <Pressable role="button" aria-label={T.newFolderButton} onPress={() => setDialogShown(true)} style={styles.fab}>
         <Image source={icons.iconNewFolder} style={styles.fabIcon} resizeMode="contain" testID="new-folder-icon" {...decorative} />

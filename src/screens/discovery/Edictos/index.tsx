@@ -6,12 +6,12 @@
 // only when its category is still the one chosen. A failed list shows the failure and
 // "Reintentar".
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, Platform, StyleSheet, View } from 'react-native';
+import { FlatList, Platform, StyleSheet, View } from 'react-native';
 
 import { ScreenHeading } from '@/components/ScreenHeading';
 import { AppText } from '@/components/AppText';
 import { TextTab } from '@/components/topTabs';
-import FailureState from '@/components/FailureState';
+import RequestView from '@/components/RequestView';
 import LocalBottomBar, { LOCAL_BAR_CLEARANCE } from '@/components/LocalBottomBar';
 import { useLegalNotices } from '@/data/content';
 import { type LegalNotice } from '@/services/content';
@@ -26,8 +26,6 @@ export default function Edictos() {
   const category = categoryById(selected);
   // The screen opens on "Edictos", loading.
   const notices = useLegalNotices(selected, category?.kind, category?.key ?? '');
-  const loading = notices.status === 'loading';
-  const shown = notices.data ?? NO_NOTICES;
 
   const choose = (id: number) => {
     if (!categoryById(id) || id === selected) return;
@@ -53,30 +51,29 @@ export default function Edictos() {
         })}
       </View>
 
-      <FlatList
-        data={shown}
-        keyExtractor={(_notice, index) => `${selected}:${index}`}
-        renderItem={({ item }) => <NoticeCard notice={item} />}
-        ItemSeparatorComponent={Separator}
-        ListHeaderComponent={
-          loading ? (
-            <ActivityIndicator size="large" color={COLORS.primary} style={styles.loading} accessibilityLabel={NOTICES_TEXTS.loading} />
-          ) : null
-        }
-        ListEmptyComponent={
-          loading ? null : notices.status === 'failed' ? (
-            <FailureState onRetry={notices.retry} />
-          ) : (
-            <View style={styles.emptyBox}>
-              <AppText style={styles.emptyText}>{NOTICES_TEXTS.empty}</AppText>
-            </View>
-          )
-        }
-        contentContainerStyle={styles.list}
-        // The cards hold nothing to press: in the browser the list itself takes the
-        // keyboard's focus so that it can be scrolled with the keys.
-        focusable={Platform.OS === 'web'}
-      />
+      {/* The empty text only once an answer is in: not while loading, nor over the failure. */}
+      <RequestView placement="header" request={notices} loading={NOTICES_TEXTS.loading}>
+        {(shown, state) => (
+          <FlatList
+            data={shown ?? NO_NOTICES}
+            keyExtractor={(_notice, index) => `${selected}:${index}`}
+            renderItem={({ item }) => <NoticeCard notice={item} />}
+            ItemSeparatorComponent={Separator}
+            ListHeaderComponent={state}
+            ListEmptyComponent={
+              shown ? (
+                <View style={styles.emptyBox}>
+                  <AppText style={styles.emptyText}>{NOTICES_TEXTS.empty}</AppText>
+                </View>
+              ) : null
+            }
+            contentContainerStyle={styles.list}
+            // The cards hold nothing to press: in the browser the list itself takes the
+            // keyboard's focus so that it can be scrolled with the keys.
+            focusable={Platform.OS === 'web'}
+          />
+        )}
+      </RequestView>
 
       <LocalBottomBar />
     </View>
@@ -98,7 +95,6 @@ const styles = StyleSheet.create({
   },
   category: { minHeight: 48, paddingHorizontal: SPACING.sm, justifyContent: 'center' },
   categoryLabel: { ...TEXT.body, fontWeight: 'bold' },
-  loading: { marginVertical: SPACING.xxl },
   list: { padding: SPACING.lg, paddingBottom: SPACING.lg + LOCAL_BAR_CLEARANCE },
   separator: { height: 14 },
   emptyBox: { backgroundColor: COLORS.white, borderRadius: 12, padding: SPACING.xl, alignItems: 'center' },

@@ -10,7 +10,7 @@ import { FlatList, Image, StyleSheet, View } from 'react-native';
 import { AppText, AppTextInput } from '@/components/AppText';
 import { Pressable } from '@/components/Pressable';
 import { decorative } from '@/components/decorative';
-import FailureState from '@/components/FailureState';
+import RequestView from '@/components/RequestView';
 import { showToast } from '@/components/feedback';
 import { useSections } from '@/data/content';
 import { type SectionTerm } from '@/services/content';
@@ -83,22 +83,27 @@ export default function TopicChooser() {
           style={styles.input}
         />
       </View>
-      <FlatList
-        data={rows}
-        keyExtractor={(term, index) => `${topicId(term)}:${index}`}
-        keyboardShouldPersistTaps="handled"
-        initialNumToRender={TOPIC_TABLE.length + 4}
-        contentContainerStyle={styles.list}
-        extraData={shown}
-        ListHeaderComponent={sections.status === 'failed' ? <FailureState onRetry={sections.retry} /> : null}
-        renderItem={({ item }) =>
-          isHeader(item) ? (
-            <HeaderRow term={item} />
-          ) : (
-            <TopicRow term={item} chosen={shown.includes(topicId(item))} onPress={() => tap(topicId(item))} />
-          )
-        }
-      />
+      {/* No indicator: the app's own table stands until the site's list arrives. */}
+      <RequestView placement="header" request={sections}>
+        {(_data, failure) => (
+          <FlatList
+            data={rows}
+            keyExtractor={(term, index) => `${topicId(term)}:${index}`}
+            keyboardShouldPersistTaps="handled"
+            initialNumToRender={TOPIC_TABLE.length + 4}
+            contentContainerStyle={styles.list}
+            extraData={shown}
+            ListHeaderComponent={failure}
+            renderItem={({ item }) =>
+              isHeader(item) ? (
+                <HeaderRow term={item} />
+              ) : (
+                <TopicRow term={item} chosen={shown.includes(topicId(item))} onPress={() => tap(topicId(item))} />
+              )
+            }
+          />
+        )}
+      </RequestView>
     </View>
   );
 }

@@ -2,11 +2,11 @@
 import { FlatList, Image, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import RequestView from '@/components/RequestView';
 import { useIndicators } from '@/data/content';
 import { type Indicator } from '@/services/content';
 import { COLORS, FONTS, SIZES, SPACING, TEXT, icons } from '@/theme';
 import { isRising } from './homeRows';
-import { useListStateHeader } from './LoadingIndicator';
 import { HOME_TEXTS } from './texts';
 
 function IndicatorCard({ indicator }: { indicator: Indicator }) {
@@ -45,22 +45,24 @@ function Gap() {
 }
 
 export default function IndicadoresScreen() {
-  const { status, data, retry } = useIndicators();
-  const header = useListStateHeader(status, retry);
-
+  const request = useIndicators();
   return (
-    <FlatList
-      style={styles.list}
-      contentContainerStyle={styles.content}
-      data={data ?? []}
-      renderItem={renderCard}
-      keyExtractor={keyOf}
-      ItemSeparatorComponent={Gap}
-      ListHeaderComponent={header}
-      // The cards hold nothing to press: in the browser the list itself takes the
-      // keyboard's focus so that it can be scrolled with the keys.
-      focusable={Platform.OS === 'web'}
-    />
+    <RequestView placement="header" request={request} loading={HOME_TEXTS.loading}>
+      {(data, state) => (
+        <FlatList
+          style={styles.list}
+          contentContainerStyle={styles.content}
+          data={data ?? []}
+          renderItem={renderCard}
+          keyExtractor={keyOf}
+          ItemSeparatorComponent={Gap}
+          ListHeaderComponent={state}
+          // The cards hold nothing to press: in the browser the list itself takes the
+          // keyboard's focus so that it can be scrolled with the keys.
+          focusable={Platform.OS === 'web'}
+        />
+      )}
+    </RequestView>
   );
 }
 

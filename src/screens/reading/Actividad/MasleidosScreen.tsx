@@ -2,11 +2,12 @@
 import { useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import RequestView from '@/components/RequestView';
 import { useMostReadArticles } from '@/data/content';
 import { COLORS } from '@/theme';
 import { mostReadRows, type MostReadRow } from './homeRows';
-import { useListStateHeader } from './LoadingIndicator';
 import { FeaturedMostReadRow, StandardMostReadRow } from './MostReadRows';
+import { HOME_TEXTS } from './texts';
 
 const renderRow: ListRenderItem<MostReadRow> = ({ item }) =>
   item.kind === 'featured' ? <FeaturedMostReadRow row={item} /> : <StandardMostReadRow row={item} />;
@@ -18,22 +19,25 @@ function Gap() {
 }
 
 export default function MasleidosScreen() {
-  const { status, data, retry } = useMostReadArticles();
-  const rows = useMemo(() => mostReadRows(data ?? []), [data]);
-  const header = useListStateHeader(status, retry);
+  const request = useMostReadArticles();
+  const rows = useMemo(() => mostReadRows(request.data ?? []), [request.data]);
 
   return (
-    <FlatList
-      style={styles.list}
-      contentContainerStyle={styles.content}
-      data={rows}
-      renderItem={renderRow}
-      keyExtractor={keyOf}
-      ItemSeparatorComponent={Gap}
-      ListHeaderComponent={header}
-      initialNumToRender={6}
-      windowSize={7}
-    />
+    <RequestView placement="header" request={request} loading={HOME_TEXTS.loading}>
+      {(_data, state) => (
+        <FlatList
+          style={styles.list}
+          contentContainerStyle={styles.content}
+          data={rows}
+          renderItem={renderRow}
+          keyExtractor={keyOf}
+          ItemSeparatorComponent={Gap}
+          ListHeaderComponent={state}
+          initialNumToRender={6}
+          windowSize={7}
+        />
+      )}
+    </RequestView>
   );
 }
 
