@@ -37,6 +37,8 @@ function FolderRow({ folder, onPress }: { folder: Folder; onPress: () => void })
 
 /** The new-folder icon's own size in points: its file is drawn at three times this. */
 export const NEW_FOLDER_ICON_SIZE = 56;
+/** The new-folder button's distance from the bottom; the list's last row ends above it. */
+const FAB_BOTTOM = SPACING.xxl;
 
 const NO_ARTICLES: SavedArticle[] = [];
 const NO_FOLDERS: Folder[] = [];
@@ -129,7 +131,7 @@ export default function SavedContentTab() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.white },
-  list: { paddingBottom: 96 },
+  list: { paddingBottom: FAB_BOTTOM + NEW_FOLDER_ICON_SIZE + SPACING.lg },
   folder: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -154,8 +156,8 @@ const styles = StyleSheet.create({
   backText: { ...TEXT.body, color: COLORS.primary, fontWeight: 'bold' },
   fab: {
     position: 'absolute',
-    right: 20,
-    bottom: 24,
+    right: SPACING.xl,
+    bottom: FAB_BOTTOM,
     width: NEW_FOLDER_ICON_SIZE,
     height: NEW_FOLDER_ICON_SIZE,
     borderRadius: NEW_FOLDER_ICON_SIZE / 2,

@@ -12,7 +12,8 @@ import { ScreenHeading } from '@/components/ScreenHeading';
 import { AppText } from '@/components/AppText';
 import { TextTab } from '@/components/topTabs';
 import RequestView from '@/components/RequestView';
-import LocalBottomBar, { LOCAL_BAR_CLEARANCE } from '@/components/LocalBottomBar';
+import { useBarRoom } from '@/components/barRoom';
+import ScreenFrame from '@/components/ScreenFrame';
 import { useLegalNotices } from '@/data/content';
 import { type LegalNotice } from '@/services/content';
 import { COLORS, SPACING, TEXT } from '@/theme';
@@ -26,6 +27,7 @@ export default function Edictos() {
   const category = categoryById(selected);
   // The screen opens on "Edictos", loading.
   const notices = useLegalNotices(selected, category?.kind, category?.key ?? '');
+  const room = useBarRoom('local');
 
   const choose = (id: number) => {
     if (!categoryById(id) || id === selected) return;
@@ -33,7 +35,7 @@ export default function Edictos() {
   };
 
   return (
-    <View style={styles.root}>
+    <ScreenFrame bar="local" style={styles.root}>
       <ScreenHeading title={NOTICES_TEXTS.heading} hidden />
       <View style={styles.categories} role="tablist" aria-label={NOTICES_TEXTS.categoriesLabel}>
         {NOTICE_CATEGORIES.map((category) => {
@@ -67,16 +69,14 @@ export default function Edictos() {
                 </View>
               ) : null
             }
-            contentContainerStyle={styles.list}
+            contentContainerStyle={[styles.list, { paddingBottom: SPACING.lg + room }]}
             // The cards hold nothing to press: in the browser the list itself takes the
             // keyboard's focus so that it can be scrolled with the keys.
             focusable={Platform.OS === 'web'}
           />
         )}
       </RequestView>
-
-      <LocalBottomBar />
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
   },
   category: { minHeight: 48, paddingHorizontal: SPACING.sm, justifyContent: 'center' },
   categoryLabel: { ...TEXT.body, fontWeight: 'bold' },
-  list: { padding: SPACING.lg, paddingBottom: SPACING.lg + LOCAL_BAR_CLEARANCE },
+  list: { padding: SPACING.lg },
   separator: { height: 14 },
   emptyBox: { backgroundColor: COLORS.white, borderRadius: 12, padding: SPACING.xl, alignItems: 'center' },
   emptyText: { ...TEXT.body, color: COLORS.black, textAlign: 'center' },

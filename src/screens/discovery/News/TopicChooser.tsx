@@ -15,6 +15,7 @@ import { showToast } from '@/components/feedback';
 import { useSections } from '@/data/content';
 import { type SectionTerm } from '@/services/content';
 import { COLORS, SPACING, TEXT, icons } from '@/theme';
+import { useBarRoom } from '@/components/barRoom';
 import { NEWS_TEXTS } from './texts';
 import { useTopicChoice } from './topicChoice';
 import { filterTopics, isHeader, TOPIC_TABLE, topicId, topicName } from './topics';
@@ -56,6 +57,7 @@ export default function TopicChooser() {
   // The chosen list as stored after the newest tap; until the first tap, as read on opening.
   const { chosen: shown, toggle } = useTopicChoice();
   const sections = useSections(filter);
+  const room = useBarRoom('tabs');
   const source: readonly SectionTerm[] = sections.status === 'loaded' ? sections.data : (sections.last ?? TOPIC_TABLE);
 
   const rows = useMemo(() => filterTopics(source, filter), [source, filter]);
@@ -91,7 +93,7 @@ export default function TopicChooser() {
             keyExtractor={(term, index) => `${topicId(term)}:${index}`}
             keyboardShouldPersistTaps="handled"
             initialNumToRender={TOPIC_TABLE.length + 4}
-            contentContainerStyle={styles.list}
+            contentContainerStyle={{ paddingBottom: room }}
             extraData={shown}
             ListHeaderComponent={failure}
             renderItem={({ item }) =>
@@ -126,7 +128,6 @@ const styles = StyleSheet.create({
   searchIcon: { width: 20, height: 20, marginRight: SPACING.sm },
   // May shrink below the width of its placeholder, which large text widens.
   input: { flex: 1, minWidth: 0, ...TEXT.body, color: COLORS.black, paddingVertical: SPACING.smPlus, outlineWidth: 0 },
-  list: { paddingBottom: 90 },
   header: { backgroundColor: COLORS.primary, paddingHorizontal: SPACING.lg, paddingVertical: SPACING.smPlus },
   headerText: { ...TEXT.body, color: COLORS.white, fontWeight: 'bold' },
   topic: {

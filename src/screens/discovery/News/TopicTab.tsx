@@ -7,6 +7,7 @@ import RequestView from '@/components/RequestView';
 import { useSectionArticles } from '@/data/content';
 import type { TopTabScreenProps } from '@/navigation/TopTabs';
 import { COLORS } from '@/theme';
+import { useBarRoom } from '@/components/barRoom';
 import ArticleRow from './ArticleRow';
 import { NEWS_TEXTS } from './texts';
 
@@ -15,6 +16,7 @@ export type TopicTabParamList = Record<string, { sid: string }>;
 export default function TopicTab({ route }: TopTabScreenProps<TopicTabParamList>) {
   const sid = route.params?.sid ?? '';
   const request = useSectionArticles(sid);
+  const room = useBarRoom('tabs');
 
   return (
     <View style={styles.root}>
@@ -25,7 +27,7 @@ export default function TopicTab({ route }: TopTabScreenProps<TopicTabParamList>
             keyExtractor={(article, index) => `${String(article.nid)}:${index}`}
             renderItem={({ item }) => <ArticleRow article={item} />}
             ListHeaderComponent={state}
-            contentContainerStyle={styles.list}
+            contentContainerStyle={{ paddingBottom: room }}
           />
         )}
       </RequestView>
@@ -35,5 +37,4 @@ export default function TopicTab({ route }: TopTabScreenProps<TopicTabParamList>
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.white },
-  list: { paddingBottom: 90 },
 });

@@ -17,6 +17,7 @@ import type { SearchStackParamList } from '@/navigation/types';
 import { formatDate, type FilterTerm } from '@/services/content';
 import type { Id } from '@/services/types';
 import { COLORS, SPACING, TEXT, icons } from '@/theme';
+import { useBarRoom } from '@/components/barRoom';
 import { applyDraft, draftOf, toggleId, type FilterDraft, type TermGroup } from './filterForm';
 import { ALL_SECTIONS, normalizeFilter, normalizeSection } from './searchFormState';
 import { SEARCH_TEXTS } from './texts';
@@ -48,6 +49,7 @@ function DateField({ label, value, onPress }: { label: string; value: Date | nul
 const NO_TERMS: FilterTerm[] = [];
 
 export default function FilterScreen({ navigation, route }: Props) {
+  const room = useBarRoom('tabs');
   const [draft, setDraft] = useState<FilterDraft>(() => draftOf(normalizeFilter(route.params?.filter)));
   // The date field whose picker is open, and the day it opened on (the field's, or today).
   const [picking, setPicking] = useState<{ key: DateKey; day: Date } | null>(null);
@@ -141,7 +143,7 @@ export default function FilterScreen({ navigation, route }: Props) {
         />
       </ScrollView>
 
-      <View style={styles.footer}>
+      <View style={[styles.footer, { paddingBottom: room }]}>
         <Pressable role="button" aria-label={SEARCH_TEXTS.apply} onPress={apply} style={styles.apply}>
           <AppText style={styles.applyText}>{SEARCH_TEXTS.apply}</AppText>
         </Pressable>
@@ -202,7 +204,6 @@ const styles = StyleSheet.create({
   footer: {
     paddingHorizontal: SPACING.lg,
     paddingTop: SPACING.smPlus,
-    paddingBottom: 76,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: COLORS.lightGray3,
     backgroundColor: COLORS.white,

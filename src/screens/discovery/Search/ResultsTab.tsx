@@ -8,6 +8,7 @@ import { AppText } from '@/components/AppText';
 import RequestView from '@/components/RequestView';
 import { useSearchResults } from '@/data/content';
 import { COLORS, SPACING, TEXT } from '@/theme';
+import { useBarRoom } from '@/components/barRoom';
 import ResultRow from './ResultRow';
 import { shownTerm, type Criteria } from './searchFormState';
 import { SEARCH_TEXTS } from './texts';
@@ -34,6 +35,7 @@ export default function ResultsTab({ criteria, run }: Props) {
   // The run number alone says when to search; the criteria come with it. While the
   // current run has no answer, the results are empty and the indicator turns.
   const request = useSearchResults(criteria, run);
+  const room = useBarRoom('tabs');
 
   const results = request.status === 'loaded' ? request.data : [];
   const term = shownTerm(criteria.searchtext);
@@ -47,7 +49,7 @@ export default function ResultsTab({ criteria, run }: Props) {
             data={found}
             keyExtractor={(article, index) => `${String(article.nid)}:${index}`}
             renderItem={({ item }) => <ResultRow article={item} />}
-            contentContainerStyle={styles.list}
+            contentContainerStyle={{ paddingBottom: room }}
             keyboardShouldPersistTaps="handled"
           />
         )}
@@ -60,6 +62,4 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.white },
   count: { ...TEXT.small, color: COLORS.black, paddingHorizontal: SPACING.lg, paddingVertical: SPACING.smPlus },
   bold: { fontWeight: 'bold' },
-  // Room for the floating tab bar under the last row.
-  list: { paddingBottom: 90 },
 });

@@ -6,6 +6,7 @@ import RequestView from '@/components/RequestView';
 import { useIndicators } from '@/data/content';
 import { type Indicator } from '@/services/content';
 import { COLORS, FONTS, SIZES, SPACING, TEXT, icons } from '@/theme';
+import { useBarRoom } from '@/components/barRoom';
 import { isRising } from './homeRows';
 import { HOME_TEXTS } from './texts';
 
@@ -46,12 +47,13 @@ function Gap() {
 
 export default function IndicadoresScreen() {
   const request = useIndicators();
+  const room = useBarRoom('tabs');
   return (
     <RequestView placement="header" request={request} loading={HOME_TEXTS.loading}>
       {(data, state) => (
         <FlatList
           style={styles.list}
-          contentContainerStyle={styles.content}
+          contentContainerStyle={[styles.content, { paddingBottom: room }]}
           data={data ?? []}
           renderItem={renderCard}
           keyExtractor={keyOf}
@@ -68,7 +70,7 @@ export default function IndicadoresScreen() {
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: COLORS.transparentLightGray },
-  content: { paddingTop: SPACING.xl, paddingBottom: 70, paddingHorizontal: SPACING.lg },
+  content: { paddingTop: SPACING.xl, paddingHorizontal: SPACING.lg },
   gap: { height: 10 },
   card: {
     backgroundColor: COLORS.white,

@@ -5,6 +5,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import RequestView from '@/components/RequestView';
 import { useMostReadArticles } from '@/data/content';
 import { COLORS } from '@/theme';
+import { useBarRoom } from '@/components/barRoom';
 import { mostReadRows, type MostReadRow } from './homeRows';
 import { FeaturedMostReadRow, StandardMostReadRow } from './MostReadRows';
 import { HOME_TEXTS } from './texts';
@@ -20,6 +21,7 @@ function Gap() {
 
 export default function MasleidosScreen() {
   const request = useMostReadArticles();
+  const room = useBarRoom('tabs');
   const rows = useMemo(() => mostReadRows(request.data ?? []), [request.data]);
 
   return (
@@ -27,7 +29,7 @@ export default function MasleidosScreen() {
       {(_data, state) => (
         <FlatList
           style={styles.list}
-          contentContainerStyle={styles.content}
+          contentContainerStyle={{ paddingBottom: room }}
           data={rows}
           renderItem={renderRow}
           keyExtractor={keyOf}
@@ -43,6 +45,5 @@ export default function MasleidosScreen() {
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: COLORS.white },
-  content: { paddingBottom: 70 },
   gap: { height: 10 },
 });

@@ -8,7 +8,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { TextTab } from '@/components/topTabs';
 import RequestView from '@/components/RequestView';
-import { LOCAL_BAR_CLEARANCE } from '@/components/LocalBottomBar';
+import { useBarRoom } from '@/components/barRoom';
 import { useColumnists, useSectionArticles } from '@/data/content';
 import type { ArticleSummary } from '@/services/content';
 import type { Id } from '@/services/types';
@@ -21,6 +21,7 @@ const RowGap = () => <View style={styles.gap} />;
 
 function ArticlesTab({ sectionId }: { sectionId: Id }) {
   const request = useSectionArticles(sectionId);
+  const room = useBarRoom('local');
   return (
     <RequestView request={request} loading={ARTICULOS_TEXTS.loading}>
       {(data) => (
@@ -29,7 +30,7 @@ function ArticlesTab({ sectionId }: { sectionId: Id }) {
           keyExtractor={(item, index) => `${String(item.nid)}-${index}`}
           renderItem={({ item }: { item: ArticleSummary }) => <SectionArticleRow article={item} />}
           ItemSeparatorComponent={RowGap}
-          contentContainerStyle={styles.list}
+          contentContainerStyle={[styles.list, { paddingBottom: room }]}
         />
       )}
     </RequestView>
@@ -42,6 +43,7 @@ function ColumnistsTab() {
   // the highlighted label; until it arrives the rows shown before stay, and when it
   // fails the failure line stands above them.
   const request = useColumnists(chosen.kind);
+  const room = useBarRoom('local');
 
   const choose = useCallback((list: ColumnistList) => setChosen((was) => (was.id === list.id ? was : list)), []);
 
@@ -76,7 +78,7 @@ function ColumnistsTab() {
             keyExtractor={(item, index) => `${String(item.nid)}-${index}`}
             renderItem={({ item }) => <ColumnistRow row={item} />}
             ItemSeparatorComponent={RowGap}
-            contentContainerStyle={styles.columnistList}
+            contentContainerStyle={{ paddingBottom: room }}
           />
         )}
       </RequestView>
@@ -91,9 +93,8 @@ export default function SectionTab({ uri }: { uri: string }) {
 
 const styles = StyleSheet.create({
   tab: { flex: 1, backgroundColor: COLORS.white },
-  list: { paddingTop: SPACING.lg, paddingBottom: LOCAL_BAR_CLEARANCE },
+  list: { paddingTop: SPACING.lg },
   gap: { height: 20 },
-  columnistList: { paddingBottom: LOCAL_BAR_CLEARANCE },
   switcher: { flexDirection: 'row', justifyContent: 'center', paddingTop: SPACING.lg, paddingBottom: SPACING.lg },
   switch: { paddingHorizontal: SPACING.lgPlus, paddingVertical: SPACING.xsPlus, minHeight: TOUCH_TARGET, justifyContent: 'center' },
   switchLabel: { ...TEXT.body, fontWeight: 'bold' },

@@ -14,6 +14,7 @@ import { useMultimedia } from '@/data/content';
 import { goTo } from '@/navigation/navigationRef';
 import { imageUrl, type MultimediaItem } from '@/services/content';
 import { COLORS, FONTS, SPACING, TEXT, icons } from '@/theme';
+import { useBarRoom } from '@/components/barRoom';
 import { MULTIMEDIA_TEXTS, SEARCH_MAX_LENGTH } from './texts';
 import BackButton from './BackButton';
 import { splitVideos } from './videoList';
@@ -90,6 +91,7 @@ export default function VideoScreen() {
   // The list shown before stays until the answer to the new text arrives, and when that
   // request fails the failure line stands above it.
   const request = useMultimedia(searchText);
+  const room = useBarRoom('tabs');
   const pictureHeight = Math.round(height * 0.15);
 
   return (
@@ -139,7 +141,7 @@ export default function VideoScreen() {
               renderItem={({ item }) => <VideoRow item={item} pictureHeight={pictureHeight} />}
               ItemSeparatorComponent={RowGap}
               ListHeaderComponent={featured.length > 0 ? <FeaturedStrip items={featured} /> : null}
-              contentContainerStyle={styles.list}
+              contentContainerStyle={[styles.list, { paddingBottom: room }]}
               keyboardShouldPersistTaps="handled"
               // A long list: keep only a few screens' worth of rows alive around the view.
               initialNumToRender={8}
@@ -174,7 +176,7 @@ const styles = StyleSheet.create({
     color: COLORS.black,
     paddingVertical: SPACING.xsPlus,
   },
-  list: { paddingTop: SPACING.md, paddingBottom: 70 },
+  list: { paddingTop: SPACING.md },
   strip: { paddingHorizontal: SPACING.lg, paddingTop: SPACING.xs, paddingBottom: SPACING.lg },
   card: { height: 200 },
   cardPicture: {
