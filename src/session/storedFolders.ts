@@ -6,9 +6,8 @@
 // to reach the folders.
 import { logFailed } from '@/services/debugLog';
 import { isObject, listOf, strictText, wholeNumber, type Decoded } from '@/services/decode';
-import type { Id } from '@/services/types';
 import { readKey, serialize, updateKey } from './keyQueue';
-import { KEYS, getItem, removeItem, setItem } from './store';
+import { KEYS, STORED, readStored, removeItem, setItem } from './store';
 
 /** A folder: a whole-number `id` (also when kept as its decimal text) and a text `name`; anything else is no folder. */
 function decodeFolder(r: Record<string, unknown>) {
@@ -24,7 +23,7 @@ function decodeFolderArticle(r: Record<string, unknown>) {
   const valid = (typeof nid === 'number' && Number.isFinite(nid)) || (typeof nid === 'string' && nid.trim() !== '');
   if (!valid) return null;
   return {
-    nid: nid as Id,
+    nid,
     title: strictText(r.title),
     body: strictText(r.body),
     date: strictText(r.date),
@@ -65,7 +64,7 @@ export function withNewFolder(folders: readonly Folder[], name: string): Folder[
  * waits for the changes asked for before it, so it never answers with an older list.
  */
 export async function readFolders(): Promise<Folder[]> {
-  return asFolders(await readKey(KEYS.folders));
+  return (await readKey(STORED.folders)) ?? [];
 }
 
 /**
@@ -77,7 +76,7 @@ export function createFolder(name: string, shown: readonly Folder[]): Promise<Fo
   return serialize(KEYS.folders, async () => {
     let stored: Folder[];
     try {
-      stored = asFolders(await getItem(KEYS.folders));
+      stored = (await readStored(STORED.folders)) ?? [];
     } catch (error) {
       logFailed('getFolders', error);
       stored = [...shown];
@@ -94,14 +93,14 @@ export function createFolder(name: string, shown: readonly Folder[]): Promise<Fo
  * the contents cannot be read.
  */
 export async function folderArticles(folderId: Folder['id']): Promise<FolderArticle[]> {
-  let contents: unknown;
+  let contents: FolderContents[];
   try {
-    contents = await readKey(KEYS.newsFolders);
+    contents = (await readKey(STORED.folderContents)) ?? [];
   } catch (error) {
     logFailed('getNewsFolders', error);
     return [];
   }
-  return asFolderContents(contents).find((record) => sameId(record.id, folderId))?.news ?? [];
+  return contents.find((record) => sameId(record.id, folderId))?.news ?? [];
 }
 
 /**
@@ -109,13 +108,13 @@ export async function folderArticles(folderId: Folder['id']): Promise<FolderArti
  * added when it has none, and the article only when the folder does not hold it yet.
  * The other entries are written back as they were stored. The given value is not changed.
  */
-export function withArticleInFolder(contents: unknown, folderId: Folder['id'], article: FolderArticle): FolderContents[] {
-  const list = (Array.isArray(contents) ? contents.filter(isObject) : []) as FolderContents[];
+export function withArticleInFolder(contents: unknown, folderId: Folder['id'], article: FolderArticle): Record<string, unknown>[] {
+  const list = Array.isArray(contents) ? contents.filter(isObject) : [];
   const index = list.findIndex((entry) => sameId(entry.id, folderId));
-  const entry: FolderContents = index >= 0 ? list[index] : { id: folderId, news: [] };
-  const news = Array.isArray(entry.news) ? entry.news : [];
-  if (news.some((saved) => sameId((saved as Partial<FolderArticle> | null)?.nid, article.nid))) return list;
-  const updated: FolderContents = { ...entry, news: [...news, article] };
+  const entry: Record<string, unknown> = index >= 0 ? list[index] : { id: folderId, news: [] };
+  const news: unknown[] = Array.isArray(entry.news) ? entry.news : [];
+  if (news.some((saved) => isObject(saved) && sameId(saved.nid, article.nid))) return list;
+  const updated = { ...entry, news: [...news, article] };
   return index >= 0 ? list.map((old, i) => (i === index ? updated : old)) : [...list, updated];
 }
 

@@ -187,7 +187,8 @@ describe('the top area and "Mi perfil"', () => {
 
   it.each([
     ['Si', 1, null, null],
-    ['No', 0, [{ id: 1, name: 'Laboral' }], [{ id: 1, news: [SAVED[0]] }]],
+    // Read back through the store's decoder: the entry's missing `body` reads as empty.
+    ['No', 0, [{ id: 1, name: 'Laboral' }], [{ id: 1, news: [{ ...SAVED[0], body: '' }] }]],
   ])('unlinking answered "%s" signs out %i times, the folders and their articles gone first', async (answer, times, folders, contents) => {
     await store.setFolders([{ id: 1, name: 'Laboral' }]);
     await store.setNewsFolders([{ id: 1, news: [SAVED[0] as never] }]);
