@@ -25,7 +25,7 @@ function FolderRow({ folder, onPress }: { folder: Folder; onPress: () => void })
   return (
     <Pressable
       role="button"
-      aria-label={`Carpeta ${name}`.trim()}
+      aria-label={T.folderName(name)}
       onPress={onPress}
       style={({ pressed }) => [styles.folder, pressed && styles.pressed]}
     >

@@ -1,10 +1,12 @@
+import { SHARED_TEXTS } from '@/components/sharedTexts';
+
 export const RECOVERY_TEXTS = {
   title: '¿Has olvidado tu contraseña?',
-  email: 'Correo electrónico',
+  email: SHARED_TEXTS.email,
   hint: 'Indica tu email y te enviaremos instrucciones indicando como generar una nueva contraseña',
-  send: 'Enviar',
-  skip: 'Omitir',
-  sentFallback: 'Enviando correo...',
+  send: SHARED_TEXTS.send,
+  skip: SHARED_TEXTS.skip,
+  sentFallback: SHARED_TEXTS.sendingMail,
   /** No answer, or nothing that could be sent (an empty e-mail). */
   failedFallback: 'No se pudo enviar el correo, intenta mas tarde',
 } as const;

@@ -17,7 +17,8 @@ import ScreenFrame from '@/components/ScreenFrame';
 import { useLegalNotices } from '@/data/content';
 import { type LegalNotice } from '@/services/content';
 import { COLORS, SPACING, TEXT } from '@/theme';
-import { categoryById, FIRST_CATEGORY, NOTICE_CATEGORIES, NOTICES_TEXTS } from './categories';
+import { categoryById, FIRST_CATEGORY, NOTICE_CATEGORIES } from './categories';
+import { NOTICES_TEXTS } from './texts';
 import NoticeCard from './NoticeCard';
 
 const NO_NOTICES: LegalNotice[] = [];
