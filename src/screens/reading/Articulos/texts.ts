@@ -4,4 +4,7 @@ import { SHARED_TEXTS } from '@/components/sharedTexts';
 export const ARTICULOS_TEXTS = {
   loading: SHARED_TEXTS.loading,
   columnistLists: 'Listas de columnistas',
+  /** The columnists' two lists. */
+  printedColumnists: 'Impresos',
+  onlineColumnists: 'Online',
 } as const;
