@@ -1,5 +1,5 @@
 // Texts the reader sees in more than one place, kept once: the screens' texts.ts files
-// take them from here.
+// take them from here (those only the account screens share are in screens/account/texts.ts).
 export const SHARED_TEXTS = {
   signingIn: 'Iniciando sesión...',
   biometricPrompt: 'Autentificación biométrica para Quorvia App',
@@ -7,8 +7,6 @@ export const SHARED_TEXTS = {
   bottomBar: 'Barra inferior',
   /** The way past the welcome pages and out of the account forms. */
   skip: 'Omitir',
-  /** The e-mail field of the account forms, and the e-mail among the profile's data. */
-  email: 'Correo electrónico',
   /** The way out of a dialog, of the biometric prompt and of the date picker. */
   cancel: 'Cancelar',
   /** The name of a list's loading indicator. */
@@ -17,15 +15,6 @@ export const SHARED_TEXTS = {
   back: 'Volver',
   /** The welcome page's and the login screen's way in. */
   signIn: 'Iniciar sesión',
-  /** The profile's button and the password-change form's. */
-  changePassword: 'Cambiar contraseña',
-  /** Under a new password's field, on the registration and password-change forms. */
-  passwordHint: 'Combina mayúsculas, minúsculas, números y caracteres especiales',
-  confirmPassword: 'Confirmar contraseña',
-  passwordsDiffer: 'Las contraseñas no coinciden',
-  /** The recovery and profile forms' button, and the toast after either was sent. */
-  send: 'Enviar',
-  sendingMail: 'Enviando correo...',
 } as const;
 
 /** The five bottom tabs, on the main tab bar and on the screens' own bottom bars. */

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import * as store from './store';
+import * as storedFolders from './storedFolders';
 
 const secureValues = (SecureStore as unknown as { __values: Map<string, string> }).__values;
 
@@ -20,11 +21,11 @@ describe('local store encoding', () => {
     [
       'folders',
       () =>
-        store.setFolders([
+        storedFolders.setFolders([
           { id: 1, name: '' },
           { id: 2, name: 'Tributario' },
         ]),
-      () => store.getFolders(),
+      () => storedFolders.getFolders(),
       [
         { id: 1, name: '' },
         { id: 2, name: 'Tributario' },
@@ -78,15 +79,15 @@ describe('a stored value of the wrong shape', () => {
     ['a push token that is a number', 'tarvel-qv-tokenpush', 12, () => store.getTokenPush(), null],
     ['chosen topics that are an object', 'tarvel-qv-temp1', { 0: '5' }, () => store.getTemp1(), []],
     ['chosen topics with blanks and fractions', 'tarvel-qv-temp1', ['5', ' ', 1.5], () => store.getTemp1(), ['5']],
-    ['folders that are a text', 'tarvel-qv-temp-folder', 'Tributario', () => store.getFolders(), []],
+    ['folders that are a text', 'tarvel-qv-temp-folder', 'Tributario', () => storedFolders.getFolders(), []],
     [
       'folders with one of no id',
       'tarvel-qv-temp-folder',
       [{ name: 'sin id' }, { id: 2, name: 'Tributario' }],
-      () => store.getFolders(),
+      () => storedFolders.getFolders(),
       [{ id: 2, name: 'Tributario' }],
     ],
-    ['folder contents that are a number', 'tarvel-qv-temp-news-folder', 3, () => store.getNewsFolders(), []],
+    ['folder contents that are a number', 'tarvel-qv-temp-news-folder', 3, () => storedFolders.getNewsFolders(), []],
   ])('%s reads as %j', async (_name, key, value, read, expected) => {
     const raw = JSON.stringify(value);
     if (['tarvel-qv-init', 'tarvel-qv-token', 'tarvel-qv-refresh'].includes(key)) secureValues.set(key, raw);

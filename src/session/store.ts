@@ -15,7 +15,6 @@ import { Platform } from 'react-native';
 import { kvGet, kvRemove, kvSet } from '@/platform/keyValueStore';
 import { secureGet, secureRemove, secureSet } from '@/platform/secureStore';
 import type { UserRecord } from '@/services/types';
-import { asFolderContents, asFolders, type Folder, type FolderContents } from './storedFolders';
 import { asBiometricFlag, asText, asTopicIds, asUserRecord, type BiometricFlag } from './storedShapes';
 
 export type { BiometricFlag } from './storedShapes';
@@ -36,8 +35,8 @@ export const KEYS = {
 export type StoredValue<T> = { key: string; decoder: (value: unknown) => T };
 
 /**
- * Every key the app reads, named by what it holds, with its decoder (session/storedShapes,
- * session/storedFolders). A key holding nothing reads as nothing (null), before any
+ * Every key of the session and the topics, named by what it holds, with its decoder
+ * (storedShapes.ts); the folders' two keys have theirs in storedFolders.ts. A key holding nothing reads as nothing (null), before any
  * decoder; a value of the wrong shape as below; a text that is not JSON stays a failure.
  */
 export const STORED = {
@@ -55,11 +54,6 @@ export const STORED = {
   pushToken: { key: KEYS.tokenPush, decoder: asText },
   /** The chosen topics' ids; what is no id is left out, anything but a list is no topic ([]). */
   chosenTopics: { key: KEYS.temp1, decoder: asTopicIds },
-  // The folders' decoders are called late: storedFolders reads this module as it loads.
-  /** The reader's own folders; what is no folder is left out, anything but a list is no folder ([]). */
-  folders: { key: KEYS.folders, decoder: (value: unknown): Folder[] => asFolders(value) },
-  /** What the folders hold; entries that do not decode are left out, anything but a list is nothing held ([]). */
-  folderContents: { key: KEYS.newsFolders, decoder: (value: unknown): FolderContents[] => asFolderContents(value) },
 } as const satisfies Record<string, StoredValue<unknown>>;
 
 const KEEPS_USER_WITH_TOKENS = Platform.OS === 'web';
@@ -134,10 +128,5 @@ export const setTokenPush = (token: string) => setItem(KEYS.tokenPush, token);
 export const getTemp1 = () => readStored(STORED.chosenTopics);
 export const setTemp1 = (topics: string[]) => setItem(KEYS.temp1, topics);
 
-export const getFolders = () => readStored(STORED.folders);
-export const setFolders = (folders: Folder[]) => setItem(KEYS.folders, folders);
-export const removeFolders = () => removeItem(KEYS.folders);
-
-export const getNewsFolders = () => readStored(STORED.folderContents);
-export const setNewsFolders = (contents: FolderContents[]) => setItem(KEYS.newsFolders, contents);
-export const removeNewsFolders = () => removeItem(KEYS.newsFolders);
+// The folders' keys are read and written in storedFolders.ts (getFolders, setFolders,
+// removeFolders, getNewsFolders, setNewsFolders, removeNewsFolders).

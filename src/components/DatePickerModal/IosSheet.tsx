@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { COLORS, SPACING } from '@/theme';
 import { DialogButton, DialogShell } from '@/components/feedback/dialog';
-import { PICKER_TEXTS } from '@/components/texts';
+import { PICKER_TEXTS } from './texts';
 import { PICKER_LOCALE, type DatePickerModalProps } from './types';
 
 export default function IosSheet(props: DatePickerModalProps) {

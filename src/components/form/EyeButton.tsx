@@ -5,7 +5,7 @@ import { Pressable } from '@/components/Pressable';
 import { SPACING, icons } from '@/theme';
 import { touchOutset } from '@/components/touchArea';
 import { decorative } from '@/components/decorative';
-import { EYE_TEXTS } from '@/components/texts';
+import { EYE_TEXTS } from './texts';
 
 export type EyeButtonProps = {
   /** True while the characters are shown. */

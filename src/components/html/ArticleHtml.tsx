@@ -23,7 +23,7 @@ import { textSize } from '@/theme';
 import { keptStyle } from './articleStyles';
 import { pieceSteps } from './boundedMarkup';
 import EmbeddedFrame from './EmbeddedFrame';
-import { EMBED_FALLBACK_TITLE } from '@/components/texts';
+import { EMBED_FALLBACK_TITLE } from './texts';
 import { frameSize, frameSource, pictureSource } from './frameSource';
 
 export { EMBED_FALLBACK_TITLE };

@@ -13,7 +13,7 @@ import { COLORS, textSize } from '@/theme';
 import { keptStyle } from './articleStyles';
 import { pieceSteps } from './boundedMarkup';
 import { sandboxFor } from './EmbeddedFrame.web';
-import { EMBED_FALLBACK_TITLE } from '@/components/texts';
+import { EMBED_FALLBACK_TITLE } from './texts';
 import { frameSize, frameSource, pictureSource } from './frameSource';
 
 export { EMBED_FALLBACK_TITLE };

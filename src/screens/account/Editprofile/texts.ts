@@ -1,5 +1,6 @@
 // The profile form's own texts.
 import { SHARED_TEXTS } from '@/components/sharedTexts';
+import { ACCOUNT_TEXTS } from '@/screens/account/texts';
 
 export const EDIT_TEXTS = {
   title: 'Tu información personal',
@@ -18,9 +19,9 @@ export const EDIT_TEXTS = {
   },
   male: 'Hombre',
   female: 'Mujer',
-  send: SHARED_TEXTS.send,
+  send: ACCOUNT_TEXTS.send,
   skip: SHARED_TEXTS.skip,
-  sentFallback: SHARED_TEXTS.sendingMail,
+  sentFallback: ACCOUNT_TEXTS.sendingMail,
   refusedFallback: 'No se pudieron guardar tus datos',
   /** "Enviar" while the reader's data is still on its way: sending now would blank it. */
   stillLoading: 'Tus datos aún se están cargando',

@@ -1,5 +1,6 @@
 // What the account screens say, exactly as the reader sees it. NBSP is a no-break space.
 import { SHARED_TEXTS } from '@/components/sharedTexts';
+import { ACCOUNT_TEXTS } from '@/screens/account/texts';
 export const NBSP = '\u00A0';
 
 const SIGN_IN = 'Iniciar Sesión';
@@ -11,7 +12,7 @@ export const LOGIN_TEXTS = {
   heading: SHARED_TEXTS.signIn,
   signInTab: SIGN_IN,
   registerTab: 'Regístrate',
-  email: SHARED_TEXTS.email,
+  email: ACCOUNT_TEXTS.email,
   password: PASSWORD,
   signInButton: SIGN_IN,
   biometricButton: 'Iniciar sesión con biometría',
@@ -28,14 +29,14 @@ export const LOGIN_TEXTS = {
 export const REGISTER_TEXTS = {
   name: 'Nombre',
   surname: 'Apellido',
-  email: SHARED_TEXTS.email,
+  email: ACCOUNT_TEXTS.email,
   documentType: 'Tipo de documento',
   document: 'Número de identificación',
   mobile: 'Numero de celular',
   digitsHint: 'Sin puntos ni comas',
   password: PASSWORD,
-  passwordHint: SHARED_TEXTS.passwordHint,
-  confirmation: SHARED_TEXTS.confirmPassword,
+  passwordHint: ACCOUNT_TEXTS.passwordHint,
+  confirmation: ACCOUNT_TEXTS.confirmPassword,
   termsBefore: `He leído y autorizo los${NBSP}`,
   termsLink: 'Términos y condiciones',
   termsAfter: `${NBSP} de este portal`,
@@ -48,7 +49,7 @@ export const REGISTER_TEXTS = {
   submit: 'Registrarme',
   skip: SHARED_TEXTS.skip,
   consentMissing: 'Debes aceptar los términos y la política de datos para continuar',
-  passwordsDiffer: SHARED_TEXTS.passwordsDiffer,
+  passwordsDiffer: ACCOUNT_TEXTS.passwordsDiffer,
   createdFallback: 'Tu cuenta fue creada',
   refusedFallback: TRY_LATER,
   /** What the eye button shows or hides, for screen readers. */

@@ -1,5 +1,6 @@
 // The profile's own texts.
 import { SHARED_TEXTS } from '@/components/sharedTexts';
+import { ACCOUNT_TEXTS } from '@/screens/account/texts';
 
 export const PROFILE_TEXTS = {
   back: 'Volver atrás',
@@ -14,7 +15,7 @@ export const PROFILE_TEXTS = {
   nameRow: 'Nombre: ',
   interests: 'Áreas juridicas de interés',
   editProfile: 'Editar perfil',
-  changePassword: SHARED_TEXTS.changePassword,
+  changePassword: ACCOUNT_TEXTS.changePassword,
   unlink: 'Borrar información de usuario',
   deleteUser: 'Eliminar usuario',
   signOut: 'Cerrar sesión',
@@ -52,7 +53,7 @@ export const CLAIM_LABELS: Readonly<Record<string, string>> = {
   preferred_username: 'Usuario',
   given_name: 'Nombre',
   family_name: 'Apellido',
-  email: SHARED_TEXTS.email,
+  email: ACCOUNT_TEXTS.email,
   occupation: 'Ocupación',
   address: 'Dirección',
   direccion: 'Dirección',

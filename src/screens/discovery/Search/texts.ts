@@ -1,7 +1,5 @@
 // The search screens' own texts.
 export const SEARCH_TEXTS = {
-  /** The results tabs, one per section choice. */
-  sections: { todos: 'Todos', noticias: 'Noticias', especiales: 'Especiales', opinión: 'Opinión' },
   placeholder: 'Buscar...',
   textLabel: 'Texto de búsqueda',
   searchButton: 'Buscar',
