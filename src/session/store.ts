@@ -36,8 +36,9 @@ export type StoredValue<T> = { key: string; decoder: (value: unknown) => T };
 
 /**
  * Every key of the session and the topics, named by what it holds, with its decoder
- * (storedShapes.ts); the folders' two keys have theirs in storedFolders.ts. A key holding nothing reads as nothing (null), before any
- * decoder; a value of the wrong shape as below; a text that is not JSON stays a failure.
+ * (storedShapes.ts); the folders' two keys have theirs in storedFolders.ts. A key holding
+ * nothing reads as nothing (null), before any decoder; a value of the wrong shape as
+ * below; a text that is not JSON stays a failure.
  */
 export const STORED = {
   /** The service account's token: a text; anything else is none (null). */
@@ -106,6 +107,7 @@ export const removeRefresh = () => removeItem(KEYS.refresh);
 export const getUser = () => readStored(STORED.userRecord);
 export const setUser = (user: UserRecord | null) => setItem(KEYS.user, user);
 export const removeUser = () => removeItem(KEYS.user);
+
 /**
  * The web build only: a user record that an older build left in localStorage is moved
  * beside the tokens when the tab still holds the sign-in it belongs to (a reload right
