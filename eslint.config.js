@@ -92,6 +92,17 @@ module.exports = defineConfig([
     },
   },
   {
+    // Modules of the app reach each other through the `@/` alias (src/): a relative import
+    // names a module of the same folder only, never one of a parent folder.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['../*', '..'], message: "Import modules of other folders through the '@/' alias (src/...)." }] },
+      ],
+    },
+  },
+  {
     // The welcome screen's controls are all buttons, which the browser presses with Enter
     // and Space by itself; it moves to the shared pressable with its next change.
     files: ['src/root/Intro/index.tsx'],

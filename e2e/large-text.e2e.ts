@@ -113,6 +113,32 @@ test("the bottom bar's labels grow with the text size, and the password forms ke
       const top = (await bar.boundingBox())?.y;
       expect(icon && top !== undefined && icon.y + icon.height <= top, `«${name}» above the bar at ${scale * 100} %`).toBe(true);
     }
+
+    // The most-read list ends with room for the bar as it is drawn at this size: its last
+    // row scrolls whole above the bar, 70 points from the list's end at the normal size.
+    await page.getByRole('tab', { name: 'Más leidos', exact: true }).click();
+    // Its rows are named by their place first ("1. …").
+    const rows = visible(page.getByRole('link', { name: /^\d+\. .*\d{4}$/ }));
+    await expect(rows.first()).toBeVisible();
+    const lastRow = await rows.first().evaluate(async (row) => {
+      let scroller: HTMLElement | null = row.parentElement;
+      while (scroller && !(scroller.scrollHeight > scroller.clientHeight + 1)) scroller = scroller.parentElement;
+      // The list draws more rows as it scrolls: down to the end until it stops growing.
+      for (let last = -1; scroller && scroller.scrollTop !== last;) {
+        last = scroller.scrollTop;
+        scroller.scrollTop = scroller.scrollHeight;
+        await new Promise((done) => setTimeout(done, 300));
+      }
+      const named = Array.from(scroller?.querySelectorAll('[aria-label]') ?? []).filter((node) =>
+        /^\d+\. /.test(node.getAttribute('aria-label') ?? ''),
+      );
+      const end = named[named.length - 1];
+      return { bottom: end?.getBoundingClientRect().bottom ?? Infinity, listBottom: scroller?.getBoundingClientRect().bottom ?? 0 };
+    });
+    const barTop = (await bar.boundingBox())?.y ?? 0;
+    expect(lastRow.bottom, `the last most-read row above the bar at ${scale * 100} %`).toBeLessThanOrEqual(barTop);
+    if (scale === 1) expect(Math.round(lastRow.listBottom - lastRow.bottom)).toBe(70);
+    await page.getByRole('tab', { name: 'Actualidad', exact: true }).click();
   }
   expect(sizes[0]).toBe(10);
   expect(sizes[1]).toBeGreaterThan(sizes[0]);

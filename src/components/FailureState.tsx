@@ -9,11 +9,7 @@ import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 import { Pressable } from '@/components/Pressable';
 import { COLORS, SPACING, TEXT, TOUCH_TARGET } from '@/theme';
 import { AppText } from './AppText';
-
-export const FAILURE_TEXTS = {
-  message: 'No se pudo cargar el contenido.',
-  retry: 'Reintentar',
-} as const;
+import { FAILURE_TEXTS } from './texts';
 
 export default function FailureState({ onRetry, above = false }: { onRetry: () => void; above?: boolean }) {
   useEffect(() => {

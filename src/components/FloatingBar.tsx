@@ -20,6 +20,26 @@ import { SHARED_TEXTS } from './sharedTexts';
 const BAR_MARGINS = 20;
 const BUTTON_PADDING = 4;
 
+/** How far the bar floats above the bottom of the safe area. */
+export const BAR_LIFT = 8;
+/** The bar's height with labels on one line at the normal text size. */
+const BAR_MIN_HEIGHT = 50;
+const ICON_SIZE = 20;
+const UNDERLINE_HEIGHT = 2;
+
+/**
+ * The bar's height for its labels as fitted (`useBarLabels`): the tallest button's icon,
+ * label lines, underline (tabs only) and paddings, never less than its 50 points. The
+ * styles below are built from the same figures.
+ */
+export function barHeight({ size, lines }: BarLabels, tabs: boolean): number {
+  const mostLines = Math.max(1, ...lines.map((label) => label.length));
+  const top = tabs ? SPACING.xs : SPACING.xxs;
+  const underline = tabs ? SPACING.xxs + UNDERLINE_HEIGHT : 0;
+  const content = top + ICON_SIZE + SPACING.xxs + mostLines * size + underline + SPACING.xxs;
+  return Math.max(BAR_MIN_HEIGHT, content);
+}
+
 /** The width one label may take in a bar of `count` buttons across a window `windowWidth` wide. */
 export function barLabelWidth(windowWidth: number, count: number): number {
   return count > 0 ? (windowWidth - BAR_MARGINS) / count - BUTTON_PADDING : 0;
@@ -53,7 +73,7 @@ export function FloatingBar<Item extends FloatingBarItem>({ items, isSelected, o
   const labelSize = labels.size;
   const tabs = isSelected !== undefined;
   return (
-    <View style={[styles.bar, { bottom: 8 + insets.bottom }]} role="navigation" aria-label={SHARED_TEXTS.bottomBar}>
+    <View style={[styles.bar, { bottom: BAR_LIFT + insets.bottom }]} role="navigation" aria-label={SHARED_TEXTS.bottomBar}>
       <View style={styles.row} role={tabs ? 'tablist' : 'toolbar'}>
         {items.map((item, index) => {
           const selected = isSelected?.(item) ?? false;
@@ -90,7 +110,7 @@ const styles = StyleSheet.create({
     left: 10,
     right: 10,
     // 50 high; it grows with labels on two lines.
-    minHeight: 50,
+    minHeight: BAR_MIN_HEIGHT,
     backgroundColor: COLORS.bottomBar,
     borderRadius: 10,
     shadowColor: COLORS.primary,
@@ -102,7 +122,7 @@ const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: SPACING.xxs, paddingVertical: SPACING.xxs },
   tab: { paddingTop: SPACING.xs },
-  icon: { width: 20, height: 20 },
+  icon: { width: ICON_SIZE, height: ICON_SIZE },
   label: { ...FONTS.body5, marginTop: SPACING.xxs, textAlign: 'center' },
-  underline: { height: 2, width: '60%', marginTop: SPACING.xxs, borderRadius: 1 },
+  underline: { height: UNDERLINE_HEIGHT, width: '60%', marginTop: SPACING.xxs, borderRadius: UNDERLINE_HEIGHT / 2 },
 });

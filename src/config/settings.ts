@@ -2,6 +2,8 @@
 // when the app was built. Nothing here comes from the environment at run time.
 import Constants from 'expo-constants';
 
+// The build settings' resolver lies outside src/, where the alias does not reach.
+// eslint-disable-next-line no-restricted-imports
 import type { Settings } from '../../config/buildSettings';
 
 function loadSettings(): Settings {

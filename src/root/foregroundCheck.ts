@@ -16,7 +16,7 @@ import { logFailed } from '@/services/debugLog';
 import { getBiom, getUser, setUser } from '@/session/store';
 
 export const BIOMETRIC_PROMPT = SHARED_TEXTS.biometricPrompt;
-export const BIOMETRIC_CANCEL = 'Cancelar';
+export const BIOMETRIC_CANCEL = SHARED_TEXTS.cancel;
 
 export function isReturnToForeground(previous: AppStateName, next: AppStateName): boolean {
   return (previous === 'background' || previous === 'inactive') && next === 'active';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { readKey, serialize, updateKey } from './keyQueue';
-import { KEYS } from './store';
+import { KEYS, STORED } from './store';
 import { asFolderContents, asFolders, type Folder } from './storedFolders';
 
 /** A promise the test settles by hand. */
@@ -107,7 +107,7 @@ describe('readKey and serialize', () => {
       await held.promise;
       return [...(current as string[]), '7'];
     });
-    const read = readKey<string[]>(KEYS.temp1);
+    const read = readKey(STORED.chosenTopics);
     held.open();
     await change;
     await expect(read).resolves.toEqual(['5', '7']);

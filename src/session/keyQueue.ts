@@ -6,7 +6,7 @@
 // each change starts from the value the previous one wrote. Different keys do not wait
 // for each other.
 import { debugLog, describeError } from '@/services/debugLog';
-import { getItem, setItem } from './store';
+import { getItem, readStored, setItem, type StoredValue } from './store';
 
 const tails = new Map<string, Promise<void>>();
 
@@ -62,6 +62,6 @@ export function updateKey<T>(key: string, update: (current: unknown) => T | Prom
  * Reads one key after every change of it asked for before has ended, so the value is
  * never older than one already written. Rejects like the store's own read.
  */
-export function readKey<T = unknown>(key: string): Promise<T | null> {
-  return serialize(key, () => getItem<T>(key));
+export function readKey<T>(stored: StoredValue<T>): Promise<T | null> {
+  return serialize(stored.key, () => readStored(stored));
 }

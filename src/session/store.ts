@@ -2,7 +2,8 @@
 // kept as its JSON text. Credentials go to the platform's secure store, the rest to the
 // plain key-value store. A key holding nothing (never written, removed, or the empty
 // text) reads as nothing (null); a store failure or a stored text that is not JSON is
-// passed to the caller as a rejected promise.
+// passed to the caller as a rejected promise. Every per-key read goes through the key's
+// decoder (`STORED`), so a value of the wrong shape reads as nothing, never as a cast.
 //
 // On the web the "secure store" is the tab's sessionStorage (secureStore.web.ts), and the
 // user record goes there too: its `sub` is the subscriber API's whole credential, so it
@@ -14,7 +15,9 @@ import { Platform } from 'react-native';
 import { kvGet, kvRemove, kvSet } from '@/platform/keyValueStore';
 import { secureGet, secureRemove, secureSet } from '@/platform/secureStore';
 import type { UserRecord } from '@/services/types';
-import type { Folder, FolderContents } from './storedFolders';
+import { asBiometricFlag, asText, asTopicIds, asUserRecord, type BiometricFlag } from './storedShapes';
+
+export type { BiometricFlag } from './storedShapes';
 
 export const KEYS = {
   init: 'tarvel-qv-init',
@@ -28,6 +31,32 @@ export const KEYS = {
   newsFolders: 'tarvel-qv-temp-news-folder',
 } as const;
 
+/** A stored value: its key, and the decoder that turns whatever JSON the key holds into what the app may use. */
+export type StoredValue<T> = { key: string; decoder: (value: unknown) => T };
+
+/**
+ * Every key of the session and the topics, named by what it holds, with its decoder
+ * (storedShapes.ts); the folders' two keys have theirs in storedFolders.ts. A key holding
+ * nothing reads as nothing (null), before any decoder; a value of the wrong shape as
+ * below; a text that is not JSON stays a failure.
+ */
+export const STORED = {
+  /** The service account's token: a text; anything else is none (null). */
+  serviceToken: { key: KEYS.init, decoder: asText },
+  /** "on" or "off"; anything else is no choice made (null). */
+  biometricFlag: { key: KEYS.biometric, decoder: asBiometricFlag },
+  /** The reader's access token: a text; anything else is none (null). */
+  accessToken: { key: KEYS.token, decoder: asText },
+  /** The reader's refresh token: a text; anything else is none (null). */
+  refreshToken: { key: KEYS.refresh, decoder: asText },
+  /** The user record; a record with a field of the wrong kind is none (null), see asUserRecord. */
+  userRecord: { key: KEYS.user, decoder: asUserRecord },
+  /** The push token: a text (the empty text too); anything else is none (null). */
+  pushToken: { key: KEYS.tokenPush, decoder: asText },
+  /** The chosen topics' ids; what is no id is left out, anything but a list is no topic ([]). */
+  chosenTopics: { key: KEYS.temp1, decoder: asTopicIds },
+} as const satisfies Record<string, StoredValue<unknown>>;
+
 const KEEPS_USER_WITH_TOKENS = Platform.OS === 'web';
 
 const SECURE_KEYS: ReadonlySet<string> = new Set([KEYS.init, KEYS.token, KEYS.refresh, ...(KEEPS_USER_WITH_TOKENS ? [KEYS.user] : [])]);
@@ -36,10 +65,18 @@ function backend(key: string) {
   return SECURE_KEYS.has(key) ? { get: secureGet, set: secureSet, remove: secureRemove } : { get: kvGet, set: kvSet, remove: kvRemove };
 }
 
-export async function getItem<T = unknown>(key: string): Promise<T | null> {
+/** The JSON value a key holds, null when it holds nothing; a text that is not JSON rejects. */
+export async function getItem(key: string): Promise<unknown> {
   const text = await backend(key).get(key);
   if (text === null || text === undefined || text === '') return null;
-  return JSON.parse(text) as T;
+  const value: unknown = JSON.parse(text);
+  return value;
+}
+
+/** A stored value through its decoder; null when the key holds nothing. */
+export async function readStored<T>({ key, decoder }: StoredValue<T>): Promise<T | null> {
+  const value = await getItem(key);
+  return value === null ? null : decoder(value);
 }
 
 export async function setItem(key: string, value: unknown): Promise<void> {
@@ -51,25 +88,23 @@ export async function removeItem(key: string): Promise<void> {
   await backend(key).remove(key);
 }
 
-export type BiometricFlag = 'on' | 'off';
-
-export const getINIT = () => getItem<string>(KEYS.init);
+export const getINIT = () => readStored(STORED.serviceToken);
 export const setINIT = (token: string | null) => setItem(KEYS.init, token);
 export const removeINIT = () => removeItem(KEYS.init);
 
-export const getBiom = () => getItem<BiometricFlag>(KEYS.biometric);
+export const getBiom = () => readStored(STORED.biometricFlag);
 export const setBiom = (flag: BiometricFlag) => setItem(KEYS.biometric, flag);
 export const removeBiom = () => removeItem(KEYS.biometric);
 
-export const getToken = () => getItem<string>(KEYS.token);
+export const getToken = () => readStored(STORED.accessToken);
 export const setToken = (token: string) => setItem(KEYS.token, token);
 export const removeToken = () => removeItem(KEYS.token);
 
-export const getRefresh = () => getItem<string>(KEYS.refresh);
+export const getRefresh = () => readStored(STORED.refreshToken);
 export const setRefresh = (token: string | null | undefined) => setItem(KEYS.refresh, token ?? null);
 export const removeRefresh = () => removeItem(KEYS.refresh);
 
-export const getUser = () => getItem<UserRecord>(KEYS.user);
+export const getUser = () => readStored(STORED.userRecord);
 export const setUser = (user: UserRecord | null) => setItem(KEYS.user, user);
 export const removeUser = () => removeItem(KEYS.user);
 
@@ -89,16 +124,11 @@ export async function settleStoredUser(): Promise<void> {
   await kvRemove(KEYS.user);
 }
 
-export const getTokenPush = () => getItem<string>(KEYS.tokenPush);
+export const getTokenPush = () => readStored(STORED.pushToken);
 export const setTokenPush = (token: string) => setItem(KEYS.tokenPush, token);
 
-export const getTemp1 = () => getItem<string[]>(KEYS.temp1);
+export const getTemp1 = () => readStored(STORED.chosenTopics);
 export const setTemp1 = (topics: string[]) => setItem(KEYS.temp1, topics);
 
-export const getFolders = () => getItem<Folder[]>(KEYS.folders);
-export const setFolders = (folders: Folder[]) => setItem(KEYS.folders, folders);
-export const removeFolders = () => removeItem(KEYS.folders);
-
-export const getNewsFolders = () => getItem<FolderContents[]>(KEYS.newsFolders);
-export const setNewsFolders = (contents: FolderContents[]) => setItem(KEYS.newsFolders, contents);
-export const removeNewsFolders = () => removeItem(KEYS.newsFolders);
+// The folders' keys are read and written in storedFolders.ts (getFolders, setFolders,
+// removeFolders, getNewsFolders, setNewsFolders, removeNewsFolders).

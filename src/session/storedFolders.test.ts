@@ -1,14 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import * as store from './store';
 import {
   asFolderContents,
   asFolders,
   createFolder,
   folderArticles,
+  getFolders,
+  getNewsFolders,
   readFolders,
   sameId,
   saveIntoFolder,
+  setFolders,
+  setNewsFolders,
   withArticleInFolder,
   type FolderArticle,
   type FolderContents,
@@ -45,9 +48,9 @@ describe('creating folders', () => {
       ],
     ],
   ])('%s appends the folder with the next id and stores the whole list', async (_name, stored, name, expected) => {
-    if (stored) await store.setFolders(stored);
+    if (stored) await setFolders(stored);
     await expect(createFolder(name, [])).resolves.toEqual(expected);
-    expect(await store.getFolders()).toEqual(expected);
+    expect(await getFolders()).toEqual(expected);
   });
 
   it('keeps both of two creations started together', async () => {
@@ -57,7 +60,7 @@ describe('creating folders', () => {
       { id: 1, name: 'Uno' },
       { id: 2, name: 'Dos' },
     ]);
-    expect(await store.getFolders()).toEqual(second);
+    expect(await getFolders()).toEqual(second);
   });
 
   it('builds on the list shown when the stored one cannot be read', async () => {
@@ -67,7 +70,7 @@ describe('creating folders', () => {
   });
 
   it('a read started before a creation answers with the list before it, a later one with the list after it', async () => {
-    await store.setFolders([{ id: 1, name: 'Laboral' }]);
+    await setFolders([{ id: 1, name: 'Laboral' }]);
     const before = readFolders();
     const created = createFolder('Civil', []);
     const after = readFolders();
@@ -91,7 +94,7 @@ describe('the articles of a folder', () => {
     ['a record without articles', 4, []],
     ['a folder never saved into', 9, []],
   ])('%s', async (_name, id, titles) => {
-    await store.setNewsFolders(contents as never);
+    await setNewsFolders(contents as never);
     expect((await folderArticles(id)).map((entry) => entry.title)).toEqual(titles);
   });
 
@@ -172,7 +175,7 @@ describe('withArticleInFolder', () => {
 describe('saving into a folder', () => {
   it('keeps both of two saves started together, into one folder and into another', async () => {
     await Promise.all([saveIntoFolder(1, record(5)), saveIntoFolder(1, record(6)), saveIntoFolder(2, record(5))]);
-    expect(await store.getNewsFolders()).toEqual([
+    expect(await getNewsFolders()).toEqual([
       { id: 1, news: [record(5), record(6)] },
       { id: 2, news: [record(5)] },
     ]);

@@ -1,53 +1,32 @@
 // The reader's own folders on the device and what is saved in them: the two keys, the
-// shape of what they hold (checked where they are read), how ids compare, and every
+// shape of what they hold (folderShapes.ts, checked where they are read), how ids compare, and every
 // change made one at a time per key through the key's queue (keyQueue), so that two
 // quick creations or saves never write over each other. The article reader's save
 // dialog and the profile's "Contenido guardado" both use this module and nothing else
 // to reach the folders.
 import { logFailed } from '@/services/debugLog';
-import { isObject, listOf, strictText, wholeNumber, type Decoded } from '@/services/decode';
-import type { Id } from '@/services/types';
+import { isObject } from '@/services/decode';
 import { readKey, serialize, updateKey } from './keyQueue';
-import { KEYS, getItem, removeItem, setItem } from './store';
+import { asFolderContents, asFolders, type Folder, type FolderArticle, type FolderContents } from './folderShapes';
+import { KEYS, readStored, removeItem, setItem } from './store';
 
-/** A folder: a whole-number `id` (also when kept as its decimal text) and a text `name`; anything else is no folder. */
-function decodeFolder(r: Record<string, unknown>) {
-  const id = wholeNumber(r.id);
-  if (id === null || typeof r.name !== 'string') return null;
-  return { id, name: r.name };
-}
-export type Folder = Decoded<typeof decodeFolder>;
+export { asFolderContents, asFolders, type Folder, type FolderArticle, type FolderContents } from './folderShapes';
 
-/** One saved article: it needs an `nid` (a number, or a text that is not blank); missing texts read as empty. */
-function decodeFolderArticle(r: Record<string, unknown>) {
-  const { nid } = r;
-  const valid = (typeof nid === 'number' && Number.isFinite(nid)) || (typeof nid === 'string' && nid.trim() !== '');
-  if (!valid) return null;
-  return {
-    nid: nid as Id,
-    title: strictText(r.title),
-    body: strictText(r.body),
-    date: strictText(r.date),
-    image: strictText(r.image),
-    category: strictText(r.category),
-  };
-}
-export type FolderArticle = Decoded<typeof decodeFolderArticle>;
+/** The folders' two keys and their decoders, as the store's table has the others'. */
+export const STORED_FOLDERS = {
+  /** The reader's own folders; what is no folder is left out, anything but a list is no folder ([]). */
+  folders: { key: KEYS.folders, decoder: asFolders },
+  /** What the folders hold; entries that do not decode are left out, anything but a list is nothing held ([]). */
+  folderContents: { key: KEYS.newsFolders, decoder: asFolderContents },
+} as const;
 
-const decodeNews = listOf(decodeFolderArticle);
+export const getFolders = () => readStored(STORED_FOLDERS.folders);
+export const setFolders = (folders: Folder[]) => setItem(KEYS.folders, folders);
+export const removeFolders = () => removeItem(KEYS.folders);
 
-/** One folder's contents: a whole-number `id` and the articles of its `news` that decode (none when it is no list). */
-function decodeFolderContents(r: Record<string, unknown>) {
-  const id = wholeNumber(r.id);
-  return id === null ? null : { id, news: decodeNews(r.news) };
-}
-export type FolderContents = Decoded<typeof decodeFolderContents>;
-
-/** The stored folders, in the stored order; anything but a list reads as none. */
-export const asFolders = listOf(decodeFolder);
-
-/** The stored contents, in the stored order; anything but a list reads as none. */
-export const asFolderContents = listOf(decodeFolderContents);
+export const getNewsFolders = () => readStored(STORED_FOLDERS.folderContents);
+export const setNewsFolders = (contents: FolderContents[]) => setItem(KEYS.newsFolders, contents);
+export const removeNewsFolders = () => removeItem(KEYS.newsFolders);
 
 /** Folder ids and article nids compare by value, whether kept as numbers or texts (blanks around a text ignored). */
 export function sameId(a: unknown, b: unknown): boolean {
@@ -65,7 +44,7 @@ export function withNewFolder(folders: readonly Folder[], name: string): Folder[
  * waits for the changes asked for before it, so it never answers with an older list.
  */
 export async function readFolders(): Promise<Folder[]> {
-  return asFolders(await readKey(KEYS.folders));
+  return (await readKey(STORED_FOLDERS.folders)) ?? [];
 }
 
 /**
@@ -77,7 +56,7 @@ export function createFolder(name: string, shown: readonly Folder[]): Promise<Fo
   return serialize(KEYS.folders, async () => {
     let stored: Folder[];
     try {
-      stored = asFolders(await getItem(KEYS.folders));
+      stored = (await readStored(STORED_FOLDERS.folders)) ?? [];
     } catch (error) {
       logFailed('getFolders', error);
       stored = [...shown];
@@ -94,14 +73,14 @@ export function createFolder(name: string, shown: readonly Folder[]): Promise<Fo
  * the contents cannot be read.
  */
 export async function folderArticles(folderId: Folder['id']): Promise<FolderArticle[]> {
-  let contents: unknown;
+  let contents: FolderContents[];
   try {
-    contents = await readKey(KEYS.newsFolders);
+    contents = (await readKey(STORED_FOLDERS.folderContents)) ?? [];
   } catch (error) {
     logFailed('getNewsFolders', error);
     return [];
   }
-  return asFolderContents(contents).find((record) => sameId(record.id, folderId))?.news ?? [];
+  return contents.find((record) => sameId(record.id, folderId))?.news ?? [];
 }
 
 /**
@@ -109,13 +88,13 @@ export async function folderArticles(folderId: Folder['id']): Promise<FolderArti
  * added when it has none, and the article only when the folder does not hold it yet.
  * The other entries are written back as they were stored. The given value is not changed.
  */
-export function withArticleInFolder(contents: unknown, folderId: Folder['id'], article: FolderArticle): FolderContents[] {
-  const list = (Array.isArray(contents) ? contents.filter(isObject) : []) as FolderContents[];
+export function withArticleInFolder(contents: unknown, folderId: Folder['id'], article: FolderArticle): Record<string, unknown>[] {
+  const list = Array.isArray(contents) ? contents.filter(isObject) : [];
   const index = list.findIndex((entry) => sameId(entry.id, folderId));
-  const entry: FolderContents = index >= 0 ? list[index] : { id: folderId, news: [] };
-  const news = Array.isArray(entry.news) ? entry.news : [];
-  if (news.some((saved) => sameId((saved as Partial<FolderArticle> | null)?.nid, article.nid))) return list;
-  const updated: FolderContents = { ...entry, news: [...news, article] };
+  const entry: Record<string, unknown> = index >= 0 ? list[index] : { id: folderId, news: [] };
+  const news: unknown[] = Array.isArray(entry.news) ? entry.news : [];
+  if (news.some((saved) => isObject(saved) && sameId(saved.nid, article.nid))) return list;
+  const updated = { ...entry, news: [...news, article] };
   return index >= 0 ? list.map((old, i) => (i === index ? updated : old)) : [...list, updated];
 }
 

@@ -63,6 +63,10 @@ describe('asTopicIds', () => {
     ['an object', { 0: '5' }, []],
     ['a text', '5,9', []],
     ['nothing', null, []],
+    // The rule the topic chooser and "Mis noticias" read the key by, alike.
+    ['a single id text', '5', []],
+    ['ids as numbers and texts, one twice', [5, '7', 5], ['5', '7']],
+    ['blank and null entries among ids', ['', null, '9'], ['9']],
   ])('reads %s', (_name, value, expected) => {
     expect(asTopicIds(value)).toEqual(expected);
   });

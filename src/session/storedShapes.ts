@@ -14,6 +14,16 @@ export const asText = optionalText;
 /** A non-empty text, or null: what the session needs of a stored access token. */
 export const asToken = nonEmptyText;
 
+export type BiometricFlag = 'on' | 'off';
+
+/** The biometric flag: "on" or "off"; anything else reads as null, no choice made. */
+export function asBiometricFlag(value: unknown): BiometricFlag | null {
+  return value === 'on' || value === 'off' ? value : null;
+}
+
+/** A field that is absent or a text. */
+const absentOrText = (value: unknown): value is string | undefined => value === undefined || typeof value === 'string';
+
 /**
  * The stored user record, or null when it is not one: not an object, a `name`,
  * `email` or `sub` that is there but is no text, or `roles` that is there but is no
@@ -23,17 +33,15 @@ export const asToken = nonEmptyText;
 export function asUserRecord(value: unknown): UserRecord | null {
   if (!isObject(value)) return null;
   const { name, email, roles, sub, tokenpush } = value;
-  for (const field of [name, email, sub]) {
-    if (field !== undefined && typeof field !== 'string') return null;
-  }
+  if (!absentOrText(name) || !absentOrText(email) || !absentOrText(sub)) return null;
   if (roles !== undefined && !Array.isArray(roles)) return null;
-  const record = {} as UserRecord;
-  if (name !== undefined) record.name = name as string;
-  if (email !== undefined) record.email = email as string;
-  record.roles = texts(roles);
-  if (sub !== undefined) record.sub = sub as string;
-  if ('tokenpush' in value) record.tokenpush = optionalText(tokenpush);
-  return record;
+  return {
+    ...(name === undefined ? {} : { name }),
+    ...(email === undefined ? {} : { email }),
+    roles: texts(roles),
+    ...(sub === undefined ? {} : { sub }),
+    ...('tokenpush' in value ? { tokenpush: optionalText(tokenpush) } : {}),
+  };
 }
 
 /** An id as a text: non-empty texts as they are, whole numbers in decimal; null otherwise. */
@@ -44,9 +52,10 @@ function idText(value: unknown): string | null {
 }
 
 /**
- * The chosen topics: the section id texts of a stored list, in the stored order, each
- * once. Ids kept as numbers count as their decimal text; anything else in the list is
- * left out, and anything but a list reads as no topics.
+ * The chosen topics, the one rule wherever the list is read: the section id texts of a
+ * stored list, in the stored order, each once. Ids kept as whole numbers count as their
+ * decimal text; anything else in the list (a blank text, a fraction, null, an object) is
+ * left out, since it names no section, and anything but a list reads as no topics.
  */
 export function asTopicIds(value: unknown): string[] {
   if (!Array.isArray(value)) return [];

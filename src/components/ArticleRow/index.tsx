@@ -21,9 +21,13 @@ import { namedPicture } from '@/components/namedPicture';
 
 export type ArticleRowLook = 'list' | 'saved' | 'home';
 
-/** The row's name for screen readers: the parts it shows, the empty ones left out. */
-export function articleRowLabel(parts: readonly (string | undefined)[]): string {
-  return parts.filter((part): part is string => typeof part === 'string' && part !== '').join('. ');
+/**
+ * The name of every article row in the app, for screen readers: the parts it shows, in
+ * the order shown, the empty ones left out, read as sentences (a topic's rows run title
+ * and date together, with a space).
+ */
+export function articleRowLabel(parts: readonly (string | undefined)[], separator: '. ' | ' ' = '. '): string {
+  return parts.filter((part): part is string => typeof part === 'string' && part !== '').join(separator);
 }
 
 export type ArticleRowProps = {

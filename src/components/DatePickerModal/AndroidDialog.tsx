@@ -2,7 +2,8 @@
 // "Aceptar" and "Cancelar". It follows the device's language.
 import DateTimePicker from '@react-native-community/datetimepicker';
 
-import { PICKER_TEXTS, type DatePickerModalProps } from './types';
+import { PICKER_TEXTS } from './texts';
+import type { DatePickerModalProps } from './types';
 
 export default function AndroidDialog({ visible, value, title, onConfirm, onCancel }: DatePickerModalProps) {
   if (!visible) return null;

@@ -11,7 +11,8 @@ import { decorative } from '@/components/decorative';
 import { DialogButton, DialogShell } from '@/components/feedback/dialog';
 import { webOnly } from '@/components/webAria';
 import { dayName, localDay, monthOf, monthTitle, monthWeeks, sameDay, shiftMonth, WEEKDAYS, type Month } from './calendar';
-import { PICKER_TEXTS, type DatePickerModalProps } from './types';
+import { PICKER_TEXTS } from './texts';
+import type { DatePickerModalProps } from './types';
 
 // The arrows are drawn with characters; the button's label says what they do.
 

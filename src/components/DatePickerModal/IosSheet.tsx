@@ -6,7 +6,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { COLORS, SPACING } from '@/theme';
 import { DialogButton, DialogShell } from '@/components/feedback/dialog';
-import { PICKER_LOCALE, PICKER_TEXTS, type DatePickerModalProps } from './types';
+import { PICKER_TEXTS } from './texts';
+import { PICKER_LOCALE, type DatePickerModalProps } from './types';
 
 export default function IosSheet(props: DatePickerModalProps) {
   const { visible, value, onCancel } = props;

@@ -11,15 +11,5 @@ export type DatePickerModalProps = {
   onCancel: () => void;
 };
 
-export const PICKER_TEXTS = {
-  cancel: 'Cancelar',
-  confirm: 'Aceptar',
-  previousMonth: 'Mes anterior',
-  nextMonth: 'Mes siguiente',
-  previousYear: 'Año anterior',
-  nextYear: 'Año siguiente',
-  dialog: (title?: string) => (title ? `Elegir fecha: ${title}` : 'Elegir fecha'),
-} as const;
-
 /** The picker's locale on the platforms that take one. */
 export const PICKER_LOCALE = 'es_ES';

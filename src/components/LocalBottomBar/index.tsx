@@ -7,9 +7,6 @@ import { LOCAL_BAR_BUTTONS } from './buttons';
 
 export { LOCAL_BAR_BUTTONS } from './buttons';
 
-/** Blank space a list should leave under its last row so the bar does not hide it. */
-export const LOCAL_BAR_CLEARANCE = 65;
-
 export default function LocalBottomBar() {
   const { status } = useSession();
   return <FloatingBar items={LOCAL_BAR_BUTTONS} onPress={(button) => button.go(status)} />;

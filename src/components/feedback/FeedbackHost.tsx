@@ -8,6 +8,7 @@ import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 
 import { COLORS, SPACING, textSize } from '@/theme';
 import { AppText } from '@/components/AppText';
+import { useBarRoom } from '@/components/barRoom';
 import { DialogButton, DialogShell } from './dialog';
 import { onAlert, onToast, TOAST_LONG_MS, TOAST_SHORT_MS, type AlertButton, type AlertRequest, type Toast } from './feedbackStore';
 
@@ -15,6 +16,8 @@ import { onAlert, onToast, TOAST_LONG_MS, TOAST_SHORT_MS, type AlertButton, type
 export function ToastHost() {
   const [toast, setToast] = useState<Toast | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Above Home's bar at every text size.
+  const room = useBarRoom('tabs');
 
   useEffect(() => {
     const stop = onToast((next) => {
@@ -32,7 +35,7 @@ export function ToastHost() {
 
   if (!toast) return null;
   return (
-    <View pointerEvents="none" style={styles.toastArea}>
+    <View pointerEvents="none" style={[styles.toastArea, { bottom: room + SPACING.xl }]}>
       <View accessible role="alert" style={[styles.toast, toast.backgroundColor ? { backgroundColor: toast.backgroundColor } : null]}>
         <AppText style={styles.toastText}>{toast.text}</AppText>
       </View>
@@ -107,7 +110,7 @@ export function startIndex(alert: AlertRequest): number {
 }
 
 const styles = StyleSheet.create({
-  toastArea: { position: 'absolute', left: 0, right: 0, bottom: 90, alignItems: 'center', paddingHorizontal: SPACING.xxl },
+  toastArea: { position: 'absolute', left: 0, right: 0, alignItems: 'center', paddingHorizontal: SPACING.xxl },
   toast: {
     backgroundColor: COLORS.toast,
     borderRadius: 20,

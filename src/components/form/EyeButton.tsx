@@ -5,6 +5,7 @@ import { Pressable } from '@/components/Pressable';
 import { SPACING, icons } from '@/theme';
 import { touchOutset } from '@/components/touchArea';
 import { decorative } from '@/components/decorative';
+import { EYE_TEXTS } from './texts';
 
 export type EyeButtonProps = {
   /** True while the characters are shown. */
@@ -14,11 +15,11 @@ export type EyeButtonProps = {
   subject?: string;
 };
 
-export function EyeButton({ shown, onPress, subject = 'la contraseña' }: EyeButtonProps) {
+export function EyeButton({ shown, onPress, subject = EYE_TEXTS.defaultSubject }: EyeButtonProps) {
   return (
     <Pressable
       role="button"
-      aria-label={`${shown ? 'Ocultar' : 'Mostrar'} ${subject}`}
+      aria-label={`${shown ? EYE_TEXTS.hide : EYE_TEXTS.show} ${subject}`}
       onPress={onPress}
       hitSlop={12}
       style={styles.button}

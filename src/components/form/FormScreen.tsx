@@ -7,6 +7,7 @@ import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } f
 import { COLORS, SPACING, images } from '@/theme';
 import { AppText } from '@/components/AppText';
 import { decorative } from '@/components/decorative';
+import { useBarRoom } from '@/components/barRoom';
 
 export type FormScreenProps = {
   /** The heading under the logo. */
@@ -21,6 +22,7 @@ export type FormScreenProps = {
 };
 
 export function FormScreen({ title, uppercaseTitle = false, header, fixedHead = false, children }: FormScreenProps) {
+  const room = useBarRoom('none');
   const logoStyle = fixedHead ? styles.logoCompact : title ? styles.logoAboveTitle : styles.logoAboveHeader;
   const head = (
     <>
@@ -40,7 +42,10 @@ export function FormScreen({ title, uppercaseTitle = false, header, fixedHead = 
   return (
     <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       {fixedHead ? <View style={styles.fixedHead}>{head}</View> : null}
-      <ScrollView contentContainerStyle={[styles.content, fixedHead && styles.contentUnderHead]} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingBottom: room }, fixedHead && styles.contentUnderHead]}
+        keyboardShouldPersistTaps="handled"
+      >
         {fixedHead ? null : head}
         {children}
       </ScrollView>
@@ -52,7 +57,7 @@ const logo = { height: 64, width: '70%', alignSelf: 'center' } as const;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.white },
-  content: { paddingHorizontal: SPACING.xxxl, paddingTop: SPACING.xxl, paddingBottom: 110 },
+  content: { paddingHorizontal: SPACING.xxxl, paddingTop: SPACING.xxl },
   contentUnderHead: { paddingTop: SPACING.sm },
   fixedHead: { paddingHorizontal: SPACING.xxxl, paddingTop: SPACING.xl, alignItems: 'center' },
   logoAboveTitle: { ...logo, marginBottom: SPACING.xxl },

@@ -14,7 +14,8 @@ import { isDroppedAttribute } from './articleAttributes';
 import { keptStyle } from './articleStyles';
 import { pieceSteps } from './boundedMarkup';
 import { sandboxFor } from './EmbeddedFrame.web';
-import { EMBED_FALLBACK_TITLE, frameSize, frameSource, pictureSource } from './frameSource';
+import { EMBED_FALLBACK_TITLE } from './texts';
+import { frameSize, frameSource, pictureSource } from './frameSource';
 
 export { EMBED_FALLBACK_TITLE };
 

@@ -1,8 +1,6 @@
 // What an embedded frame or a picture of an article may load, and how large a frame is
 // drawn. Both renderers of article HTML (native and web) follow these rules.
 
-export const EMBED_FALLBACK_TITLE = 'Contenido incrustado';
-
 /**
  * The address an embedded frame loads: only web addresses. A protocol-relative address
  * ("//host/path") is read as https; anything else (javascript:, data:, file:, relative

@@ -15,8 +15,8 @@ import { goHomeSignedIn, goSignedOut } from '@/navigation/navigationRef';
 import { useSession } from '@/session/AuthProvider';
 import type { SessionStatus } from '@/session/sessionLogic';
 import { COLORS } from '@/theme';
-import { flagOrNone } from '../readStart';
-import { startTarget, type StartTarget } from '../startRoute';
+import { flagOrNone } from '@/root/readStart';
+import { startTarget, type StartTarget } from '@/root/startRoute';
 import { splashSource } from './splashSource';
 import { INIT_TEXTS } from './texts';
 

@@ -10,8 +10,8 @@ import type { RootParamList } from '@/navigation/types';
 import { SessionTestProvider, type Session } from '@/session/AuthProvider';
 import type { SessionStatus } from '@/session/sessionLogic';
 import { setBiom } from '@/session/store';
-import { leaveAppAtBottom } from '../bottomBack';
-import { startState, type StartFacts } from '../startRoute';
+import { leaveAppAtBottom } from '@/root/bottomBack';
+import { startState, type StartFacts } from '@/root/startRoute';
 import Init from '.';
 
 const Stack = createNativeStackNavigator<RootParamList>();

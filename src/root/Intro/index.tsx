@@ -121,6 +121,8 @@ export default function Intro() {
 }
 
 const BUTTON_HEIGHT = 46;
+/** How far the bottom row stands above the window's edge. */
+const BOTTOM_ROW_LIFT = SPACING.xxl;
 /** The room the three buttons take at the usual text size, before they are first laid out. */
 const WAYS_IN_HEIGHT = SPACING.md + 3 * BUTTON_HEIGHT + 2 * SPACING.smPlus;
 
@@ -128,7 +130,8 @@ const styles = StyleSheet.create({
   blank: { flex: 1, backgroundColor: COLORS.white },
   root: { flex: 1, backgroundColor: COLORS.white },
   pager: { flex: 1 },
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 70 },
+  // Room for the bottom row ("Omitir" and the dots) under the page.
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: BOTTOM_ROW_LIFT + TOUCH_TARGET + SPACING.xxs },
   picture: { width: '100%', flex: 1, maxHeight: 520 },
   buttons: { alignItems: 'center', paddingTop: SPACING.md, gap: SPACING.smPlus },
   button: {
@@ -145,7 +148,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: 24,
+    bottom: BOTTOM_ROW_LIFT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: SPACING.xxl,

@@ -1,3 +1,5 @@
+import { SHARED_TEXTS } from '@/components/sharedTexts';
+
 /** The label of the welcome page's button for sign-in on the identity server's page. */
 export const BROWSER_SIGN_IN_LABEL = 'Iniciar sesión en la página de Quorvia';
 
@@ -10,7 +12,7 @@ export const PAGE_PICTURE_TEXTS = [
 
 export const INTRO_TEXTS = {
   createAccount: 'Crear cuenta',
-  signIn: 'Iniciar sesión',
-  skip: 'Omitir',
+  signIn: SHARED_TEXTS.signIn,
+  skip: SHARED_TEXTS.skip,
   page: (page: number, pages: number) => `Página ${page} de ${pages}`,
 } as const;

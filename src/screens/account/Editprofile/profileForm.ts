@@ -7,6 +7,7 @@ import { DOCUMENT_TYPES } from '@/components/form';
 import { UPDATE_FIELD_ORDER } from '@/services/identity';
 import type { IconName } from '@/theme';
 import { CITIES, DEPARTMENTS } from './places';
+import { EDIT_TEXTS } from './texts';
 
 export type TextKey = 'first_name' | 'last_name' | 'mobile' | 'document' | 'datebirth' | 'address';
 export type SelectKey = 'doctype' | 'region' | 'locality';
@@ -19,16 +20,16 @@ export type FieldSpec =
 
 /** The fields in the order shown; `key` is the body's key, `claim` the user information's. */
 export const FIELDS: readonly FieldSpec[] = [
-  { kind: 'text', key: 'first_name', label: 'Nombres', icon: 'iconFormPersonGray', claim: 'given_name' },
-  { kind: 'text', key: 'last_name', label: 'Apellidos', icon: 'iconFormPersonGray', claim: 'family_name' },
-  { kind: 'text', key: 'mobile', label: 'Teléfono de contacto', icon: 'iconFormMobileGray', claim: 'mobile' },
-  { kind: 'select', key: 'doctype', label: 'Tipo de documento', icon: 'iconDoctypeGray', claim: 'type_document' },
-  { kind: 'text', key: 'document', label: 'Numero documento', icon: 'iconFormDocGray', claim: 'document' },
-  { kind: 'text', key: 'datebirth', label: 'Fecha de nacimiento', icon: 'iconFormCalGray', claim: 'birthdate' },
-  { kind: 'gender', key: 'gender', label: 'Genero:', claim: 'gender' },
-  { kind: 'select', key: 'region', label: 'Departamento', icon: 'iconFormCityGray', claim: 'region' },
-  { kind: 'select', key: 'locality', label: 'Ciudad', icon: 'iconFormCityGray', claim: 'locality' },
-  { kind: 'text', key: 'address', label: 'Dirección', icon: 'iconFormLocGray', claim: 'address' },
+  { kind: 'text', key: 'first_name', label: EDIT_TEXTS.fields.first_name, icon: 'iconFormPersonGray', claim: 'given_name' },
+  { kind: 'text', key: 'last_name', label: EDIT_TEXTS.fields.last_name, icon: 'iconFormPersonGray', claim: 'family_name' },
+  { kind: 'text', key: 'mobile', label: EDIT_TEXTS.fields.mobile, icon: 'iconFormMobileGray', claim: 'mobile' },
+  { kind: 'select', key: 'doctype', label: EDIT_TEXTS.fields.doctype, icon: 'iconDoctypeGray', claim: 'type_document' },
+  { kind: 'text', key: 'document', label: EDIT_TEXTS.fields.document, icon: 'iconFormDocGray', claim: 'document' },
+  { kind: 'text', key: 'datebirth', label: EDIT_TEXTS.fields.datebirth, icon: 'iconFormCalGray', claim: 'birthdate' },
+  { kind: 'gender', key: 'gender', label: EDIT_TEXTS.genderLabel, claim: 'gender' },
+  { kind: 'select', key: 'region', label: EDIT_TEXTS.fields.region, icon: 'iconFormCityGray', claim: 'region' },
+  { kind: 'select', key: 'locality', label: EDIT_TEXTS.fields.locality, icon: 'iconFormCityGray', claim: 'locality' },
+  { kind: 'text', key: 'address', label: EDIT_TEXTS.fields.address, icon: 'iconFormLocGray', claim: 'address' },
 ];
 
 /** The rows each select offers (the city list is whole, whatever department is chosen). */

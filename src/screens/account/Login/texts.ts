@@ -1,37 +1,42 @@
 // What the account screens say, exactly as the reader sees it. NBSP is a no-break space.
 import { SHARED_TEXTS } from '@/components/sharedTexts';
+import { ACCOUNT_TEXTS } from '@/screens/account/texts';
 export const NBSP = '\u00A0';
+
+const SIGN_IN = 'Iniciar Sesión';
+const PASSWORD = 'Contraseña';
+const TRY_LATER = 'Error, intenta mas tarde';
 
 export const LOGIN_TEXTS = {
   /** The screen's name, for screen readers (its tabs show what it offers). */
-  heading: 'Iniciar sesión',
-  signInTab: 'Iniciar Sesión',
+  heading: SHARED_TEXTS.signIn,
+  signInTab: SIGN_IN,
   registerTab: 'Regístrate',
-  email: 'Correo electrónico',
-  password: 'Contraseña',
-  signInButton: 'Iniciar Sesión',
+  email: ACCOUNT_TEXTS.email,
+  password: PASSWORD,
+  signInButton: SIGN_IN,
   biometricButton: 'Iniciar sesión con biometría',
   forgotPassword: 'Olvidé mi contraseña',
-  skip: 'Omitir',
+  skip: SHARED_TEXTS.skip,
   release: 'Liberar',
   releaseRefused: 'No se pudo cerrar la otra sesión',
   signingIn: SHARED_TEXTS.signingIn,
-  signInFallback: 'Error, intenta mas tarde',
+  signInFallback: TRY_LATER,
   biometricPrompt: SHARED_TEXTS.biometricPrompt,
-  biometricCancel: 'Cancelar',
+  biometricCancel: SHARED_TEXTS.cancel,
 } as const;
 
 export const REGISTER_TEXTS = {
   name: 'Nombre',
   surname: 'Apellido',
-  email: 'Correo electrónico',
+  email: ACCOUNT_TEXTS.email,
   documentType: 'Tipo de documento',
   document: 'Número de identificación',
   mobile: 'Numero de celular',
   digitsHint: 'Sin puntos ni comas',
-  password: 'Contraseña',
-  passwordHint: 'Combina mayúsculas, minúsculas, números y caracteres especiales',
-  confirmation: 'Confirmar contraseña',
+  password: PASSWORD,
+  passwordHint: ACCOUNT_TEXTS.passwordHint,
+  confirmation: ACCOUNT_TEXTS.confirmPassword,
   termsBefore: `He leído y autorizo los${NBSP}`,
   termsLink: 'Términos y condiciones',
   termsAfter: `${NBSP} de este portal`,
@@ -42,11 +47,11 @@ export const REGISTER_TEXTS = {
   termsCheck: 'Acepto los términos y condiciones',
   dataCheck: 'Acepto la política de tratamiento de datos y la de navegación',
   submit: 'Registrarme',
-  skip: 'Omitir',
+  skip: SHARED_TEXTS.skip,
   consentMissing: 'Debes aceptar los términos y la política de datos para continuar',
-  passwordsDiffer: 'Las contraseñas no coinciden',
+  passwordsDiffer: ACCOUNT_TEXTS.passwordsDiffer,
   createdFallback: 'Tu cuenta fue creada',
-  refusedFallback: 'Error, intenta mas tarde',
+  refusedFallback: TRY_LATER,
   /** What the eye button shows or hides, for screen readers. */
   passwordsSubject: 'las contraseñas',
 } as const;

@@ -1,7 +1,7 @@
 // "Mi actividad": the articles the reader opened lately, from the subscriber API.
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import FailureState from '@/components/FailureState';
+import RequestView from '@/components/RequestView';
 import { SavedArticleRow, savedArticleKey } from '@/components/ArticleRow';
 import { useVisitedArticles } from '@/data/subscriber';
 import { useSession } from '@/session/AuthProvider';
@@ -10,27 +10,23 @@ import { COLORS, SPACING } from '@/theme';
 export default function ActivityTab() {
   const { userJson } = useSession();
   const sub = userJson?.sub ?? '';
-  const { status, data, retry } = useVisitedArticles(sub);
-  const visited = data ?? [];
+  const request = useVisitedArticles(sub);
 
-  if (status === 'failed') {
-    return (
-      <View style={styles.root}>
-        <FailureState onRetry={retry} />
-      </View>
-    );
-  }
-
+  // Nothing while the list loads, and nothing for an empty one.
   return (
     <View style={styles.root}>
-      {visited.length > 0 ? (
-        <FlatList
-          data={visited}
-          keyExtractor={savedArticleKey}
-          renderItem={({ item }) => <SavedArticleRow entry={item} />}
-          contentContainerStyle={styles.list}
-        />
-      ) : null}
+      <RequestView request={request}>
+        {(visited) =>
+          visited.length > 0 ? (
+            <FlatList
+              data={visited}
+              keyExtractor={savedArticleKey}
+              renderItem={({ item }) => <SavedArticleRow entry={item} />}
+              contentContainerStyle={styles.list}
+            />
+          ) : null
+        }
+      </RequestView>
     </View>
   );
 }

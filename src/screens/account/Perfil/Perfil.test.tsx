@@ -16,6 +16,7 @@ import { installFakeFetch, type FakeAnswer, type FakeFetch, type SentRequest } f
 import type { UserRecord } from '@/services/types';
 import Profile from '.';
 import { NEW_FOLDER_ICON_SIZE } from './SavedContentTab';
+import * as storedFolders from '@/session/storedFolders';
 
 const secureValues = (jest.requireMock('expo-secure-store') as { __values: Map<string, string> }).__values;
 
@@ -187,14 +188,15 @@ describe('the top area and "Mi perfil"', () => {
 
   it.each([
     ['Si', 1, null, null],
-    ['No', 0, [{ id: 1, name: 'Laboral' }], [{ id: 1, news: [SAVED[0]] }]],
+    // Read back through the store's decoder: the entry's missing `body` reads as empty.
+    ['No', 0, [{ id: 1, name: 'Laboral' }], [{ id: 1, news: [{ ...SAVED[0], body: '' }] }]],
   ])('unlinking answered "%s" signs out %i times, the folders and their articles gone first', async (answer, times, folders, contents) => {
-    await store.setFolders([{ id: 1, name: 'Laboral' }]);
-    await store.setNewsFolders([{ id: 1, news: [SAVED[0] as never] }]);
+    await storedFolders.setFolders([{ id: 1, name: 'Laboral' }]);
+    await storedFolders.setNewsFolders([{ id: 1, news: [SAVED[0] as never] }]);
     const value = await openProfile();
     let foldersAtSignOut: unknown = 'not signed out';
     value.signOut.mockImplementation(async () => {
-      foldersAtSignOut = [await store.getFolders(), await store.getNewsFolders()];
+      foldersAtSignOut = [await storedFolders.getFolders(), await storedFolders.getNewsFolders()];
     });
     fireEvent.press(screen.getByRole('button', { name: 'Borrar información de usuario' }));
     expect(await screen.findByText('Desvincular Informacion')).toBeTruthy();
@@ -203,7 +205,7 @@ describe('the top area and "Mi perfil"', () => {
     await act(async () => undefined);
     await waitFor(() => expect(value.signOut).toHaveBeenCalledTimes(times));
     expect(screen.queryByText('Desvincular Informacion')).toBeNull();
-    expect([await store.getFolders(), await store.getNewsFolders()]).toEqual([folders, contents]);
+    expect([await storedFolders.getFolders(), await storedFolders.getNewsFolders()]).toEqual([folders, contents]);
     if (times > 0) expect(foldersAtSignOut).toEqual([null, null]);
   });
 
@@ -315,7 +317,7 @@ describe('deleting the account', () => {
 
 describe('"Contenido guardado"', () => {
   it('lists the folders and the saved articles, and opens an article', async () => {
-    await store.setFolders([{ id: 1, name: 'Laboral' }]);
+    await storedFolders.setFolders([{ id: 1, name: 'Laboral' }]);
     await openProfile();
     expect(sentTo('saved')).toEqual([]);
     await showTab('Contenido guardado');
@@ -374,7 +376,7 @@ describe('"Contenido guardado"', () => {
     await act(async () => undefined);
 
     expect(toastTexts()).toEqual(['Guardando carpeta', 'Guardando carpeta', 'Guardando carpeta']);
-    expect(await store.getFolders()).toEqual([
+    expect(await storedFolders.getFolders()).toEqual([
       { id: 1, name: 'Laboral' },
       { id: 2, name: 'Tributario' },
       { id: 3, name: '' },
@@ -396,15 +398,15 @@ describe('"Contenido guardado"', () => {
     expect(screen.queryByLabelText('Nombre de la carpeta')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Nueva carpeta' }));
     expect(screen.getByLabelText('Nombre de la carpeta').props.value).toBe('Civ');
-    expect(await store.getFolders()).toBeNull();
+    expect(await storedFolders.getFolders()).toBeNull();
   });
 
   it('opens a folder in place of the saved articles, and "Volver" shows the folders again', async () => {
-    await store.setFolders([
+    await storedFolders.setFolders([
       { id: 1, name: 'Laboral' },
       { id: 2, name: 'Vacía' },
     ]);
-    await store.setNewsFolders([
+    await storedFolders.setNewsFolders([
       { id: 1, news: [{ nid: 401, title: 'Decreto de teletrabajo', body: '', date: '01/05/2026', image: '', category: 'Normas' }] },
     ]);
     await openProfile();

@@ -8,7 +8,7 @@ import { IconButton } from '@/components/IconButton';
 import { AppText } from '@/components/AppText';
 import { Pressable } from '@/components/Pressable';
 import { showToast } from '@/components/feedback';
-import FailureState from '@/components/FailureState';
+import RequestView from '@/components/RequestView';
 import { decorative } from '@/components/decorative';
 import { SavedArticleRow, savedArticleKey, type SavedArticle } from '@/components/ArticleRow';
 import { useStoredFolders } from '@/data/store';
@@ -26,8 +26,7 @@ function FolderRow({ folder, onPress }: { folder: Folder; onPress: () => void })
   return (
     <Pressable
       role="button"
-      // A folder may have an empty name (the dialog takes any): its row is still spoken.
-      aria-label={name.trim() === '' ? T.unnamedFolder : `Carpeta ${name}`}
+      aria-label={T.folderName(name)}
       onPress={onPress}
       style={({ pressed }) => [styles.folder, pressed && styles.pressed]}
     >
@@ -39,6 +38,8 @@ function FolderRow({ folder, onPress }: { folder: Folder; onPress: () => void })
 
 /** The new-folder icon's own size in points: its file is drawn at three times this. */
 export const NEW_FOLDER_ICON_SIZE = 56;
+/** The new-folder button's distance from the bottom; the list's last row ends above it. */
+const FAB_BOTTOM = SPACING.xxl;
 
 const NO_ARTICLES: SavedArticle[] = [];
 const NO_FOLDERS: Folder[] = [];
@@ -101,18 +102,22 @@ export default function SavedContentTab() {
       ))}
     </View>
   ) : null;
-  const failure = !folderOpen && savedList.status === 'failed' ? <FailureState onRetry={savedList.retry} /> : null;
 
   return (
     <View style={styles.root}>
-      <FlatList
-        data={articles}
-        keyExtractor={savedArticleKey}
-        renderItem={({ item }) => <SavedArticleRow entry={item} />}
-        ListHeaderComponent={header}
-        ListFooterComponent={failure}
-        contentContainerStyle={styles.list}
-      />
+      {/* A failed saved list is said under the folders, unless a folder is open. */}
+      <RequestView placement="header" request={savedList}>
+        {(_saved, failure) => (
+          <FlatList
+            data={articles}
+            keyExtractor={savedArticleKey}
+            renderItem={({ item }) => <SavedArticleRow entry={item} />}
+            ListHeaderComponent={header}
+            ListFooterComponent={folderOpen ? null : failure}
+            contentContainerStyle={styles.list}
+          />
+        )}
+      </RequestView>
       {/* The icon is the whole button: a disc in the brand blue with the glyph inside. */}
       <Pressable role="button" aria-label={T.newFolderButton} onPress={() => setDialogShown(true)} style={styles.fab}>
         <Image source={icons.iconNewFolder} style={styles.fabIcon} resizeMode="contain" testID="new-folder-icon" {...decorative} />
@@ -130,7 +135,7 @@ export default function SavedContentTab() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.white },
-  list: { paddingBottom: 96 },
+  list: { paddingBottom: FAB_BOTTOM + NEW_FOLDER_ICON_SIZE + SPACING.lg },
   folder: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -153,8 +158,8 @@ const styles = StyleSheet.create({
   },
   fab: {
     position: 'absolute',
-    right: 20,
-    bottom: 24,
+    right: SPACING.xl,
+    bottom: FAB_BOTTOM,
     width: NEW_FOLDER_ICON_SIZE,
     height: NEW_FOLDER_ICON_SIZE,
     borderRadius: NEW_FOLDER_ICON_SIZE / 2,

@@ -5,7 +5,7 @@
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import FailureState from '@/components/FailureState';
+import RequestView from '@/components/RequestView';
 import { useUserClaims } from '@/data/identity';
 import { useSubscription } from '@/data/content';
 import { useSession } from '@/session/AuthProvider';
@@ -36,9 +36,6 @@ export default function SubscriptionTab() {
   const claimList = claimRows(claims.data);
   // No record found is the free plan. Nothing is claimed while the lookup is on its way,
   // nor when it failed: a paying reader must not be told "Gratis" because the site was down.
-  const lookupFailed = subscription.status === 'failed';
-  const lookupEnded = subscription.status === 'loaded';
-  const plans = lookupEnded ? planRows(subscription.data) : [];
 
   return (
     <View style={styles.root}>
@@ -53,10 +50,7 @@ export default function SubscriptionTab() {
       <View style={[styles.half, styles.plans]}>
         {/* The plans scroll too, so that large text is never cut off at the bottom. */}
         <ScrollView role="region" aria-label={PROFILE_TEXTS.subscriptionPlans} {...scrollsWithKeys}>
-          {plans.map((row) => (
-            <Row key={row.key} row={row} />
-          ))}
-          {lookupFailed ? <FailureState onRetry={subscription.retry} /> : null}
+          <RequestView request={subscription}>{(record) => planRows(record).map((row) => <Row key={row.key} row={row} />)}</RequestView>
         </ScrollView>
       </View>
     </View>

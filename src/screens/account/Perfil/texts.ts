@@ -1,4 +1,7 @@
 // The profile's own texts.
+import { SHARED_TEXTS } from '@/components/sharedTexts';
+import { ACCOUNT_TEXTS } from '@/screens/account/texts';
+
 export const PROFILE_TEXTS = {
   back: 'Volver atrás',
   photo: 'Foto de perfil',
@@ -12,7 +15,7 @@ export const PROFILE_TEXTS = {
   nameRow: 'Nombre: ',
   interests: 'Áreas juridicas de interés',
   editProfile: 'Editar perfil',
-  changePassword: 'Cambiar contraseña',
+  changePassword: ACCOUNT_TEXTS.changePassword,
   unlink: 'Borrar información de usuario',
   deleteUser: 'Eliminar usuario',
   signOut: 'Cerrar sesión',
@@ -24,15 +27,15 @@ export const PROFILE_TEXTS = {
   deleteFailed: 'No se pudo eliminar el usuario',
   yes: 'Si',
   no: 'No',
-  folderBack: 'Volver',
+  folderBack: SHARED_TEXTS.back,
   folderEmpty: 'Carpeta sin contenido',
-  /** The spoken name of a folder row whose name is empty. */
-  unnamedFolder: 'Carpeta sin nombre',
+  /** A folder's row, for screen readers (a folder may have an empty name: the dialog takes any). */
+  folderName: (name: string) => (name.trim() === '' ? 'Carpeta sin nombre' : `Carpeta ${name}`),
   newFolderButton: 'Nueva carpeta',
   newFolderTitle: 'Nueva carpeta',
   newFolderLabel: 'Nombre de la carpeta',
   newFolderPlaceholder: 'Escribe el nombre de la carpeta',
-  cancel: 'Cancelar',
+  cancel: SHARED_TEXTS.cancel,
   create: 'Crear',
   savingFolder: 'Guardando carpeta',
   /** Shown as "Suscripcion: " and then "Gratis" (the rows put ": " between label and value). */
@@ -50,7 +53,7 @@ export const CLAIM_LABELS: Readonly<Record<string, string>> = {
   preferred_username: 'Usuario',
   given_name: 'Nombre',
   family_name: 'Apellido',
-  email: 'Correo electrónico',
+  email: ACCOUNT_TEXTS.email,
   occupation: 'Ocupación',
   address: 'Dirección',
   direccion: 'Dirección',

@@ -1,3 +1,6 @@
+import { SHARED_TEXTS } from '@/components/sharedTexts';
+import { ACCOUNT_TEXTS } from '@/screens/account/texts';
+
 export const RESET_TEXTS = {
   title: 'Cambiar Contraseña',
   current: 'Contraseña actual',
@@ -5,14 +8,14 @@ export const RESET_TEXTS = {
   // the field's name, spelled right.
   next: 'Crear una cntraseña',
   nextName: 'Crear una contraseña',
-  nextHint: 'Combina mayúsculas, minúsculas, números y caracteres especiales',
-  confirmation: 'Confirmar contraseña',
-  change: 'Cambiar contraseña',
-  skip: 'Omitir',
+  nextHint: ACCOUNT_TEXTS.passwordHint,
+  confirmation: ACCOUNT_TEXTS.confirmPassword,
+  change: ACCOUNT_TEXTS.changePassword,
+  skip: SHARED_TEXTS.skip,
   changedFallback: 'Cambiando contraseña...',
   /** A refusal without a reason, or no answer. */
   failedFallback: 'No se pudo cambiar la contraseña',
-  passwordsDiffer: 'Las contraseñas no coinciden',
+  passwordsDiffer: ACCOUNT_TEXTS.passwordsDiffer,
   /** What each field's eye button shows or hides, for screen readers. */
   currentSubject: 'la contraseña actual',
   nextSubject: 'la nueva contraseña',

@@ -6,17 +6,19 @@
 // only when its category is still the one chosen. A failed list shows the failure and
 // "Reintentar".
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, Platform, StyleSheet, View } from 'react-native';
+import { FlatList, Platform, StyleSheet, View } from 'react-native';
 
 import { ScreenHeading } from '@/components/ScreenHeading';
 import { AppText } from '@/components/AppText';
 import { TextTab } from '@/components/topTabs';
-import FailureState from '@/components/FailureState';
-import LocalBottomBar, { LOCAL_BAR_CLEARANCE } from '@/components/LocalBottomBar';
+import RequestView from '@/components/RequestView';
+import { useBarRoom } from '@/components/barRoom';
+import ScreenFrame from '@/components/ScreenFrame';
 import { useLegalNotices } from '@/data/content';
 import { type LegalNotice } from '@/services/content';
 import { COLORS, SPACING, TEXT } from '@/theme';
-import { categoryById, FIRST_CATEGORY, NOTICE_CATEGORIES, NOTICES_TEXTS } from './categories';
+import { categoryById, FIRST_CATEGORY, NOTICE_CATEGORIES } from './categories';
+import { NOTICES_TEXTS } from './texts';
 import NoticeCard from './NoticeCard';
 
 const NO_NOTICES: LegalNotice[] = [];
@@ -26,8 +28,7 @@ export default function Edictos() {
   const category = categoryById(selected);
   // The screen opens on "Edictos", loading.
   const notices = useLegalNotices(selected, category?.kind, category?.key ?? '');
-  const loading = notices.status === 'loading';
-  const shown = notices.data ?? NO_NOTICES;
+  const room = useBarRoom('local');
 
   const choose = (id: number) => {
     if (!categoryById(id) || id === selected) return;
@@ -35,7 +36,7 @@ export default function Edictos() {
   };
 
   return (
-    <View style={styles.root}>
+    <ScreenFrame bar="local" style={styles.root}>
       <ScreenHeading title={NOTICES_TEXTS.heading} hidden />
       <View style={styles.categories} role="tablist" aria-label={NOTICES_TEXTS.categoriesLabel}>
         {NOTICE_CATEGORIES.map((category) => {
@@ -53,33 +54,30 @@ export default function Edictos() {
         })}
       </View>
 
-      <FlatList
-        data={shown}
-        keyExtractor={(_notice, index) => `${selected}:${index}`}
-        renderItem={({ item }) => <NoticeCard notice={item} />}
-        ItemSeparatorComponent={Separator}
-        ListHeaderComponent={
-          loading ? (
-            <ActivityIndicator size="large" color={COLORS.primary} style={styles.loading} accessibilityLabel={NOTICES_TEXTS.loading} />
-          ) : null
-        }
-        ListEmptyComponent={
-          loading ? null : notices.status === 'failed' ? (
-            <FailureState onRetry={notices.retry} />
-          ) : (
-            <View style={styles.emptyBox}>
-              <AppText style={styles.emptyText}>{NOTICES_TEXTS.empty}</AppText>
-            </View>
-          )
-        }
-        contentContainerStyle={styles.list}
-        // The cards hold nothing to press: in the browser the list itself takes the
-        // keyboard's focus so that it can be scrolled with the keys.
-        focusable={Platform.OS === 'web'}
-      />
-
-      <LocalBottomBar />
-    </View>
+      {/* The empty text only once an answer is in: not while loading, nor over the failure. */}
+      <RequestView placement="header" request={notices} loading={NOTICES_TEXTS.loading}>
+        {(shown, state) => (
+          <FlatList
+            data={shown ?? NO_NOTICES}
+            keyExtractor={(_notice, index) => `${selected}:${index}`}
+            renderItem={({ item }) => <NoticeCard notice={item} />}
+            ItemSeparatorComponent={Separator}
+            ListHeaderComponent={state}
+            ListEmptyComponent={
+              shown ? (
+                <View style={styles.emptyBox}>
+                  <AppText style={styles.emptyText}>{NOTICES_TEXTS.empty}</AppText>
+                </View>
+              ) : null
+            }
+            contentContainerStyle={[styles.list, { paddingBottom: SPACING.lg + room }]}
+            // The cards hold nothing to press: in the browser the list itself takes the
+            // keyboard's focus so that it can be scrolled with the keys.
+            focusable={Platform.OS === 'web'}
+          />
+        )}
+      </RequestView>
+    </ScreenFrame>
   );
 }
 
@@ -98,8 +96,7 @@ const styles = StyleSheet.create({
   },
   category: { minHeight: 48, paddingHorizontal: SPACING.sm, justifyContent: 'center' },
   categoryLabel: { ...TEXT.body, fontWeight: 'bold' },
-  loading: { marginVertical: SPACING.xxl },
-  list: { padding: SPACING.lg, paddingBottom: SPACING.lg + LOCAL_BAR_CLEARANCE },
+  list: { padding: SPACING.lg },
   separator: { height: 14 },
   emptyBox: { backgroundColor: COLORS.white, borderRadius: 12, padding: SPACING.xl, alignItems: 'center' },
   emptyText: { ...TEXT.body, color: COLORS.black, textAlign: 'center' },

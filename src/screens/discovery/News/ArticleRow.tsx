@@ -1,6 +1,6 @@
 // One article of a topic tab: its picture on the left (when it has one), the title in
 // bold over at most three lines and the date. A tap opens the article.
-import { ArticleRow as Row } from '@/components/ArticleRow';
+import { ArticleRow as Row, articleRowLabel } from '@/components/ArticleRow';
 import { openArticle } from '@/navigation/openArticle';
 import { imageUrl, type ArticleSummary } from '@/services/content';
 
@@ -12,7 +12,7 @@ export default function ArticleRow({ article }: { article: ArticleSummary }) {
       date={date}
       picture={imageUrl(article.field_media_image)}
       // The name holds what the row shows, in its order; the picture is not announced again.
-      label={date ? `${title} ${date}` : title}
+      label={articleRowLabel([title, date], ' ')}
       silentPicture
       onPress={() => openArticle(article.nid)}
     />

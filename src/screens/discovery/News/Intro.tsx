@@ -6,13 +6,15 @@ import { AppText } from '@/components/AppText';
 import { Pressable } from '@/components/Pressable';
 import { decorative } from '@/components/decorative';
 import { COLORS, SPACING, TEXT, images } from '@/theme';
+import { useBarRoom } from '@/components/barRoom';
 import { NEWS_TEXTS } from './texts';
 
 export type IntroProps = { canStart: boolean; onStart: () => void };
 
 export default function Intro({ canStart, onStart }: IntroProps) {
+  const room = useBarRoom('tabs');
   return (
-    <ScrollView contentContainerStyle={styles.content}>
+    <ScrollView contentContainerStyle={[styles.content, { paddingBottom: room }]}>
       <Image source={images.imgNewsPerson} style={styles.picture} resizeMode="contain" {...decorative} />
       <AppText style={styles.sentence}>
         <AppText style={styles.bold}>{NEWS_TEXTS.introBold}</AppText>
@@ -34,7 +36,7 @@ export default function Intro({ canStart, onStart }: IntroProps) {
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: SPACING.xxxl, paddingTop: SPACING.xxxl, paddingBottom: 100 },
+  content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: SPACING.xxxl, paddingTop: SPACING.xxxl },
   picture: { width: '80%', height: 220, marginBottom: SPACING.xxl },
   sentence: { ...TEXT.title, color: COLORS.black, textAlign: 'center', marginBottom: SPACING.xxxl },
   bold: { fontWeight: 'bold', color: COLORS.secondary },

@@ -8,7 +8,7 @@ import { useStoredTopics } from '@/data/store';
 import { createTopTabNavigator } from '@/navigation/TopTabs';
 import { COLORS, SPACING, TEXT } from '@/theme';
 import TopicTab, { type TopicTabParamList } from './TopicTab';
-import { chosenListOf, chosenTopics, topicId, topicName, topicRouteName } from './topics';
+import { chosenTopics, topicId, topicName, topicRouteName } from './topics';
 import { screenBoundary } from '@/components/ScreenBoundary';
 
 const TopTab = createTopTabNavigator<TopicTabParamList>();
@@ -16,7 +16,7 @@ const TopTab = createTopTabNavigator<TopicTabParamList>();
 export default function MyTopics() {
   // A stored list that cannot be read shows no tabs.
   const stored = useStoredTopics();
-  const topics = useMemo(() => (stored.status === 'loaded' ? chosenTopics(chosenListOf(stored.data)) : null), [stored]);
+  const topics = useMemo(() => (stored.status === 'loaded' ? chosenTopics(stored.data) : null), [stored]);
 
   if (!topics || topics.length === 0) return <View style={styles.empty} />;
 

@@ -14,7 +14,6 @@ import MyTopics from './MyTopics';
 import SwitchButtons from '@/components/SwitchButtons';
 import { NEWS_TEXTS } from './texts';
 import TopicChooser from './TopicChooser';
-import { chosenListOf } from './topics';
 
 const VIEW_LABELS = [NEWS_TEXTS.myTopics, NEWS_TEXTS.addTopics] as const;
 
@@ -26,7 +25,7 @@ export default function NewsScreen() {
   const [view, setView] = useState(1);
 
   if (stored.status === 'loading') return <View style={styles.root} />;
-  const intro = !started && !(stored.status === 'loaded' && chosenListOf(stored.data).length > 0);
+  const intro = !started && !(stored.status === 'loaded' && stored.data.length > 0);
 
   if (intro) {
     return (

@@ -11,11 +11,12 @@ import { AppText, AppTextInput } from '@/components/AppText';
 import { Pressable } from '@/components/Pressable';
 import { useFocusedField } from '@/components/form/useFocusedField';
 import { decorative } from '@/components/decorative';
-import FailureState from '@/components/FailureState';
+import RequestView from '@/components/RequestView';
 import { showToast } from '@/components/feedback';
 import { useSections } from '@/data/content';
 import { type SectionTerm } from '@/services/content';
 import { COLORS, SPACING, TEXT, icons } from '@/theme';
+import { useBarRoom } from '@/components/barRoom';
 import { NEWS_TEXTS } from './texts';
 import { useTopicChoice } from './topicChoice';
 import { filterTopics, isHeader, TOPIC_TABLE, topicId, topicName } from './topics';
@@ -57,6 +58,7 @@ export default function TopicChooser() {
   // The chosen list as stored after the newest tap; until the first tap, as read on opening.
   const { chosen: shown, toggle } = useTopicChoice();
   const sections = useSections(filter);
+  const room = useBarRoom('tabs');
   const source: readonly SectionTerm[] = sections.status === 'loaded' ? sections.data : (sections.last ?? TOPIC_TABLE);
 
   const rows = useMemo(() => filterTopics(source, filter), [source, filter]);
@@ -83,22 +85,27 @@ export default function TopicChooser() {
           style={styles.input}
         />
       </View>
-      <FlatList
-        data={rows}
-        keyExtractor={(term, index) => `${topicId(term)}:${index}`}
-        keyboardShouldPersistTaps="handled"
-        initialNumToRender={TOPIC_TABLE.length + 4}
-        contentContainerStyle={styles.list}
-        extraData={shown}
-        ListHeaderComponent={sections.status === 'failed' ? <FailureState onRetry={sections.retry} /> : null}
-        renderItem={({ item }) =>
-          isHeader(item) ? (
-            <HeaderRow term={item} />
-          ) : (
-            <TopicRow term={item} chosen={shown.includes(topicId(item))} onPress={() => tap(topicId(item))} />
-          )
-        }
-      />
+      {/* No indicator: the app's own table stands until the site's list arrives. */}
+      <RequestView placement="header" request={sections}>
+        {(_data, failure) => (
+          <FlatList
+            data={rows}
+            keyExtractor={(term, index) => `${topicId(term)}:${index}`}
+            keyboardShouldPersistTaps="handled"
+            initialNumToRender={TOPIC_TABLE.length + 4}
+            contentContainerStyle={{ paddingBottom: room }}
+            extraData={shown}
+            ListHeaderComponent={failure}
+            renderItem={({ item }) =>
+              isHeader(item) ? (
+                <HeaderRow term={item} />
+              ) : (
+                <TopicRow term={item} chosen={shown.includes(topicId(item))} onPress={() => tap(topicId(item))} />
+              )
+            }
+          />
+        )}
+      </RequestView>
     </View>
   );
 }
@@ -121,7 +128,6 @@ const styles = StyleSheet.create({
   searchIcon: { width: 20, height: 20, marginRight: SPACING.sm },
   // May shrink below the width of its placeholder, which large text widens.
   input: { flex: 1, minWidth: 0, ...TEXT.body, color: COLORS.black, paddingVertical: SPACING.smPlus, outlineWidth: 0 },
-  list: { paddingBottom: 90 },
   header: { backgroundColor: COLORS.primary, paddingHorizontal: SPACING.lg, paddingVertical: SPACING.smPlus },
   headerText: { ...TEXT.body, color: COLORS.white, fontWeight: 'bold' },
   topic: {

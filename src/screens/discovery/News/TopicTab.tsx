@@ -1,12 +1,13 @@
 // One topic of "Mis temas": its latest articles, asked for once when the tab is first
 // shown. While they have not arrived a large indicator turns above the (empty) list;
 // a failed request shows the failure and "Reintentar" there instead.
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-import FailureState from '@/components/FailureState';
+import RequestView from '@/components/RequestView';
 import { useSectionArticles } from '@/data/content';
 import type { TopTabScreenProps } from '@/navigation/TopTabs';
-import { COLORS, SPACING } from '@/theme';
+import { COLORS } from '@/theme';
+import { useBarRoom } from '@/components/barRoom';
 import ArticleRow from './ArticleRow';
 import { NEWS_TEXTS } from './texts';
 
@@ -14,29 +15,26 @@ export type TopicTabParamList = Record<string, { sid: string }>;
 
 export default function TopicTab({ route }: TopTabScreenProps<TopicTabParamList>) {
   const sid = route.params?.sid ?? '';
-  const { status, data, retry } = useSectionArticles(sid);
+  const request = useSectionArticles(sid);
+  const room = useBarRoom('tabs');
 
   return (
     <View style={styles.root}>
-      <FlatList
-        data={data ?? []}
-        keyExtractor={(article, index) => `${String(article.nid)}:${index}`}
-        renderItem={({ item }) => <ArticleRow article={item} />}
-        ListHeaderComponent={
-          status === 'failed' ? (
-            <FailureState onRetry={retry} />
-          ) : status === 'loaded' ? null : (
-            <ActivityIndicator size="large" color={COLORS.primary} style={styles.loading} accessibilityLabel={NEWS_TEXTS.loadingArticles} />
-          )
-        }
-        contentContainerStyle={styles.list}
-      />
+      <RequestView placement="header" request={request} loading={NEWS_TEXTS.loadingArticles}>
+        {(data, state) => (
+          <FlatList
+            data={data ?? []}
+            keyExtractor={(article, index) => `${String(article.nid)}:${index}`}
+            renderItem={({ item }) => <ArticleRow article={item} />}
+            ListHeaderComponent={state}
+            contentContainerStyle={{ paddingBottom: room }}
+          />
+        )}
+      </RequestView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.white },
-  loading: { marginVertical: SPACING.xl },
-  list: { paddingBottom: 90 },
 });

@@ -1,7 +1,10 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { KEYS, getTemp1 } from '@/session/store';
 import { createTopicChoice, type TopicStore } from './topicChoice';
 
 /** A store whose writes finish only when the test says so. */
-function slowStore(initial: unknown) {
+function slowStore(initial: string[]) {
   let stored = initial;
   const pending: { ids: string[]; finish: (ok: boolean) => void }[] = [];
   const store: TopicStore = {
@@ -71,11 +74,28 @@ test('a write that fails leaves the list as it was before that tap', async () =>
 
 test.each([
   ['an unreadable store', () => Promise.reject(new SyntaxError('Unexpected token'))],
-  ['something that is no list', () => Promise.resolve({ ids: ['5'] })],
+  [
+    'something that is no list',
+    async () => {
+      await AsyncStorage.setItem(KEYS.temp1, '{"ids":["5"]}');
+      return getTemp1();
+    },
+  ],
 ])('%s counts as no topic chosen', async (_, read) => {
   const writes: string[][] = [];
   const choice = createTopicChoice({ read, write: async (ids) => void writes.push(ids) });
   await expect(choice.load()).resolves.toEqual([]);
   await expect(choice.toggle('5')).resolves.toEqual(['5']);
   expect(writes).toEqual([['5']]);
+});
+
+test('a tap before the list was read starts from the list as stored', async () => {
+  const { store, pending, stored } = slowStore(['9']);
+  const choice = createTopicChoice(store);
+  const tap = choice.toggle('5');
+  await flush();
+  expect(pending.map((p) => p.ids)).toEqual([['9', '5']]);
+  pending[0].finish(true);
+  await expect(tap).resolves.toEqual(['9', '5']);
+  expect(stored()).toEqual(['9', '5']);
 });

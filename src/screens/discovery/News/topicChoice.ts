@@ -1,5 +1,6 @@
 // The reader's chosen topics while the chooser is open. The list is read from the
-// store once, then every tap changes it and writes it whole. Taps are handled one after
+// store once (data/store's useStoredTopics, the one reader of the key, with the one
+// rule of storedShapes' asTopicIds), then every tap changes it and writes it whole. Taps are handled one after
 // the other, each after the previous write has finished, so the writes reach the store
 // in the order of the taps and the last one holds the final list. A write that fails
 // leaves the list as it was before that tap, so what the rows show is what is stored.
@@ -7,14 +8,16 @@
 // read-modify-write of a stored key goes through.
 import { useRef, useState } from 'react';
 
-import { useMounted, useRequest } from '@/hooks/useRequest';
+import { useStoredTopics } from '@/data/store';
+import { useMounted } from '@/hooks/useRequest';
 import { logFailed } from '@/services/debugLog';
 import { serialize } from '@/session/keyQueue';
 import { KEYS, getTemp1, setTemp1 } from '@/session/store';
-import { chosenListOf, toggleTopic } from './topics';
+import { toggleTopic } from './topics';
 
 export type TopicStore = {
-  read: () => Promise<unknown>;
+  /** The stored list, decoded; null when nothing is stored. */
+  read: () => Promise<string[] | null>;
   write: (ids: string[]) => Promise<void>;
 };
 
@@ -26,22 +29,25 @@ export type TopicChoice = {
 };
 
 export function createTopicChoice(store: TopicStore, key: string = KEYS.temp1): TopicChoice {
-  let chosen: string[] = [];
+  // The list as stored after the newest tap; null until it has been read.
+  let chosen: string[] | null = null;
+
+  const read = async () => {
+    try {
+      chosen = (await store.read()) ?? [];
+    } catch (error) {
+      logFailed('getTemp1', error);
+      chosen = [];
+    }
+    return chosen;
+  };
 
   return {
-    load: () =>
-      serialize(key, async () => {
-        try {
-          chosen = chosenListOf(await store.read());
-        } catch (error) {
-          logFailed('getTemp1', error);
-          chosen = [];
-        }
-        return chosen;
-      }),
+    load: () => serialize(key, read),
+    // The first tap starts from the stored list, read in its turn.
     toggle: (id) =>
       serialize(key, async () => {
-        const before = chosen;
+        const before = chosen ?? (await read());
         chosen = toggleTopic(before, id);
         try {
           await store.write(chosen);
@@ -61,7 +67,7 @@ export function createTopicChoice(store: TopicStore, key: string = KEYS.temp1): 
 export function useTopicChoice(): { chosen: readonly string[]; toggle: (id: string) => void } {
   const choice = useRef<TopicChoice | null>(null);
   const choiceOf = () => (choice.current ??= createTopicChoice({ read: getTemp1, write: setTemp1 }));
-  const stored = useRequest<string[]>('getTemp1', () => choiceOf().load());
+  const stored = useStoredTopics();
   const [tapped, setTapped] = useState<readonly string[] | null>(null);
   const mounted = useMounted();
   const toggle = (id: string) => {

@@ -1,5 +1,5 @@
 import { decodeSectionTerm, type SectionTerm } from '@/services/content';
-import { chosenListOf, chosenTopics, filterTopics, TOPIC_TABLE, toggleTopic, topicRouteName } from './topics';
+import { chosenTopics, filterTopics, TOPIC_TABLE, toggleTopic, topicRouteName } from './topics';
 
 const HEADERS = ['Noticias', 'Opinión', 'Especiales'];
 const names = (rows: readonly SectionTerm[]) => rows.map((row) => row.nombre);
@@ -44,25 +44,6 @@ describe('a tap on a topic', () => {
   test('two taps on the same topic give back the list before them', () => {
     const before = ['9', '99'];
     expect(toggleTopic(toggleTopic(before, '5'), '5')).toEqual(before);
-  });
-});
-
-describe('the stored list', () => {
-  test.each([
-    [null, []],
-    ['5', []],
-    [{ 0: '5' }, []],
-    [
-      ['5', '7'],
-      ['5', '7'],
-    ],
-    [
-      [5, '7', 5],
-      ['5', '7'],
-    ],
-    [['', null, '9'], ['9']],
-  ])('%j reads as %j', (stored, expected) => {
-    expect(chosenListOf(stored)).toEqual(expected);
   });
 });
 

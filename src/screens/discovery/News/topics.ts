@@ -30,11 +30,6 @@ export const TOPIC_TABLE: readonly SectionTerm[] = [
   { id: '25', nombre: 'Reseñas', padre: 'Especiales', padreid: '19' },
 ];
 
-/** A stored id: a text as it is, a number as its decimal text; '' for anything else. */
-function storedId(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
 /** A row without a parent is a section header; the others are topics. */
 export function isHeader(term: SectionTerm): boolean {
   return term.padre === '';
@@ -63,20 +58,6 @@ export function filterTopics(rows: readonly SectionTerm[], filter: string): Sect
 /** The chosen list after a tap on `id`: removed when present, else added at the end. */
 export function toggleTopic(chosen: readonly string[], id: string): string[] {
   return chosen.includes(id) ? chosen.filter((each) => each !== id) : [...chosen, id];
-}
-
-/**
- * What the store holds, as a list of id texts each at most once. Nothing stored (or
- * something that is no list) is the empty list.
- */
-export function chosenListOf(stored: unknown): string[] {
-  if (!Array.isArray(stored)) return [];
-  const ids: string[] = [];
-  for (const value of stored) {
-    const id = storedId(value);
-    if (id !== '' && !ids.includes(id)) ids.push(id);
-  }
-  return ids;
 }
 
 /** The table's topics whose id is chosen, in the table's order; unknown ids are left out. */

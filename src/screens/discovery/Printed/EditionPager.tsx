@@ -5,7 +5,7 @@ import { FlatList, Image, StyleSheet, useWindowDimensions, View } from 'react-na
 import { useState } from 'react';
 
 import { AppText } from '@/components/AppText';
-import FailureState from '@/components/FailureState';
+import RequestView from '@/components/RequestView';
 import { Pressable } from '@/components/Pressable';
 import { decorative } from '@/components/decorative';
 import { goTo } from '@/navigation/navigationRef';
@@ -49,28 +49,30 @@ function EditionPage({ edition, width, height }: { edition: Edition; width: numb
 export default function EditionPager({ kind }: { kind: EditionKind }) {
   const { width } = useWindowDimensions();
   const [height, setHeight] = useState(0);
-  const { status, data, retry } = useEditions(kind.operation, kind.load);
-  const editions = data ?? [];
+  const request = useEditions(kind.operation, kind.load);
 
-  if (status === 'failed') return <FailureState onRetry={retry} />;
-
+  // No indicator while the list loads: the area under the buttons stays blank.
   return (
     <View testID="edition-pager" style={styles.root} onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>
-      {height > 0 ? (
-        <FlatList
-          horizontal
-          pagingEnabled
-          decelerationRate="fast"
-          snapToInterval={width}
-          snapToAlignment="start"
-          disableIntervalMomentum
-          showsHorizontalScrollIndicator={false}
-          data={editions}
-          keyExtractor={(edition, index) => `${String(edition.nid)}:${index}`}
-          getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
-          renderItem={({ item }) => <EditionPage edition={item} width={width} height={height} />}
-        />
-      ) : null}
+      <RequestView request={request}>
+        {(editions) =>
+          height > 0 ? (
+            <FlatList
+              horizontal
+              pagingEnabled
+              decelerationRate="fast"
+              snapToInterval={width}
+              snapToAlignment="start"
+              disableIntervalMomentum
+              showsHorizontalScrollIndicator={false}
+              data={editions}
+              keyExtractor={(edition, index) => `${String(edition.nid)}:${index}`}
+              getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+              renderItem={({ item }) => <EditionPage edition={item} width={width} height={height} />}
+            />
+          ) : null
+        }
+      </RequestView>
     </View>
   );
 }

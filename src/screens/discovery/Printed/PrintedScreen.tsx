@@ -2,12 +2,13 @@
 // when the kind is selected (and asks for its list then) and goes when the other kind
 // is selected.
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { TAB_LABELS } from '@/components/sharedTexts';
 import { ScreenHeading } from '@/components/ScreenHeading';
 import { COLORS } from '@/theme';
 import SwitchButtons from '@/components/SwitchButtons';
+import ScreenFrame from '@/components/ScreenFrame';
 import EditionPager from './EditionPager';
 import { EDITION_KINDS } from './editions';
 
@@ -16,7 +17,7 @@ const LABELS = EDITION_KINDS.map((kind) => kind.label);
 export default function PrintedScreen() {
   const [kind, setKind] = useState(0);
   return (
-    <View style={styles.root}>
+    <ScreenFrame bar="tabs" keepClear style={styles.root}>
       <ScreenHeading title={TAB_LABELS.printed} hidden />
       <SwitchButtons
         labels={LABELS}
@@ -26,10 +27,10 @@ export default function PrintedScreen() {
         }}
       />
       <EditionPager key={EDITION_KINDS[kind].label} kind={EDITION_KINDS[kind]} />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: COLORS.white, paddingBottom: 70 },
+  root: { flex: 1, backgroundColor: COLORS.white },
 });

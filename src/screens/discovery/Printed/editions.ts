@@ -2,13 +2,14 @@
 // tap on an edition leads.
 import { fetchMagazines, fetchNewspapers, type Edition } from '@/services/content';
 import type { RootParamList } from '@/navigation/types';
+import { PRINTED_TEXTS } from './texts';
 
 export type EditionKind = { label: string; operation: string; load: () => Promise<Edition[]> };
 
 /** In the order of the buttons; the first is selected when the tab opens. */
 export const EDITION_KINDS: readonly EditionKind[] = [
-  { label: 'Periodico', operation: 'fetchNewspapers', load: fetchNewspapers },
-  { label: 'Revista', operation: 'fetchMagazines', load: fetchMagazines },
+  { label: PRINTED_TEXTS.newspaper, operation: 'fetchNewspapers', load: fetchNewspapers },
+  { label: PRINTED_TEXTS.magazine, operation: 'fetchMagazines', load: fetchMagazines },
 ];
 
 /** The reader's parameters for an edition: its PDF's path and its title. */

@@ -1,4 +1,7 @@
-// What "Impreso" says to screen readers.
+// What "Impreso" says.
 export const PRINTED_TEXTS = {
   openEdition: 'Abre la edición',
+  /** The two kinds' buttons. */
+  newspaper: 'Periodico',
+  magazine: 'Revista',
 } as const;

@@ -1,8 +1,9 @@
 // The filter screen: a working copy of the applied filter that only "Filtrar" hands
 // back to the form. The back arrow leaves everything as it was; "Limpiar" clears the
-// filter, the text and the section. The three option lists are asked for together and
-// share one loading flag: while it is on, no group shows options. A list that failed
-// shows the failure state in its group, with "Reintentar" for that list alone.
+// filter, the text and the section. The three option lists are asked for together; a
+// group shows no options until its own list is in (which comes to the one loading flag
+// the three share: a list not yet in has no options to show). A list that failed shows
+// the failure state in its group, with "Reintentar" for that list alone.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
@@ -15,9 +16,10 @@ import { Pressable } from '@/components/Pressable';
 import { decorative } from '@/components/decorative';
 import { useDocumentTypes, useEntities, useSubjects } from '@/data/content';
 import type { SearchStackParamList } from '@/navigation/types';
-import { formatDate, type FilterTerm } from '@/services/content';
+import { formatDate } from '@/services/content';
 import type { Id } from '@/services/types';
 import { COLORS, SPACING, TEXT, icons } from '@/theme';
+import { useBarRoom } from '@/components/barRoom';
 import { applyDraft, draftOf, toggleId, type FilterDraft, type TermGroup } from './filterForm';
 import { ALL_SECTIONS, normalizeFilter, normalizeSection } from './searchFormState';
 import { SEARCH_TEXTS } from './texts';
@@ -46,21 +48,15 @@ function DateField({ label, value, onPress }: { label: string; value: Date | nul
   );
 }
 
-const NO_TERMS: FilterTerm[] = [];
-
 export default function FilterScreen({ navigation, route }: Props) {
+  const room = useBarRoom('tabs');
   const [draft, setDraft] = useState<FilterDraft>(() => draftOf(normalizeFilter(route.params?.filter)));
   // The date field whose picker is open, and the day it opened on (the field's, or today).
   const [picking, setPicking] = useState<{ key: DateKey; day: Date } | null>(null);
-  // The three lists are asked for as the screen opens, so it opens loading, until the
-  // first of them has arrived.
+  // The three lists are asked for as the screen opens.
   const subjectList = useSubjects();
   const entityList = useEntities();
   const typeList = useDocumentTypes();
-  const subjects = subjectList.data ?? NO_TERMS;
-  const entities = entityList.data ?? NO_TERMS;
-  const documentTypes = typeList.data ?? NO_TERMS;
-  const loading = [subjectList, entityList, typeList].every((list) => list.status !== 'loaded');
 
   const toggle = (group: TermGroup) => (tid: Id) => setDraft((d) => ({ ...d, [group]: toggleId(d[group], tid) }));
 
@@ -99,30 +95,9 @@ export default function FilterScreen({ navigation, route }: Props) {
           <DateField label={SEARCH_TEXTS.to} value={draft.date2} onPress={() => openPicker('date2')} />
         </View>
 
-        <TickList
-          title={SEARCH_TEXTS.subjects}
-          options={subjects}
-          loading={loading}
-          onRetry={subjectList.status === 'failed' ? subjectList.retry : undefined}
-          ticked={draft.materias}
-          onToggle={toggle('materias')}
-        />
-        <TickList
-          title={SEARCH_TEXTS.entities}
-          options={entities}
-          loading={loading}
-          onRetry={entityList.status === 'failed' ? entityList.retry : undefined}
-          ticked={draft.entidades}
-          onToggle={toggle('entidades')}
-        />
-        <TickList
-          title={SEARCH_TEXTS.documentTypes}
-          options={documentTypes}
-          loading={loading}
-          onRetry={typeList.status === 'failed' ? typeList.retry : undefined}
-          ticked={draft.tipos}
-          onToggle={toggle('tipos')}
-        />
+        <TickList title={SEARCH_TEXTS.subjects} list={subjectList} ticked={draft.materias} onToggle={toggle('materias')} />
+        <TickList title={SEARCH_TEXTS.entities} list={entityList} ticked={draft.entidades} onToggle={toggle('entidades')} />
+        <TickList title={SEARCH_TEXTS.documentTypes} list={typeList} ticked={draft.tipos} onToggle={toggle('tipos')} />
 
         <AppText style={styles.groupTitle} role="heading" aria-level={2}>
           {SEARCH_TEXTS.documentNumber}
@@ -140,7 +115,7 @@ export default function FilterScreen({ navigation, route }: Props) {
         />
       </ScrollView>
 
-      <View style={styles.footer}>
+      <View style={[styles.footer, { paddingBottom: room }]}>
         <Pressable role="button" aria-label={SEARCH_TEXTS.apply} onPress={apply} style={styles.apply}>
           <AppText style={styles.applyText}>{SEARCH_TEXTS.apply}</AppText>
         </Pressable>
@@ -200,7 +175,6 @@ const styles = StyleSheet.create({
   footer: {
     paddingHorizontal: SPACING.lg,
     paddingTop: SPACING.smPlus,
-    paddingBottom: 76,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: COLORS.lightGray3,
     backgroundColor: COLORS.white,

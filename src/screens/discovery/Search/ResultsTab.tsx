@@ -2,12 +2,13 @@
 // (the form gives it a new one when it is created, when its tab is pressed and when it
 // is handed other criteria). When two searches overlap only the newest answer is
 // shown. A failed search shows the failure and "Reintentar", with the count at 0.
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import FailureState from '@/components/FailureState';
+import RequestView from '@/components/RequestView';
 import { useSearchResults } from '@/data/content';
 import { COLORS, SPACING, TEXT } from '@/theme';
+import { useBarRoom } from '@/components/barRoom';
 import ResultRow from './ResultRow';
 import { shownTerm, type Criteria } from './searchFormState';
 import { SEARCH_TEXTS } from './texts';
@@ -34,27 +35,25 @@ export default function ResultsTab({ criteria, run }: Props) {
   // The run number alone says when to search; the criteria come with it. While the
   // current run has no answer, the results are empty and the indicator turns.
   const request = useSearchResults(criteria, run);
+  const room = useBarRoom('tabs');
 
-  const loading = request.status === 'loading';
   const results = request.status === 'loaded' ? request.data : [];
   const term = shownTerm(criteria.searchtext);
 
   return (
     <View style={styles.root}>
       <CountLine count={results.length} term={term} />
-      {request.status === 'failed' ? (
-        <FailureState onRetry={request.retry} />
-      ) : loading ? (
-        <ActivityIndicator size="large" color={COLORS.primary} style={styles.loading} accessibilityLabel={SEARCH_TEXTS.loadingResults} />
-      ) : (
-        <FlatList
-          data={results}
-          keyExtractor={(article, index) => `${String(article.nid)}:${index}`}
-          renderItem={({ item }) => <ResultRow article={item} />}
-          contentContainerStyle={styles.list}
-          keyboardShouldPersistTaps="handled"
-        />
-      )}
+      <RequestView request={request} loading={SEARCH_TEXTS.loadingResults}>
+        {(found) => (
+          <FlatList
+            data={found}
+            keyExtractor={(article, index) => `${String(article.nid)}:${index}`}
+            renderItem={({ item }) => <ResultRow article={item} />}
+            contentContainerStyle={{ paddingBottom: room }}
+            keyboardShouldPersistTaps="handled"
+          />
+        )}
+      </RequestView>
     </View>
   );
 }
@@ -63,7 +62,4 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.white },
   count: { ...TEXT.small, color: COLORS.black, paddingHorizontal: SPACING.lg, paddingVertical: SPACING.smPlus },
   bold: { fontWeight: 'bold' },
-  loading: { marginVertical: SPACING.xxl },
-  // Room for the floating tab bar under the last row.
-  list: { paddingBottom: 90 },
 });

@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import FailureState from '@/components/FailureState';
+import RequestView, { type RequestShown } from '@/components/RequestView';
 import { Pressable } from '@/components/Pressable';
 import { decorative } from '@/components/decorative';
 import { TickBox } from '@/components/form';
@@ -18,26 +18,22 @@ import { SEARCH_TEXTS } from './texts';
 
 type Props = {
   title: string;
-  options: readonly FilterTerm[];
-  /** Hides the options while the lists are being asked for. */
-  loading: boolean;
-  /** Given when the list's request failed: "Reintentar" asks for it again. */
-  onRetry?: () => void;
+  /** The list's request: no options while it is on its way, the failure and "Reintentar" when it failed. */
+  list: RequestShown<readonly FilterTerm[]>;
   ticked: readonly Id[];
   onToggle: (tid: Id) => void;
 };
 
-export default function TickList({ title, options, loading, onRetry, ticked, onToggle }: Props) {
+export default function TickList({ title, list, ticked, onToggle }: Props) {
   const [expanded, setExpanded] = useState(false);
   return (
     <View style={styles.group}>
       <AppText style={styles.title} role="heading" aria-level={2}>
         {title}
       </AppText>
-      {onRetry ? <FailureState onRetry={onRetry} /> : null}
-      {loading || onRetry
-        ? null
-        : visibleOptions(options, expanded).map((option, index) => {
+      <RequestView request={list}>
+        {(options) =>
+          visibleOptions(options, expanded).map((option, index) => {
             const checked = isTicked(ticked, option.tid);
             const name = option.name;
             return (
@@ -53,7 +49,9 @@ export default function TickList({ title, options, loading, onRetry, ticked, onT
                 <AppText style={styles.name}>{name}</AppText>
               </Pressable>
             );
-          })}
+          })
+        }
+      </RequestView>
       <Pressable
         role="button"
         aria-label={`${expanded ? SEARCH_TEXTS.showLess : SEARCH_TEXTS.showAll}: ${title}`}

@@ -7,6 +7,7 @@
 import type { SearchFilter } from '@/services/content';
 import type { Id } from '@/services/types';
 import type { SearchFormParams, SearchSection } from '@/navigation/types';
+import { SECTION_TAB_TEXTS } from './sectionTabTexts';
 
 export type TabKey = 'todos' | 'noticias' | 'especiales' | 'opinión';
 
@@ -14,10 +15,10 @@ export type SectionChoice = { key: TabKey; label: string; id: number };
 
 /** The section choices, in the order of the tab bar. */
 export const SECTION_CHOICES: readonly SectionChoice[] = [
-  { key: 'todos', label: 'Todos', id: 0 },
-  { key: 'noticias', label: 'Noticias', id: 4 },
-  { key: 'especiales', label: 'Especiales', id: 19 },
-  { key: 'opinión', label: 'Opinión', id: 13 },
+  { key: 'todos', label: SECTION_TAB_TEXTS.todos, id: 0 },
+  { key: 'noticias', label: SECTION_TAB_TEXTS.noticias, id: 4 },
+  { key: 'especiales', label: SECTION_TAB_TEXTS.especiales, id: 19 },
+  { key: 'opinión', label: SECTION_TAB_TEXTS.opinión, id: 13 },
 ];
 
 export const ALL_SECTIONS: SearchSection = { id: 0, name: 'todos' };

@@ -3,14 +3,15 @@
 import { useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import RequestView from '@/components/RequestView';
 import { markFirstContentShown } from '@/root/startupSignals';
 import { useLatestArticles } from '@/data/content';
 import { COLORS } from '@/theme';
 import BannerRow from './BannerRow';
 import { latestRows, type LatestRow } from './homeRows';
 import { FeaturedLatestRow, StandardLatestRow } from './LatestRows';
-import { useListStateHeader } from './LoadingIndicator';
 import SocialFooter from './SocialFooter';
+import { HOME_TEXTS } from './texts';
 
 const renderRow: ListRenderItem<LatestRow> = ({ item }) => {
   if (item.kind === 'banner') return <BannerRow />;
@@ -25,28 +26,31 @@ function Gap() {
 }
 
 export default function ActividadScreen() {
-  const { status, data, retry } = useLatestArticles();
-  const loaded = status === 'loaded';
-  const rows = useMemo(() => latestRows(data ?? []), [data]);
+  const request = useLatestArticles();
+  const loaded = request.status === 'loaded';
+  const rows = useMemo(() => latestRows(request.data ?? []), [request.data]);
   useEffect(() => {
     if (loaded) markFirstContentShown();
   }, [loaded]);
-  const header = useListStateHeader(status, retry);
 
   return (
-    <FlatList
-      style={styles.list}
-      testID="latest-list"
-      data={rows}
-      renderItem={renderRow}
-      keyExtractor={keyOf}
-      ItemSeparatorComponent={Gap}
-      ListHeaderComponent={header}
-      ListFooterComponent={loaded ? SocialFooter : null}
-      initialNumToRender={5}
-      maxToRenderPerBatch={4}
-      windowSize={7}
-    />
+    <RequestView placement="header" request={request} loading={HOME_TEXTS.loading}>
+      {(_data, state) => (
+        <FlatList
+          style={styles.list}
+          testID="latest-list"
+          data={rows}
+          renderItem={renderRow}
+          keyExtractor={keyOf}
+          ItemSeparatorComponent={Gap}
+          ListHeaderComponent={state}
+          ListFooterComponent={loaded ? SocialFooter : null}
+          initialNumToRender={5}
+          maxToRenderPerBatch={4}
+          windowSize={7}
+        />
+      )}
+    </RequestView>
   );
 }
 

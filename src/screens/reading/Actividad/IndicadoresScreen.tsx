@@ -2,11 +2,12 @@
 import { FlatList, Image, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import RequestView from '@/components/RequestView';
 import { useIndicators } from '@/data/content';
 import { type Indicator } from '@/services/content';
 import { COLORS, FONT_SCALE, FONTS, SIZES, SPACING, TEXT, icons, textSize } from '@/theme';
+import { useBarRoom } from '@/components/barRoom';
 import { indicatorLines, isRising } from './homeRows';
-import { useListStateHeader } from './LoadingIndicator';
 import { HOME_TEXTS } from './texts';
 
 // The text size and the window's width are fixed at start-up, and so are the cards' lines.
@@ -55,28 +56,31 @@ function Gap() {
 }
 
 export default function IndicadoresScreen() {
-  const { status, data, retry } = useIndicators();
-  const header = useListStateHeader(status, retry);
-
+  const request = useIndicators();
+  const room = useBarRoom('tabs');
   return (
-    <FlatList
-      style={styles.list}
-      contentContainerStyle={styles.content}
-      data={data ?? []}
-      renderItem={renderCard}
-      keyExtractor={keyOf}
-      ItemSeparatorComponent={Gap}
-      ListHeaderComponent={header}
-      // The cards hold nothing to press: in the browser the list itself takes the
-      // keyboard's focus so that it can be scrolled with the keys.
-      focusable={Platform.OS === 'web'}
-    />
+    <RequestView placement="header" request={request} loading={HOME_TEXTS.loading}>
+      {(data, state) => (
+        <FlatList
+          style={styles.list}
+          contentContainerStyle={[styles.content, { paddingBottom: room }]}
+          data={data ?? []}
+          renderItem={renderCard}
+          keyExtractor={keyOf}
+          ItemSeparatorComponent={Gap}
+          ListHeaderComponent={state}
+          // The cards hold nothing to press: in the browser the list itself takes the
+          // keyboard's focus so that it can be scrolled with the keys.
+          focusable={Platform.OS === 'web'}
+        />
+      )}
+    </RequestView>
   );
 }
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: COLORS.transparentLightGray },
-  content: { paddingTop: SPACING.xl, paddingBottom: 70, paddingHorizontal: SPACING.lg },
+  content: { paddingTop: SPACING.xl, paddingHorizontal: SPACING.lg },
   gap: { height: 10 },
   card: {
     backgroundColor: COLORS.white,

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { ArticleRow } from '@/components/ArticleRow';
+import { ArticleRow, articleRowLabel } from '@/components/ArticleRow';
 import { Pressable } from '@/components/Pressable';
 import { imageUrl, type ArticleSummary } from '@/services/content';
 import { COLORS, FONTS, SIZES, SPACING, TEXT } from '@/theme';
@@ -12,16 +12,12 @@ import { openArticle } from '@/navigation/openArticle';
 import PictureBackdrop from './PictureBackdrop';
 import { HOME_TEXTS } from './texts';
 
-function rowLabel(parts: (string | undefined)[]): string {
-  return parts.filter((part) => part !== undefined && part !== '').join('. ');
-}
-
 export const FeaturedLatestRow = memo(function FeaturedLatestRow({ article }: { article: ArticleSummary }) {
   const uri = imageUrl(article.field_media_image);
   return (
     <Pressable
       role="link"
-      aria-label={rowLabel([HOME_TEXTS.recommended, article.field_section, article.title])}
+      aria-label={articleRowLabel([HOME_TEXTS.recommended, article.field_section, article.title])}
       onPress={() => openArticle(article.nid)}
       style={styles.featured}
     >

@@ -2,11 +2,13 @@
 import { useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import RequestView from '@/components/RequestView';
 import { useMostReadArticles } from '@/data/content';
 import { COLORS } from '@/theme';
+import { useBarRoom } from '@/components/barRoom';
 import { mostReadRows, type MostReadRow } from './homeRows';
-import { useListStateHeader } from './LoadingIndicator';
 import { FeaturedMostReadRow, StandardMostReadRow } from './MostReadRows';
+import { HOME_TEXTS } from './texts';
 
 const renderRow: ListRenderItem<MostReadRow> = ({ item }) =>
   item.kind === 'featured' ? <FeaturedMostReadRow row={item} /> : <StandardMostReadRow row={item} />;
@@ -18,27 +20,30 @@ function Gap() {
 }
 
 export default function MasleidosScreen() {
-  const { status, data, retry } = useMostReadArticles();
-  const rows = useMemo(() => mostReadRows(data ?? []), [data]);
-  const header = useListStateHeader(status, retry);
+  const request = useMostReadArticles();
+  const room = useBarRoom('tabs');
+  const rows = useMemo(() => mostReadRows(request.data ?? []), [request.data]);
 
   return (
-    <FlatList
-      style={styles.list}
-      contentContainerStyle={styles.content}
-      data={rows}
-      renderItem={renderRow}
-      keyExtractor={keyOf}
-      ItemSeparatorComponent={Gap}
-      ListHeaderComponent={header}
-      initialNumToRender={6}
-      windowSize={7}
-    />
+    <RequestView placement="header" request={request} loading={HOME_TEXTS.loading}>
+      {(_data, state) => (
+        <FlatList
+          style={styles.list}
+          contentContainerStyle={{ paddingBottom: room }}
+          data={rows}
+          renderItem={renderRow}
+          keyExtractor={keyOf}
+          ItemSeparatorComponent={Gap}
+          ListHeaderComponent={state}
+          initialNumToRender={6}
+          windowSize={7}
+        />
+      )}
+    </RequestView>
   );
 }
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: COLORS.white },
-  content: { paddingBottom: 70 },
   gap: { height: 10 },
 });

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { articleRowLabel } from '@/components/ArticleRow';
 import { Pressable } from '@/components/Pressable';
 import { namedPicture } from '@/components/namedPicture';
 import { usePictureAspect } from '@/components/pictureAspect';
@@ -20,13 +21,13 @@ function Position({ value, style }: { value: number; style?: object }) {
   );
 }
 
-function rowLabel(row: MostReadRow): string {
-  return [String(row.position), row.title, row.article.created].filter((part) => part !== '').join('. ');
-}
-
 /** Both kinds of row are links to their article, named by their place, title and date. */
 function linkTo(row: MostReadRow) {
-  return { role: 'link' as const, 'aria-label': rowLabel(row), onPress: () => openArticle(row.article.nid) };
+  return {
+    role: 'link' as const,
+    'aria-label': articleRowLabel([String(row.position), row.title, row.article.created]),
+    onPress: () => openArticle(row.article.nid),
+  };
 }
 
 export const FeaturedMostReadRow = memo(function FeaturedMostReadRow({ row }: { row: MostReadRow }) {

@@ -1,4 +1,6 @@
 // The home screen's own texts.
+import { SHARED_TEXTS } from '@/components/sharedTexts';
+
 export const HOME_TEXTS = {
   tabs: {
     ActividadScreen: 'Actualidad',
@@ -8,7 +10,7 @@ export const HOME_TEXTS = {
   },
   recommended: 'RECOMENDADA',
   followUs: 'Síguenos',
-  loading: 'Cargando',
+  loading: SHARED_TEXTS.loading,
   banner: 'Publicidad',
   rising: 'Sube',
   falling: 'Baja',

@@ -4,11 +4,11 @@
 // tab asks again on each change of list and keeps the rows it shows until the new list
 // arrives. The columnists' switch stays in view whatever the state of the list.
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { TextTab } from '@/components/topTabs';
-import FailureState from '@/components/FailureState';
-import { LOCAL_BAR_CLEARANCE } from '@/components/LocalBottomBar';
+import RequestView from '@/components/RequestView';
+import { useBarRoom } from '@/components/barRoom';
 import { useColumnists, useSectionArticles } from '@/data/content';
 import type { ArticleSummary } from '@/services/content';
 import type { Id } from '@/services/types';
@@ -19,26 +19,21 @@ import { ARTICULOS_TEXTS } from './texts';
 
 const RowGap = () => <View style={styles.gap} />;
 
-function Loading() {
-  return (
-    <View style={styles.loading}>
-      <ActivityIndicator size="large" color={COLORS.primary} accessibilityLabel={ARTICULOS_TEXTS.loading} />
-    </View>
-  );
-}
-
 function ArticlesTab({ sectionId }: { sectionId: Id }) {
-  const { status, data, retry } = useSectionArticles(sectionId);
-  if (status === 'loading') return <Loading />;
-  if (status === 'failed') return <FailureState onRetry={retry} />;
+  const request = useSectionArticles(sectionId);
+  const room = useBarRoom('local');
   return (
-    <FlatList
-      data={data}
-      keyExtractor={(item, index) => `${String(item.nid)}-${index}`}
-      renderItem={({ item }: { item: ArticleSummary }) => <SectionArticleRow article={item} />}
-      ItemSeparatorComponent={RowGap}
-      contentContainerStyle={styles.list}
-    />
+    <RequestView request={request} loading={ARTICULOS_TEXTS.loading}>
+      {(data) => (
+        <FlatList
+          data={data}
+          keyExtractor={(item, index) => `${String(item.nid)}-${index}`}
+          renderItem={({ item }: { item: ArticleSummary }) => <SectionArticleRow article={item} />}
+          ItemSeparatorComponent={RowGap}
+          contentContainerStyle={[styles.list, { paddingBottom: room }]}
+        />
+      )}
+    </RequestView>
   );
 }
 
@@ -48,7 +43,7 @@ function ColumnistsTab() {
   // the highlighted label; until it arrives the rows shown before stay, and when it
   // fails the failure line stands above them.
   const request = useColumnists(chosen.kind);
-  const rows = request.status === 'loaded' ? request.data : request.last;
+  const room = useBarRoom('local');
 
   const choose = useCallback((list: ColumnistList) => setChosen((was) => (was.id === list.id ? was : list)), []);
 
@@ -76,20 +71,17 @@ function ColumnistsTab() {
   return (
     <View style={styles.tab}>
       {switcher}
-      {request.status === 'failed' && rows ? <FailureState above onRetry={request.retry} /> : null}
-      {request.status === 'failed' && !rows ? (
-        <FailureState onRetry={request.retry} />
-      ) : !rows ? (
-        <Loading />
-      ) : (
-        <FlatList
-          data={rows}
-          keyExtractor={(item, index) => `${String(item.nid)}-${index}`}
-          renderItem={({ item }) => <ColumnistRow row={item} />}
-          ItemSeparatorComponent={RowGap}
-          contentContainerStyle={styles.columnistList}
-        />
-      )}
+      <RequestView request={request} loading={ARTICULOS_TEXTS.loading} keepLast>
+        {(rows) => (
+          <FlatList
+            data={rows}
+            keyExtractor={(item, index) => `${String(item.nid)}-${index}`}
+            renderItem={({ item }) => <ColumnistRow row={item} />}
+            ItemSeparatorComponent={RowGap}
+            contentContainerStyle={{ paddingBottom: room }}
+          />
+        )}
+      </RequestView>
     </View>
   );
 }
@@ -101,10 +93,8 @@ export default function SectionTab({ uri }: { uri: string }) {
 
 const styles = StyleSheet.create({
   tab: { flex: 1, backgroundColor: COLORS.white },
-  loading: { paddingVertical: SPACING.xxxl, alignItems: 'center' },
-  list: { paddingTop: SPACING.lg, paddingBottom: LOCAL_BAR_CLEARANCE },
+  list: { paddingTop: SPACING.lg },
   gap: { height: 20 },
-  columnistList: { paddingBottom: LOCAL_BAR_CLEARANCE },
   switcher: { flexDirection: 'row', justifyContent: 'center', paddingTop: SPACING.lg, paddingBottom: SPACING.lg },
   switch: { paddingHorizontal: SPACING.lgPlus, paddingVertical: SPACING.xsPlus, minHeight: TOUCH_TARGET, justifyContent: 'center' },
   switchLabel: { ...TEXT.body, fontWeight: 'bold' },

@@ -7,7 +7,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import LocalBottomBar from '@/components/LocalBottomBar';
+import ScreenFrame from '@/components/ScreenFrame';
 import { useMainMenu } from '@/data/content';
 import { createTopTabNavigator, TopTabBar, type TopTabBarProps } from '@/navigation/TopTabs';
 import type { RootParamList } from '@/navigation/types';
@@ -45,7 +45,7 @@ export default function Articulos() {
   if (tabs.length === 0) return <View style={styles.screen} />;
 
   return (
-    <View style={styles.screen}>
+    <ScreenFrame bar="local" style={styles.screen}>
       <TopTab.Navigator
         screenLayout={screenBoundary}
         initialRouteName={initialTabName(tabs, params?.tab)}
@@ -60,8 +60,7 @@ export default function Articulos() {
           </TopTab.Screen>
         ))}
       </TopTab.Navigator>
-      <LocalBottomBar />
-    </View>
+    </ScreenFrame>
   );
 }
 

@@ -4,16 +4,12 @@ import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { ArticleRow } from '@/components/ArticleRow';
+import { ArticleRow, articleRowLabel } from '@/components/ArticleRow';
 import { Pressable } from '@/components/Pressable';
 import { namedPicture } from '@/components/namedPicture';
 import { openArticle } from '@/navigation/openArticle';
 import { imageUrl, type ArticleSummary, type ColumnistArticle } from '@/services/content';
 import { COLORS, FONTS, SPACING, TEXT } from '@/theme';
-
-function rowLabel(parts: string[]): string {
-  return parts.filter((part) => part !== '').join('. ');
-}
 
 export function columnistName(row: Pick<ColumnistArticle, 'field_firstname' | 'field_lastname'>): string {
   return `${row.field_firstname} ${row.field_lastname}`;
@@ -38,7 +34,7 @@ export const ColumnistRow = memo(function ColumnistRow({ row }: { row: Columnist
   return (
     <Pressable
       role="link"
-      aria-label={rowLabel([name.trim(), row.title, row.created])}
+      aria-label={articleRowLabel([name.trim(), row.title, row.created])}
       onPress={() => openArticle(row.nid)}
       style={styles.row}
     >

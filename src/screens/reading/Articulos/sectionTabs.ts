@@ -3,6 +3,7 @@
 // section id.
 import type { Id } from '@/services/types';
 import type { MenuItem } from '@/services/content';
+import { ARTICULOS_TEXTS } from './texts';
 
 export type SectionRoute = 'Noticias' | 'Opinion' | 'Especiales';
 
@@ -66,6 +67,6 @@ export function isColumnists(id: Id): boolean {
 export type ColumnistList = { id: 1 | 2; label: string; alias: 'impresos' | 'online'; kind: 'impreso' | 'online' };
 
 export const COLUMNIST_LISTS: readonly ColumnistList[] = [
-  { id: 1, label: 'Impresos', alias: 'impresos', kind: 'impreso' },
-  { id: 2, label: 'Online', alias: 'online', kind: 'online' },
+  { id: 1, label: ARTICULOS_TEXTS.printedColumnists, alias: 'impresos', kind: 'impreso' },
+  { id: 2, label: ARTICULOS_TEXTS.onlineColumnists, alias: 'online', kind: 'online' },
 ];

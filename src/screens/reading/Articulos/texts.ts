@@ -1,5 +1,10 @@
 // The section list's own texts.
+import { SHARED_TEXTS } from '@/components/sharedTexts';
+
 export const ARTICULOS_TEXTS = {
-  loading: 'Cargando',
+  loading: SHARED_TEXTS.loading,
   columnistLists: 'Listas de columnistas',
+  /** The columnists' two lists. */
+  printedColumnists: 'Impresos',
+  onlineColumnists: 'Online',
 } as const;

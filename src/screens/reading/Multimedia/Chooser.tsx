@@ -9,6 +9,7 @@ import { Pressable } from '@/components/Pressable';
 import { decorative } from '@/components/decorative';
 import type { MultimediaStackParamList } from '@/navigation/types';
 import { COLORS, images } from '@/theme';
+import { useBarRoom } from '@/components/barRoom';
 import { knownRatio, ratioFromLoad } from './pictureRatio';
 import { MULTIMEDIA_TEXTS } from './texts';
 
@@ -35,8 +36,9 @@ function ChoicePicture({ source, label, onPress }: { source: ImageSourcePropType
 
 export default function Chooser() {
   const navigation = useNavigation<NativeStackNavigationProp<MultimediaStackParamList, 'Multimedia'>>();
+  const room = useBarRoom('tabs');
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    <ScrollView style={styles.screen} contentContainerStyle={[styles.content, { paddingBottom: room }]}>
       <ChoicePicture source={images.multimediaVideo} label={MULTIMEDIA_TEXTS.video} onPress={() => navigation.navigate('Video')} />
       <ChoicePicture source={images.multimediaPodcast} label={MULTIMEDIA_TEXTS.podcast} onPress={() => navigation.navigate('Podcast')} />
     </ScrollView>
@@ -45,5 +47,5 @@ export default function Chooser() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
-  content: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingBottom: 70 },
+  content: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
 });

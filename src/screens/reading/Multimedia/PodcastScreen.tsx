@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { touchOutset } from '@/components/touchArea';
 import { COLORS, SPACING, TEXT } from '@/theme';
+import ScreenFrame from '@/components/ScreenFrame';
 import BackButton from './BackButton';
 import { podcastAddress } from './podcastAddress';
 import PlayerView from './PlayerView';
@@ -13,7 +14,7 @@ import { MULTIMEDIA_TEXTS } from './texts';
 
 export default function PodcastScreen() {
   return (
-    <View style={styles.screen}>
+    <ScreenFrame bar="tabs" keepClear style={styles.screen}>
       <View style={styles.header}>
         <BackButton icon="iconArrowBackOrange" style={styles.back} />
         <AppText style={styles.title} role="heading" aria-level={2} numberOfLines={1}>
@@ -23,7 +24,7 @@ export default function PodcastScreen() {
       <View style={styles.player}>
         <PlayerView address={podcastAddress()} title={MULTIMEDIA_TEXTS.player} />
       </View>
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -32,5 +33,5 @@ const styles = StyleSheet.create({
   header: { minHeight: 52, justifyContent: 'center', paddingHorizontal: 52 },
   back: { position: 'absolute', left: 12, ...touchOutset({ width: 22, height: 22 }, SPACING.xsPlus) },
   title: { ...TEXT.title, color: COLORS.secondary, fontWeight: 'bold', textAlign: 'center' },
-  player: { flex: 1, paddingBottom: 66 },
+  player: { flex: 1 },
 });

@@ -2,18 +2,19 @@
 // again on every change of the search text; when answers overlap, only the answer to
 // the newest text is shown, so the list always belongs to the text in the box.
 import { memo, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { UnderlinedInput } from '@/components/form/UnderlinedInput';
 import { Pressable } from '@/components/Pressable';
 import { decorative } from '@/components/decorative';
-import FailureState from '@/components/FailureState';
+import RequestView from '@/components/RequestView';
 import { touchOutset } from '@/components/touchArea';
 import { useMultimedia } from '@/data/content';
 import { openArticle } from '@/navigation/openArticle';
 import { imageUrl, type MultimediaItem } from '@/services/content';
 import { COLORS, FONTS, SPACING, TEXT, icons } from '@/theme';
+import { useBarRoom } from '@/components/barRoom';
 import { MULTIMEDIA_TEXTS, SEARCH_MAX_LENGTH } from './texts';
 import BackButton from './BackButton';
 import { splitVideos } from './videoList';
@@ -87,12 +88,10 @@ export default function VideoScreen() {
   const { height } = useWindowDimensions();
   const [searchText, setSearchText] = useState('');
   const [titleShown, setTitleShown] = useState(true);
-  const request = useMultimedia(searchText);
   // The list shown before stays until the answer to the new text arrives, and when that
   // request fails the failure line stands above it.
-  const items = request.status === 'loaded' ? request.data : request.last;
-
-  const { featured, rows } = splitVideos(items ?? [], searchText);
+  const request = useMultimedia(searchText);
+  const room = useBarRoom('tabs');
   const pictureHeight = Math.round(height * 0.15);
 
   return (
@@ -132,28 +131,26 @@ export default function VideoScreen() {
           <Image source={icons.iconSearchInput} style={styles.headerIcon} {...decorative} />
         </Pressable>
       </View>
-      {request.status === 'failed' && items ? <FailureState above onRetry={request.retry} /> : null}
-      {request.status === 'failed' && !items ? (
-        <FailureState onRetry={request.retry} />
-      ) : !items ? (
-        <View style={styles.loading}>
-          <ActivityIndicator size="large" color={COLORS.primary} accessibilityLabel={MULTIMEDIA_TEXTS.loading} />
-        </View>
-      ) : (
-        <FlatList
-          data={rows}
-          keyExtractor={(item, index) => `${String(item.id)}-${index}`}
-          renderItem={({ item }) => <VideoRow item={item} pictureHeight={pictureHeight} />}
-          ItemSeparatorComponent={RowGap}
-          ListHeaderComponent={featured.length > 0 ? <FeaturedStrip items={featured} /> : null}
-          contentContainerStyle={styles.list}
-          keyboardShouldPersistTaps="handled"
-          // A long list: keep only a few screens' worth of rows alive around the view.
-          initialNumToRender={8}
-          maxToRenderPerBatch={4}
-          windowSize={5}
-        />
-      )}
+      <RequestView request={request} loading={MULTIMEDIA_TEXTS.loading} keepLast>
+        {(items) => {
+          const { featured, rows } = splitVideos(items, searchText);
+          return (
+            <FlatList
+              data={rows}
+              keyExtractor={(item, index) => `${String(item.id)}-${index}`}
+              renderItem={({ item }) => <VideoRow item={item} pictureHeight={pictureHeight} />}
+              ItemSeparatorComponent={RowGap}
+              ListHeaderComponent={featured.length > 0 ? <FeaturedStrip items={featured} /> : null}
+              contentContainerStyle={[styles.list, { paddingBottom: room }]}
+              keyboardShouldPersistTaps="handled"
+              // A long list: keep only a few screens' worth of rows alive around the view.
+              initialNumToRender={8}
+              maxToRenderPerBatch={4}
+              windowSize={5}
+            />
+          );
+        }}
+      </RequestView>
     </View>
   );
 }
@@ -179,8 +176,7 @@ const styles = StyleSheet.create({
     color: COLORS.black,
     paddingVertical: SPACING.xsPlus,
   },
-  loading: { paddingVertical: SPACING.xxxl, alignItems: 'center' },
-  list: { paddingTop: SPACING.md, paddingBottom: 70 },
+  list: { paddingTop: SPACING.md },
   strip: { paddingHorizontal: SPACING.lg, paddingTop: SPACING.xs, paddingBottom: SPACING.lg },
   card: { height: 200 },
   cardPicture: {

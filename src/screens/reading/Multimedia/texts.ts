@@ -1,4 +1,6 @@
 // The multimedia corner's own texts.
+import { SHARED_TEXTS } from '@/components/sharedTexts';
+
 export const MULTIMEDIA_TEXTS = {
   video: 'Video',
   podcast: 'Podcast',
@@ -6,11 +8,11 @@ export const MULTIMEDIA_TEXTS = {
   searchPlaceholder: 'Buscar video...',
   featured: 'Destacados',
   podcastTitle: 'Podcast Jurídico',
-  back: 'Volver',
+  back: SHARED_TEXTS.back,
   showSearch: 'Buscar video',
   hideSearch: 'Ocultar búsqueda',
   searchBox: 'Buscar video',
-  loading: 'Cargando',
+  loading: SHARED_TEXTS.loading,
   player: 'Reproductor del podcast',
 } as const;
 

@@ -7,7 +7,7 @@ import { ToastHost } from '@/components/feedback';
 import type { ArticleComment, ArticleDetail } from '@/services/content';
 import type { UserRecord } from '@/services/types';
 import { SessionTestProvider, type Session } from '@/session/AuthProvider';
-import { getNewsFolders, setFolders, setNewsFolders } from '@/session/store';
+import { getNewsFolders, setFolders, setNewsFolders } from '@/session/storedFolders';
 import Singlenews from './index';
 
 jest.unmock('@/config/settings');

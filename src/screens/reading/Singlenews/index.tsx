@@ -10,7 +10,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Image, Platform, StyleSheet, View, useWindowDimensions, type ScrollView } from 'react-native';
+import { Animated, Image, Platform, StyleSheet, View, useWindowDimensions, type ScrollView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconButton } from '@/components/IconButton';
@@ -18,6 +18,7 @@ import { AppText } from '@/components/AppText';
 import { Pressable } from '@/components/Pressable';
 import { decorative } from '@/components/decorative';
 import FailureState from '@/components/FailureState';
+import { LoadingIndicator } from '@/components/RequestView';
 import ArticleHtml from '@/components/html/ArticleHtml';
 import { showToast } from '@/components/feedback';
 import { namedPicture } from '@/components/namedPicture';
@@ -235,11 +236,7 @@ function ArticleReader({ newsId }: { newsId: Id | undefined }) {
           ) : (
             <Image source={images.newsPreview} style={styles.pictureImage} resizeMode="contain" {...decorative} />
           )}
-          {loading ? (
-            <View style={styles.loading}>
-              <ActivityIndicator size="large" color={COLORS.primary} accessibilityLabel={READER_TEXTS.loading} />
-            </View>
-          ) : null}
+          {loading ? <LoadingIndicator label={READER_TEXTS.loading} style={styles.loading} /> : null}
         </View>
         {signedIn ? <View style={styles.actionsBand} testID="article-actions-band" /> : null}
       </Animated.View>

@@ -1,4 +1,6 @@
 // The article reader's own texts.
+import { SHARED_TEXTS } from '@/components/sharedTexts';
+
 export const READER_TEXTS = {
   loading: 'Cargando artículo',
   close: 'Cerrar',
@@ -8,7 +10,7 @@ export const READER_TEXTS = {
   dialogTitle: 'Guardar contenido',
   dialogLine: 'Seleccionar opción:',
   rootFolder: 'Carpeta raiz',
-  cancel: 'Cancelar',
+  cancel: SHARED_TEXTS.cancel,
   saved: 'La publicación se ha guardado',
   notSaved: 'No se pudo guardar la publicación',
   download: 'Descargar documento',
