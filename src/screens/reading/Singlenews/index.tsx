@@ -4,13 +4,15 @@
 //
 // On opening, the article, its comments and the reader's folders are asked for at the
 // same time; the visit is recorded once the article request has ended, whatever its
-// outcome. The picture collapses as the column scrolls (see collapse.ts). Share and
+// outcome (useVisitNotice.ts). The picture collapses as the column scrolls
+// (useArticleScroll.ts, collapse.ts); saving and sharing have their own hooks
+// (useArticleSaving.ts, useArticleSharing.ts). Share and
 // Save wait for the article: before it has arrived their icons are disabled, so that no
 // empty record is ever shared or saved.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Image, Platform, StyleSheet, View, useWindowDimensions, type ScrollView } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Animated, Image, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/AppText';
@@ -18,36 +20,23 @@ import { Pressable } from '@/components/Pressable';
 import { decorative } from '@/components/decorative';
 import FailureState from '@/components/FailureState';
 import ArticleHtml from '@/components/html/ArticleHtml';
-import { showToast } from '@/components/feedback';
 import { namedPicture } from '@/components/namedPicture';
 import { touchOutset } from '@/components/touchArea';
-import { useArticle, useComments } from '@/data/content';
-import { useStoredFolders } from '@/data/store';
-import { useMounted } from '@/hooks/useRequest';
+import { useComments } from '@/data/content';
 import type { RootParamList } from '@/navigation/types';
-import { shareContent } from '@/platform/share';
 import { imageUrl } from '@/services/content';
-import { debugLog, logFailed } from '@/services/debugLog';
-import { markArticleVisited, saveArticle } from '@/services/subscriber';
 import type { Id } from '@/services/types';
 import { useSession } from '@/session/AuthProvider';
-import { saveIntoFolder, type Folder } from '@/session/storedFolders';
 import { COLORS, FONTS, SIZES, SPACING, TEXT, TOUCH_TARGET, icons, images } from '@/theme';
-import {
-  dialogFolders,
-  documentAddress,
-  documentLine,
-  isRootFolder,
-  mayDownload as readerMayDownload,
-  readerSub,
-  savedRecord,
-  shareDetails,
-} from './articleRules';
-import { collapseShift } from './collapse';
+import { documentAddress, documentLine, mayDownload as readerMayDownload } from './articleRules';
 import CommentsBlock from './CommentsBlock';
 import DocumentBlock from './DocumentBlock';
 import SaveDialog from './SaveDialog';
 import { READER_TEXTS } from './texts';
+import { useArticleSaving } from './useArticleSaving';
+import { useArticleScroll } from './useArticleScroll';
+import { useArticleSharing } from './useArticleSharing';
+import { useArticleWithVisit, useLatestSession } from './useVisitNotice';
 
 type ReaderRoute = RouteProp<RootParamList, 'Singlenews'>;
 
@@ -60,10 +49,6 @@ const ACTIONS_RISE = Platform.OS === 'android' ? 25 : 8;
  * begins below it.
  */
 const ACTIONS_BAND = 44;
-
-function hasId(id: unknown): id is Id {
-  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
-}
 
 function ActionIcon({
   icon,
@@ -104,108 +89,27 @@ function ArticleReader({ newsId }: { newsId: Id | undefined }) {
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
   const pictureHeight = height / 2;
-  const mounted = useMounted();
 
   const signedIn = session.status === 'signIn';
   // The visit and the save read the session as it is when they are sent.
-  const sessionRef = useRef(session);
-  useEffect(() => {
-    sessionRef.current = session;
-  }, [session]);
-
+  const sessionRef = useLatestSession();
   const [mayDownload] = useState(() => readerMayDownload(session.status, session.userJson));
-  const [dialogVisible, setDialogVisible] = useState(false);
-  const [sharing, setSharing] = useState(false);
-  const sharingRef = useRef(false);
-  const scrollRef = useRef<ScrollView>(null);
+
+  const articleRequest = useArticleWithVisit(newsId, sessionRef);
+  const article = articleRequest.status === 'loaded' ? articleRequest.data : null;
 
   // The comments are drawn after the article's text has been painted, not in its frame.
   const [showComments, setShowComments] = useState(false);
   const { data: comments } = useComments(newsId);
-
-  // The article, then the visit notice once its first request has ended, whatever its
-  // outcome (also when the reader has closed the screen meanwhile).
-  const visitSent = useRef(false);
-  const articleRequest = useArticle(newsId, () => {
-    if (visitSent.current || !hasId(newsId)) return;
-    visitSent.current = true;
-    const current = sessionRef.current;
-    const sub = readerSub(current.status, current.userJson);
-    if (!sub) return;
-    markArticleVisited(sub, newsId).catch((error: unknown) => logFailed('markArticleVisited', error));
-  });
-  const article = articleRequest.status === 'loaded' ? articleRequest.data : null;
-
   useEffect(() => {
     if (!article) return undefined;
     const frame = requestAnimationFrame(() => setShowComments(true));
     return () => cancelAnimationFrame(frame);
   }, [article]);
 
-  // The save dialog's folders (only the root folder when the stored ones cannot be read).
-  const storedFolders = useStoredFolders().data;
-  const folders = useMemo(() => dialogFolders(storedFolders ?? []), [storedFolders]);
-
-  // The comments icon takes the column to its end, where the comment box and the comments are.
-  const scrollToComments = useCallback(() => scrollRef.current?.scrollToEnd({ animated: true }), []);
-
-  const [scrollY] = useState(() => new Animated.Value(0));
-  const shift = useMemo(() => collapseShift(scrollY, pictureHeight), [scrollY, pictureHeight]);
-  const onScroll = useMemo(
-    () =>
-      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    [scrollY],
-  );
-
-  const share = useCallback(async () => {
-    if (sharingRef.current || !article) return;
-    sharingRef.current = true;
-    setSharing(true);
-    try {
-      await shareContent(shareDetails(article));
-    } catch (error) {
-      logFailed('share', error);
-    } finally {
-      sharingRef.current = false;
-      if (mounted.current) setSharing(false);
-    }
-  }, [article, mounted]);
-
-  const choose = useCallback(
-    async (folder: Folder) => {
-      if (!article) return;
-      setDialogVisible(false);
-      if (isRootFolder(folder)) {
-        // Confirmed only once the subscriber API has taken it; a save that could not be
-        // sent (no `sub`) or failed says so.
-        const current = sessionRef.current;
-        const sub = readerSub(current.status, current.userJson);
-        let saved = false;
-        if (sub && hasId(newsId)) {
-          try {
-            const { status } = await saveArticle(sub, newsId);
-            saved = status >= 200 && status <= 299;
-          } catch (error) {
-            logFailed('saveArticle', error);
-          }
-        } else {
-          debugLog('saveArticle skipped', { reason: 'no subscriber id' });
-        }
-        showToast(saved ? READER_TEXTS.saved : READER_TEXTS.notSaved);
-        return;
-      }
-      try {
-        await saveIntoFolder(folder.id, savedRecord(article));
-        showToast(READER_TEXTS.saved);
-      } catch (error) {
-        // Nothing was kept: the reader is not told it was.
-        logFailed('saveIntoLocalFolder', error);
-      }
-    },
-    [article, newsId],
-  );
+  const { dialogVisible, openDialog, closeDialog, folders, choose } = useArticleSaving(article, newsId, sessionRef);
+  const { sharing, share } = useArticleSharing(article);
+  const { scrollRef, shift, onScroll, scrollToComments } = useArticleScroll(pictureHeight);
 
   const close = () => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -253,7 +157,7 @@ function ArticleReader({ newsId }: { newsId: Id | undefined }) {
         >
           <ActionIcon icon="iconSingleShare" label={READER_TEXTS.share} disabled={sharing || !article} onPress={share} />
           <ActionIcon icon="iconSingleComment" label={READER_TEXTS.comments} onPress={scrollToComments} />
-          <ActionIcon icon="iconSingleSave" label={READER_TEXTS.save} disabled={!article} onPress={() => setDialogVisible(true)} />
+          <ActionIcon icon="iconSingleSave" label={READER_TEXTS.save} disabled={!article} onPress={openDialog} />
         </Animated.View>
       ) : null}
 
@@ -296,7 +200,7 @@ function ArticleReader({ newsId }: { newsId: Id | undefined }) {
           visible={dialogVisible}
           folders={folders}
           onChoose={(folder) => void choose(folder)}
-          onCancel={() => setDialogVisible(false)}
+          onCancel={closeDialog}
         />
       ) : null}
     </View>
