@@ -86,4 +86,18 @@ describe("the forms' main button", () => {
     if (disabled) expect(button).toBeDisabled();
     else expect(button).toBeEnabled();
   });
+
+  it('while busy stays enabled (it keeps the focus), says it is busy and refuses presses', () => {
+    const onPress = jest.fn();
+    const { rerender } = render(<FormButton title="Iniciar Sesión" busy onPress={onPress} />);
+    const button = () => screen.getByRole('button', { name: 'Iniciar Sesión' });
+    expect(button()).toBeBusy();
+    expect(button()).toBeEnabled();
+    fireEvent.press(button());
+    expect(onPress).not.toHaveBeenCalled();
+    rerender(<FormButton title="Iniciar Sesión" onPress={onPress} />);
+    expect(button()).not.toBeBusy();
+    fireEvent.press(button());
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
 });

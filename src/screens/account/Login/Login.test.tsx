@@ -147,7 +147,10 @@ describe('the sign-in tab', () => {
 
     await waitFor(() => expect(screen.getByTestId('form-button-busy')).toBeTruthy());
     expect(currentRoute()?.name).toBe('Login');
-    expect(signInButton()).toBeDisabled();
+    // Busy but not disabled, so that it keeps the focus; a second press starts nothing.
+    expect(signInButton()).toBeBusy();
+    expect(signInButton()).toBeEnabled();
+    fireEvent.press(signInButton());
     expect(await store.getBiom()).toBe('off');
     expect(sentTo(fake, 'userlogin')).toEqual([]);
 

@@ -90,8 +90,9 @@ export default function SignInTab() {
         <Pressable
           role="button"
           aria-label={LOGIN_TEXTS.biometricButton}
-          aria-disabled={!biometric || signing.busy}
-          disabled={!biometric || signing.busy}
+          aria-disabled={!biometric}
+          disabled={!biometric}
+          busy={signing.busy}
           onPress={() => void onBiometric()}
           style={[styles.biometric, !biometric && styles.faint]}
           testID="login-biometric"

@@ -275,7 +275,7 @@ describe('a signed-in reader', () => {
 });
 
 describe('sharing', () => {
-  it('opens the share sheet with the title, the message and the address, and is off while it is open', async () => {
+  it('opens the share sheet with the title, the message and the address, and is busy while it is open', async () => {
     const sheet = deferred<void>();
     shareContent.mockReturnValue(sheet.promise);
     renderReader(LECTORA);
@@ -290,9 +290,15 @@ describe('sharing', () => {
         },
       ],
     ]);
-    expect(button('Compartir')).toBeDisabled();
-    await act(async () => sheet.resolve());
+    // Busy, not disabled: it keeps the focus, and a second press opens no second sheet.
+    expect(button('Compartir')).toBeBusy();
     expect(button('Compartir')).toBeEnabled();
+    fireEvent.press(button('Compartir'));
+    expect(shareContent).toHaveBeenCalledTimes(1);
+    await act(async () => sheet.resolve());
+    expect(button('Compartir')).not.toBeBusy();
+    await act(async () => fireEvent.press(button('Compartir')));
+    expect(shareContent).toHaveBeenCalledTimes(2);
   });
 
   it('turns Share back on when the sheet cannot be opened', async () => {
@@ -301,6 +307,7 @@ describe('sharing', () => {
     await loaded();
     await act(async () => fireEvent.press(button('Compartir')));
     expect(button('Compartir')).toBeEnabled();
+    expect(button('Compartir')).not.toBeBusy();
   });
 });
 

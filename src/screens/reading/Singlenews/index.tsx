@@ -54,11 +54,14 @@ function ActionIcon({
   icon,
   label,
   disabled,
+  busy,
   onPress,
 }: {
   icon: keyof typeof icons;
   label: string;
   disabled?: boolean;
+  /** Its work is under way: it keeps the focus and refuses presses (see Pressable). */
+  busy?: boolean;
   onPress: () => void;
 }) {
   return (
@@ -67,9 +70,10 @@ function ActionIcon({
       aria-label={label}
       aria-disabled={!!disabled}
       disabled={disabled}
+      busy={busy}
       onPress={onPress}
       hitSlop={4}
-      style={[styles.action, disabled ? styles.actionDisabled : null]}
+      style={[styles.action, disabled || busy ? styles.actionDisabled : null]}
     >
       <Image source={icons[icon]} style={styles.actionIcon} {...decorative} />
     </Pressable>
@@ -155,7 +159,7 @@ function ArticleReader({ newsId }: { newsId: Id | undefined }) {
           pointerEvents="box-none"
           style={[styles.actions, { top: pictureHeight - ACTIONS_RISE, transform: [{ translateY: shift }] }]}
         >
-          <ActionIcon icon="iconSingleShare" label={READER_TEXTS.share} disabled={sharing || !article} onPress={share} />
+          <ActionIcon icon="iconSingleShare" label={READER_TEXTS.share} disabled={!article} busy={sharing} onPress={share} />
           <ActionIcon icon="iconSingleComment" label={READER_TEXTS.comments} onPress={scrollToComments} />
           <ActionIcon icon="iconSingleSave" label={READER_TEXTS.save} disabled={!article} onPress={openDialog} />
         </Animated.View>
