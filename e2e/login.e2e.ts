@@ -133,7 +133,7 @@ test('create an account, then sign in with it', async ({ page }) => {
   await field(page, 'Apellido').fill(reader.surname);
   await field(page, 'Correo electrónico').fill(reader.email);
   await page.getByRole('combobox', { name: 'Tipo de documento' }).click();
-  await page.getByRole('menuitem', { name: 'Cédula de Ciudadanía' }).click();
+  await page.getByRole('option', { name: 'Cédula de Ciudadanía' }).click();
   await field(page, 'Número de identificación').fill('1032456789');
   await field(page, 'Numero de celular').fill('3109876543');
   await field(page, 'Contraseña').fill(reader.password);

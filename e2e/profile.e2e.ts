@@ -144,9 +144,9 @@ test('a reader edits the profile, signs in again and sees the new values', async
   await field('Teléfono de contacto').fill('3001112233');
   await field('Dirección').fill('Carrera 15 # 93-60');
   await visible(page.getByRole('combobox', { name: 'Departamento', exact: true })).click();
-  await visible(page.getByRole('menuitem', { name: 'ANTIOQUIA' })).click();
+  await visible(page.getByRole('option', { name: 'ANTIOQUIA' })).click();
   await visible(page.getByRole('combobox', { name: 'Ciudad', exact: true })).click();
-  await visible(page.getByRole('menuitem', { name: 'MEDELLIN' })).click();
+  await visible(page.getByRole('option', { name: 'MEDELLIN' })).click();
   await expect(visible(page.getByRole('combobox', { name: 'Ciudad: MEDELLIN' }))).toContainText('MEDELLIN▼');
   await keepScreenshot(page, 'profile-edit-form-filled');
   await button(page, 'Enviar').click();

@@ -317,7 +317,7 @@ describe('the registration tab', () => {
     fireEvent.changeText(field('Apellido'), 'Rincón Díaz');
     fireEvent.changeText(field('Correo electrónico'), 'camila@quorvia.test');
     fireEvent.press(screen.getByRole('combobox', { name: 'Tipo de documento' }));
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Pasaporte' }));
+    fireEvent.press(screen.getByRole('option', { name: 'Pasaporte' }));
     fireEvent.changeText(field('Número de identificación'), 'AB123456');
     fireEvent.changeText(field('Numero de celular'), '3001234567');
     fireEvent.changeText(field('Contraseña'), 'Clave#2026');
@@ -355,7 +355,7 @@ describe('the registration tab', () => {
     expect(screen.getByText('▼')).toBeTruthy();
     fireEvent.press(screen.getByRole('combobox', { name: 'Tipo de documento' }));
     expect(screen.getByText('▲')).toBeTruthy();
-    expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual([
+    expect(screen.getAllByRole('option').map((item) => item.props.accessibilityLabel)).toEqual([
       'Cédula de Ciudadanía',
       'NIT',
       'Cédula de Extranjería',
@@ -366,8 +366,8 @@ describe('the registration tab', () => {
       'Documento de ident extran',
       'Sin Identif del exter DIAN',
     ]);
-    fireEvent.press(screen.getByRole('menuitem', { name: 'NIT' }));
-    expect(screen.queryAllByRole('menuitem')).toEqual([]);
+    fireEvent.press(screen.getByRole('option', { name: 'NIT' }));
+    expect(screen.queryAllByRole('option')).toEqual([]);
     expect(screen.getByText('NIT')).toBeTruthy();
     expect(screen.getByText('▼')).toBeTruthy();
   });
