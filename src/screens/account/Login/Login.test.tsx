@@ -116,6 +116,42 @@ describe('the sign-in tab', () => {
     expect(signInButton()).toHaveStyle({ backgroundColor: DARK_GRAY });
   });
 
+  it.each([
+    // e-mail, password, whether Enter in the password signs in (the button's rule: more than 5 and more than 2)
+    ['a@b.co', '123', true],
+    ['a@b.c', '123', false],
+    ['a@b.co', '12', false],
+    ['', '', false],
+  ])('Enter in the password with %p and %p signs in: %p, as the button would, storing "off"', async (email, password, sends) => {
+    const session = await open({ userlogin: ACCEPTED });
+    fireEvent.changeText(field('Correo electrónico'), email);
+    fireEvent.changeText(field('Contraseña'), password);
+    await act(async () => fireEvent(field('Contraseña'), 'submitEditing'));
+    if (sends) {
+      await waitFor(() => expect(currentRoute()?.name).toBe('Home'));
+      expect(session.signIn).toHaveBeenCalledWith('user-access', 'user-refresh');
+      expect(await store.getBiom()).toBe('off');
+    } else {
+      await settled();
+      expect(sentTo(fake, 'userlogin')).toEqual([]);
+      expect(await store.getBiom()).toBeNull();
+    }
+  });
+
+  it('Enter in the e-mail sends nothing; the fields keep the focus on Enter', async () => {
+    await open({ userlogin: ACCEPTED });
+    fireEvent.changeText(field('Correo electrónico'), 'lectora@quorvia.test');
+    fireEvent.changeText(field('Contraseña'), 'Lectora2026');
+    await act(async () => fireEvent(field('Correo electrónico'), 'submitEditing'));
+    expect(sentTo(fake, 'userlogin')).toEqual([]);
+    for (const name of ['Correo electrónico', 'Contraseña']) {
+      expect(field(name).props.submitBehavior).toBe('submit');
+      expect(field(name).props.blurOnSubmit).toBe(false);
+    }
+    expect(field('Correo electrónico').props.returnKeyType).toBe('next');
+    expect(field('Contraseña').props.returnKeyType).toBe('go');
+  });
+
   it('shows and hides the password with the eye', async () => {
     await open();
     expect(field('Contraseña').props.secureTextEntry).toBe(true);

@@ -1,7 +1,7 @@
 // The "Nueva carpeta" dialog: fades in over a darkened screen with a text field for the
 // folder's name. "Cancelar" and the system's back action close it and keep the name.
 // "Crear" stays disabled while the name is empty once trimmed: a folder with no name
-// would be listed as a bare icon.
+// would be listed as a bare icon. Enter in the field creates the folder under the same rule.
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -42,6 +42,13 @@ export default function NewFolderDialog({ visible, name, onChangeName, onCancel,
         // the button that opened it when it closes), which a field's own autofocus would
         // prevent.
         autoFocus={Platform.OS !== 'web'}
+        returnKeyType="done"
+        // Enter keeps the focus in the field (React Native for the web, then phones).
+        blurOnSubmit={false}
+        submitBehavior="submit"
+        onSubmitEditing={() => {
+          if (creatable) onCreate();
+        }}
         style={styles.input}
       />
       <View style={styles.buttons}>
