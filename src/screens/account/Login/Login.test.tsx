@@ -7,6 +7,7 @@ import { openAddress } from '@/platform/openAddress';
 import * as store from '@/session/store';
 import { installFakeFetch, type FakeFetch } from '@/services/testing/fakeFetch';
 import { currentRoute, renderAccountScreen, testSession } from '@/screens/testing/renderAccount';
+import * as moveFocus from '@/platform/moveFocus';
 import { SERVICE_TOKEN, recordFeedback, scriptIdentity, sentTo, settled, type Feedback, type Script } from '@/screens/testing/accountKit';
 
 jest.mock('@/platform/device', () => ({
@@ -202,7 +203,8 @@ describe('the sign-in tab', () => {
   it.each([
     ['a wrong password', { status: 401, json: { error: 'Usuario o contraseña incorrectos' } }, 'Usuario o contraseña incorrectos'],
     ['no answer', 'drop' as const, 'Error, intenta mas tarde'],
-  ])('after %s the reader stays on the form with the e-mail, and the button works again', async (_name, answer, shown) => {
+  ])('after %s the reader stays on the form with the e-mail, the focus back in the password, and the button works again', async (_name, answer, shown) => {
+    const moved = jest.spyOn(moveFocus, 'moveFocusTo');
     const session = await open({ userlogin: answer });
     fireEvent.changeText(field('Correo electrónico'), 'lectora@quorvia.test');
     fireEvent.changeText(field('Contraseña'), 'Equivocada1');
@@ -215,6 +217,10 @@ describe('the sign-in tab', () => {
     expect(field('Correo electrónico').props.value).toBe('lectora@quorvia.test');
     expect(signInButton()).toBeEnabled();
     expect(session.signIn).not.toHaveBeenCalled();
+    // The refusal is about the password, which it emptied: the reader's place goes there.
+    expect(moved).toHaveBeenCalledTimes(1);
+    expect((moved.mock.calls[0][0] as { props: Record<string, unknown> }).props['aria-label']).toBe('Contraseña');
+    moved.mockRestore();
   });
 
   it.each([
