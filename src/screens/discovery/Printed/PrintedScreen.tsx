@@ -8,6 +8,7 @@ import { TAB_LABELS } from '@/components/sharedTexts';
 import { ScreenHeading } from '@/components/ScreenHeading';
 import { COLORS } from '@/theme';
 import SwitchButtons from '@/components/SwitchButtons';
+import { PRINTED_TEXTS } from './texts';
 import EditionPager from './EditionPager';
 import { EDITION_KINDS } from './editions';
 
@@ -20,6 +21,7 @@ export default function PrintedScreen() {
       <ScreenHeading title={TAB_LABELS.printed} hidden />
       <SwitchButtons
         labels={LABELS}
+        name={PRINTED_TEXTS.kinds}
         selected={kind}
         onSelect={(next) => {
           if (next !== kind) setKind(next);
