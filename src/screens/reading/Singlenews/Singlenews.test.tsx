@@ -1,9 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
 import { ToastHost } from '@/components/feedback';
+import { reducedMotion } from '@/hooks/reducedMotion';
+import * as moveFocus from '@/platform/moveFocus';
 import type { ArticleComment, ArticleDetail } from '@/services/content';
 import type { UserRecord } from '@/services/types';
 import { SessionTestProvider, type Session } from '@/session/AuthProvider';
@@ -11,6 +13,7 @@ import { getNewsFolders, setFolders, setNewsFolders } from '@/session/store';
 import Singlenews from './index';
 
 jest.unmock('@/config/settings');
+jest.mock('@/hooks/reducedMotion', () => ({ reducedMotion: jest.fn(() => false) }));
 jest.mock('@/services/content', () => ({
   ...jest.requireActual('@/services/content'),
   fetchArticle: jest.fn(),
@@ -271,6 +274,26 @@ describe('a signed-in reader', () => {
     await loaded();
     fireEvent.press(screen.getByRole('link', { name: 'Descargar documento' }));
     expect(openAddress).toHaveBeenCalledWith(`${ORIGIN}/sites/default/files/documentos/ley-2417.pdf`);
+  });
+});
+
+describe('"Ir a los comentarios"', () => {
+  it.each([
+    [false, true],
+    [true, false],
+  ])('with reduced motion %p scrolls to the end (animated: %p) and takes the reader to the comment box', async (reduced, animated) => {
+    jest.mocked(reducedMotion).mockReturnValue(reduced);
+    const scrolled = jest.spyOn(ScrollView.prototype, 'scrollToEnd').mockImplementation(() => undefined);
+    const moved = jest.spyOn(moveFocus, 'moveFocusTo');
+    renderReader(LECTORA);
+    await loaded();
+    await commentsDrawn();
+    fireEvent.press(button('Ir a los comentarios'));
+    expect(scrolled.mock.calls).toEqual([[{ animated }]]);
+    expect(moved).toHaveBeenCalledTimes(1);
+    expect((moved.mock.calls[0][0] as { props: Record<string, unknown> }).props['aria-label']).toBe('Tu comentario');
+    scrolled.mockRestore();
+    moved.mockRestore();
   });
 });
 

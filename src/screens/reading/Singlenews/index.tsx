@@ -24,6 +24,7 @@ import { namedPicture } from '@/components/namedPicture';
 import { touchOutset } from '@/components/touchArea';
 import { useComments } from '@/data/content';
 import type { RootParamList } from '@/navigation/types';
+import { focusInset } from '@/platform/focusRing';
 import { imageUrl } from '@/services/content';
 import type { Id } from '@/services/types';
 import { useSession } from '@/session/AuthProvider';
@@ -113,7 +114,7 @@ function ArticleReader({ newsId }: { newsId: Id | undefined }) {
 
   const { dialogVisible, openDialog, closeDialog, folders, choose } = useArticleSaving(article, newsId, sessionRef);
   const { sharing, share } = useArticleSharing(article);
-  const { scrollRef, shift, onScroll, scrollToComments } = useArticleScroll(pictureHeight);
+  const { scrollRef, commentBox, shift, onScroll, scrollToComments } = useArticleScroll(pictureHeight);
 
   const close = () => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -179,8 +180,10 @@ function ArticleReader({ newsId }: { newsId: Id | undefined }) {
           onScroll={onScroll}
           scrollEventThrottle={16}
           testID="article-column"
-          // In the browser the column takes the keyboard's focus, so that it scrolls with the keys.
+          // In the browser the column takes the keyboard's focus, so that it scrolls with the
+          // keys, and shows it by a ring inside its edges (its own edges lie outside the window).
           focusable={Platform.OS === 'web'}
+          {...focusInset}
         >
           <View style={{ height: pictureHeight }} />
           <View style={[styles.content, signedIn ? styles.contentUnderActions : null]}>
@@ -194,7 +197,7 @@ function ArticleReader({ newsId }: { newsId: Id | undefined }) {
               </View>
             ) : null}
             {document ? <DocumentBlock line={documentLine(article)} address={document} /> : null}
-            {signedIn && showComments ? <CommentsBlock comments={comments ?? []} /> : null}
+            {signedIn && showComments ? <CommentsBlock comments={comments ?? []} boxRef={commentBox} /> : null}
           </View>
         </Animated.ScrollView>
       ) : null}
