@@ -53,6 +53,8 @@ test('keyboard only: a document type with the arrows, sign-in with Enter, share,
   });
   const account = demoAccounts.reader;
   await page.goto('/');
+  // The welcome screen has its heading.
+  await expect(page.getByRole('heading', { level: 1, name: 'Bienvenida a Quorvia' })).toBeAttached();
   const signInEntry = page.getByRole('button', { name: 'Iniciar sesión', exact: true });
   await expect(signInEntry).toBeVisible();
   await tabTo(page, signInEntry);
@@ -65,6 +67,15 @@ test('keyboard only: a document type with the arrows, sign-in with Enter, share,
   await page.keyboard.press('Enter');
   await expect(register).toHaveAttribute('aria-selected', 'true');
   await focusKept(page, 'opening the registration tab');
+  // The tab is named as what it is, in the page's title, its heading and its tab list; the
+  // hints are the fields' descriptions.
+  await expect(page).toHaveTitle('Quorvia · Regístrate');
+  await expect(page.getByRole('heading', { level: 1, name: 'Regístrate' })).toBeAttached();
+  await expect(visible(page.getByRole('tablist', { name: 'Iniciar sesión o registrarse' }))).toBeVisible();
+  await expect(visible(page.getByLabel('Número de identificación', { exact: true }))).toHaveAccessibleDescription('Sin puntos ni comas');
+  await expect(visible(page.getByLabel('Contraseña', { exact: true }))).toHaveAccessibleDescription(
+    'Combina mayúsculas, minúsculas, números y caracteres especiales',
+  );
   const type = visible(page.getByRole('combobox', { name: 'Tipo de documento' }));
   await tabTo(page, type);
   const before = await page.evaluate(() => window.scrollY);
@@ -123,6 +134,7 @@ test('keyboard only: a document type with the arrows, sign-in with Enter, share,
   await expect(page.getByRole('button', { name: 'Mi cuenta' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Inicio' })).toBeVisible();
   await expect.poll(() => focusedName(page), { message: 'after the sign-in the focus is in Home' }).not.toBeNull();
+  await expect(visible(page.getByRole('tablist', { name: 'Secciones de Inicio' }))).toBeVisible();
 
   // An article: Share stays focused while its sheet is open, busy and refusing presses.
   const firstArticle = visible(page.getByRole('link', { name: /\d{4}$/ })).first();

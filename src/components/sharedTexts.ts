@@ -5,6 +5,8 @@ export const SHARED_TEXTS = {
   biometricPrompt: 'Autentificación biométrica para Quorvia App',
   /** The bottom bars, as a landmark screen readers list and jump to. */
   bottomBar: 'Barra inferior',
+  /** The tabs of a bottom bar, inside that landmark. */
+  bottomTabs: 'Pestañas',
 } as const;
 
 /** The five bottom tabs, on the main tab bar and on the screens' own bottom bars. */

@@ -9,6 +9,8 @@ export const PAGE_PICTURE_TEXTS = [
 ];
 
 export const INTRO_TEXTS = {
+  /** The welcome screen's heading, for screen readers (its pictures carry its words). */
+  heading: 'Bienvenida a Quorvia',
   createAccount: 'Crear cuenta',
   signIn: 'Iniciar sesión',
   skip: 'Omitir',

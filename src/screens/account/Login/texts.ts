@@ -5,6 +5,10 @@ export const NBSP = '\u00A0';
 export const LOGIN_TEXTS = {
   /** The screen's name, for screen readers (its tabs show what it offers). */
   heading: 'Iniciar sesión',
+  /** The registration tab's heading (and the page's title there): its tab's label. */
+  registerHeading: 'Regístrate',
+  /** The two tabs, for screen readers. */
+  tabList: 'Iniciar sesión o registrarse',
   signInTab: 'Iniciar Sesión',
   registerTab: 'Regístrate',
   email: 'Correo electrónico',

@@ -1,5 +1,7 @@
 // The profile's own texts.
 export const PROFILE_TEXTS = {
+  /** The profile's tabs, for screen readers. */
+  tabList: 'Secciones del perfil',
   back: 'Volver atrás',
   photo: 'Foto de perfil',
   tabs: {

@@ -12,4 +12,6 @@ export const NEWS_TEXTS = {
   addTopic: 'Añadir a mis temas',
   /** The two view buttons, for screen readers. */
   views: 'Vistas de Mis noticias',
+  /** The chosen topics' tabs. */
+  topicTabs: 'Temas elegidos',
 } as const;

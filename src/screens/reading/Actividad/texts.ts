@@ -1,5 +1,7 @@
 // The home screen's own texts.
 export const HOME_TEXTS = {
+  /** Home's top tabs, for screen readers. */
+  tabList: 'Secciones de Inicio',
   tabs: {
     ActividadScreen: 'Actualidad',
     Indicadores: 'Indicadores',

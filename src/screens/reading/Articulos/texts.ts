@@ -2,4 +2,6 @@
 export const ARTICULOS_TEXTS = {
   loading: 'Cargando',
   columnistLists: 'Listas de columnistas',
+  /** The section's subsection tabs, for screen readers. */
+  tabList: 'Subsecciones',
 } as const;
