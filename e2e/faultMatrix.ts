@@ -225,7 +225,8 @@ const topTab = (page: Page, name: string) => page.getByRole('tab', { name, exact
 const link = (page: Page, name: string | RegExp) => visible(page.getByRole('link', { name }));
 const text = (page: Page, value: string | RegExp) => visible(page.getByText(value, typeof value === 'string' ? { exact: true } : {}));
 const indicator = (page: Page, label: string) => visible(page.getByLabel(label, { exact: true }));
-const toast = (page: Page, value: string) => page.getByRole('alert').filter({ hasText: value });
+// A toast: an alert, or a status for a success.
+const toast = (page: Page, value: string) => page.locator('[role="alert"], [role="status"]').filter({ hasText: value });
 
 export const FAILURE_LINE = 'No se pudo cargar el contenido.';
 export const retryButton = (page: Page) => button(page, 'Reintentar');

@@ -6,7 +6,8 @@ import { demoAccounts, keepScreenshot, signInAs, type Credentials } from './supp
 const signInButton = (page: Page) => page.getByRole('button', { name: 'Iniciar Sesión', exact: true });
 // Screens under the top one stay in the page: only the visible field is meant.
 const field = (page: Page, name: string) => page.getByLabel(name, { exact: true }).filter({ visible: true });
-const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
+// A toast: an alert, or a status for a success.
+const toast = (page: Page, text: string) => page.locator('[role="alert"], [role="status"]').filter({ hasText: text });
 
 async function openLogin(page: Page, way: 'Iniciar sesión' | 'Crear cuenta' = 'Iniciar sesión') {
   await page.goto('/');

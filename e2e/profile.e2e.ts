@@ -6,7 +6,8 @@ import { demoAccounts, keepScreenshot, signInAs } from './support';
 // Screens under the top one stay in the page: only what is visible is meant.
 const visible = <T extends ReturnType<Page['getByRole']>>(locator: T) => locator.filter({ visible: true });
 const button = (page: Page, name: string | RegExp) => visible(page.getByRole('button', { name, exact: typeof name === 'string' }));
-const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
+// A toast: an alert, or a status for a success.
+const toast = (page: Page, text: string) => page.locator('[role="alert"], [role="status"]').filter({ hasText: text });
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true }).first();
 const text = (page: Page, value: string) => page.getByText(value, { exact: true }).filter({ visible: true });
 /** A saved or visited article's row, named by what it shows: its section, title and date. */

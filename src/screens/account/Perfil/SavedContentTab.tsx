@@ -65,7 +65,7 @@ export default function SavedContentTab() {
 
   const create = () => {
     if (!isFolderName(newName)) return;
-    showToast(T.savingFolder);
+    showToast(T.savingFolder, { success: true });
     const name = newName;
     // Shown at once; the stored list, once written, is the one that counts.
     setFolders(withNewFolder(folders, name));

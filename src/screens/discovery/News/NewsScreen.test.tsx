@@ -141,7 +141,10 @@ describe('the topic chooser', () => {
     await settled(['9', '5'], ['9']);
     await waitFor(() => expect(topicRow('Laboral')).not.toBeChecked());
 
-    expect(jest.mocked(showToast).mock.calls).toEqual([['Guardando cambio'], ['Guardando cambio']]);
+    expect(jest.mocked(showToast).mock.calls).toEqual([
+      ['Guardando cambio', { success: true }],
+      ['Guardando cambio', { success: true }],
+    ]);
   });
 
   test('quick taps are all stored, in tap order', async () => {

@@ -44,12 +44,12 @@ export function useArticleSaving(article: ArticleDetail | null, newsId: Id | und
         // Confirmed only once the subscriber API has taken it; a save that could not be
         // sent (no `sub`) or failed says so.
         const saved = await saveToRoot(sessionRef.current, newsId);
-        showToast(saved ? READER_TEXTS.saved : READER_TEXTS.notSaved);
+        showToast(saved ? READER_TEXTS.saved : READER_TEXTS.notSaved, { success: saved });
         return;
       }
       try {
         await saveIntoFolder(folder.id, savedRecord(article));
-        showToast(READER_TEXTS.saved);
+        showToast(READER_TEXTS.saved, { success: true });
       } catch (error) {
         // Nothing was kept: the reader is not told it was.
         logFailed('saveIntoLocalFolder', error);
