@@ -159,6 +159,11 @@ test('keyboard only: a document type with the arrows, sign-in with Enter, share,
   await expect(box).toBeFocused();
   await expect(box).toBeInViewport();
   await focusKept(page, '"Ir a los comentarios"');
+  // The column, which takes the focus so that the keys scroll it, shows it inside its edges.
+  const column = page.getByTestId('article-column').filter({ visible: true });
+  await column.focus();
+  expect(await column.evaluate((element) => getComputedStyle(element).outlineOffset)).toBe('-3px');
+  expect(await column.evaluate((element) => getComputedStyle(element).outlineStyle)).toBe('solid');
 
   // Close the article and open the profile's saved content.
   const close = visible(page.getByRole('button', { name: 'Cerrar', exact: true }));
