@@ -1126,7 +1126,7 @@ SCREENS.push(
       await expect(visible(page.getByRole('heading', { name: data.latest[4].title, exact: true }))).toBeVisible();
       await expect(button(page, 'Guardar')).toBeEnabled();
       await expectNoFailure(page);
-      await expect(page.getByRole('alert')).toHaveCount(0);
+      await expect(page.locator('[role="alert"], [role="status"]')).toHaveCount(0);
     },
     elsewhere: async ({ page, data }) => {
       await button(page, 'Cerrar').click();
@@ -1293,7 +1293,8 @@ const ACCEPTED_BY_STATUS: Partial<Record<FaultMode, Outcome>> = { object: 'empty
 
 /** What an account form says of a refusal whose answer it could read: the server's words (the stand-in's fault answers). */
 const REFUSAL = 'Fallo provocado para pruebas|invalid_token|Acceso denegado';
-const alertMatching = (page: Page, pattern: RegExp) => page.getByRole('alert').filter({ hasText: pattern });
+// An alert, or the status an accepted answer is told in.
+const alertMatching = (page: Page, pattern: RegExp) => page.locator('[role="alert"], [role="status"]').filter({ hasText: pattern });
 const formField = (page: Page, name: string) => visible(page.getByLabel(name, { exact: true }));
 const homeLink = (page: Page) => link(page, 'Quorvia, ir a Inicio');
 
