@@ -144,7 +144,11 @@ export function Select<T>({
                 focusable={false}
                 {...(Platform.OS === 'web' ? { tabIndex: -1 } : {})}
                 onPress={() => choose(index)}
-                style={({ pressed }) => [styles.option, (pressed || selected || active) && styles.optionActive, active && styles.optionFocused]}
+                style={({ pressed }) => [
+                  styles.option,
+                  (pressed || selected || active) && styles.optionActive,
+                  active && styles.optionFocused,
+                ]}
               >
                 <AppText style={[styles.optionText, selected && styles.optionChosen]}>{option.label}</AppText>
               </Pressable>

@@ -14,7 +14,13 @@ function Form({ onSubmit }: { onSubmit: () => void }) {
   return (
     <>
       <FormField placeholder="Nombre" value={name} onChangeText={setName} {...fields.field(0)} />
-      <Select options={DOCUMENT_TYPE_OPTIONS} value={null} onChange={() => undefined} placeholder="Tipo de documento" ref={fields.control(1)} />
+      <Select
+        options={DOCUMENT_TYPE_OPTIONS}
+        value={null}
+        onChange={() => undefined}
+        placeholder="Tipo de documento"
+        ref={fields.control(1)}
+      />
       <FormField
         placeholder="Contraseña"
         value={password}

@@ -203,25 +203,28 @@ describe('the sign-in tab', () => {
   it.each([
     ['a wrong password', { status: 401, json: { error: 'Usuario o contraseña incorrectos' } }, 'Usuario o contraseña incorrectos'],
     ['no answer', 'drop' as const, 'Error, intenta mas tarde'],
-  ])('after %s the reader stays on the form with the e-mail, the focus back in the password, and the button works again', async (_name, answer, shown) => {
-    const moved = jest.spyOn(moveFocus, 'moveFocusTo');
-    const session = await open({ userlogin: answer });
-    fireEvent.changeText(field('Correo electrónico'), 'lectora@quorvia.test');
-    fireEvent.changeText(field('Contraseña'), 'Equivocada1');
+  ])(
+    'after %s the reader stays on the form with the e-mail, the focus back in the password, and the button works again',
+    async (_name, answer, shown) => {
+      const moved = jest.spyOn(moveFocus, 'moveFocusTo');
+      const session = await open({ userlogin: answer });
+      fireEvent.changeText(field('Correo electrónico'), 'lectora@quorvia.test');
+      fireEvent.changeText(field('Contraseña'), 'Equivocada1');
 
-    fireEvent.press(signInButton());
+      fireEvent.press(signInButton());
 
-    await waitFor(() => expect(toastTexts()).toEqual([shown]));
-    await waitFor(() => expect(screen.queryByTestId('form-button-busy')).toBeNull());
-    expect(currentRoute()?.name).toBe('Login');
-    expect(field('Correo electrónico').props.value).toBe('lectora@quorvia.test');
-    expect(signInButton()).toBeEnabled();
-    expect(session.signIn).not.toHaveBeenCalled();
-    // The refusal is about the password, which it emptied: the reader's place goes there.
-    expect(moved).toHaveBeenCalledTimes(1);
-    expect((moved.mock.calls[0][0] as { props: Record<string, unknown> }).props['aria-label']).toBe('Contraseña');
-    moved.mockRestore();
-  });
+      await waitFor(() => expect(toastTexts()).toEqual([shown]));
+      await waitFor(() => expect(screen.queryByTestId('form-button-busy')).toBeNull());
+      expect(currentRoute()?.name).toBe('Login');
+      expect(field('Correo electrónico').props.value).toBe('lectora@quorvia.test');
+      expect(signInButton()).toBeEnabled();
+      expect(session.signIn).not.toHaveBeenCalled();
+      // The refusal is about the password, which it emptied: the reader's place goes there.
+      expect(moved).toHaveBeenCalledTimes(1);
+      expect((moved.mock.calls[0][0] as { props: Record<string, unknown> }).props['aria-label']).toBe('Contraseña');
+      moved.mockRestore();
+    },
+  );
 
   it.each([
     ['"Iniciar Sesión"', () => signInButton()],

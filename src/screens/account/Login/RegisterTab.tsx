@@ -104,7 +104,14 @@ export default function RegisterTab({ onCreated }: { onCreated: () => void }) {
 
   return (
     <View>
-      <FormField icon={icons.iconMailGray} placeholder={T.name} value={form.name} onChangeText={put('name')} autoComplete="given-name" {...fields.field(0)} />
+      <FormField
+        icon={icons.iconMailGray}
+        placeholder={T.name}
+        value={form.name}
+        onChangeText={put('name')}
+        autoComplete="given-name"
+        {...fields.field(0)}
+      />
       <FormField
         icon={icons.iconMailGray}
         placeholder={T.surname}

@@ -203,12 +203,7 @@ function ArticleReader({ newsId }: { newsId: Id | undefined }) {
       ) : null}
 
       {signedIn ? (
-        <SaveDialog
-          visible={dialogVisible}
-          folders={folders}
-          onChoose={(folder) => void choose(folder)}
-          onCancel={closeDialog}
-        />
+        <SaveDialog visible={dialogVisible} folders={folders} onChoose={(folder) => void choose(folder)} onCancel={closeDialog} />
       ) : null}
     </View>
   );
