@@ -170,7 +170,7 @@ export function accessibilityJourneys(title: string): void {
       await expect(tab(page, 'Regístrate')).toHaveAttribute('aria-selected', 'true');
       await checkScreen(page, 'Login › Regístrate');
       await visible(page.getByRole('combobox', { name: 'Tipo de documento' })).click();
-      await expect(visible(page.getByRole('menuitem', { name: 'Pasaporte' }))).toBeVisible();
+      await expect(visible(page.getByRole('option', { name: 'Pasaporte' }))).toBeVisible();
       await checkScreen(page, 'Login › Regístrate, tipo de documento desplegado');
 
       await tab(page, 'Iniciar Sesión').click();
@@ -258,7 +258,7 @@ export function accessibilityJourneys(title: string): void {
       await expect(field(page, 'Nombres')).toBeVisible();
       await checkScreen(page, 'Editar perfil');
       await visible(page.getByRole('combobox', { name: 'Departamento', exact: true })).click();
-      await expect(visible(page.getByRole('menuitem', { name: 'ANTIOQUIA' }))).toBeVisible();
+      await expect(visible(page.getByRole('option', { name: 'ANTIOQUIA' }))).toBeVisible();
       await checkScreen(page, 'Editar perfil, departamento desplegado');
 
       await page.goBack();

@@ -67,7 +67,7 @@ export type SmallTarget = { screen: string; role: string; name: string; width: n
  */
 export async function touchTargets(page: Page, screen: string): Promise<SmallTarget[]> {
   const found = await page.evaluate(() => {
-    const roles = ['button', 'link', 'tab', 'checkbox', 'radio', 'switch', 'menuitem', 'combobox'];
+    const roles = ['button', 'link', 'tab', 'checkbox', 'radio', 'switch', 'menuitem', 'option', 'combobox'];
     const selector = [...roles.map((role) => `[role="${role}"]`), 'a[href]', 'button', 'select'].join(',');
     const out: { role: string; name: string; width: number; height: number }[] = [];
     for (const element of Array.from(document.querySelectorAll<HTMLElement>(selector))) {

@@ -225,7 +225,8 @@ const topTab = (page: Page, name: string) => page.getByRole('tab', { name, exact
 const link = (page: Page, name: string | RegExp) => visible(page.getByRole('link', { name }));
 const text = (page: Page, value: string | RegExp) => visible(page.getByText(value, typeof value === 'string' ? { exact: true } : {}));
 const indicator = (page: Page, label: string) => visible(page.getByLabel(label, { exact: true }));
-const toast = (page: Page, value: string) => page.getByRole('alert').filter({ hasText: value });
+// A toast: an alert, or a status for a success.
+const toast = (page: Page, value: string) => page.locator('[role="alert"], [role="status"]').filter({ hasText: value });
 
 export const FAILURE_LINE = 'No se pudo cargar el contenido.';
 export const retryButton = (page: Page) => button(page, 'Reintentar');
@@ -1125,7 +1126,7 @@ SCREENS.push(
       await expect(visible(page.getByRole('heading', { name: data.latest[4].title, exact: true }))).toBeVisible();
       await expect(button(page, 'Guardar')).toBeEnabled();
       await expectNoFailure(page);
-      await expect(page.getByRole('alert')).toHaveCount(0);
+      await expect(page.locator('[role="alert"], [role="status"]')).toHaveCount(0);
     },
     elsewhere: async ({ page, data }) => {
       await button(page, 'Cerrar').click();
@@ -1292,7 +1293,8 @@ const ACCEPTED_BY_STATUS: Partial<Record<FaultMode, Outcome>> = { object: 'empty
 
 /** What an account form says of a refusal whose answer it could read: the server's words (the stand-in's fault answers). */
 const REFUSAL = 'Fallo provocado para pruebas|invalid_token|Acceso denegado';
-const alertMatching = (page: Page, pattern: RegExp) => page.getByRole('alert').filter({ hasText: pattern });
+// An alert, or the status an accepted answer is told in.
+const alertMatching = (page: Page, pattern: RegExp) => page.locator('[role="alert"], [role="status"]').filter({ hasText: pattern });
 const formField = (page: Page, name: string) => visible(page.getByLabel(name, { exact: true }));
 const homeLink = (page: Page) => link(page, 'Quorvia, ir a Inicio');
 

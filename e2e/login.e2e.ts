@@ -6,7 +6,8 @@ import { demoAccounts, keepScreenshot, signInAs, type Credentials } from './supp
 const signInButton = (page: Page) => page.getByRole('button', { name: 'Iniciar Sesión', exact: true });
 // Screens under the top one stay in the page: only the visible field is meant.
 const field = (page: Page, name: string) => page.getByLabel(name, { exact: true }).filter({ visible: true });
-const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
+// A toast: an alert, or a status for a success.
+const toast = (page: Page, text: string) => page.locator('[role="alert"], [role="status"]').filter({ hasText: text });
 
 async function openLogin(page: Page, way: 'Iniciar sesión' | 'Crear cuenta' = 'Iniciar sesión') {
   await page.goto('/');
@@ -133,7 +134,7 @@ test('create an account, then sign in with it', async ({ page }) => {
   await field(page, 'Apellido').fill(reader.surname);
   await field(page, 'Correo electrónico').fill(reader.email);
   await page.getByRole('combobox', { name: 'Tipo de documento' }).click();
-  await page.getByRole('menuitem', { name: 'Cédula de Ciudadanía' }).click();
+  await page.getByRole('option', { name: 'Cédula de Ciudadanía' }).click();
   await field(page, 'Número de identificación').fill('1032456789');
   await field(page, 'Numero de celular').fill('3109876543');
   await field(page, 'Contraseña').fill(reader.password);

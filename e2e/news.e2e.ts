@@ -24,7 +24,7 @@ test('a signed-in reader chooses two topics, reads their tabs, and finds them ch
   await expect(viewButton(page, 'Añadir temas')).toHaveAttribute('aria-selected', 'true');
 
   await topic(page, 'Penal').click();
-  await expect(page.getByRole('alert').filter({ hasText: 'Guardando cambio' }).first()).toBeVisible();
+  await expect(page.getByRole('status').filter({ hasText: 'Guardando cambio' }).first()).toBeVisible();
   await expect(topic(page, 'Penal')).toHaveAttribute('aria-checked', 'true');
   await topic(page, 'Laboral').click();
   await expect(topic(page, 'Laboral')).toHaveAttribute('aria-checked', 'true');
@@ -53,7 +53,7 @@ test('a signed-in reader chooses two topics, reads their tabs, and finds them ch
   await expect
     .poll(() => firstArticle.evaluate((row) => Boolean(row.querySelector('img')?.complete && row.querySelector('img')?.naturalWidth)))
     .toBe(true);
-  await expect(page.getByRole('alert').filter({ hasText: 'Guardando cambio' })).toHaveCount(0);
+  await expect(page.getByRole('status').filter({ hasText: 'Guardando cambio' })).toHaveCount(0);
   await keepScreenshot(page, 'news-my-topics');
 
   const penalAnswer = page.waitForResponse((response) => response.url().endsWith('json/search/articles?field_section_target_id=7'));

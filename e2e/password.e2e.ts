@@ -7,7 +7,8 @@ import { demoAccounts, keepScreenshot, signInAs, type Credentials } from './supp
 
 // Screens under the top one stay in the page: only the visible field is meant.
 const field = (page: Page, name: string) => page.getByLabel(name, { exact: true }).filter({ visible: true });
-const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
+// A toast: an alert, or a status for a success.
+const toast = (page: Page, text: string) => page.locator('[role="alert"], [role="status"]').filter({ hasText: text });
 
 async function openRecovery(page: Page) {
   await page.goto('/');

@@ -6,7 +6,8 @@ import { demoAccounts, keepScreenshot, signInAs } from './support';
 // Screens under the top one stay in the page: only what is visible is meant.
 const visible = <T extends ReturnType<Page['getByRole']>>(locator: T) => locator.filter({ visible: true });
 const button = (page: Page, name: string | RegExp) => visible(page.getByRole('button', { name, exact: typeof name === 'string' }));
-const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
+// A toast: an alert, or a status for a success.
+const toast = (page: Page, text: string) => page.locator('[role="alert"], [role="status"]').filter({ hasText: text });
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true }).first();
 const text = (page: Page, value: string) => page.getByText(value, { exact: true }).filter({ visible: true });
 /** A saved or visited article's row, named by what it shows: its section, title and date. */
@@ -144,9 +145,9 @@ test('a reader edits the profile, signs in again and sees the new values', async
   await field('Teléfono de contacto').fill('3001112233');
   await field('Dirección').fill('Carrera 15 # 93-60');
   await visible(page.getByRole('combobox', { name: 'Departamento', exact: true })).click();
-  await visible(page.getByRole('menuitem', { name: 'ANTIOQUIA' })).click();
+  await visible(page.getByRole('option', { name: 'ANTIOQUIA' })).click();
   await visible(page.getByRole('combobox', { name: 'Ciudad', exact: true })).click();
-  await visible(page.getByRole('menuitem', { name: 'MEDELLIN' })).click();
+  await visible(page.getByRole('option', { name: 'MEDELLIN' })).click();
   await expect(visible(page.getByRole('combobox', { name: 'Ciudad: MEDELLIN' }))).toContainText('MEDELLIN▼');
   await keepScreenshot(page, 'profile-edit-form-filled');
   await button(page, 'Enviar').click();

@@ -74,7 +74,7 @@ export function FloatingBar<Item extends FloatingBarItem>({ items, isSelected, o
   const tabs = isSelected !== undefined;
   return (
     <View style={[styles.bar, { bottom: BAR_LIFT + insets.bottom }]} role="navigation" aria-label={SHARED_TEXTS.bottomBar}>
-      <View style={styles.row} role={tabs ? 'tablist' : 'toolbar'}>
+      <View style={styles.row} role={tabs ? 'tablist' : 'toolbar'} aria-label={tabs ? SHARED_TEXTS.bottomTabs : undefined}>
         {items.map((item, index) => {
           const selected = isSelected?.(item) ?? false;
           const color = selected ? COLORS.secondary : COLORS.darkGray;

@@ -7,6 +7,11 @@
 // - a tab, a check box, a radio button, a switch or a menu entry is pressed with Space,
 //   as a button is (Enter already presses them).
 // Phones have no such keys: there the component is React Native's own.
+//
+// A control whose work is under way (`busy`: a form's request, an open share sheet) is
+// not disabled: a disabled control leaves the focus order (in a browser it becomes a
+// disabled `button`), so the focus it held would fall to the page. It keeps its place,
+// says it is busy (`aria-busy`) and takes no press until its work has ended.
 import { forwardRef, type ComponentRef, type ComponentType, type RefAttributes } from 'react';
 import { Pressable as RNPressable, Platform, type GestureResponderEvent, type PressableProps, type View } from 'react-native';
 
@@ -44,12 +49,21 @@ export type AppPressableProps = PressableProps & {
   href?: string;
   /** In a browser, a key pressed while the control has the focus. */
   onKeyDown?: (event: WebKeyEvent) => void;
+  /** Work started by the control is under way: focusable, announced busy, no presses. */
+  busy?: boolean;
 };
+
+/** A busy control's press: taken, so that nothing under or around it sees one, and dropped. */
+function refused(): void {}
 
 // React Native for the web's Pressable also takes the browser's props above.
 const NativePressable = RNPressable as ComponentType<AppPressableProps & RefAttributes<View>>;
 
-export const Pressable = forwardRef<ComponentRef<typeof RNPressable>, AppPressableProps>(function Pressable(props, ref) {
+export const Pressable = forwardRef<ComponentRef<typeof RNPressable>, AppPressableProps>(function Pressable(
+  { busy = false, ...given },
+  ref,
+) {
+  const props: AppPressableProps = busy ? { ...given, onPress: refused, onLongPress: undefined, 'aria-busy': true } : given;
   if (Platform.OS !== 'web') return <NativePressable ref={ref} {...props} />;
   const { onKeyDown, onPress, disabled, role, href } = props;
   const keyDown = (event: WebKeyEvent) => {

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 
 import { Inert } from './Inert';
 import { Pressable, pressesByKey } from './Pressable';
@@ -63,6 +63,32 @@ describe('the shared pressable in a browser', () => {
     fireEvent.keyDown(screen.getByRole('link', { name: 'Omitir' }), { key: 'Enter' });
     expect(onPress).not.toHaveBeenCalled();
     expect(onKeyDown).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a busy control in a browser', () => {
+  it.each([
+    ['button', 'Enter'],
+    ['link', 'Enter'],
+    ['tab', ' '],
+  ])('a %p keeps the focus it holds, says it is busy and refuses clicks and %p', (role, key) => {
+    const onPress = jest.fn();
+    const control = (busy: boolean) => <Pressable role={role as 'button'} aria-label="Compartir" busy={busy} onPress={onPress} />;
+    const { rerender } = render(control(false));
+    const element = screen.getByRole(role, { name: 'Compartir' });
+    act(() => element.focus());
+    rerender(control(true));
+    expect(element.hasAttribute('disabled')).toBe(false);
+    expect(element.getAttribute('aria-busy')).toBe('true');
+    expect(element.getAttribute('tabindex')).not.toBe('-1');
+    expect(document.activeElement).toBe(element);
+    fireEvent.click(element);
+    fireEvent.keyDown(element, { key });
+    expect(onPress).not.toHaveBeenCalled();
+    rerender(control(false));
+    expect(element.getAttribute('aria-busy')).toBeNull();
+    fireEvent.click(element);
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -15,6 +15,8 @@ export const SHARED_TEXTS = {
   back: 'Volver',
   /** The welcome page's and the login screen's way in. */
   signIn: 'Iniciar sesión',
+  /** The tabs of a bottom bar, inside that landmark. */
+  bottomTabs: 'Pestañas',
 } as const;
 
 /** The five bottom tabs, on the main tab bar and on the screens' own bottom bars. */

@@ -16,6 +16,8 @@ it.each([
   [['Home', 'Actividad', 'Indicadores'], 'Quorvia · Indicadores'],
   [['Home', 'Actividad', 'Masleidos'], 'Quorvia · Más leidos'],
   [['Home', 'Actividad', 'MultimediaStack', 'Multimedia'], 'Quorvia · Multimedia'],
+  // The multimedia tab just chosen, its stack not yet reported: not "Inicio".
+  [['Home', 'Actividad', 'MultimediaStack'], 'Quorvia · Multimedia'],
   [['Home', 'Actividad', 'MultimediaStack', 'Video'], 'Quorvia · Video'],
   [['Home', 'Actividad', 'MultimediaStack', 'Podcast'], 'Quorvia · Podcast'],
   [['Home', 'news', 'News'], 'Quorvia · Mis noticias'],
@@ -49,6 +51,14 @@ it('follows the focused route of each level, not the first', () => {
     ],
   };
   expect(pageTitle(state as never)).toBe('Quorvia · Artículo');
+});
+
+it.each([
+  [undefined, 'Quorvia · Iniciar sesión'],
+  [{ tab: 0 }, 'Quorvia · Iniciar sesión'],
+  [{ tab: 1 }, 'Quorvia · Regístrate'],
+])('titles the login screen with %j as %p', (params, title) => {
+  expect(pageTitle({ index: 0, routes: [{ name: 'Login', key: 'l', params }] } as never)).toBe(title);
 });
 
 it('titles a page before the navigation is ready with the app name alone', () => {

@@ -12,6 +12,8 @@ export const PAGE_TITLES: Readonly<Record<string, string>> = {
   Indicadores: 'Indicadores',
   Masleidos: 'Más leidos',
   Multimedia: 'Multimedia',
+  // Home's fourth top tab, before its own stack has reported a route.
+  MultimediaStack: 'Multimedia',
   Video: 'Video',
   Podcast: 'Podcast',
   news: 'Mis noticias',
@@ -32,6 +34,16 @@ export const PAGE_TITLES: Readonly<Record<string, string>> = {
   Perfil: 'Perfil',
 };
 
+/** Routes whose `tab` parameter picks another title: the registration tab of the login screen. */
+const TAB_TITLES: Readonly<Record<string, Readonly<Record<number, string>>>> = {
+  Login: { 1: 'Regístrate' },
+};
+
+function titleOf(route: { name: string; params?: object }): string | undefined {
+  const tab = (route.params as { tab?: unknown } | undefined)?.tab;
+  return (typeof tab === 'number' ? TAB_TITLES[route.name]?.[tab] : undefined) ?? PAGE_TITLES[route.name];
+}
+
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 /** The page title for the navigation state (the app's name alone before any screen has a title). */
@@ -40,7 +52,7 @@ export function pageTitle(state: AnyState | undefined): string {
   for (let level: AnyState | undefined = state; level;) {
     const route = level.routes[level.index ?? level.routes.length - 1];
     if (!route) break;
-    title = PAGE_TITLES[route.name] ?? title;
+    title = titleOf(route) ?? title;
     level = route.state as AnyState | undefined;
   }
   return title ? `${APP_DISPLAY_NAME} · ${title}` : APP_DISPLAY_NAME;

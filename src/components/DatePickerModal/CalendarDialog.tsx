@@ -1,8 +1,13 @@
 // The app's own day picker, for the web where the platform offers none: a month grid
 // in a modal dialog with "Cancelar" and "Aceptar". Arrows move the month shown (and
-// the year); a tap on a day marks it; only "Aceptar" hands the marked day back.
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+// the year); a tap on a day marks it; only "Aceptar" hands the marked day back. The days
+// are one Tab stop, the marked day: the arrow keys move the mark by a day or a week,
+// into the next or previous month too, and the focus goes with it.
+import { useEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { dayStep, type ArrowKey } from '@/components/arrowKeys';
+import { moveFocusTo } from '@/platform/moveFocus';
 
 import { Pressable } from '@/components/Pressable';
 import { COLORS, SPACING, TEXT, TOUCH_TARGET } from '@/theme';
@@ -48,6 +53,25 @@ function Calendar({ value, title, onConfirm, onCancel }: DatePickerModalProps) {
   const [marked, setMarked] = useState<Date>(value);
   const [shown, setShown] = useState<Month>(monthOf(value));
   const weeks = monthWeeks(shown);
+  const cells = useRef(new Map<number, View | null>());
+  // Set by an arrow: once the moved mark is drawn, its day takes the focus.
+  const keyMoved = useRef(false);
+  useEffect(() => {
+    if (!keyMoved.current) return;
+    keyMoved.current = false;
+    moveFocusTo(cells.current.get(marked.getDate()));
+  }, [marked]);
+  const onDayKey = (event: ArrowKey & { preventDefault: () => void; nativeEvent?: ArrowKey }) => {
+    const press = event.nativeEvent?.key !== undefined ? event.nativeEvent : event;
+    const step = dayStep(press);
+    if (step === null) return;
+    event.preventDefault();
+    const next = localDay(marked.getFullYear(), marked.getMonth(), marked.getDate() + step);
+    setMarked(next);
+    setShown(monthOf(next));
+    keyMoved.current = true;
+  };
+  const markedShown = marked.getFullYear() === shown.year && marked.getMonth() === shown.month;
   return (
     <>
       <AppText style={styles.chosen} role="heading" aria-level={2} aria-label={`${PICKER_TEXTS.dialog(title)}. ${dayName(marked)}`}>
@@ -75,9 +99,16 @@ function Calendar({ value, title, onConfirm, onCancel }: DatePickerModalProps) {
             if (day === null) return <View key={column} style={styles.cell} />;
             const date = localDay(shown.year, shown.month, day);
             const selected = sameDay(date, marked);
+            // The one Tab stop: the marked day, or the first when the mark is in another month.
+            const tabStop = markedShown ? selected : day === 1;
             return (
               <Pressable
                 key={column}
+                ref={(node) => {
+                  cells.current.set(day, node);
+                }}
+                {...(Platform.OS === 'web' ? { tabIndex: tabStop ? 0 : -1 } : {})}
+                onKeyDown={onDayKey}
                 role="button"
                 aria-label={dayName(date)}
                 // Phones only: the browser has no selected state for this role (aria-selected would be refused there).

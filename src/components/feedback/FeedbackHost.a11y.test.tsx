@@ -8,13 +8,16 @@ describe('toasts, for screen readers', () => {
   afterEach(() => jest.useRealTimers());
 
   it.each([
-    ['Guardando carpeta', {}],
-    ['Tus datos se actualizaron correctamente', { long: true }],
-  ])('"%s" is read out as it appears and shown as an alert', (text, options) => {
+    ['Guardando carpeta', { success: true }, 'status'],
+    ['Tus datos se actualizaron correctamente', { long: true, success: true }, 'status'],
+    ['Usuario o contraseña incorrectos', {}, 'alert'],
+    ['No se pudo guardar la publicación', { success: false }, 'alert'],
+  ] as const)('"%s" is read out as it appears and shown as %p (%s)', (text, options, role) => {
     const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
     render(<ToastHost />);
     act(() => showToast(text, options));
-    expect(screen.getByRole('alert')).toHaveTextContent(text);
+    expect(screen.getByRole(role)).toHaveTextContent(text);
+    expect(screen.queryByRole(role === 'alert' ? 'status' : 'alert')).toBeNull();
     // The phones read it through the system (the browser through the alert region).
     expect(announce.mock.calls).toEqual(Platform.OS === 'web' ? [] : [[text]]);
     announce.mockRestore();

@@ -36,7 +36,11 @@ export function ToastHost() {
   if (!toast) return null;
   return (
     <View pointerEvents="none" style={[styles.toastArea, { bottom: room + SPACING.xl }]}>
-      <View accessible role="alert" style={[styles.toast, toast.backgroundColor ? { backgroundColor: toast.backgroundColor } : null]}>
+      <View
+        accessible
+        role={toast.success ? 'status' : 'alert'}
+        style={[styles.toast, toast.backgroundColor ? { backgroundColor: toast.backgroundColor } : null]}
+      >
         <AppText style={styles.toastText}>{toast.text}</AppText>
       </View>
     </View>

@@ -1,8 +1,16 @@
 // The toast and alert layers are hosted once by the app root and fed through these
 // functions, so that every screen (and non-React code) can show them the same way on
 // every platform. React Native's own Alert does nothing in a browser.
-export type ToastOptions = { long?: boolean; backgroundColor?: string };
-export type Toast = { id: number; text: string; long: boolean; backgroundColor?: string };
+export type ToastOptions = {
+  long?: boolean;
+  backgroundColor?: string;
+  /**
+   * A success or a step under way ("Guardando carpeta"): told politely, as a status,
+   * rather than as an alert, which interrupts the reader; refusals and failures are alerts.
+   */
+  success?: boolean;
+};
+export type Toast = { id: number; text: string; long: boolean; backgroundColor?: string; success: boolean };
 
 export type AlertButton = { text: string; onPress?: () => void; style?: 'default' | 'cancel' | 'destructive' };
 export type AlertRequest = { id: number; title: string; message?: string; buttons: AlertButton[] };
@@ -18,7 +26,13 @@ export const TOAST_SHORT_MS = 2000;
 export const TOAST_LONG_MS = 3500;
 
 export function showToast(text: string, options: ToastOptions = {}): void {
-  const toast: Toast = { id: nextId++, text, long: options.long ?? false, backgroundColor: options.backgroundColor };
+  const toast: Toast = {
+    id: nextId++,
+    text,
+    long: options.long ?? false,
+    backgroundColor: options.backgroundColor,
+    success: options.success ?? false,
+  };
   toastListeners.forEach((listener) => listener(toast));
 }
 

@@ -1,6 +1,6 @@
 // A check box with its text beside it. The text may hold links (nested Text with their
 // own onPress), so only the box itself switches the value.
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Pressable } from '@/components/Pressable';
@@ -15,6 +15,8 @@ export type CheckBoxProps = {
   /** What the box stands for, for screen readers. */
   'aria-label': string;
   children: ReactNode;
+  /** The box, for a form that moves the focus to it (a consent still missing). */
+  ref?: Ref<View>;
 };
 
 /** The box itself: a rounded square, filled in the brand's colour with a tick when checked. */
@@ -31,10 +33,11 @@ export function TickBox({ checked, style }: { checked: boolean; style?: StylePro
   );
 }
 
-export function CheckBox({ checked, onChange, 'aria-label': accessibilityLabel, children }: CheckBoxProps) {
+export function CheckBox({ checked, onChange, 'aria-label': accessibilityLabel, children, ref }: CheckBoxProps) {
   return (
     <View style={styles.row}>
       <Pressable
+        ref={ref}
         role="checkbox"
         aria-label={accessibilityLabel}
         aria-checked={checked}

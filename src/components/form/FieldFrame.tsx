@@ -18,9 +18,11 @@ export type FieldFrameProps = {
   style?: StyleProp<ViewStyle>;
   /** For tests that need the underline, which has no text of its own. */
   testID?: string;
+  /** The hint's id, which the field names as its description (`aria-describedby`). */
+  hintId?: string;
 };
 
-export function FieldFrame({ icon, highlighted, hint, right, children, style, testID }: FieldFrameProps) {
+export function FieldFrame({ icon, highlighted, hint, right, children, style, testID, hintId }: FieldFrameProps) {
   return (
     <View style={[styles.block, style]}>
       <View testID={testID} style={[styles.row, highlighted ? styles.highlighted : styles.plain]}>
@@ -28,7 +30,11 @@ export function FieldFrame({ icon, highlighted, hint, right, children, style, te
         <View style={styles.content}>{children}</View>
         {right ? <View style={styles.right}>{right}</View> : null}
       </View>
-      {hint ? <AppText style={styles.hint}>{hint}</AppText> : null}
+      {hint ? (
+        <AppText style={styles.hint} nativeID={hintId}>
+          {hint}
+        </AppText>
+      ) : null}
     </View>
   );
 }

@@ -1,5 +1,6 @@
 // The forms' main button: the brand colour when enabled, dark gray when not. While its
-// request is in flight (`busy`) it shows a spinner beside its title and takes no press.
+// request is in flight (`busy`) it shows a spinner beside its title and takes no press,
+// but keeps the focus it has (see Pressable).
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Pressable } from '@/components/Pressable';
@@ -20,9 +21,9 @@ export function FormButton({ title, onPress, disabled = false, busy = false, sty
     <Pressable
       role="button"
       aria-label={title}
-      aria-disabled={disabled || busy}
-      aria-busy={busy}
-      disabled={disabled || busy}
+      aria-disabled={disabled}
+      busy={busy}
+      disabled={disabled}
       onPress={onPress}
       style={[styles.button, { backgroundColor: disabled ? COLORS.darkGray : COLORS.primary }, style]}
     >

@@ -7,7 +7,7 @@
 // it needs and gives the field its height; the field's own placeholder stays (it is what
 // the field is found by) but is not painted. The text stays in place, unseen, once the
 // field holds a value, so that the field does not change size as the reader types.
-import { useState, type ReactNode, type Ref } from 'react';
+import { useId, useState, type ReactNode, type Ref } from 'react';
 import {
   StyleSheet,
   View,
@@ -18,8 +18,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { COLORS, SPACING } from '@/theme';
+import { COLORS, SPACING, TOUCH_TARGET } from '@/theme';
 import { AppText, AppTextInput } from '@/components/AppText';
+import { webOnly } from '@/components/webAria';
 import { FieldFrame, fieldText } from './FieldFrame';
 import { useFocusedField } from './useFocusedField';
 
@@ -56,8 +57,18 @@ export function FormField({
   const [typed, setTyped] = useState(input.defaultValue ?? '');
   const empty = (input.value ?? typed) === '';
   const drawn = placeholder !== undefined && placeholder !== '';
+  // In a browser the hint is the field's description; phones read it as the field's hint.
+  const hintId = `hint-${useId().replace(/:/g, '')}`;
   return (
-    <FieldFrame icon={icon} highlighted={highlighted ?? focused} hint={hint} right={right} style={style} testID={frameTestID}>
+    <FieldFrame
+      icon={icon}
+      highlighted={highlighted ?? focused}
+      hint={hint}
+      hintId={hintId}
+      right={right}
+      style={style}
+      testID={frameTestID}
+    >
       <View style={styles.field}>
         {drawn ? (
           <AppText style={[styles.placeholder, !empty && styles.unseen]} aria-hidden>
@@ -70,6 +81,7 @@ export function FormField({
           placeholderTextColor={drawn ? COLORS.transparent : COLORS.darkGray}
           aria-label={label ?? placeholder}
           accessibilityHint={hint}
+          {...webOnly({ 'aria-describedby': hint ? hintId : undefined })}
           editable={editable}
           autoCorrect={false}
           {...handlers}
@@ -89,8 +101,9 @@ const styles = StyleSheet.create({
   // May shrink below the width of its placeholder, which large text widens, so that the
   // control at the field's right end (the eye) stays in reach.
   // The frame's underline shows the focus: the field draws no ring of its own inside it.
-  input: { ...fieldText, minWidth: 0, paddingVertical: SPACING.smPlus, paddingHorizontal: 0, outlineWidth: 0 },
-  field: { justifyContent: 'center' },
+  // At least 44 points tall, as every control is to the touch.
+  input: { ...fieldText, minWidth: 0, minHeight: TOUCH_TARGET, paddingVertical: SPACING.smPlus, paddingHorizontal: 0, outlineWidth: 0 },
+  field: { justifyContent: 'center', minHeight: TOUCH_TARGET },
   // Over the placeholder's text, as tall as it.
   over: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   placeholder: { ...fieldText, color: COLORS.darkGray, paddingVertical: SPACING.smPlus },

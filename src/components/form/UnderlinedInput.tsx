@@ -6,7 +6,7 @@ import type { Ref } from 'react';
 import { StyleSheet, type ColorValue, type TextInput, type TextInputProps } from 'react-native';
 
 import { AppTextInput } from '@/components/AppText';
-import { COLORS } from '@/theme';
+import { COLORS, TOUCH_TARGET } from '@/theme';
 import { useFocusedField } from './useFocusedField';
 
 export type UnderlinedInputProps = TextInputProps & {
@@ -29,6 +29,7 @@ export function UnderlinedInput({ lineColor = COLORS.darkGray, style, onFocus, o
 
 const styles = StyleSheet.create({
   // The thicker line takes the room of the point below it: nothing under the field moves.
-  input: { outlineWidth: 0, borderBottomWidth: 1, marginBottom: 1 },
+  // At least 44 points tall, as every control is to the touch.
+  input: { outlineWidth: 0, borderBottomWidth: 1, marginBottom: 1, minHeight: TOUCH_TARGET },
   focused: { borderBottomWidth: 2, marginBottom: 0, borderBottomColor: COLORS.primary },
 });

@@ -61,20 +61,21 @@ describe('a select', () => {
     return <Select options={DOCUMENT_TYPE_OPTIONS} value={value} onChange={setValue} placeholder="Tipo de documento" />;
   }
 
-  it('tells whether its list is open, names the chosen value, and marks the chosen option on the phones', () => {
+  it('tells whether its list is open, names the chosen value, and marks the chosen option', () => {
     render(<TypeSelect />);
     const combo = () => screen.getByRole('combobox');
     expect(combo()).toHaveAccessibleName('Tipo de documento');
     expect(ariaStates(combo())).toMatchObject({ 'aria-expanded': false });
     fireEvent.press(combo());
     expect(ariaStates(combo())).toMatchObject({ 'aria-expanded': true });
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Pasaporte' }));
+    fireEvent.press(screen.getByRole('option', { name: 'Pasaporte' }));
     expect(combo()).toHaveAccessibleName('Tipo de documento: Pasaporte');
     fireEvent.press(combo());
-    expect(screen.getByRole('menuitem', { name: 'Pasaporte' })).toBeSelected();
-    expect(screen.getByRole('menuitem', { name: 'NIT' })).not.toBeSelected();
-    // A menu item has no selected state in the browser's terms: none is claimed there.
-    for (const item of screen.getAllByRole('menuitem')) expect(ariaStates(item)['aria-selected']).toBeUndefined();
+    expect(screen.getByRole('option', { name: 'Pasaporte' })).toBeSelected();
+    expect(screen.getByRole('option', { name: 'NIT' })).not.toBeSelected();
+    // An option's selected state is the browser's own too.
+    expect(ariaStates(screen.getByRole('option', { name: 'Pasaporte' }))['aria-selected']).toBe(true);
+    expect(ariaStates(screen.getByRole('option', { name: 'NIT' }))['aria-selected']).toBe(false);
   });
 });
 
@@ -85,5 +86,19 @@ describe("the forms' main button", () => {
     expect(ariaStates(button)).toMatchObject({ 'aria-disabled': disabled });
     if (disabled) expect(button).toBeDisabled();
     else expect(button).toBeEnabled();
+  });
+
+  it('while busy stays enabled (it keeps the focus), says it is busy and refuses presses', () => {
+    const onPress = jest.fn();
+    const { rerender } = render(<FormButton title="Iniciar Sesión" busy onPress={onPress} />);
+    const button = () => screen.getByRole('button', { name: 'Iniciar Sesión' });
+    expect(button()).toBeBusy();
+    expect(button()).toBeEnabled();
+    fireEvent.press(button());
+    expect(onPress).not.toHaveBeenCalled();
+    rerender(<FormButton title="Iniciar Sesión" onPress={onPress} />);
+    expect(button()).not.toBeBusy();
+    fireEvent.press(button());
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

@@ -95,10 +95,10 @@ describe('Select', () => {
     fireEvent.press(combo());
     expect(combo()).toBeExpanded();
     expect(underline('frame')).toBe(PRIMARY);
-    expect(screen.getByRole('menuitem', { name: 'Cédula de Ciudadanía' })).toBeSelected();
-    expect(screen.getByRole('menuitem', { name: 'NIT' })).not.toBeSelected();
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Pasaporte' }));
-    expect(screen.queryAllByRole('menuitem')).toEqual([]);
+    expect(screen.getByRole('option', { name: 'Cédula de Ciudadanía' })).toBeSelected();
+    expect(screen.getByRole('option', { name: 'NIT' })).not.toBeSelected();
+    fireEvent.press(screen.getByRole('option', { name: 'Pasaporte' }));
+    expect(screen.queryAllByRole('option')).toEqual([]);
     expect(combo()).toHaveTextContent('Pasaporte▼');
     expect(underline('frame')).toBe(DARK_GRAY);
   });

@@ -8,3 +8,4 @@ export { FormField, type FormFieldProps } from './FormField';
 export { FormScreen, type FormScreenProps } from './FormScreen';
 export { Select, type SelectOption, type SelectProps } from './Select';
 export { UnderlinedInput, type UnderlinedInputProps } from './UnderlinedInput';
+export { enterAction, useFieldChain, type ChainSubmit, type EnterAction, type FieldChain } from './fieldChain';

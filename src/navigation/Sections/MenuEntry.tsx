@@ -1,6 +1,7 @@
 // One top-level entry of the sections menu: its title row and, when it has sub-entries,
 // the sub-list that folds and unfolds under it. The arrow turns half a turn in 200 ms;
-// the sub-list is measured once laid out and takes that height when unfolded.
+// the sub-list is measured once laid out and takes that height when unfolded. With
+// reduced motion asked for, the arrow turns at once.
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
@@ -8,6 +9,7 @@ import { AppText } from '@/components/AppText';
 import { Pressable } from '@/components/Pressable';
 import { decorative } from '@/components/decorative';
 import { Inert } from '@/components/Inert';
+import { reducedMotion } from '@/hooks/reducedMotion';
 import { openAddress } from '@/platform/openAddress';
 import type { MenuItem } from '@/services/content';
 import type { UserRecord } from '@/services/types';
@@ -36,7 +38,7 @@ export default function MenuEntry({ item, status, user }: Props) {
     if (!moved) return;
     const animation = Animated.timing(turn, {
       toValue: expanded ? 1 : 0,
-      duration: 200,
+      duration: reducedMotion() ? 0 : 200,
       easing: Easing.linear,
       useNativeDriver: false,
     });

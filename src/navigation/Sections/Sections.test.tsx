@@ -2,6 +2,7 @@ import { act, configure, fireEvent, render, screen, waitFor } from '@testing-lib
 
 import { StyleSheet } from 'react-native';
 
+import { reducedMotion } from '@/hooks/reducedMotion';
 import { openAddress } from '@/platform/openAddress';
 import type { MenuItem } from '@/services/content';
 import { installFakeFetch, type FakeFetch } from '@/services/testing/fakeFetch';
@@ -11,6 +12,7 @@ import { goBack, goTo } from '@/navigation/navigationRef';
 import Sections from './index';
 
 jest.mock('@/navigation/navigationRef');
+jest.mock('@/hooks/reducedMotion', () => ({ reducedMotion: jest.fn(() => false) }));
 
 // The machine may be busy: give answers time to arrive.
 configure({ asyncUtilTimeout: 5000 });
@@ -141,6 +143,24 @@ describe('Sections menu', () => {
     await renderSiteMenu(session('signOut'));
     press(screen.getByRole('button', { name: 'Congreso' }));
     expect(goTo).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [false, false],
+    [true, true],
+  ])('with reduced motion %p the arrow has turned 20 ms after the press: %p', async (reduced, turned) => {
+    jest.mocked(reducedMotion).mockReturnValue(reduced);
+    await renderSiteMenu(session('signOut'));
+    fireEvent.press(screen.getByRole('button', { name: 'Noticias' }));
+    act(() => {
+      jest.advanceTimersByTime(20);
+    });
+    expect(arrowTurn('Noticias')).toEqual(turned ? [{ rotate: '180deg' }] : [{ rotate: expect.not.stringMatching(/^180deg$/) }]);
+    act(() => {
+      jest.advanceTimersByTime(250);
+    });
+    expect(arrowTurn('Noticias')).toEqual([{ rotate: '180deg' }]);
+    jest.mocked(reducedMotion).mockReturnValue(false);
   });
 
   it('unfolds a section to its subsections and folds it again', async () => {

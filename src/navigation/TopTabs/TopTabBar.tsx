@@ -78,6 +78,7 @@ export function TopTabBar({ state, navigation, descriptors }: TopTabBarProps) {
       ref={scroller}
       horizontal
       role="tablist"
+      aria-label={focusedOptions.tabListName}
       style={[styles.bar, { backgroundColor: colors.card }, focusedOptions.tabBarStyle]}
       contentContainerStyle={styles.row}
       showsHorizontalScrollIndicator={false}

@@ -41,6 +41,8 @@ export type TopTabNavigationOptions = {
    * the page's own (the profile's name).
    */
   sceneHeadingLevel?: 1 | 2;
+  /** The tab list's name, for screen readers (give it in the navigator's `screenOptions`). */
+  tabListName?: string;
 };
 
 export type TopTabNavigationHelpers = NavigationHelpers<ParamListBase, TopTabNavigationEventMap> & TabActionHelpers<ParamListBase>;

@@ -30,7 +30,7 @@ export default function BrowserSignInButton({ style }: { style: StyleProp<ViewSt
           return;
         }
         // Said as the sign-in starts: the reader waits for the subscriber notice meanwhile.
-        showToast(SHARED_TEXTS.signingIn);
+        showToast(SHARED_TEXTS.signingIn, { success: true });
         await signIn(json.access_token, json.refresh_token ?? null);
       } catch (error) {
         logFailed('code exchange', error);

@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { ScreenHeading } from '@/components/ScreenHeading';
 import { touchOutset } from '@/components/touchArea';
 import { goTo } from '@/navigation/navigationRef';
 import type { RootParamList } from '@/navigation/types';
@@ -57,6 +58,7 @@ export default function Intro() {
 
   return (
     <View style={styles.root}>
+      <ScreenHeading title={INTRO_TEXTS.heading} hidden />
       <ScrollView
         ref={pager}
         horizontal

@@ -11,6 +11,8 @@ export const PAGE_PICTURE_TEXTS = [
 ];
 
 export const INTRO_TEXTS = {
+  /** The welcome screen's heading, for screen readers (its pictures carry its words). */
+  heading: 'Bienvenida a Quorvia',
   createAccount: 'Crear cuenta',
   signIn: SHARED_TEXTS.signIn,
   skip: SHARED_TEXTS.skip,

@@ -71,6 +71,6 @@ export async function sendAccountRequest(request: AccountRequest): Promise<boole
 
 /** The usual acceptance: the answer's message, else `fallback`, in a long toast. */
 export function showAccepted(json: AccountAnswer, fallback: string, options: Omit<ToastOptions, 'long'> = {}): true {
-  showToast(firstText(json.message) ?? fallback, { ...options, long: true });
+  showToast(firstText(json.message) ?? fallback, { ...options, long: true, success: true });
   return true;
 }

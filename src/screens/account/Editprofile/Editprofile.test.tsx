@@ -141,7 +141,7 @@ async function send() {
 
 async function choose(placeholder: string, label: string) {
   fireEvent.press(combo(placeholder));
-  fireEvent.press(screen.getByRole('menuitem', { name: label }));
+  fireEvent.press(screen.getByRole('option', { name: label }));
   await act(async () => undefined);
 }
 
@@ -205,13 +205,13 @@ describe('the selects', () => {
     await openForm();
     fireEvent.press(combo('Departamento'));
     expect(combo('Departamento')).toHaveTextContent('Departamento▲');
-    expect(screen.getAllByRole('menuitem')).toHaveLength(33);
-    fireEvent.press(screen.getByRole('menuitem', { name: 'ANTIOQUIA' }));
-    expect(screen.queryAllByRole('menuitem')).toEqual([]);
+    expect(screen.getAllByRole('option')).toHaveLength(33);
+    fireEvent.press(screen.getByRole('option', { name: 'ANTIOQUIA' }));
+    expect(screen.queryAllByRole('option')).toEqual([]);
     expect(combo('Departamento')).toHaveTextContent('ANTIOQUIA▼');
 
     fireEvent.press(combo('Ciudad'));
-    const cities = screen.getAllByRole('menuitem').map((row) => row.props.accessibilityLabel);
+    const cities = screen.getAllByRole('option').map((row) => row.props.accessibilityLabel);
     expect(cities).toHaveLength(167);
     expect(cities).toEqual(expect.arrayContaining(['MEDELLIN', 'BARRANQUILLA', 'BOGOTA D.C.', 'MAHATES']));
   });

@@ -7,6 +7,7 @@ import { openAddress } from '@/platform/openAddress';
 import * as store from '@/session/store';
 import { installFakeFetch, type FakeFetch } from '@/services/testing/fakeFetch';
 import { currentRoute, renderAccountScreen, testSession } from '@/screens/testing/renderAccount';
+import * as moveFocus from '@/platform/moveFocus';
 import { SERVICE_TOKEN, recordFeedback, scriptIdentity, sentTo, settled, type Feedback, type Script } from '@/screens/testing/accountKit';
 
 jest.mock('@/platform/device', () => ({
@@ -116,6 +117,42 @@ describe('the sign-in tab', () => {
     expect(signInButton()).toHaveStyle({ backgroundColor: DARK_GRAY });
   });
 
+  it.each([
+    // e-mail, password, whether Enter in the password signs in (the button's rule: more than 5 and more than 2)
+    ['a@b.co', '123', true],
+    ['a@b.c', '123', false],
+    ['a@b.co', '12', false],
+    ['', '', false],
+  ])('Enter in the password with %p and %p signs in: %p, as the button would, storing "off"', async (email, password, sends) => {
+    const session = await open({ userlogin: ACCEPTED });
+    fireEvent.changeText(field('Correo electrónico'), email);
+    fireEvent.changeText(field('Contraseña'), password);
+    await act(async () => fireEvent(field('Contraseña'), 'submitEditing'));
+    if (sends) {
+      await waitFor(() => expect(currentRoute()?.name).toBe('Home'));
+      expect(session.signIn).toHaveBeenCalledWith('user-access', 'user-refresh');
+      expect(await store.getBiom()).toBe('off');
+    } else {
+      await settled();
+      expect(sentTo(fake, 'userlogin')).toEqual([]);
+      expect(await store.getBiom()).toBeNull();
+    }
+  });
+
+  it('Enter in the e-mail sends nothing; the fields keep the focus on Enter', async () => {
+    await open({ userlogin: ACCEPTED });
+    fireEvent.changeText(field('Correo electrónico'), 'lectora@quorvia.test');
+    fireEvent.changeText(field('Contraseña'), 'Lectora2026');
+    await act(async () => fireEvent(field('Correo electrónico'), 'submitEditing'));
+    expect(sentTo(fake, 'userlogin')).toEqual([]);
+    for (const name of ['Correo electrónico', 'Contraseña']) {
+      expect(field(name).props.submitBehavior).toBe('submit');
+      expect(field(name).props.blurOnSubmit).toBe(false);
+    }
+    expect(field('Correo electrónico').props.returnKeyType).toBe('next');
+    expect(field('Contraseña').props.returnKeyType).toBe('go');
+  });
+
   it('shows and hides the password with the eye', async () => {
     await open();
     expect(field('Contraseña').props.secureTextEntry).toBe(true);
@@ -147,7 +184,10 @@ describe('the sign-in tab', () => {
 
     await waitFor(() => expect(screen.getByTestId('form-button-busy')).toBeTruthy());
     expect(currentRoute()?.name).toBe('Login');
-    expect(signInButton()).toBeDisabled();
+    // Busy but not disabled, so that it keeps the focus; a second press starts nothing.
+    expect(signInButton()).toBeBusy();
+    expect(signInButton()).toBeEnabled();
+    fireEvent.press(signInButton());
     expect(await store.getBiom()).toBe('off');
     expect(sentTo(fake, 'userlogin')).toEqual([]);
 
@@ -163,20 +203,28 @@ describe('the sign-in tab', () => {
   it.each([
     ['a wrong password', { status: 401, json: { error: 'Usuario o contraseña incorrectos' } }, 'Usuario o contraseña incorrectos'],
     ['no answer', 'drop' as const, 'Error, intenta mas tarde'],
-  ])('after %s the reader stays on the form with the e-mail, and the button works again', async (_name, answer, shown) => {
-    const session = await open({ userlogin: answer });
-    fireEvent.changeText(field('Correo electrónico'), 'lectora@quorvia.test');
-    fireEvent.changeText(field('Contraseña'), 'Equivocada1');
+  ])(
+    'after %s the reader stays on the form with the e-mail, the focus back in the password, and the button works again',
+    async (_name, answer, shown) => {
+      const moved = jest.spyOn(moveFocus, 'moveFocusTo');
+      const session = await open({ userlogin: answer });
+      fireEvent.changeText(field('Correo electrónico'), 'lectora@quorvia.test');
+      fireEvent.changeText(field('Contraseña'), 'Equivocada1');
 
-    fireEvent.press(signInButton());
+      fireEvent.press(signInButton());
 
-    await waitFor(() => expect(toastTexts()).toEqual([shown]));
-    await waitFor(() => expect(screen.queryByTestId('form-button-busy')).toBeNull());
-    expect(currentRoute()?.name).toBe('Login');
-    expect(field('Correo electrónico').props.value).toBe('lectora@quorvia.test');
-    expect(signInButton()).toBeEnabled();
-    expect(session.signIn).not.toHaveBeenCalled();
-  });
+      await waitFor(() => expect(toastTexts()).toEqual([shown]));
+      await waitFor(() => expect(screen.queryByTestId('form-button-busy')).toBeNull());
+      expect(currentRoute()?.name).toBe('Login');
+      expect(field('Correo electrónico').props.value).toBe('lectora@quorvia.test');
+      expect(signInButton()).toBeEnabled();
+      expect(session.signIn).not.toHaveBeenCalled();
+      // The refusal is about the password, which it emptied: the reader's place goes there.
+      expect(moved).toHaveBeenCalledTimes(1);
+      expect((moved.mock.calls[0][0] as { props: Record<string, unknown> }).props['aria-label']).toBe('Contraseña');
+      moved.mockRestore();
+    },
+  );
 
   it.each([
     ['"Iniciar Sesión"', () => signInButton()],
@@ -314,7 +362,7 @@ describe('the registration tab', () => {
     fireEvent.changeText(field('Apellido'), 'Rincón Díaz');
     fireEvent.changeText(field('Correo electrónico'), 'camila@quorvia.test');
     fireEvent.press(screen.getByRole('combobox', { name: 'Tipo de documento' }));
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Pasaporte' }));
+    fireEvent.press(screen.getByRole('option', { name: 'Pasaporte' }));
     fireEvent.changeText(field('Número de identificación'), 'AB123456');
     fireEvent.changeText(field('Numero de celular'), '3001234567');
     fireEvent.changeText(field('Contraseña'), 'Clave#2026');
@@ -352,7 +400,7 @@ describe('the registration tab', () => {
     expect(screen.getByText('▼')).toBeTruthy();
     fireEvent.press(screen.getByRole('combobox', { name: 'Tipo de documento' }));
     expect(screen.getByText('▲')).toBeTruthy();
-    expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual([
+    expect(screen.getAllByRole('option').map((item) => item.props.accessibilityLabel)).toEqual([
       'Cédula de Ciudadanía',
       'NIT',
       'Cédula de Extranjería',
@@ -363,8 +411,8 @@ describe('the registration tab', () => {
       'Documento de ident extran',
       'Sin Identif del exter DIAN',
     ]);
-    fireEvent.press(screen.getByRole('menuitem', { name: 'NIT' }));
-    expect(screen.queryAllByRole('menuitem')).toEqual([]);
+    fireEvent.press(screen.getByRole('option', { name: 'NIT' }));
+    expect(screen.queryAllByRole('option')).toEqual([]);
     expect(screen.getByText('NIT')).toBeTruthy();
     expect(screen.getByText('▼')).toBeTruthy();
   });

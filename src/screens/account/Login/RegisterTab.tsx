@@ -1,5 +1,8 @@
 // The registration tab: the account-creation form, its two consent boxes with the links
-// to the publisher's privacy page, "Registrarme" and "Omitir".
+// to the publisher's privacy page, "Registrarme" and "Omitir". Enter moves from field to
+// field (the document type's select among them) and sends the form from the
+// confirmation; a form that cannot be sent yet returns the focus to what it lacks (the
+// confirmation that differs, the consent not given).
 import { useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
@@ -14,16 +17,18 @@ import {
   FormLink,
   PasswordField,
   Select,
+  useFieldChain,
 } from '@/components/form';
 import { PRIVACY_POLICY_URL } from '@/config/settings';
 import { useInFlight } from '@/hooks/useInFlight';
 import { goTo } from '@/navigation/navigationRef';
 import { osName } from '@/platform/device';
+import { moveFocusTo } from '@/platform/moveFocus';
 import { openAddress } from '@/platform/openAddress';
 import { webHref } from '@/components/webAria';
 import { COLORS, FONTS, SPACING, icons } from '@/theme';
 import { useDeviceIp } from '@/data/device';
-import { EMPTY_REGISTRATION, createAccount, type RegistrationForm } from './registration';
+import { EMPTY_REGISTRATION, createAccount, registrationProblem, type RegistrationForm } from './registration';
 import { REGISTER_TEXTS as T } from './texts';
 
 function PolicyLink({ title }: { title: string }) {
@@ -57,6 +62,9 @@ export default function RegisterTab({ onCreated }: { onCreated: () => void }) {
   const [hidden, setHidden] = useState(true);
   const ip = useDeviceIp().data ?? '';
   const sending = useInFlight();
+  const fields = useFieldChain(8);
+  // The two consent boxes, which Enter does not reach, as places to return to.
+  const consents = useFieldChain(2);
 
   const put =
     <K extends keyof RegistrationForm>(key: K) =>
@@ -72,9 +80,22 @@ export default function RegisterTab({ onCreated }: { onCreated: () => void }) {
     autoComplete: 'new-password',
   } as const;
 
+  /** What the reader must mend before the form can go: the focus is taken there. */
+  const lacking = () => {
+    const problem = registrationProblem(form);
+    if (problem === T.consentMissing) return consents.at(form.termsAccepted ? 1 : 0);
+    if (problem === T.passwordsDiffer) return fields.at(7);
+    return null;
+  };
+
   const submit = () =>
     sending.submit(
-      () => createAccount(form, ip, osName()),
+      async () => {
+        const mend = lacking();
+        const created = await createAccount(form, ip, osName());
+        if (!created && mend) moveFocusTo(mend);
+        return created;
+      },
       () => {
         setForm(EMPTY_REGISTRATION);
         onCreated();
@@ -83,23 +104,32 @@ export default function RegisterTab({ onCreated }: { onCreated: () => void }) {
 
   return (
     <View>
-      <FormField icon={icons.iconMailGray} placeholder={T.name} value={form.name} onChangeText={put('name')} autoComplete="given-name" />
+      <FormField
+        icon={icons.iconMailGray}
+        placeholder={T.name}
+        value={form.name}
+        onChangeText={put('name')}
+        autoComplete="given-name"
+        {...fields.field(0)}
+      />
       <FormField
         icon={icons.iconMailGray}
         placeholder={T.surname}
         value={form.surname}
         onChangeText={put('surname')}
         autoComplete="family-name"
+        {...fields.field(1)}
       />
-      <EmailField placeholder={T.email} value={form.email} onChangeText={put('email')} />
+      <EmailField placeholder={T.email} value={form.email} onChangeText={put('email')} {...fields.field(2)} />
       <Select
         icon={icons.iconDoctypeGray}
         placeholder={T.documentType}
         options={DOCUMENT_TYPE_OPTIONS}
         value={form.doctype}
         onChange={put('doctype')}
+        ref={fields.control(3)}
       />
-      <FormField placeholder={T.document} value={form.document} onChangeText={put('document')} {...digits} />
+      <FormField placeholder={T.document} value={form.document} onChangeText={put('document')} {...digits} {...fields.field(4)} />
       <FormField
         placeholder={T.mobile}
         value={form.mobile}
@@ -107,15 +137,29 @@ export default function RegisterTab({ onCreated }: { onCreated: () => void }) {
         keyboardType="phone-pad"
         autoComplete="tel"
         {...digits}
+        {...fields.field(5)}
       />
-      <PasswordField placeholder={T.password} hint={T.passwordHint} value={form.password} onChangeText={put('password')} {...passwords} />
-      <PasswordField placeholder={T.confirmation} value={form.confirmation} onChangeText={put('confirmation')} {...passwords} />
-      <ConsentBox checked={form.termsAccepted} onChange={put('termsAccepted')} aria-label={T.termsCheck}>
+      <PasswordField
+        placeholder={T.password}
+        hint={T.passwordHint}
+        value={form.password}
+        onChangeText={put('password')}
+        {...passwords}
+        {...fields.field(6)}
+      />
+      <PasswordField
+        placeholder={T.confirmation}
+        value={form.confirmation}
+        onChangeText={put('confirmation')}
+        {...passwords}
+        {...fields.field(7, { submit: () => void submit() })}
+      />
+      <ConsentBox ref={consents.control(0)} checked={form.termsAccepted} onChange={put('termsAccepted')} aria-label={T.termsCheck}>
         {T.termsBefore}
         <PolicyLink title={T.termsLink} />
         {T.termsAfter}
       </ConsentBox>
-      <ConsentBox checked={form.dataPolicyAccepted} onChange={put('dataPolicyAccepted')} aria-label={T.dataCheck}>
+      <ConsentBox ref={consents.control(1)} checked={form.dataPolicyAccepted} onChange={put('dataPolicyAccepted')} aria-label={T.dataCheck}>
         {T.dataBefore}
         <PolicyLink title={T.dataLink} />
         {T.dataBetween}

@@ -2,12 +2,14 @@
 // ends with the biometric check). The reader stays on the form until the server has
 // answered, the button showing that the sign-in is under way: a refusal leaves the typed
 // e-mail in place, and only a sign-in that went through leads to the home screen. One
-// sign-in at a time: presses while one is in flight are ignored.
+// sign-in at a time: presses while one is in flight are ignored. Enter in the e-mail
+// moves to the password; Enter in the password signs in as "Iniciar Sesión" does, under
+// its rule. After a sign-in that did not go through, the focus returns to the password.
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Pressable } from '@/components/Pressable';
-import { EmailField, FormButton, FormLink, PasswordField } from '@/components/form';
+import { EmailField, FormButton, FormLink, PasswordField, useFieldChain } from '@/components/form';
 import { decorative } from '@/components/decorative';
 import { useInFlight } from '@/hooks/useInFlight';
 import { useBiometricsAvailable } from '@/data/device';
@@ -15,6 +17,7 @@ import { useMounted } from '@/hooks/useRequest';
 import { goTo } from '@/navigation/navigationRef';
 import { useSession } from '@/session/AuthProvider';
 import { setBiom, type BiometricFlag } from '@/session/store';
+import { moveFocusTo } from '@/platform/moveFocus';
 import { logFailed } from '@/services/debugLog';
 import { SPACING, icons } from '@/theme';
 import { canSignIn, runSignIn } from './signInProcedure';
@@ -38,22 +41,29 @@ export default function SignInTab() {
   const biometric = useBiometricsAvailable().data === true;
   const mounted = useMounted();
   const signing = useInFlight();
+  const fields = useFieldChain(2);
 
   const session = { signIn, signOut };
   const clearPassword = () => {
     if (mounted.current) setPassword('');
   };
 
+  // The field a refused or failed sign-in is about: the password, which it has emptied.
+  const backToPassword = () => {
+    if (mounted.current) moveFocusTo(fields.at(1));
+  };
+
   const onSignIn = () =>
     signing.run(async () => {
       await storeFlag('off');
       if (await runSignIn(email, password, session, clearPassword)) goTo('Home');
+      else backToPassword();
     });
 
   const onBiometric = () =>
     signing.run(async () => {
       await storeFlag('on');
-      await runSignIn(email, password, session, clearPassword);
+      if (!(await runSignIn(email, password, session, clearPassword))) backToPassword();
     });
 
   const enabled = canSignIn(email, password);
@@ -68,6 +78,7 @@ export default function SignInTab() {
         autoFocus={fixedEmail === null}
         textContentType="username"
         frameTestID="login-email-frame"
+        {...fields.field(0)}
       />
       <PasswordField
         placeholder={LOGIN_TEXTS.password}
@@ -78,6 +89,7 @@ export default function SignInTab() {
         autoComplete="current-password"
         textContentType="password"
         frameTestID="login-password-frame"
+        {...fields.field(1, { submit: () => void onSignIn(), canSubmit: enabled })}
       />
       <View style={styles.actions}>
         <FormButton
@@ -90,8 +102,9 @@ export default function SignInTab() {
         <Pressable
           role="button"
           aria-label={LOGIN_TEXTS.biometricButton}
-          aria-disabled={!biometric || signing.busy}
-          disabled={!biometric || signing.busy}
+          aria-disabled={!biometric}
+          disabled={!biometric}
+          busy={signing.busy}
           onPress={() => void onBiometric()}
           style={[styles.biometric, !biometric && styles.faint]}
           testID="login-biometric"

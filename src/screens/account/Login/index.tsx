@@ -55,8 +55,8 @@ export default function Login() {
     <FormScreen
       header={
         <View>
-          <ScreenHeading title={LOGIN_TEXTS.heading} hidden />
-          <View role="tablist" style={styles.tabs}>
+          <ScreenHeading title={tab === 1 ? LOGIN_TEXTS.registerHeading : LOGIN_TEXTS.heading} hidden />
+          <View role="tablist" aria-label={LOGIN_TEXTS.tabList} style={styles.tabs}>
             <TabButton title={LOGIN_TEXTS.signInTab} selected={tab === 0} onPress={() => choose(0)} />
             {signingInAgain ? null : <TabButton title={LOGIN_TEXTS.registerTab} selected={tab === 1} onPress={() => choose(1)} />}
           </View>

@@ -49,7 +49,7 @@ export function runSignIn(email: string, password: string, session: SignInSessio
       },
     },
     accepted: async (json) => {
-      showToast(LOGIN_TEXTS.signingIn);
+      showToast(LOGIN_TEXTS.signingIn, { success: true });
       const accessToken = json.access_token ?? '';
       const refreshToken = json.refresh_token ?? null;
       if ((await getBiom()) === 'on') {

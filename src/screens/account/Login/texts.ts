@@ -10,6 +10,10 @@ const TRY_LATER = 'Error, intenta mas tarde';
 export const LOGIN_TEXTS = {
   /** The screen's name, for screen readers (its tabs show what it offers). */
   heading: SHARED_TEXTS.signIn,
+  /** The registration tab's heading (and the page's title there): its tab's label. */
+  registerHeading: 'Regístrate',
+  /** The two tabs, for screen readers. */
+  tabList: 'Iniciar sesión o registrarse',
   signInTab: SIGN_IN,
   registerTab: 'Regístrate',
   email: ACCOUNT_TEXTS.email,

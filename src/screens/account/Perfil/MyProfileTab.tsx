@@ -40,9 +40,7 @@ function ActionRow({
     <Pressable
       role="button"
       aria-label={title}
-      aria-busy={busy}
-      aria-disabled={busy}
-      disabled={busy}
+      busy={busy}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

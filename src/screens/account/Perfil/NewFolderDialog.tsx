@@ -2,6 +2,7 @@
 // folder's name. "Cancelar" and the system's back action close it and keep the name.
 // "Crear" takes any name, an empty one too: such a folder is listed with an empty name
 // (its row is still spoken, as "Carpeta sin nombre").
+// Enter in the field creates the folder as "Crear" does.
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -36,6 +37,11 @@ export default function NewFolderDialog({ visible, name, onChangeName, onCancel,
         // the button that opened it when it closes), which a field's own autofocus would
         // prevent.
         autoFocus={Platform.OS !== 'web'}
+        returnKeyType="done"
+        // Enter keeps the focus in the field (React Native for the web, then phones).
+        blurOnSubmit={false}
+        submitBehavior="submit"
+        onSubmitEditing={onCreate}
         style={styles.input}
       />
       <View style={styles.buttons}>

@@ -297,12 +297,15 @@ describe('deleting the account', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Eliminar usuario' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Si' }));
     await waitFor(() => expect(deletions).toBe(1));
+    // Busy rather than disabled, so that the focus stays where it is; a press opens nothing.
     for (const row of ['Eliminar usuario', 'Borrar información de usuario', 'Cerrar sesión']) {
-      expect(screen.getByRole('button', { name: row })).toBeDisabled();
+      expect(screen.getByRole('button', { name: row })).toBeBusy();
+      fireEvent.press(screen.getByRole('button', { name: row }));
     }
+    expect(screen.queryByRole('button', { name: 'Si' })).toBeNull();
     await act(async () => answer());
     await waitFor(() => expect(value.signOut).toHaveBeenCalledTimes(1));
-    expect(screen.getByRole('button', { name: 'Eliminar usuario' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Eliminar usuario' })).not.toBeBusy();
     expect(deletions).toBe(1);
   });
 

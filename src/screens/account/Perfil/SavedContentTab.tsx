@@ -67,7 +67,7 @@ export default function SavedContentTab() {
   };
 
   const create = () => {
-    showToast(T.savingFolder);
+    showToast(T.savingFolder, { success: true });
     const name = newName;
     // Shown at once; the stored list, once written, is the one that counts.
     setFolders(withNewFolder(folders, name));

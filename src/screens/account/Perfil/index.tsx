@@ -56,7 +56,7 @@ export default function Profile() {
         initialRouteName="Miperfil"
         // Tabs change only by a tap on their label: the system back leaves the profile.
         backBehavior="none"
-        screenOptions={{ ...topTabScreenOptions, sceneHeadingLevel: 2 }}
+        screenOptions={{ ...topTabScreenOptions, sceneHeadingLevel: 2, tabListName: T.tabList }}
       >
         <TopTab.Screen name="Miperfil" component={MyProfileTab} options={topTabOptions(T.tabs.Miperfil)} />
         <TopTab.Screen name="Contenido" component={SavedContentTab} options={topTabOptions(T.tabs.Contenido)} />

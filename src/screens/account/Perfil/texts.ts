@@ -3,6 +3,8 @@ import { SHARED_TEXTS } from '@/components/sharedTexts';
 import { ACCOUNT_TEXTS } from '@/screens/account/texts';
 
 export const PROFILE_TEXTS = {
+  /** The profile's tabs, for screen readers. */
+  tabList: 'Secciones del perfil',
   back: 'Volver atrás',
   photo: 'Foto de perfil',
   tabs: {

@@ -134,7 +134,9 @@ it('tapped before its token request has ended, asks for a token first rather tha
 
   change();
   await waitFor(() => expect(screen.getByTestId('form-button-busy')).toBeTruthy());
-  expect(screen.getByRole('button', { name: 'Cambiar contraseña' })).toBeDisabled();
+  // Busy, keeping the focus; a further press starts nothing.
+  expect(screen.getByRole('button', { name: 'Cambiar contraseña' })).toBeBusy();
+  fireEvent.press(screen.getByRole('button', { name: 'Cambiar contraseña' }));
   expect(sentTo(fake, 'changepassword')).toEqual([]);
 
   await waitFor(() => expect(waitingTokens).toHaveLength(2));

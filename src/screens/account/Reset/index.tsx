@@ -1,12 +1,15 @@
 // The password change of the signed-in reader: current password, new password and its
 // confirmation, each with its own eye. The screen asks for its own service-account token
-// when it opens and sends the change with it.
+// when it opens and sends the change with it. Enter moves from field to field and sends
+// the change from the confirmation; a confirmation that differs takes the focus back to
+// it, a refusal to the current password.
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { FormButton, FormLink, FormScreen, PasswordField } from '@/components/form';
+import { FormButton, FormLink, FormScreen, PasswordField, useFieldChain } from '@/components/form';
 import { useInFlight } from '@/hooks/useInFlight';
 import { goTo } from '@/navigation/navigationRef';
+import { moveFocusTo } from '@/platform/moveFocus';
 import { SPACING } from '@/theme';
 import { useServiceToken } from '@/screens/account/serviceToken';
 import { submitPasswordChange, type PasswordChange } from './passwordChange';
@@ -31,10 +34,16 @@ export default function Reset() {
   // Not content: while it is on its way the change asks for a token of its own.
   const serviceToken = useServiceToken();
   const sending = useInFlight();
+  const fields = useFieldChain(FIELDS.length);
 
   const change = () =>
     sending.submit(
-      () => submitPasswordChange(serviceToken, texts),
+      async () => {
+        const differ = texts.next !== texts.confirmation;
+        const changed = await submitPasswordChange(serviceToken, texts);
+        if (!changed) moveFocusTo(fields.at(differ ? 2 : 0));
+        return changed;
+      },
       () => {
         setTexts(EMPTY);
         goTo('Home');
@@ -43,7 +52,7 @@ export default function Reset() {
 
   return (
     <FormScreen title={T.title}>
-      {FIELDS.map(({ key, placeholder, name, hint, subject }) => (
+      {FIELDS.map(({ key, placeholder, name, hint, subject }, index) => (
         <PasswordField
           key={key}
           placeholder={placeholder}
@@ -59,6 +68,7 @@ export default function Reset() {
           highlighted={highlighted === key}
           onFocus={() => setHighlighted(key)}
           frameTestID={`reset-${key}-frame`}
+          {...fields.field(index, { submit: () => void change() })}
         />
       ))}
       <FormButton title={T.change} busy={sending.busy} onPress={() => void change()} style={styles.change} />

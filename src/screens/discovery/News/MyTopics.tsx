@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { useStoredTopics } from '@/data/store';
 import { createTopTabNavigator } from '@/navigation/TopTabs';
 import { COLORS, SPACING, TEXT } from '@/theme';
+import { NEWS_TEXTS } from './texts';
 import TopicTab, { type TopicTabParamList } from './TopicTab';
 import { chosenTopics, topicId, topicName, topicRouteName } from './topics';
 import { screenBoundary } from '@/components/ScreenBoundary';
@@ -27,6 +28,7 @@ export default function MyTopics() {
         initialRouteName={topicRouteName(topics[0])}
         screenOptions={{
           sceneHeadingLevel: 2,
+          tabListName: NEWS_TEXTS.topicTabs,
           tabBarActiveTintColor: COLORS.secondary,
           tabBarInactiveTintColor: COLORS.black,
           tabBarItemStyle: styles.item,

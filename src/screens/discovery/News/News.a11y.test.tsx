@@ -59,7 +59,7 @@ describe('the topic chooser, for screen readers', () => {
 describe('the switch buttons of "Mis noticias" and the printed editions', () => {
   function Switch({ labels }: { labels: string[] }) {
     const [selected, setSelected] = useState(0);
-    return <SwitchButtons labels={labels} selected={selected} onSelect={setSelected} />;
+    return <SwitchButtons labels={labels} selected={selected} onSelect={setSelected} name="Vistas" />;
   }
 
   it.each([

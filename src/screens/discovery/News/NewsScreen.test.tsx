@@ -5,6 +5,7 @@ import { Image } from 'react-native';
 
 import { showToast } from '@/components/feedback';
 import { goTo } from '@/navigation/navigationRef';
+import * as moveFocus from '@/platform/moveFocus';
 import { SessionTestProvider, type Session } from '@/session/AuthProvider';
 import { getTemp1 } from '@/session/store';
 import { installFakeFetch, type FakeAnswer, type FakeFetch, type SentRequest } from '@/services/testing/fakeFetch';
@@ -85,11 +86,19 @@ async function settled(...expected: string[][]) {
 
 describe('the introduction', () => {
   test('with nothing stored it shows; "Empecemos" signed in opens the chooser under the two buttons', async () => {
+    const moved = jest.spyOn(moveFocus, 'moveFocusTo');
     renderNews('signIn');
     expect(await screen.findByText('Personaliza', { exact: false })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Empecemos' }));
     expect(tab('Añadir temas')).toBeSelected();
     expect(tab('Mis temas')).not.toBeSelected();
+    // "Empecemos" has gone: the reader's place moves to the chosen view button.
+    const named = (target: unknown) => {
+      const props = (target as { props?: Record<string, unknown> } | null)?.props ?? {};
+      return props['aria-label'] ?? props.accessibilityLabel ?? Object.keys(props).join(',');
+    };
+    expect(moved.mock.calls.map(([target]) => named(target))).toEqual(['Añadir temas']);
+    moved.mockRestore();
     expect(screen.getByPlaceholderText('Buscar temas')).toBeOnTheScreen();
     await idle();
   });
@@ -132,7 +141,10 @@ describe('the topic chooser', () => {
     await settled(['9', '5'], ['9']);
     await waitFor(() => expect(topicRow('Laboral')).not.toBeChecked());
 
-    expect(jest.mocked(showToast).mock.calls).toEqual([['Guardando cambio'], ['Guardando cambio']]);
+    expect(jest.mocked(showToast).mock.calls).toEqual([
+      ['Guardando cambio', { success: true }],
+      ['Guardando cambio', { success: true }],
+    ]);
   });
 
   test('quick taps are all stored, in tap order', async () => {

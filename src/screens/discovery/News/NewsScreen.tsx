@@ -41,6 +41,9 @@ export default function NewsScreen() {
       <ScreenHeading title={TAB_LABELS.news} hidden />
       <SwitchButtons
         labels={VIEW_LABELS}
+        name={NEWS_TEXTS.views}
+        // "Empecemos" has gone with the introduction: the view buttons take its place.
+        takeFocus={started}
         selected={view}
         onSelect={(next) => {
           if (next !== view) setView(next);

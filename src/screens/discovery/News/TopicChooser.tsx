@@ -64,7 +64,7 @@ export default function TopicChooser() {
   const rows = useMemo(() => filterTopics(source, filter), [source, filter]);
 
   const tap = (id: string) => {
-    showToast(NEWS_TEXTS.saving);
+    showToast(NEWS_TEXTS.saving, { success: true });
     toggle(id);
   };
 

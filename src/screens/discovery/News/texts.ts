@@ -10,4 +10,8 @@ export const NEWS_TEXTS = {
   loadingArticles: 'Cargando noticias',
   removeTopic: 'Quitar de mis temas',
   addTopic: 'Añadir a mis temas',
+  /** The two view buttons, for screen readers. */
+  views: 'Vistas de Mis noticias',
+  /** The chosen topics' tabs. */
+  topicTabs: 'Temas elegidos',
 } as const;

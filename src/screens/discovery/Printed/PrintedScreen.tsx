@@ -9,6 +9,7 @@ import { ScreenHeading } from '@/components/ScreenHeading';
 import { COLORS } from '@/theme';
 import SwitchButtons from '@/components/SwitchButtons';
 import ScreenFrame from '@/components/ScreenFrame';
+import { PRINTED_TEXTS } from './texts';
 import EditionPager from './EditionPager';
 import { EDITION_KINDS } from './editions';
 
@@ -21,6 +22,7 @@ export default function PrintedScreen() {
       <ScreenHeading title={TAB_LABELS.printed} hidden />
       <SwitchButtons
         labels={LABELS}
+        name={PRINTED_TEXTS.kinds}
         selected={kind}
         onSelect={(next) => {
           if (next !== kind) setKind(next);

@@ -4,4 +4,6 @@ export const PRINTED_TEXTS = {
   /** The two kinds' buttons. */
   newspaper: 'Periodico',
   magazine: 'Revista',
+  /** The newspaper and magazine buttons. */
+  kinds: 'Tipo de edición',
 } as const;

@@ -18,7 +18,7 @@ export default function Home() {
       screenLayout={screenBoundary}
       initialRouteName="ActividadScreen"
       backBehavior="firstRoute"
-      screenOptions={topTabScreenOptions}
+      screenOptions={{ ...topTabScreenOptions, tabListName: HOME_TEXTS.tabList }}
     >
       <TopTab.Screen name="ActividadScreen" component={ActividadScreen} options={topTabOptions(HOME_TEXTS.tabs.ActividadScreen)} />
       <TopTab.Screen name="Indicadores" component={IndicadoresScreen} options={topTabOptions(HOME_TEXTS.tabs.Indicadores)} />

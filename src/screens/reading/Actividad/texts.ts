@@ -2,6 +2,8 @@
 import { SHARED_TEXTS } from '@/components/sharedTexts';
 
 export const HOME_TEXTS = {
+  /** Home's top tabs, for screen readers. */
+  tabList: 'Secciones de Inicio',
   tabs: {
     ActividadScreen: 'Actualidad',
     Indicadores: 'Indicadores',

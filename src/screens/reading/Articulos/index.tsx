@@ -13,6 +13,7 @@ import { createTopTabNavigator, TopTabBar, type TopTabBarProps } from '@/navigat
 import type { RootParamList } from '@/navigation/types';
 import { COLORS } from '@/theme';
 import SectionTab from './SectionTab';
+import { ARTICULOS_TEXTS } from './texts';
 import { buildTabs, initialTabName, subsectionsFor, type SectionRoute, type SectionTabSpec } from './sectionTabs';
 import { screenBoundary } from '@/components/ScreenBoundary';
 import { topTabOptions, topTabScreenOptions } from '@/components/topTabs';
@@ -52,7 +53,7 @@ export default function Articulos() {
         // The system back action closes the screen, whichever tab is showing.
         backBehavior="none"
         tabBar={(props) => <FollowingTabBar {...props} params={params} tabs={tabs} />}
-        screenOptions={topTabScreenOptions}
+        screenOptions={{ ...topTabScreenOptions, tabListName: ARTICULOS_TEXTS.tabList }}
       >
         {tabs.map((tabInfo) => (
           <TopTab.Screen key={tabInfo.name} name={tabInfo.name} options={topTabOptions(tabInfo.label)}>

@@ -7,4 +7,6 @@ export const ARTICULOS_TEXTS = {
   /** The columnists' two lists. */
   printedColumnists: 'Impresos',
   onlineColumnists: 'Online',
+  /** The section's subsection tabs, for screen readers. */
+  tabList: 'Subsecciones',
 } as const;

@@ -1,8 +1,8 @@
 // "Opina, comenta": the comment box and the article's comments, for a signed-in reader.
 // There is no request for posting comments: "Publicar" keeps what the reader wrote and
 // says so in a short toast, rather than throwing the text away.
-import { useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { useState, type Ref } from 'react';
+import { Image, StyleSheet, View, type TextInput } from 'react-native';
 
 import { AppText, AppTextInput } from '@/components/AppText';
 import { Pressable } from '@/components/Pressable';
@@ -28,7 +28,13 @@ function CommentRow({ comment }: { comment: ArticleComment }) {
   );
 }
 
-export default function CommentsBlock({ comments }: { comments: readonly ArticleComment[] }) {
+export type CommentsBlockProps = {
+  comments: readonly ArticleComment[];
+  /** The comment box, where "Ir a los comentarios" leads. */
+  boxRef?: Ref<TextInput>;
+};
+
+export default function CommentsBlock({ comments, boxRef }: CommentsBlockProps) {
   const [text, setText] = useState('');
   return (
     <View style={styles.block}>
@@ -36,6 +42,7 @@ export default function CommentsBlock({ comments }: { comments: readonly Article
         {READER_TEXTS.commentsHeading.toLocaleUpperCase('es-CO')}
       </AppText>
       <AppTextInput
+        ref={boxRef}
         style={styles.box}
         value={text}
         onChangeText={setText}

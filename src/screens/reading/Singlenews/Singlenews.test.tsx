@@ -1,9 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
 import { ToastHost } from '@/components/feedback';
+import { reducedMotion } from '@/hooks/reducedMotion';
+import * as moveFocus from '@/platform/moveFocus';
 import type { ArticleComment, ArticleDetail } from '@/services/content';
 import type { UserRecord } from '@/services/types';
 import { SessionTestProvider, type Session } from '@/session/AuthProvider';
@@ -11,6 +13,7 @@ import { getNewsFolders, setFolders, setNewsFolders } from '@/session/storedFold
 import Singlenews from './index';
 
 jest.unmock('@/config/settings');
+jest.mock('@/hooks/reducedMotion', () => ({ reducedMotion: jest.fn(() => false) }));
 jest.mock('@/services/content', () => ({
   ...jest.requireActual('@/services/content'),
   fetchArticle: jest.fn(),
@@ -274,8 +277,28 @@ describe('a signed-in reader', () => {
   });
 });
 
+describe('"Ir a los comentarios"', () => {
+  it.each([
+    [false, true],
+    [true, false],
+  ])('with reduced motion %p scrolls to the end (animated: %p) and takes the reader to the comment box', async (reduced, animated) => {
+    jest.mocked(reducedMotion).mockReturnValue(reduced);
+    const scrolled = jest.spyOn(ScrollView.prototype, 'scrollToEnd').mockImplementation(() => undefined);
+    const moved = jest.spyOn(moveFocus, 'moveFocusTo');
+    renderReader(LECTORA);
+    await loaded();
+    await commentsDrawn();
+    fireEvent.press(button('Ir a los comentarios'));
+    expect(scrolled.mock.calls).toEqual([[{ animated }]]);
+    expect(moved).toHaveBeenCalledTimes(1);
+    expect((moved.mock.calls[0][0] as { props: Record<string, unknown> }).props['aria-label']).toBe('Tu comentario');
+    scrolled.mockRestore();
+    moved.mockRestore();
+  });
+});
+
 describe('sharing', () => {
-  it('opens the share sheet with the title, the message and the address, and is off while it is open', async () => {
+  it('opens the share sheet with the title, the message and the address, and is busy while it is open', async () => {
     const sheet = deferred<void>();
     shareContent.mockReturnValue(sheet.promise);
     renderReader(LECTORA);
@@ -290,9 +313,15 @@ describe('sharing', () => {
         },
       ],
     ]);
-    expect(button('Compartir')).toBeDisabled();
-    await act(async () => sheet.resolve());
+    // Busy, not disabled: it keeps the focus, and a second press opens no second sheet.
+    expect(button('Compartir')).toBeBusy();
     expect(button('Compartir')).toBeEnabled();
+    fireEvent.press(button('Compartir'));
+    expect(shareContent).toHaveBeenCalledTimes(1);
+    await act(async () => sheet.resolve());
+    expect(button('Compartir')).not.toBeBusy();
+    await act(async () => fireEvent.press(button('Compartir')));
+    expect(shareContent).toHaveBeenCalledTimes(2);
   });
 
   it('turns Share back on when the sheet cannot be opened', async () => {
@@ -301,6 +330,7 @@ describe('sharing', () => {
     await loaded();
     await act(async () => fireEvent.press(button('Compartir')));
     expect(button('Compartir')).toBeEnabled();
+    expect(button('Compartir')).not.toBeBusy();
   });
 });
 

@@ -4,13 +4,15 @@
 //
 // On opening, the article, its comments and the reader's folders are asked for at the
 // same time; the visit is recorded once the article request has ended, whatever its
-// outcome. The picture collapses as the column scrolls (see collapse.ts). Share and
+// outcome (useVisitNotice.ts). The picture collapses as the column scrolls
+// (useArticleScroll.ts, collapse.ts); saving and sharing have their own hooks
+// (useArticleSaving.ts, useArticleSharing.ts). Share and
 // Save wait for the article: before it has arrived their icons are disabled, so that no
 // empty record is ever shared or saved.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Image, Platform, StyleSheet, View, useWindowDimensions, type ScrollView } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Image, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconButton } from '@/components/IconButton';
@@ -20,36 +22,24 @@ import { decorative } from '@/components/decorative';
 import FailureState from '@/components/FailureState';
 import { LoadingIndicator } from '@/components/RequestView';
 import ArticleHtml from '@/components/html/ArticleHtml';
-import { showToast } from '@/components/feedback';
 import { namedPicture } from '@/components/namedPicture';
 import { touchOutset } from '@/components/touchArea';
-import { useArticle, useComments } from '@/data/content';
-import { useStoredFolders } from '@/data/store';
-import { useMounted } from '@/hooks/useRequest';
+import { useComments } from '@/data/content';
 import type { RootParamList } from '@/navigation/types';
+import { focusInset } from '@/platform/focusRing';
 import { imageUrl } from '@/services/content';
-import { debugLog, logFailed } from '@/services/debugLog';
-import { shareWithFeedback } from '@/components/share';
-import { markArticleVisited, saveArticle } from '@/services/subscriber';
 import type { Id } from '@/services/types';
 import { useSession } from '@/session/AuthProvider';
-import { saveIntoFolder, type Folder } from '@/session/storedFolders';
 import { COLORS, FONTS, SIZES, SPACING, TEXT, TOUCH_TARGET, icons, images } from '@/theme';
-import {
-  dialogFolders,
-  documentAddress,
-  documentLine,
-  isRootFolder,
-  mayDownload as readerMayDownload,
-  readerSub,
-  savedRecord,
-  shareDetails,
-} from './articleRules';
-import { collapseShift } from './collapse';
+import { documentAddress, documentLine, mayDownload as readerMayDownload } from './articleRules';
 import CommentsBlock from './CommentsBlock';
 import DocumentBlock from './DocumentBlock';
 import SaveDialog from './SaveDialog';
 import { READER_TEXTS } from './texts';
+import { useArticleSaving } from './useArticleSaving';
+import { useArticleScroll } from './useArticleScroll';
+import { useArticleSharing } from './useArticleSharing';
+import { useArticleWithVisit, useLatestSession } from './useVisitNotice';
 
 type ReaderRoute = RouteProp<RootParamList, 'Singlenews'>;
 
@@ -63,19 +53,18 @@ const ACTIONS_RISE = Platform.OS === 'android' ? 25 : 8;
  */
 const ACTIONS_BAND = 44;
 
-function hasId(id: unknown): id is Id {
-  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
-}
-
 function ActionIcon({
   icon,
   label,
   disabled,
+  busy,
   onPress,
 }: {
   icon: keyof typeof icons;
   label: string;
   disabled?: boolean;
+  /** Its work is under way: it keeps the focus and refuses presses (see Pressable). */
+  busy?: boolean;
   onPress: () => void;
 }) {
   return (
@@ -84,9 +73,10 @@ function ActionIcon({
       aria-label={label}
       aria-disabled={!!disabled}
       disabled={disabled}
+      busy={busy}
       onPress={onPress}
       hitSlop={4}
-      style={[styles.action, disabled ? styles.actionDisabled : null]}
+      style={[styles.action, disabled || busy ? styles.actionDisabled : null]}
     >
       <Image source={icons[icon]} style={styles.actionIcon} {...decorative} />
     </Pressable>
@@ -106,106 +96,27 @@ function ArticleReader({ newsId }: { newsId: Id | undefined }) {
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
   const pictureHeight = height / 2;
-  const mounted = useMounted();
 
   const signedIn = session.status === 'signIn';
   // The visit and the save read the session as it is when they are sent.
-  const sessionRef = useRef(session);
-  useEffect(() => {
-    sessionRef.current = session;
-  }, [session]);
-
+  const sessionRef = useLatestSession();
   const [mayDownload] = useState(() => readerMayDownload(session.status, session.userJson));
-  const [dialogVisible, setDialogVisible] = useState(false);
-  const [sharing, setSharing] = useState(false);
-  const sharingRef = useRef(false);
-  const scrollRef = useRef<ScrollView>(null);
+
+  const articleRequest = useArticleWithVisit(newsId, sessionRef);
+  const article = articleRequest.status === 'loaded' ? articleRequest.data : null;
 
   // The comments are drawn after the article's text has been painted, not in its frame.
   const [showComments, setShowComments] = useState(false);
   const { data: comments } = useComments(newsId);
-
-  // The article, then the visit notice once its first request has ended, whatever its
-  // outcome (also when the reader has closed the screen meanwhile).
-  const visitSent = useRef(false);
-  const articleRequest = useArticle(newsId, () => {
-    if (visitSent.current || !hasId(newsId)) return;
-    visitSent.current = true;
-    const current = sessionRef.current;
-    const sub = readerSub(current.status, current.userJson);
-    if (!sub) return;
-    markArticleVisited(sub, newsId).catch((error: unknown) => logFailed('markArticleVisited', error));
-  });
-  const article = articleRequest.status === 'loaded' ? articleRequest.data : null;
-
   useEffect(() => {
     if (!article) return undefined;
     const frame = requestAnimationFrame(() => setShowComments(true));
     return () => cancelAnimationFrame(frame);
   }, [article]);
 
-  // The save dialog's folders (only the root folder when the stored ones cannot be read).
-  const storedFolders = useStoredFolders().data;
-  const folders = useMemo(() => dialogFolders(storedFolders ?? []), [storedFolders]);
-
-  // The comments icon takes the column to its end, where the comment box and the comments are.
-  const scrollToComments = useCallback(() => scrollRef.current?.scrollToEnd({ animated: true }), []);
-
-  const [scrollY] = useState(() => new Animated.Value(0));
-  const shift = useMemo(() => collapseShift(scrollY, pictureHeight), [scrollY, pictureHeight]);
-  const onScroll = useMemo(
-    () =>
-      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    [scrollY],
-  );
-
-  const share = useCallback(async () => {
-    if (sharingRef.current || !article) return;
-    sharingRef.current = true;
-    setSharing(true);
-    try {
-      await shareWithFeedback(shareDetails(article));
-    } finally {
-      sharingRef.current = false;
-      if (mounted.current) setSharing(false);
-    }
-  }, [article, mounted]);
-
-  const choose = useCallback(
-    async (folder: Folder) => {
-      if (!article) return;
-      setDialogVisible(false);
-      if (isRootFolder(folder)) {
-        // Confirmed only once the subscriber API has taken it; a save that could not be
-        // sent (no `sub`) or failed says so.
-        const current = sessionRef.current;
-        const sub = readerSub(current.status, current.userJson);
-        let saved = false;
-        if (sub && hasId(newsId)) {
-          try {
-            const { status } = await saveArticle(sub, newsId);
-            saved = status >= 200 && status <= 299;
-          } catch (error) {
-            logFailed('saveArticle', error);
-          }
-        } else {
-          debugLog('saveArticle skipped', { reason: 'no subscriber id' });
-        }
-        showToast(saved ? READER_TEXTS.saved : READER_TEXTS.notSaved);
-        return;
-      }
-      try {
-        await saveIntoFolder(folder.id, savedRecord(article));
-        showToast(READER_TEXTS.saved);
-      } catch (error) {
-        // Nothing was kept: the reader is not told it was.
-        logFailed('saveIntoLocalFolder', error);
-      }
-    },
-    [article, newsId],
-  );
+  const { dialogVisible, openDialog, closeDialog, folders, choose } = useArticleSaving(article, newsId, sessionRef);
+  const { sharing, share } = useArticleSharing(article);
+  const { scrollRef, commentBox, shift, onScroll, scrollToComments } = useArticleScroll(pictureHeight);
 
   const close = () => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -245,9 +156,9 @@ function ArticleReader({ newsId }: { newsId: Id | undefined }) {
           pointerEvents="box-none"
           style={[styles.actions, { top: pictureHeight - ACTIONS_RISE, transform: [{ translateY: shift }] }]}
         >
-          <ActionIcon icon="iconSingleShare" label={READER_TEXTS.share} disabled={sharing || !article} onPress={share} />
+          <ActionIcon icon="iconSingleShare" label={READER_TEXTS.share} disabled={!article} busy={sharing} onPress={share} />
           <ActionIcon icon="iconSingleComment" label={READER_TEXTS.comments} onPress={scrollToComments} />
-          <ActionIcon icon="iconSingleSave" label={READER_TEXTS.save} disabled={!article} onPress={() => setDialogVisible(true)} />
+          <ActionIcon icon="iconSingleSave" label={READER_TEXTS.save} disabled={!article} onPress={openDialog} />
         </Animated.View>
       ) : null}
 
@@ -265,8 +176,10 @@ function ArticleReader({ newsId }: { newsId: Id | undefined }) {
           onScroll={onScroll}
           scrollEventThrottle={16}
           testID="article-column"
-          // In the browser the column takes the keyboard's focus, so that it scrolls with the keys.
+          // In the browser the column takes the keyboard's focus, so that it scrolls with the
+          // keys, and shows it by a ring inside its edges (its own edges lie outside the window).
           focusable={Platform.OS === 'web'}
+          {...focusInset}
         >
           <View style={{ height: pictureHeight }} />
           <View style={[styles.content, signedIn ? styles.contentUnderActions : null]}>
@@ -280,18 +193,13 @@ function ArticleReader({ newsId }: { newsId: Id | undefined }) {
               </View>
             ) : null}
             {document ? <DocumentBlock line={documentLine(article)} address={document} /> : null}
-            {signedIn && showComments ? <CommentsBlock comments={comments ?? []} /> : null}
+            {signedIn && showComments ? <CommentsBlock comments={comments ?? []} boxRef={commentBox} /> : null}
           </View>
         </Animated.ScrollView>
       ) : null}
 
       {signedIn ? (
-        <SaveDialog
-          visible={dialogVisible}
-          folders={folders}
-          onChoose={(folder) => void choose(folder)}
-          onCancel={() => setDialogVisible(false)}
-        />
+        <SaveDialog visible={dialogVisible} folders={folders} onChoose={(folder) => void choose(folder)} onCancel={closeDialog} />
       ) : null}
     </View>
   );
