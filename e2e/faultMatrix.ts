@@ -384,7 +384,7 @@ export const SCREENS: ScreenCase[] = [
     content: async ({ page }) => {
       const banner = link(page, 'Publicidad');
       await banner.scrollIntoViewIfNeeded();
-      await expect(banner.locator('img')).toHaveAttribute('src', /banner/);
+      await expect(banner.getByTestId('banner-picture').locator('img')).toHaveAttribute('src', /banner/);
     },
   },
   {
