@@ -173,6 +173,22 @@ export function exchangeAuthorizationCode(code: string, redirectUri: string, cod
   return accountCall('exchangeAuthorizationCode', 'POST', tokenEndpoint(), { Accept: JSON_TYPE, 'Content-Type': FORM_TYPE }, body);
 }
 
+/**
+ * Renews the reader's tokens with the refresh token (refresh-token grant, RFC 6749 §6).
+ * The app's client authenticates as in the code exchange: its id and secret in the form
+ * body. The server answers with a new access token and a new refresh token; the one
+ * sent is spent.
+ */
+export function refreshUserTokens(refreshToken: string): Promise<AccountResult> {
+  const body = formEncode([
+    ['grant_type', 'refresh_token'],
+    ['refresh_token', refreshToken],
+    ['client_id', settings.APP_CLIENT_ID],
+    ['client_secret', settings.APP_CLIENT_SECRET],
+  ]);
+  return accountCall('refreshUserTokens', 'POST', tokenEndpoint(), { Accept: JSON_TYPE, 'Content-Type': FORM_TYPE }, body);
+}
+
 /** The claims whose value is a text, as name and value, in the answer's order; numbers, yes/no values and objects are left out. */
 export function textClaims(claims: UserClaims): [name: string, value: string][] {
   return Object.entries(claims).filter((claim): claim is [string, string] => typeof claim[1] === 'string');
