@@ -130,6 +130,13 @@ export interface ScreenCase {
    * tap on it brings the content back (before the check of the rest of the app).
    */
   retries?: boolean;
+  /**
+   * What a 401 meets: the reader's access token renewed once with the refresh token
+   * ('user'), a new service-account token ('service'), or nothing ('never': the sign-in,
+   * whose 401 is about the password). With a renewal the request goes once more; refused
+   * again, the screen shows its failed state, still signed in.
+   */
+  renewsOn401?: 'user' | 'service' | 'never';
   /** In a few words, for the matrix: what the screen shows in each state. */
   shows: Record<'failed' | 'empty', string>;
   /** Runs after the sign-in and before the fault (stored topics, for instance). */
@@ -1202,6 +1209,7 @@ SCREENS.push(
   },
   {
     name: 'Login: password sign-in',
+    renewsOn401: 'never',
     requests: [{ service: 'identity', path: 'auth/realms/Tarvel/ssoapi/userlogin', operation: 'userLogin' }],
     shows: { failed: 'the form, the server\'s words or "Error, intenta mas tarde" in a toast; still signed out', empty: '' },
     outcomes: { 'empty-array': 'failed', 'wrong-types': 'failed' },
@@ -1469,6 +1477,7 @@ SCREENS.push(
   },
   {
     name: 'Profile: identity data',
+    renewsOn401: 'user',
     requests: [userInfo()],
     signedIn: true,
     // An object without claims shows its one text as a claim without a label.
@@ -1497,6 +1506,7 @@ SCREENS.push(
   },
   {
     name: 'Profile editing: user information',
+    renewsOn401: 'user',
     requests: [userInfo()],
     signedIn: true,
     outcomes: { object: 'empty', 'empty-array': 'empty' },
@@ -1533,6 +1543,7 @@ SCREENS.push(
   },
   {
     name: 'Registration: create account',
+    renewsOn401: 'service',
     requests: [ssoapi('users/createuser', 'createUser', (mode) => (serverActed(mode) ? 409 : 201))],
     // The server's own answer is a 201.
     logged: { 'wrong-types': { event: 'request', status: 201 } },
@@ -1589,6 +1600,7 @@ SCREENS.push(
   },
   {
     name: 'Recovery: mail request',
+    renewsOn401: 'service',
     requests: [ssoapi('rememberpassword/*', 'rememberPassword')],
     outcomes: ACCEPTED_BY_STATUS,
     shows: {
@@ -1632,6 +1644,7 @@ SCREENS.push(
   },
   {
     name: 'Password change',
+    renewsOn401: 'service',
     requests: [ssoapi('changepassword/*', 'changePassword')],
     outcomes: ACCEPTED_BY_STATUS,
     shows: {
@@ -1672,6 +1685,7 @@ SCREENS.push(
   },
   {
     name: 'Profile editing: update',
+    renewsOn401: 'service',
     requests: [ssoapi('users/updateuser/*', 'updateUser')],
     outcomes: ACCEPTED_BY_STATUS,
     shows: {
@@ -1711,6 +1725,7 @@ SCREENS.push(
   },
   {
     name: 'Profile: account deletion',
+    renewsOn401: 'service',
     requests: [ssoapi('users/deleteuser/*', 'deleteUser', (mode) => (serverActed(mode) ? 404 : 200))],
     outcomes: { 'empty-array': 'failed', 'wrong-types': 'failed' },
     shows: {
@@ -1884,6 +1899,13 @@ export function cellTitle(screen: ScreenCase, mode: FaultMode): string {
   return `${screen.name} · ${mode}`;
 }
 
+/** What a 401 leads to, for the matrix. */
+const RENEWAL_SHOWN: Record<NonNullable<ScreenCase['renewsOn401']>, string> = {
+  user: 'the access token renewed once and the request sent once more; refused again, as failed, still signed in',
+  service: 'a new service token and the request sent once more; refused again, as failed',
+  never: 'sent once, no new token: the refusal as shown',
+};
+
 /** The matrix as Markdown: one row per screen, one column per fault; "—" for a cell that did not run. */
 export function renderMatrix(results: ReadonlyMap<string, CellResult>): string {
   const header = `| Screen | Request | ${FAULT_MODES.join(' | ')} | Shown under the fault |`;
@@ -1891,10 +1913,11 @@ export function renderMatrix(results: ReadonlyMap<string, CellResult>): string {
   const rows = SCREENS.map((screen) => {
     const cells = FAULT_MODES.map((mode) => results.get(cellTitle(screen, mode)) ?? '—');
     const requests = screen.requests.map((request) => `${request.service} \`${request.path}\``).join(', ');
-    const states =
+    const shown =
       screen.shows.empty !== '' && screen.shows.empty !== screen.shows.failed
         ? `${screen.shows.failed}; empty array: ${screen.shows.empty}`
         : screen.shows.failed;
+    const states = screen.renewsOn401 ? `${shown}; unauthorized: ${RENEWAL_SHOWN[screen.renewsOn401]}` : shown;
     return `| ${screen.name} | ${requests} | ${cells.join(' | ')} | ${states} |`;
   });
   const ran = [...results.values()];
