@@ -74,8 +74,9 @@ test('"Suscripción" opened after the access token expired shows the identity da
   await expect(text(page, `Correo electrónico: ${reader.email}`)).toBeVisible();
   await expect(text(page, `Nombre: ${reader.profile.given_name}`)).toBeVisible();
   expect(sent).toHaveLength(1);
-  // Still signed in: the header still offers the reader's own account.
-  await expect(page.getByRole('button', { name: 'Mi cuenta' }).filter({ visible: true })).toBeVisible();
+  // Still signed in, and not told otherwise.
+  await expect(page.getByRole('dialog', { name: 'Sesión terminada' })).toHaveCount(0);
+  await expect(tab(page, 'Mi perfil')).toBeVisible();
 });
 
 test('"Editar perfil" left open longer than its service token lives still sends', async ({ page }) => {
@@ -128,11 +129,13 @@ test('a session ended on the server: the reader is told, one tap leads to the si
 
   // Unused for longer than a session lives without use.
   await outlive(page, SHORT_LIFETIMES.REFRESH_TOKEN_SECONDS);
-  await showTab(page, 'Suscripción');
+  // The tab asks for the identity data; the renewal is refused and the profile goes with the session.
+  await tab(page, 'Suscripción').click();
   const ended = page.getByRole('dialog', { name: 'Sesión terminada' });
   await expect(ended).toBeVisible();
   await expect(ended).toContainText('Tu sesión terminó. Inicia sesión de nuevo');
   await keepScreenshot(page, 'session-ended');
+  await expect(tab(page, 'Suscripción')).toHaveCount(0);
   await ended.getByRole('button', { name: 'Iniciar sesión' }).click();
 
   await expect(page.getByRole('tab', { name: 'Iniciar Sesión' }).first()).toHaveAttribute('aria-selected', 'true');

@@ -1,8 +1,9 @@
 // Every store write the session makes outside sign-in and sign-out, with its side
 // effects, in one place: the service-account token (asked for, kept, cleared), the
-// biometric flag (one reader, one rule for a value that is not one), the sign-out after
-// a failed biometric check, and the renewal of the reader's access token with the
-// refresh token. Screens and the root call these; none writes these keys itself.
+// biometric flag (one reader, one rule for a value that is not one), the stored user
+// record's reader, the sign-out after a failed biometric check, and the renewal of the
+// reader's access token with the refresh token. Screens and the root call these; none
+// reads or writes these keys itself (the sign-in and the sign-out are AuthProvider's).
 //
 // The renewal, in order:
 // 1. a request refused with the reader's access token (401) asks `renewUserToken` with
@@ -21,13 +22,14 @@ import { debugLog, logFailed } from '@/services/debugLog';
 import { refreshUserTokens, requestServiceToken, serviceTokenOf } from '@/services/identity';
 import type { UserRecord } from '@/services/types';
 import { userRecordFromToken } from './sessionLogic';
-import { asText, asToken } from './storedShapes';
+import { asText, asToken, asUserRecord } from './storedShapes';
 import {
   getBiom,
   getINIT,
   getRefresh,
   getToken,
   getTokenPush,
+  getUser,
   setBiom,
   setINIT,
   setRefresh,
@@ -99,6 +101,13 @@ export async function withServiceToken<R extends { status: number }>(
   const renewed = await fetchServiceToken(onFailure);
   if (renewed === null) return { answer, token };
   return { answer: await send(renewed), token: renewed };
+}
+
+// --- the stored user record
+
+/** The stored user record as the session wrote it, or null when none (or something else) is stored. */
+export async function readStoredUser(): Promise<UserRecord | null> {
+  return asUserRecord(await getUser());
 }
 
 // --- the biometric flag
