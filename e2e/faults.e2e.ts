@@ -84,7 +84,10 @@ async function expectRenewal(page: Page, screen: ScreenCase, site: SiteData, sin
     if (renewal === 'never') continue;
     const renewing = renewal === 'user' ? 'refreshUserTokens' : 'requestServiceToken';
     const between = (await loggedRequests(page, renewing, sent[0].at)).filter((entry) => entry.at <= sent[1].at);
-    expect(between.map((entry) => entry.details?.status), `one ${renewing} between the two`).toEqual([200]);
+    expect(
+      between.map((entry) => entry.details?.status),
+      `one ${renewing} between the two`,
+    ).toEqual([200]);
   }
   if (renewal === 'user') {
     await expect(page.getByRole('dialog', { name: 'Sesión terminada' })).toHaveCount(0);

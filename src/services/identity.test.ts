@@ -253,7 +253,7 @@ describe('identity addresses', () => {
 
 describe('account answers', () => {
   it.each<[string, unknown, number, AccountResult]>([
-    ['an object as it came', { message: 'Hecho', extra: 1 }, 200, { status: 200, json: { message: 'Hecho', extra: 1 } }],
+    ['the fields the app reads of an object', { message: 'Hecho', extra: 1 }, 200, { status: 200, json: { message: 'Hecho' } }],
     [
       'a refusal with its status',
       { error: 'Credenciales inválidas', url: `${SSO}x` },
@@ -267,11 +267,11 @@ describe('account answers', () => {
     ['a JSON text as an empty object', 'texto', 500, { status: 500, json: {} }],
     [
       'fields of the wrong type left out',
-      { message: 5, error: null, url: {}, ok: true },
+      { message: 5, error: null, url: {}, access_token: 7, refresh_token: 'r-1', ok: true },
       400,
       {
         status: 400,
-        json: { ok: true },
+        json: { refresh_token: 'r-1' },
       },
     ],
   ])('reads %s', async (_, json, status, expected) => {

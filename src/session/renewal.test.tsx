@@ -236,7 +236,13 @@ describe('the session', () => {
     await start();
     await act(() => loadClaims(OLD));
     expect(session.userToken).toBe(NEW);
-    expect(session.userJson).toEqual({ name: 'Lucía Peñaloza', email: 'lectora@quorvia.test', roles: [], sub: 'sub-7', tokenpush: 'push-1' });
+    expect(session.userJson).toEqual({
+      name: 'Lucía Peñaloza',
+      email: 'lectora@quorvia.test',
+      roles: [],
+      sub: 'sub-7',
+      tokenpush: 'push-1',
+    });
     expect(sent('subscriber')).toEqual([]);
   });
 
