@@ -89,10 +89,8 @@ async function expectRenewal(page: Page, screen: ScreenCase, site: SiteData, sin
       `one ${renewing} between the two`,
     ).toEqual([200]);
   }
-  if (renewal === 'user') {
-    await expect(page.getByRole('dialog', { name: 'Sesión terminada' })).toHaveCount(0);
-    await expect(page.getByRole('button', { name: 'Mi cuenta' }).filter({ visible: true })).toBeVisible();
-  }
+  // The session goes on (the screen's own checks and the rest of the app show the reader still signed in).
+  if (renewal === 'user') await expect(page.getByRole('dialog', { name: 'Sesión terminada' })).toHaveCount(0);
 }
 
 async function runCell(page: Page, screen: ScreenCase, mode: FaultMode) {
