@@ -91,6 +91,20 @@ describe('a service-account token refused for its age', () => {
     expect(secureValues.get(KEYS.init)).toBe(JSON.stringify('svc-new'));
   });
 
+  it('a form that sends again after a renewal sends with the new token at once', async () => {
+    script({
+      serviceToken: () => ({ json: { access_token: 'svc-new' } }),
+      ssoapi: (request) =>
+        request.headers.Authorization === 'bearer svc-new'
+          ? { status: 400, json: { error: 'Dato no válido' } }
+          : { status: 401, json: { error: 'Token de servicio no válido o vencido' } },
+    });
+    await sendProfile('svc-old', 'lectora@quorvia.test', {});
+    await sendProfile('svc-old', 'lectora@quorvia.test', {});
+    expect(sent('ssoapi').map((request) => request.headers.Authorization)).toEqual(['bearer svc-old', 'bearer svc-new', 'bearer svc-new']);
+    expect(sent('serviceToken')).toHaveLength(1);
+  });
+
   it.each(forms)('%s refused again is not sent a third time', async (_name, submit) => {
     script({
       serviceToken: () => ({ json: { access_token: 'svc-new' } }),

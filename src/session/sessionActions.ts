@@ -75,10 +75,15 @@ export async function clearServiceToken(): Promise<void> {
  * first. Resolves with the empty text only when no token could be had.
  */
 export async function serviceTokenForCall(held?: string | null): Promise<string> {
-  const current = held === undefined ? asToken(await getINIT().catch(() => null)) : held;
+  // A screen's copy already refused and replaced: the next call goes with the new one.
+  const own = held !== undefined && held !== null && replaced?.from === held ? replaced.to : held;
+  const current = own === undefined ? asToken(await getINIT().catch(() => null)) : own;
   if (typeof current === 'string' && current !== '') return current;
   return (await fetchServiceToken('clearStored')) ?? '';
 }
+
+/** The last service-account token refused for its age, and the one that replaced it. */
+let replaced: { from: string; to: string } | null = null;
 
 /** The stored service-account token, or the empty text when none (or something else) is stored. */
 export async function storedServiceToken(): Promise<string> {
@@ -100,6 +105,7 @@ export async function withServiceToken<R extends { status: number }>(
   if (answer.status !== 401) return { answer, token };
   const renewed = await fetchServiceToken(onFailure);
   if (renewed === null) return { answer, token };
+  replaced = { from: token, to: renewed };
   return { answer: await send(renewed), token: renewed };
 }
 
@@ -163,6 +169,7 @@ let renewal: Renewal | null = null;
 /** For tests: forgets the last renewal. */
 export function forgetRenewals(): void {
   renewal = null;
+  replaced = null;
 }
 
 async function renew(refused: string): Promise<string | null> {
