@@ -260,6 +260,37 @@ describe('the session', () => {
     expect(sent('subscriber')).toEqual([]);
   });
 
+  it.each([
+    ['accepted', { json: { access_token: NEW, refresh_token: 'refresh-2' } }],
+    ['refused', { status: 400, json: { error: 'invalid_grant' } }],
+  ] as const)('a renewal %s after the reader signed out changes nothing', async (_name, answer) => {
+    let answerRenewal = () => undefined as void;
+    const signedOut = new Promise<void>((resolve) => (answerRenewal = resolve));
+    script({ userinfo: userinfoFor(NEW), logout: () => ({ status: 204, body: '' }) });
+    const scripted = globalThis.fetch;
+    let renewing = false;
+    globalThis.fetch = (async (input: string, init?: RequestInit) => {
+      if (init?.body && String(init.body).startsWith('grant_type=refresh_token')) {
+        renewing = true;
+        await signedOut;
+      }
+      return scripted(input, init);
+    }) as typeof fetch;
+    fake.respond((request) => (callOf(request) === 'refresh' ? answer : (userinfoFor(NEW)(request) as FakeAnswer)));
+    await start();
+    let claims: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      claims = loadClaims(OLD).catch(() => 'failed');
+      await waitFor(() => expect(renewing).toBe(true));
+      await session.signOut();
+      answerRenewal();
+      await claims;
+    });
+    expect(session.status).toBe('signOut');
+    expect(secureValues.get(KEYS.token)).toBeUndefined();
+    expect(alerts).toEqual([]);
+  });
+
   it.each([400, 401])(
     'a renewal refused with %i ends the session once, says so with one way back to the sign-in, and keeps folders, topics and flag',
     async (status) => {

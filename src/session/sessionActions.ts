@@ -17,7 +17,8 @@
 // 4. a renewal the server refuses (400, 401) means the session has ended there: the
 //    session is told, which signs out on this device only and says so to the reader;
 // 5. a renewal without an answer changes nothing and is forgotten, so that a later
-//    "Reintentar" tries again.
+//    "Reintentar" tries again;
+// 6. an answer that arrives once the reader has signed out (or in again) is dropped.
 import { debugLog, logFailed } from '@/services/debugLog';
 import { refreshUserTokens, requestServiceToken, serviceTokenOf } from '@/services/identity';
 import type { UserRecord } from '@/services/types';
@@ -191,6 +192,11 @@ async function renew(refused: string): Promise<string | null> {
     ({ status, json } = await refreshUserTokens(refresh));
   } catch (error) {
     logFailed('refreshUserTokens', error);
+    return forget(refused);
+  }
+  // Signed out, or signed in again, while the renewal was on its way: its answer is not this session's.
+  if (asToken(await getToken().catch(() => null)) !== refused) {
+    debugLog('session renewal: the session changed meanwhile');
     return forget(refused);
   }
   const accessToken = asToken(json.access_token);
