@@ -1,8 +1,10 @@
 // A stack of its own for the journeys of expired tokens: the stand-ins with lifetimes of
 // a few seconds and a web build pointed at them, started by the one journey file that
 // needs it (in its beforeAll, through scripts/e2e-server.mjs, as the global set-up
-// starts the workers' copies) and stopped after its last journey. Its slot is 400 plus
-// the run's copy (E2E_SLOT), out of the workers' blocks and below the benchmark's 500.
+// starts the workers' copies) and stopped after its last journey. Its slot is 270 plus
+// the run's copy (E2E_SLOT): past the workers' blocks (at most slot 256), and with every
+// port below 32768, where the system's ephemeral ports begin (an outgoing connection
+// may hold a port above it for a while, and the stack would not start).
 import { spawn, type ChildProcess } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -26,7 +28,7 @@ type LocalPorts = { contentPort: number; subscriberPort: number; identityPort: n
 /** The short-lived stack's slot and ports (the rule of slotPorts in scripts/lib/stack.mjs, known before it starts). */
 export function shortLivedStack(): Stack {
   const local = JSON.parse(readFileSync(join(__dirname, '..', 'config', 'local-services.json'), 'utf8')) as LocalPorts;
-  const slot = 400 + Number(process.env.E2E_SLOT ?? 0);
+  const slot = 270 + Number(process.env.E2E_SLOT ?? 0);
   return {
     slot,
     content: local.contentPort + slot * 100,
