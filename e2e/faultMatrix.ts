@@ -144,7 +144,8 @@ export interface ScreenCase {
   open: (cell: Cell) => Promise<void>;
   faulted: (cell: Cell, outcome: Outcome) => Promise<void>;
   elsewhere: (cell: Cell) => Promise<void>;
-  reopen: (cell: Cell) => Promise<void>;
+  /** The new opening once the fault is cleared; left out, it is the same walk as `open`. */
+  reopen?: (cell: Cell) => Promise<void>;
   content: (cell: Cell) => Promise<void>;
 }
 
@@ -247,6 +248,12 @@ async function expectNoFailure(page: Page) {
   await expect(visible(page.getByText(FAILURE_LINE, { exact: true }))).toHaveCount(0);
 }
 
+/** The failure line with "Reintentar" for a failed request; none for an empty answer (or garbled rows). */
+async function expectFailedOrNot(page: Page, outcome: Outcome) {
+  if (outcome === 'failed') await expectFailure(page);
+  else await expectNoFailure(page);
+}
+
 /** Titles as the lists show them: the site writes double quotes as "&quot;". */
 const shown = (title: string) => title.split('&quot;').join('"');
 
@@ -299,6 +306,18 @@ async function openProfileTab(page: Page, name: string) {
 async function closeProfile(page: Page, data: SiteData) {
   await button(page, 'Volver atrás').click();
   await expectHome(page, data);
+}
+
+/** A tab of the profile, reached by the lawyer, opened again from the home screen. */
+function profileTab(name: string): Pick<ScreenCase, 'signedIn' | 'open' | 'reopen'> {
+  return {
+    signedIn: true,
+    open: ({ page }) => openProfileTab(page, name),
+    reopen: async ({ page, data }) => {
+      await closeProfile(page, data);
+      await openProfileTab(page, name);
+    },
+  };
 }
 
 async function storeTopics(page: Page, ids: string[]) {
@@ -357,7 +376,6 @@ export const SCREENS: ScreenCase[] = [
       await showTopTab(page, 'Indicadores');
       await expect(text(page, data.indicators[0].name)).toBeVisible();
     },
-    reopen: ({ page }) => enterSignedOut(page),
     content: async ({ page, data }) => {
       await expect(link(page, data.latest[0].title).first()).toBeVisible();
       await expect(indicator(page, 'Cargando')).toHaveCount(0);
@@ -405,16 +423,11 @@ export const SCREENS: ScreenCase[] = [
     faulted: async ({ page, data }, outcome) => {
       await expect(text(page, data.indicators[0].name)).toHaveCount(0);
       await expect(indicator(page, 'Cargando')).toHaveCount(0);
-      if (outcome === 'failed') await expectFailure(page);
-      else await expectNoFailure(page);
+      await expectFailedOrNot(page, outcome);
     },
     elsewhere: async ({ page, data }) => {
       await showTopTab(page, 'Actualidad');
       await expect(link(page, data.latest[0].title).first()).toBeVisible();
-    },
-    reopen: async ({ page }) => {
-      await enterSignedOut(page);
-      await showTopTab(page, 'Indicadores');
     },
     content: async ({ page, data }) => {
       await expect(text(page, data.indicators[0].name)).toBeVisible();
@@ -432,16 +445,11 @@ export const SCREENS: ScreenCase[] = [
     faulted: async ({ page, data }, outcome) => {
       await expect(link(page, shown(data.mostRead[0].title))).toHaveCount(0);
       await expect(indicator(page, 'Cargando')).toHaveCount(0);
-      if (outcome === 'failed') await expectFailure(page);
-      else await expectNoFailure(page);
+      await expectFailedOrNot(page, outcome);
     },
     elsewhere: async ({ page, data }) => {
       await showTopTab(page, 'Actualidad');
       await expect(link(page, data.latest[0].title).first()).toBeVisible();
-    },
-    reopen: async ({ page }) => {
-      await enterSignedOut(page);
-      await showTopTab(page, 'Más leidos');
     },
     content: async ({ page, data }) => {
       await expect(link(page, shown(data.mostRead[0].title)).first()).toBeVisible();
@@ -462,8 +470,7 @@ export const SCREENS: ScreenCase[] = [
       await expect(videoCards(page)).toHaveCount(0);
       await expect(videoRows(page)).toHaveCount(0);
       await expect(indicator(page, 'Cargando')).toHaveCount(0);
-      if (outcome === 'failed') await expectFailure(page);
-      else await expectNoFailure(page);
+      await expectFailedOrNot(page, outcome);
     },
     elsewhere: async ({ page }) => {
       await button(page, 'Volver').click();
@@ -527,9 +534,6 @@ export const SCREENS: ScreenCase[] = [
       await button(page, 'Cerrar').click();
       await expectHome(page, data);
     },
-    reopen: async ({ page, data }) => {
-      await link(page, data.commented.title).first().click();
-    },
     content: async ({ page, data }) => {
       await expect(text(page, data.commented.comment)).toBeVisible();
     },
@@ -582,8 +586,7 @@ export const SCREENS: ScreenCase[] = [
     faulted: async ({ page }, outcome) => {
       await expect(datedLinks(page)).toHaveCount(0);
       await expect(indicator(page, 'Cargando')).toHaveCount(0);
-      if (outcome === 'failed') await expectFailure(page);
-      else await expectNoFailure(page);
+      await expectFailedOrNot(page, outcome);
     },
     elsewhere: async ({ page, data }) => {
       await link(page, 'Noticias, ir a Inicio').click();
@@ -611,8 +614,7 @@ export const SCREENS: ScreenCase[] = [
       if (outcome !== 'garbled') await expect(text(page, /^Se encontraron 0 resultados\s*$/)).toBeVisible();
       await expect(searchResult(page, data)).toHaveCount(0);
       await expect(indicator(page, 'Buscando resultados')).toHaveCount(0);
-      if (outcome === 'failed') await expectFailure(page);
-      else await expectNoFailure(page);
+      await expectFailedOrNot(page, outcome);
     },
     elsewhere: async ({ page, data }) => {
       await page.getByRole('tab', { name: 'Inicio' }).click();
@@ -691,8 +693,7 @@ export const SCREENS: ScreenCase[] = [
       await expect(visible(page.getByRole('checkbox', { name: data.documentTypes[0], exact: true }))).toBeVisible();
       await expect(visible(page.getByRole('checkbox', { name: data.subjects[0], exact: true }))).toHaveCount(0);
       await expect(button(page, 'Ver todos: Materias')).toBeVisible();
-      if (outcome === 'failed') await expectFailure(page);
-      else await expectNoFailure(page);
+      await expectFailedOrNot(page, outcome);
     },
     elsewhere: async ({ page, data }) => {
       // An option of a list that did arrive can be ticked and applied.
@@ -796,8 +797,7 @@ export const SCREENS: ScreenCase[] = [
     faulted: async ({ page }, outcome) => {
       await expect(topicArticles(page)).toHaveCount(0);
       await expect(indicator(page, 'Cargando noticias')).toHaveCount(0);
-      if (outcome === 'failed') await expectFailure(page);
-      else await expectNoFailure(page);
+      await expectFailedOrNot(page, outcome);
     },
     elsewhere: async ({ page, data }) => {
       await page.getByRole('tab', { name: 'Inicio' }).click();
@@ -825,8 +825,7 @@ export const SCREENS: ScreenCase[] = [
     faulted: async ({ page }, outcome) => {
       await expect(newspapers(page)).toHaveCount(0);
       await expect(tab(page, 'Revista')).toBeVisible();
-      if (outcome === 'failed') await expectFailure(page);
-      else await expectNoFailure(page);
+      await expectFailedOrNot(page, outcome);
     },
     elsewhere: async ({ page }) => {
       await tab(page, 'Revista').click();
@@ -846,25 +845,19 @@ export const SCREENS: ScreenCase[] = [
   {
     name: 'Profile: saved content',
     requests: [subscriber('api/subscriber/articles/list', 'fetchSavedArticles')],
-    signedIn: true,
+    ...profileTab('Contenido guardado'),
     // The subscriber API's lists read any answer that is no list as an empty one.
     outcomes: { status: 'empty', object: 'empty', unauthorized: 'empty', forbidden: 'empty' },
     retries: true,
     shows: { failed: 'failure line and "Reintentar"; "Nueva carpeta" stays', empty: 'no saved rows; "Nueva carpeta" stays' },
-    open: ({ page }) => openProfileTab(page, 'Contenido guardado'),
     faulted: async ({ page, data }, outcome) => {
       await expect(savedRow(page, data.saved)).toHaveCount(0);
       await expect(button(page, 'Nueva carpeta')).toBeVisible();
-      if (outcome === 'failed') await expectFailure(page);
-      else await expectNoFailure(page);
+      await expectFailedOrNot(page, outcome);
     },
     elsewhere: async ({ page, data }) => {
       await showTopTab(page, 'Mi actividad');
       await expect(savedRow(page, data.visited)).toBeVisible();
-    },
-    reopen: async ({ page, data }) => {
-      await closeProfile(page, data);
-      await openProfileTab(page, 'Contenido guardado');
     },
     content: async ({ page, data }) => {
       await expect(savedRow(page, data.saved)).toBeVisible();
@@ -873,23 +866,17 @@ export const SCREENS: ScreenCase[] = [
   {
     name: 'Profile: activity',
     requests: [subscriber('api/subscriber/articles/visited', 'fetchVisitedArticles')],
-    signedIn: true,
+    ...profileTab('Mi actividad'),
     outcomes: { status: 'empty', object: 'empty', unauthorized: 'empty', forbidden: 'empty' },
     retries: true,
     shows: { failed: 'failure line and "Reintentar"', empty: 'no rows' },
-    open: ({ page }) => openProfileTab(page, 'Mi actividad'),
     faulted: async ({ page, data }, outcome) => {
       await expect(savedRow(page, data.visited)).toHaveCount(0);
-      if (outcome === 'failed') await expectFailure(page);
-      else await expectNoFailure(page);
+      await expectFailedOrNot(page, outcome);
     },
     elsewhere: async ({ page, data }) => {
       await showTopTab(page, 'Contenido guardado');
       await expect(savedRow(page, data.saved)).toBeVisible();
-    },
-    reopen: async ({ page, data }) => {
-      await closeProfile(page, data);
-      await openProfileTab(page, 'Mi actividad');
     },
     content: async ({ page, data }) => {
       await expect(savedRow(page, data.visited)).toBeVisible();
@@ -898,13 +885,12 @@ export const SCREENS: ScreenCase[] = [
   {
     name: 'Profile: subscription',
     requests: [content('restapi/subscription/user/*', 'fetchSubscription')],
-    signedIn: true,
+    ...profileTab('Suscripción'),
     retries: true,
     shows: {
       failed: 'the identity data; no plan row, the failure line and "Reintentar" in place of the plans',
       empty: 'the identity data; "Suscripcion: Gratis"',
     },
-    open: ({ page }) => openProfileTab(page, 'Suscripción'),
     faulted: async ({ page }, outcome) => {
       await expect(text(page, `Correo electrónico: ${demoAccounts.lawyer.email}`)).toBeVisible();
       if (outcome === 'empty') {
@@ -918,10 +904,6 @@ export const SCREENS: ScreenCase[] = [
     elsewhere: async ({ page }) => {
       await showTopTab(page, 'Mi perfil');
       await expect(button(page, 'Editar perfil')).toBeVisible();
-    },
-    reopen: async ({ page, data }) => {
-      await closeProfile(page, data);
-      await openProfileTab(page, 'Suscripción');
     },
     content: async ({ page, data }) => {
       await expect(plans(page)).toContainText(`${data.plan}: `);
@@ -1009,8 +991,7 @@ function columnistsScreen(kind: 'Impresos' | 'Online'): ScreenCase {
     open: ({ page }) => openColumnists(page, kind),
     faulted: async ({ page }, outcome) => {
       await expect(text(page, shownName)).toHaveCount(0);
-      if (outcome === 'failed') await expectFailure(page);
-      else await expectNoFailure(page);
+      await expectFailedOrNot(page, outcome);
     },
     elsewhere: async ({ page }) => {
       await tab(page, other).click();
@@ -1097,8 +1078,7 @@ SCREENS.push(
     faulted: async ({ page, data }, outcome) => {
       await expect(magazines(page, data)).toHaveCount(0);
       await expect(tab(page, 'Periodico')).toBeVisible();
-      if (outcome === 'failed') await expectFailure(page);
-      else await expectNoFailure(page);
+      await expectFailedOrNot(page, outcome);
     },
     elsewhere: async ({ page }) => {
       await tab(page, 'Periodico').click();
@@ -1138,7 +1118,6 @@ SCREENS.push(
       await button(page, 'Cerrar').click();
       await expectHome(page, data);
     },
-    reopen: ({ page, data }) => openArticle(page, data.latest[4]),
     content: async ({ page, data }) => {
       await button(page, 'Cerrar').click();
       await openProfileTab(page, 'Mi actividad');
@@ -1173,10 +1152,6 @@ SCREENS.push(
     elsewhere: async ({ page, data }) => {
       await button(page, 'Cerrar').click();
       await expectHome(page, data);
-    },
-    reopen: async ({ page, data }) => {
-      await openArticle(page, data.latest[0]);
-      await saveToRoot(page);
     },
     content: async ({ page }) => {
       await expect(toast(page, 'La publicación se ha guardado')).toBeVisible();
@@ -1479,11 +1454,10 @@ SCREENS.push(
     name: 'Profile: identity data',
     renewsOn401: 'user',
     requests: [userInfo()],
-    signedIn: true,
+    ...profileTab('Suscripción'),
     // An object without claims shows its one text as a claim without a label.
     outcomes: { 'empty-array': 'failed', object: 'garbled' },
     shows: { failed: 'an empty upper half; the plans show', empty: '' },
-    open: ({ page }) => openProfileTab(page, 'Suscripción'),
     faulted: async ({ page, data }, outcome) => {
       await expect(plans(page)).toContainText(`${data.plan}: `);
       await expect(text(page, `Correo electrónico: ${demoAccounts.lawyer.email}`)).toHaveCount(0);
@@ -1494,10 +1468,6 @@ SCREENS.push(
     elsewhere: async ({ page }) => {
       await showTopTab(page, 'Mi perfil');
       await expect(button(page, 'Editar perfil')).toBeVisible();
-    },
-    reopen: async ({ page, data }) => {
-      await closeProfile(page, data);
-      await openProfileTab(page, 'Suscripción');
     },
     content: async ({ page }) => {
       await expect(text(page, `Correo electrónico: ${demoAccounts.lawyer.email}`)).toBeVisible();

@@ -155,7 +155,7 @@ async function runCell(page: Page, screen: ScreenCase, mode: FaultMode) {
     // A new opening may load the page again, which starts a new debug log.
     await guard.readDebugLog();
     const clearedAt = await pageClock(page);
-    await screen.reopen(cell);
+    await (screen.reopen ?? screen.open)(cell);
     await answered(clearedAt);
     await screen.content(cell);
     await expectNoErrorView(page);
