@@ -130,6 +130,13 @@ export interface ScreenCase {
    * tap on it brings the content back (before the check of the rest of the app).
    */
   retries?: boolean;
+  /**
+   * What a 401 meets: the reader's access token renewed once with the refresh token
+   * ('user'), a new service-account token ('service'), or nothing ('never': the sign-in,
+   * whose 401 is about the password). With a renewal the request goes once more; refused
+   * again, the screen shows its failed state, still signed in.
+   */
+  renewsOn401?: 'user' | 'service' | 'never';
   /** In a few words, for the matrix: what the screen shows in each state. */
   shows: Record<'failed' | 'empty', string>;
   /** Runs after the sign-in and before the fault (stored topics, for instance). */
@@ -137,7 +144,8 @@ export interface ScreenCase {
   open: (cell: Cell) => Promise<void>;
   faulted: (cell: Cell, outcome: Outcome) => Promise<void>;
   elsewhere: (cell: Cell) => Promise<void>;
-  reopen: (cell: Cell) => Promise<void>;
+  /** The new opening once the fault is cleared; left out, it is the same walk as `open`. */
+  reopen?: (cell: Cell) => Promise<void>;
   content: (cell: Cell) => Promise<void>;
 }
 
@@ -241,6 +249,12 @@ async function expectNoFailure(page: Page) {
   await expect(visible(page.getByText(FAILURE_LINE, { exact: true }))).toHaveCount(0);
 }
 
+/** The failure line with "Reintentar" for a failed request; none for an empty answer (or garbled rows). */
+async function expectFailedOrNot(page: Page, outcome: Outcome) {
+  if (outcome === 'failed') await expectFailure(page);
+  else await expectNoFailure(page);
+}
+
 /** Titles as the lists show them: the site writes double quotes as "&quot;". */
 const shown = (title: string) => title.split('&quot;').join('"');
 
@@ -293,6 +307,18 @@ async function openProfileTab(page: Page, name: string) {
 async function closeProfile(page: Page, data: SiteData) {
   await button(page, 'Volver atrás').click();
   await expectHome(page, data);
+}
+
+/** A tab of the profile, reached by the lawyer, opened again from the home screen. */
+function profileTab(name: string): Pick<ScreenCase, 'signedIn' | 'open' | 'reopen'> {
+  return {
+    signedIn: true,
+    open: ({ page }) => openProfileTab(page, name),
+    reopen: async ({ page, data }) => {
+      await closeProfile(page, data);
+      await openProfileTab(page, name);
+    },
+  };
 }
 
 async function storeTopics(page: Page, ids: string[]) {
@@ -351,7 +377,6 @@ export const SCREENS: ScreenCase[] = [
       await showTopTab(page, 'Indicadores');
       await expect(text(page, data.indicators[0].name)).toBeVisible();
     },
-    reopen: ({ page }) => enterSignedOut(page),
     content: async ({ page, data }) => {
       await expect(link(page, data.latest[0].title).first()).toBeVisible();
       await expect(indicator(page, 'Cargando')).toHaveCount(0);
@@ -399,16 +424,11 @@ export const SCREENS: ScreenCase[] = [
     faulted: async ({ page, data }, outcome) => {
       await expect(text(page, data.indicators[0].name)).toHaveCount(0);
       await expect(indicator(page, 'Cargando')).toHaveCount(0);
-      if (outcome === 'failed') await expectFailure(page);
-      else await expectNoFailure(page);
+      await expectFailedOrNot(page, outcome);
     },
     elsewhere: async ({ page, data }) => {
       await showTopTab(page, 'Actualidad');
       await expect(link(page, data.latest[0].title).first()).toBeVisible();
-    },
-    reopen: async ({ page }) => {
-      await enterSignedOut(page);
-      await showTopTab(page, 'Indicadores');
     },
     content: async ({ page, data }) => {
       await expect(text(page, data.indicators[0].name)).toBeVisible();
@@ -426,16 +446,11 @@ export const SCREENS: ScreenCase[] = [
     faulted: async ({ page, data }, outcome) => {
       await expect(link(page, shown(data.mostRead[0].title))).toHaveCount(0);
       await expect(indicator(page, 'Cargando')).toHaveCount(0);
-      if (outcome === 'failed') await expectFailure(page);
-      else await expectNoFailure(page);
+      await expectFailedOrNot(page, outcome);
     },
     elsewhere: async ({ page, data }) => {
       await showTopTab(page, 'Actualidad');
       await expect(link(page, data.latest[0].title).first()).toBeVisible();
-    },
-    reopen: async ({ page }) => {
-      await enterSignedOut(page);
-      await showTopTab(page, 'Más leidos');
     },
     content: async ({ page, data }) => {
       await expect(link(page, shown(data.mostRead[0].title)).first()).toBeVisible();
@@ -456,8 +471,7 @@ export const SCREENS: ScreenCase[] = [
       await expect(videoCards(page)).toHaveCount(0);
       await expect(videoRows(page)).toHaveCount(0);
       await expect(indicator(page, 'Cargando')).toHaveCount(0);
-      if (outcome === 'failed') await expectFailure(page);
-      else await expectNoFailure(page);
+      await expectFailedOrNot(page, outcome);
     },
     elsewhere: async ({ page }) => {
       await button(page, 'Volver').click();
@@ -521,9 +535,6 @@ export const SCREENS: ScreenCase[] = [
       await button(page, 'Cerrar').click();
       await expectHome(page, data);
     },
-    reopen: async ({ page, data }) => {
-      await link(page, data.commented.title).first().click();
-    },
     content: async ({ page, data }) => {
       await expect(text(page, data.commented.comment)).toBeVisible();
     },
@@ -576,8 +587,7 @@ export const SCREENS: ScreenCase[] = [
     faulted: async ({ page }, outcome) => {
       await expect(datedLinks(page)).toHaveCount(0);
       await expect(indicator(page, 'Cargando')).toHaveCount(0);
-      if (outcome === 'failed') await expectFailure(page);
-      else await expectNoFailure(page);
+      await expectFailedOrNot(page, outcome);
     },
     elsewhere: async ({ page, data }) => {
       await link(page, 'Noticias, ir a Inicio').click();
@@ -605,8 +615,7 @@ export const SCREENS: ScreenCase[] = [
       if (outcome !== 'garbled') await expect(text(page, /^Se encontraron 0 resultados\s*$/)).toBeVisible();
       await expect(searchResult(page, data)).toHaveCount(0);
       await expect(indicator(page, 'Buscando resultados')).toHaveCount(0);
-      if (outcome === 'failed') await expectFailure(page);
-      else await expectNoFailure(page);
+      await expectFailedOrNot(page, outcome);
     },
     elsewhere: async ({ page, data }) => {
       await page.getByRole('tab', { name: 'Inicio' }).click();
@@ -685,8 +694,7 @@ export const SCREENS: ScreenCase[] = [
       await expect(visible(page.getByRole('checkbox', { name: data.documentTypes[0], exact: true }))).toBeVisible();
       await expect(visible(page.getByRole('checkbox', { name: data.subjects[0], exact: true }))).toHaveCount(0);
       await expect(button(page, 'Ver todos: Materias')).toBeVisible();
-      if (outcome === 'failed') await expectFailure(page);
-      else await expectNoFailure(page);
+      await expectFailedOrNot(page, outcome);
     },
     elsewhere: async ({ page, data }) => {
       // An option of a list that did arrive can be ticked and applied.
@@ -790,8 +798,7 @@ export const SCREENS: ScreenCase[] = [
     faulted: async ({ page }, outcome) => {
       await expect(topicArticles(page)).toHaveCount(0);
       await expect(indicator(page, 'Cargando noticias')).toHaveCount(0);
-      if (outcome === 'failed') await expectFailure(page);
-      else await expectNoFailure(page);
+      await expectFailedOrNot(page, outcome);
     },
     elsewhere: async ({ page, data }) => {
       await page.getByRole('tab', { name: 'Inicio' }).click();
@@ -819,8 +826,7 @@ export const SCREENS: ScreenCase[] = [
     faulted: async ({ page }, outcome) => {
       await expect(newspapers(page)).toHaveCount(0);
       await expect(tab(page, 'Revista')).toBeVisible();
-      if (outcome === 'failed') await expectFailure(page);
-      else await expectNoFailure(page);
+      await expectFailedOrNot(page, outcome);
     },
     elsewhere: async ({ page }) => {
       await tab(page, 'Revista').click();
@@ -840,25 +846,19 @@ export const SCREENS: ScreenCase[] = [
   {
     name: 'Profile: saved content',
     requests: [subscriber('api/subscriber/articles/list', 'fetchSavedArticles')],
-    signedIn: true,
+    ...profileTab('Contenido guardado'),
     // The subscriber API's lists read any answer that is no list as an empty one.
     outcomes: { status: 'empty', object: 'empty', unauthorized: 'empty', forbidden: 'empty' },
     retries: true,
     shows: { failed: 'failure line and "Reintentar"; "Nueva carpeta" stays', empty: 'no saved rows; "Nueva carpeta" stays' },
-    open: ({ page }) => openProfileTab(page, 'Contenido guardado'),
     faulted: async ({ page, data }, outcome) => {
       await expect(savedRow(page, data.saved)).toHaveCount(0);
       await expect(button(page, 'Nueva carpeta')).toBeVisible();
-      if (outcome === 'failed') await expectFailure(page);
-      else await expectNoFailure(page);
+      await expectFailedOrNot(page, outcome);
     },
     elsewhere: async ({ page, data }) => {
       await showTopTab(page, 'Mi actividad');
       await expect(savedRow(page, data.visited)).toBeVisible();
-    },
-    reopen: async ({ page, data }) => {
-      await closeProfile(page, data);
-      await openProfileTab(page, 'Contenido guardado');
     },
     content: async ({ page, data }) => {
       await expect(savedRow(page, data.saved)).toBeVisible();
@@ -867,23 +867,17 @@ export const SCREENS: ScreenCase[] = [
   {
     name: 'Profile: activity',
     requests: [subscriber('api/subscriber/articles/visited', 'fetchVisitedArticles')],
-    signedIn: true,
+    ...profileTab('Mi actividad'),
     outcomes: { status: 'empty', object: 'empty', unauthorized: 'empty', forbidden: 'empty' },
     retries: true,
     shows: { failed: 'failure line and "Reintentar"', empty: 'no rows' },
-    open: ({ page }) => openProfileTab(page, 'Mi actividad'),
     faulted: async ({ page, data }, outcome) => {
       await expect(savedRow(page, data.visited)).toHaveCount(0);
-      if (outcome === 'failed') await expectFailure(page);
-      else await expectNoFailure(page);
+      await expectFailedOrNot(page, outcome);
     },
     elsewhere: async ({ page, data }) => {
       await showTopTab(page, 'Contenido guardado');
       await expect(savedRow(page, data.saved)).toBeVisible();
-    },
-    reopen: async ({ page, data }) => {
-      await closeProfile(page, data);
-      await openProfileTab(page, 'Mi actividad');
     },
     content: async ({ page, data }) => {
       await expect(savedRow(page, data.visited)).toBeVisible();
@@ -892,13 +886,12 @@ export const SCREENS: ScreenCase[] = [
   {
     name: 'Profile: subscription',
     requests: [content('restapi/subscription/user/*', 'fetchSubscription')],
-    signedIn: true,
+    ...profileTab('Suscripción'),
     retries: true,
     shows: {
       failed: 'the identity data; no plan row, the failure line and "Reintentar" in place of the plans',
       empty: 'the identity data; "Suscripcion: Gratis"',
     },
-    open: ({ page }) => openProfileTab(page, 'Suscripción'),
     faulted: async ({ page }, outcome) => {
       await expect(text(page, `Correo electrónico: ${demoAccounts.lawyer.email}`)).toBeVisible();
       if (outcome === 'empty') {
@@ -912,10 +905,6 @@ export const SCREENS: ScreenCase[] = [
     elsewhere: async ({ page }) => {
       await showTopTab(page, 'Mi perfil');
       await expect(button(page, 'Editar perfil')).toBeVisible();
-    },
-    reopen: async ({ page, data }) => {
-      await closeProfile(page, data);
-      await openProfileTab(page, 'Suscripción');
     },
     content: async ({ page, data }) => {
       await expect(plans(page)).toContainText(`${data.plan}: `);
@@ -1003,8 +992,7 @@ function columnistsScreen(kind: 'Impresos' | 'Online'): ScreenCase {
     open: ({ page }) => openColumnists(page, kind),
     faulted: async ({ page }, outcome) => {
       await expect(text(page, shownName)).toHaveCount(0);
-      if (outcome === 'failed') await expectFailure(page);
-      else await expectNoFailure(page);
+      await expectFailedOrNot(page, outcome);
     },
     elsewhere: async ({ page }) => {
       await tab(page, other).click();
@@ -1091,8 +1079,7 @@ SCREENS.push(
     faulted: async ({ page, data }, outcome) => {
       await expect(magazines(page, data)).toHaveCount(0);
       await expect(tab(page, 'Periodico')).toBeVisible();
-      if (outcome === 'failed') await expectFailure(page);
-      else await expectNoFailure(page);
+      await expectFailedOrNot(page, outcome);
     },
     elsewhere: async ({ page }) => {
       await tab(page, 'Periodico').click();
@@ -1132,7 +1119,6 @@ SCREENS.push(
       await button(page, 'Cerrar').click();
       await expectHome(page, data);
     },
-    reopen: ({ page, data }) => openArticle(page, data.latest[4]),
     content: async ({ page, data }) => {
       await button(page, 'Cerrar').click();
       await openProfileTab(page, 'Mi actividad');
@@ -1168,10 +1154,6 @@ SCREENS.push(
       await button(page, 'Cerrar').click();
       await expectHome(page, data);
     },
-    reopen: async ({ page, data }) => {
-      await openArticle(page, data.latest[0]);
-      await saveToRoot(page);
-    },
     content: async ({ page }) => {
       await expect(toast(page, 'La publicación se ha guardado')).toBeVisible();
     },
@@ -1203,6 +1185,7 @@ SCREENS.push(
   },
   {
     name: 'Login: password sign-in',
+    renewsOn401: 'never',
     requests: [{ service: 'identity', path: 'auth/realms/Tarvel/ssoapi/userlogin', operation: 'userLogin' }],
     shows: { failed: 'the form, the server\'s words or "Error, intenta mas tarde" in a toast; still signed out', empty: '' },
     outcomes: { 'empty-array': 'failed', 'wrong-types': 'failed' },
@@ -1471,12 +1454,12 @@ SCREENS.push(
   },
   {
     name: 'Profile: identity data',
+    renewsOn401: 'user',
     requests: [userInfo()],
-    signedIn: true,
+    ...profileTab('Suscripción'),
     // An object without claims shows its one text as a claim without a label.
     outcomes: { 'empty-array': 'failed', object: 'garbled' },
     shows: { failed: 'an empty upper half; the plans show', empty: '' },
-    open: ({ page }) => openProfileTab(page, 'Suscripción'),
     faulted: async ({ page, data }, outcome) => {
       await expect(plans(page)).toContainText(`${data.plan}: `);
       await expect(text(page, `Correo electrónico: ${demoAccounts.lawyer.email}`)).toHaveCount(0);
@@ -1488,10 +1471,6 @@ SCREENS.push(
       await showTopTab(page, 'Mi perfil');
       await expect(button(page, 'Editar perfil')).toBeVisible();
     },
-    reopen: async ({ page, data }) => {
-      await closeProfile(page, data);
-      await openProfileTab(page, 'Suscripción');
-    },
     content: async ({ page }) => {
       await expect(text(page, `Correo electrónico: ${demoAccounts.lawyer.email}`)).toBeVisible();
       await expect(text(page, `Ocupación: ${demoAccounts.lawyer.profile.occupation}`)).toBeVisible();
@@ -1499,6 +1478,7 @@ SCREENS.push(
   },
   {
     name: 'Profile editing: user information',
+    renewsOn401: 'user',
     requests: [userInfo()],
     signedIn: true,
     outcomes: { object: 'empty', 'empty-array': 'empty' },
@@ -1535,6 +1515,7 @@ SCREENS.push(
   },
   {
     name: 'Registration: create account',
+    renewsOn401: 'service',
     requests: [ssoapi('users/createuser', 'createUser', (mode) => (serverActed(mode) ? 409 : 201))],
     // The server's own answer is a 201.
     logged: { 'wrong-types': { event: 'request', status: 201 } },
@@ -1591,6 +1572,7 @@ SCREENS.push(
   },
   {
     name: 'Recovery: mail request',
+    renewsOn401: 'service',
     requests: [ssoapi('rememberpassword/*', 'rememberPassword')],
     outcomes: ACCEPTED_BY_STATUS,
     shows: {
@@ -1634,6 +1616,7 @@ SCREENS.push(
   },
   {
     name: 'Password change',
+    renewsOn401: 'service',
     requests: [ssoapi('changepassword/*', 'changePassword')],
     outcomes: ACCEPTED_BY_STATUS,
     shows: {
@@ -1674,6 +1657,7 @@ SCREENS.push(
   },
   {
     name: 'Profile editing: update',
+    renewsOn401: 'service',
     requests: [ssoapi('users/updateuser/*', 'updateUser')],
     outcomes: ACCEPTED_BY_STATUS,
     shows: {
@@ -1713,6 +1697,7 @@ SCREENS.push(
   },
   {
     name: 'Profile: account deletion',
+    renewsOn401: 'service',
     requests: [ssoapi('users/deleteuser/*', 'deleteUser', (mode) => (serverActed(mode) ? 404 : 200))],
     outcomes: { 'empty-array': 'failed', 'wrong-types': 'failed' },
     shows: {
@@ -1886,6 +1871,13 @@ export function cellTitle(screen: ScreenCase, mode: FaultMode): string {
   return `${screen.name} · ${mode}`;
 }
 
+/** What a 401 leads to, for the matrix. */
+const RENEWAL_SHOWN: Record<NonNullable<ScreenCase['renewsOn401']>, string> = {
+  user: 'the access token renewed once and the request sent once more; refused again, as failed, still signed in',
+  service: 'a new service token and the request sent once more; refused again, as failed',
+  never: 'sent once, no new token: the refusal as shown',
+};
+
 /** The matrix as Markdown: one row per screen, one column per fault; "—" for a cell that did not run. */
 export function renderMatrix(results: ReadonlyMap<string, CellResult>): string {
   const header = `| Screen | Request | ${FAULT_MODES.join(' | ')} | Shown under the fault |`;
@@ -1893,10 +1885,11 @@ export function renderMatrix(results: ReadonlyMap<string, CellResult>): string {
   const rows = SCREENS.map((screen) => {
     const cells = FAULT_MODES.map((mode) => results.get(cellTitle(screen, mode)) ?? '—');
     const requests = screen.requests.map((request) => `${request.service} \`${request.path}\``).join(', ');
-    const states =
+    const shown =
       screen.shows.empty !== '' && screen.shows.empty !== screen.shows.failed
         ? `${screen.shows.failed}; empty array: ${screen.shows.empty}`
         : screen.shows.failed;
+    const states = screen.renewsOn401 ? `${shown}; unauthorized: ${RENEWAL_SHOWN[screen.renewsOn401]}` : shown;
     return `| ${screen.name} | ${requests} | ${cells.join(' | ')} | ${states} |`;
   });
   const ran = [...results.values()];

@@ -65,6 +65,34 @@ async function expectNoErrorView(page: Page) {
   await expect(page.getByText(ERROR_VIEW)).toHaveCount(0);
 }
 
+/**
+ * A request refused with 401 meets a renewal: once renewed (the reader's access token
+ * with the refresh token, or a new service-account token), it is sent once more and,
+ * refused again, not a third time; the sign-in is sent once. A renewed reader stays
+ * signed in: the session has not ended.
+ */
+async function expectRenewal(page: Page, screen: ScreenCase, site: SiteData, since: number) {
+  const renewal = screen.renewsOn401;
+  if (renewal === undefined) return;
+  for (const request of screen.requests) {
+    const path = loggedPath(request, site);
+    const sent = await loggedRequests(page, request.operation, since, path);
+    expect(
+      sent.map((entry) => entry.details?.status),
+      `${request.operation}: ${renewal === 'never' ? 'sent once' : 'refused, renewed, refused again'}`,
+    ).toEqual(renewal === 'never' ? [401] : [401, 401]);
+    if (renewal === 'never') continue;
+    const renewing = renewal === 'user' ? 'refreshUserTokens' : 'requestServiceToken';
+    const between = (await loggedRequests(page, renewing, sent[0].at)).filter((entry) => entry.at <= sent[1].at);
+    expect(
+      between.map((entry) => entry.details?.status),
+      `one ${renewing} between the two`,
+    ).toEqual([200]);
+  }
+  // The session goes on (the screen's own checks and the rest of the app show the reader still signed in).
+  if (renewal === 'user') await expect(page.getByRole('dialog', { name: 'Sesión terminada' })).toHaveCount(0);
+}
+
 async function runCell(page: Page, screen: ScreenCase, mode: FaultMode) {
   const site = await siteData();
   const pageErrors: string[] = [];
@@ -92,6 +120,7 @@ async function runCell(page: Page, screen: ScreenCase, mode: FaultMode) {
   await expectNoErrorView(page);
   const outcome = outcomeOf(screen, mode);
   await screen.faulted(cell, outcome);
+  if (mode === 'unauthorized') await expectRenewal(page, screen, site, faultedAt);
   if (mode === 'drop' || mode === 'empty-array') {
     await keepScreenshot(page, `faults-${slug(screen.name)}-${mode}`);
   }
@@ -126,7 +155,7 @@ async function runCell(page: Page, screen: ScreenCase, mode: FaultMode) {
     // A new opening may load the page again, which starts a new debug log.
     await guard.readDebugLog();
     const clearedAt = await pageClock(page);
-    await screen.reopen(cell);
+    await (screen.reopen ?? screen.open)(cell);
     await answered(clearedAt);
     await screen.content(cell);
     await expectNoErrorView(page);

@@ -14,8 +14,19 @@ export function stacksFromEnv(env: NodeJS.ProcessEnv = process.env): Stack[] | u
 /** Where nothing runs: what the files see while they are only listed. */
 const LISTING: Stack = { slot: -1, web: 0, content: 0, subscriber: 0, identity: 0 };
 
-/** This worker's copy of the stack. */
+let borrowed: Stack | null = null;
+
+/**
+ * Points the helpers (services.ts, accounts.ts, the outbox) at another stack while one
+ * journey file runs on a stack of its own (shortLived.ts); null gives the worker's back.
+ */
+export function borrowStack(stack: Stack | null): void {
+  borrowed = stack;
+}
+
+/** This worker's copy of the stack (or the one a journey file borrowed). */
 export function ownStack(): Stack {
+  if (borrowed) return borrowed;
   const stacks = stacksFromEnv();
   if (!stacks && process.env.TEST_WORKER_INDEX === undefined) return LISTING;
   if (!stacks) throw new Error('E2E_STACKS is not set: run the journeys through e2e/playwright.config.ts, whose set-up starts the stacks');

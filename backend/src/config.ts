@@ -138,9 +138,12 @@ export function loadConfig(env: Record<string, string | undefined> = process.env
     serviceUsername: pick('SERVICE_USERNAME', file.serviceUsername),
     servicePassword: pick('SERVICE_PASSWORD', file.servicePassword),
     podcastShowId: pick('PODCAST_SHOW_ID', file.podcastShowId),
-    accessTokenSeconds: secondsFrom(env.ACCESS_TOKEN_SECONDS, 3600, 'ACCESS_TOKEN_SECONDS'),
-    refreshTokenSeconds: secondsFrom(env.REFRESH_TOKEN_SECONDS, 7 * 24 * 3600, 'REFRESH_TOKEN_SECONDS'),
-    serviceTokenSeconds: secondsFrom(env.SERVICE_TOKEN_SECONDS, 3600, 'SERVICE_TOKEN_SECONDS'),
+    // As an identity server of this kind has them by default: access and service tokens
+    // live five minutes, and a session ends after thirty minutes without use (every
+    // renewal hands out a new refresh token that lives that long again).
+    accessTokenSeconds: secondsFrom(env.ACCESS_TOKEN_SECONDS, 300, 'ACCESS_TOKEN_SECONDS'),
+    refreshTokenSeconds: secondsFrom(env.REFRESH_TOKEN_SECONDS, 1800, 'REFRESH_TOKEN_SECONDS'),
+    serviceTokenSeconds: secondsFrom(env.SERVICE_TOKEN_SECONDS, 300, 'SERVICE_TOKEN_SECONDS'),
     authorizationCodeSeconds: secondsFrom(env.AUTHORIZATION_CODE_SECONDS, 60, 'AUTHORIZATION_CODE_SECONDS'),
   };
 }

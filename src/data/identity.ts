@@ -2,10 +2,20 @@
 import { useRequest } from '@/hooks/useRequest';
 import { RequestFailed } from '@/services/http';
 import { fetchUserInfo, isSuccess, type UserClaims } from '@/services/identity';
+import { renewUserToken } from '@/session/sessionActions';
 
-/** The claims of a successful answer; a refusal (an expired access token, say) is a failure. */
+/**
+ * The claims of a successful answer. An access token refused (401: it expired) is
+ * renewed once and the request sent once more; any other refusal, or a second one, is
+ * a failure.
+ */
 export async function loadClaims(userToken: string): Promise<UserClaims> {
-  const { status, json } = await fetchUserInfo(userToken);
+  let answer = await fetchUserInfo(userToken);
+  if (answer.status === 401) {
+    const renewed = await renewUserToken(userToken);
+    if (renewed !== null) answer = await fetchUserInfo(renewed);
+  }
+  const { status, json } = answer;
   if (!isSuccess(status)) throw new RequestFailed(`estado ${status}`, status);
   return json;
 }

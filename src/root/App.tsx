@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost, ToastHost } from '@/components/feedback';
-import { navigationRef } from '@/navigation/navigationRef';
+import { goTo, navigationRef } from '@/navigation/navigationRef';
 import { initialSafeArea } from '@/platform/safeArea';
 import { currentAppState, subscribeAppState } from '@/platform/appState';
 import { installFocusRing } from '@/platform/focusRing';
@@ -97,6 +97,9 @@ function loadHeadingFonts(): void {
     .catch((error: unknown) => debugLog('loadFonts failed', { error: describeError(error) }));
 }
 
+/** The one tap from "session ended" to the sign-in form. */
+const signInAgain = () => goTo('Login');
+
 function App() {
   const [safeArea] = useState(initialSafeArea);
   useEffect(() => {
@@ -121,7 +124,7 @@ function App() {
   }, []);
   return (
     <SafeAreaProvider initialMetrics={safeArea}>
-      <AuthProvider>
+      <AuthProvider signInAgain={signInAgain}>
         <ErrorBoundary>
           <Navigation />
         </ErrorBoundary>

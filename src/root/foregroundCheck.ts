@@ -13,7 +13,8 @@ import { biometricSheetShown } from '@/platform/biometricSheet';
 import { authenticateBiometric } from '@/platform/biometrics';
 import type { AppStateName } from '@/platform/appState';
 import { logFailed } from '@/services/debugLog';
-import { getBiom, getUser, setUser } from '@/session/store';
+import { readBiometricFlag, signOutAfterFailedCheck } from '@/session/sessionActions';
+import { getUser } from '@/session/store';
 
 export const BIOMETRIC_PROMPT = SHARED_TEXTS.biometricPrompt;
 export const BIOMETRIC_CANCEL = SHARED_TEXTS.cancel;
@@ -34,10 +35,9 @@ export async function foregroundCheck(
   signedIn = true,
 ): Promise<AppStateName | null> {
   if (!signedIn || !isReturnToForeground(previous, next)) return next;
-  let flag: string | null = null;
+  const flag = await readBiometricFlag();
   let user: unknown = null;
   try {
-    flag = await getBiom();
     user = await getUser();
   } catch (error) {
     logFailed('foreground check: store read', error);
@@ -45,8 +45,7 @@ export async function foregroundCheck(
   if (flag === 'on' && user) {
     const passed = await authenticateBiometric(BIOMETRIC_PROMPT, BIOMETRIC_CANCEL);
     if (!passed) {
-      await setUser(null).catch((error: unknown) => logFailed('setUser', error));
-      await signOut();
+      await signOutAfterFailedCheck(signOut);
       return null;
     }
   }

@@ -1,19 +1,13 @@
 // What a start knows once the stored session has been read, gathered for the start
 // router: the biometric flag (signed out only; an unreadable one counts as none) and
 // the address the app was opened at.
-import { logFailed } from '@/services/debugLog';
-import { getBiom } from '@/session/store';
+import { readBiometricFlag } from '@/session/sessionActions';
 import { openingPath } from './linking';
 import { startState, type StartState } from './startRoute';
 
-/** The biometric flag; an unreadable one counts as none. */
-export async function flagOrNone(): Promise<string | null> {
-  try {
-    return await getBiom();
-  } catch (error) {
-    logFailed('getBiom', error);
-    return null;
-  }
+/** The biometric flag; an unreadable one, or one that is neither "on" nor "off", counts as "off". */
+export function flagOrNone(): Promise<string | null> {
+  return readBiometricFlag();
 }
 
 /** The navigator's first state for a start whose session was restored with this status. */

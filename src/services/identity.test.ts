@@ -10,6 +10,7 @@ import {
   fetchUserInfo,
   isSuccess,
   logoutSession,
+  refreshUserTokens,
   releaseSession,
   rememberPassword,
   requestServiceToken,
@@ -74,6 +75,17 @@ const wireCases: WireCase[] = [
       'grant_type=authorization_code&code=c0de%2F%2B%20%3D&redirect_uri=tarvelquorvia%3A%2F%2Fredirect' +
       '&client_id=QuorviaApp&client_secret=app-secret-5f0c2a1e-aaaa-4bbb-8ccc-0123456789ab' +
       '&code_verifier=Vx9-kP2._~qL7mZ4tR8wN3cB6yH1jF5gD0sA2eU9oI4',
+  },
+  {
+    name: 'refreshUserTokens',
+    run: () => refreshUserTokens('rt.jwt/+ ='),
+    method: 'POST',
+    url: `${SSO}auth/realms/Tarvel/protocol/openid-connect/token`,
+    headers: { Accept: 'application/json', 'Content-Type': FORM },
+    // The client authenticates as in the code exchange: id and secret in the body.
+    body:
+      'grant_type=refresh_token&refresh_token=rt.jwt%2F%2B%20%3D' +
+      '&client_id=QuorviaApp&client_secret=app-secret-5f0c2a1e-aaaa-4bbb-8ccc-0123456789ab',
   },
   {
     name: 'fetchUserInfo',
@@ -251,7 +263,7 @@ describe('identity addresses', () => {
 
 describe('account answers', () => {
   it.each<[string, unknown, number, AccountResult]>([
-    ['an object as it came', { message: 'Hecho', extra: 1 }, 200, { status: 200, json: { message: 'Hecho', extra: 1 } }],
+    ['the fields the app reads of an object', { message: 'Hecho', extra: 1 }, 200, { status: 200, json: { message: 'Hecho' } }],
     [
       'a refusal with its status',
       { error: 'Credenciales inválidas', url: `${SSO}x` },
@@ -265,11 +277,11 @@ describe('account answers', () => {
     ['a JSON text as an empty object', 'texto', 500, { status: 500, json: {} }],
     [
       'fields of the wrong type left out',
-      { message: 5, error: null, url: {}, ok: true },
+      { message: 5, error: null, url: {}, access_token: 7, refresh_token: 'r-1', ok: true },
       400,
       {
         status: 400,
-        json: { ok: true },
+        json: { refresh_token: 'r-1' },
       },
     ],
   ])('reads %s', async (_, json, status, expected) => {

@@ -4,14 +4,14 @@
  * under "auth/realms/Tarvel/ssoapi/", which all carry the service-account
  * token (never the user's).
  *
- * Every call returns the status and the answer as an object (a JSON answer
- * that is not an object reads as `{}`), and fails with `RequestFailed` when no
- * answer arrives or it is not JSON. The two calls whose answer nobody reads
+ * Every call returns the status and the answer decoded (`decodeAccountAnswer`,
+ * `decodeUserClaims`: a JSON answer that is not an object reads as `{}`), and
+ * fails with `RequestFailed` when no answer arrives or it is not JSON. The two calls whose answer nobody reads
  * (`logoutSession`, `releaseSession`) fail only when no answer arrives.
  */
 import * as settings from '@/config/settings';
 import { callService, joinUrl, logFailure } from './client';
-import { isObject, nonEmptyText } from './decode';
+import { isObject, nonEmptyText, optional, optionalText, record, type Decoded } from './decode';
 import { debugLog } from './debugLog';
 import { base64Encode, emailSegment, formEncode } from './encoding';
 import { RequestFailed } from './http';
@@ -19,22 +19,40 @@ import { RequestFailed } from './http';
 /** The failure of an account call for an empty e-mail (nothing was sent). */
 export const EMPTY_EMAIL = 'sin correo electrónico';
 
-export interface AccountAnswer {
-  message?: string;
-  error?: string;
-  access_token?: string;
-  refresh_token?: string;
-  url?: string;
-  [key: string]: unknown;
+const decodeAccountFields = record({
+  message: optional(optionalText),
+  error: optional(optionalText),
+  access_token: optional(optionalText),
+  refresh_token: optional(optionalText),
+  url: optional(optionalText),
+});
+
+/**
+ * An account or token answer: the texts the app reads of it (`message`, `error`, the two
+ * tokens, the release `url`), each there only when the answer held it as a text. Any
+ * other field, and an answer that is not an object, read as nothing.
+ */
+export function decodeAccountAnswer(json: unknown) {
+  return isObject(json) ? decodeAccountFields(json) : {};
 }
+
+export type AccountAnswer = Decoded<typeof decodeAccountAnswer>;
 
 export interface AccountResult {
   status: number;
   json: AccountAnswer;
 }
 
-/** The user-information claims: a flat object, every claim optional. */
-export type UserClaims = Record<string, unknown>;
+/**
+ * The user-information claims: a flat object, every claim optional and kept as it came
+ * (the screens take the text-valued ones, `textClaims`, and the form's own fields); an
+ * answer that is not an object reads as no claims.
+ */
+export function decodeUserClaims(json: unknown): Record<string, unknown> {
+  return isObject(json) ? json : {};
+}
+
+export type UserClaims = Decoded<typeof decodeUserClaims>;
 
 export interface NewUserFields {
   /** The e-mail address, which is also the user name. */
@@ -84,7 +102,6 @@ export const DELETE_SUCCESS_MESSAGE = 'El usuario se ha eliminado correctamente'
 
 const FORM_TYPE = 'application/x-www-form-urlencoded;charset=UTF-8';
 const JSON_TYPE = 'application/json';
-const TEXT_FIELDS = ['message', 'error', 'access_token', 'refresh_token', 'url'] as const;
 
 const TARVEL_OIDC = 'auth/realms/Tarvel/protocol/openid-connect/';
 const SERVICE_TOKEN_PATH = 'auth/realms/KeyCloakApi/protocol/openid-connect/token';
@@ -109,18 +126,8 @@ export function isSuccess(status: number): boolean {
 }
 
 /** The service-account token of a token answer, or null when it has none. */
-export function serviceTokenOf(json: AccountAnswer | unknown): string | null {
+export function serviceTokenOf(json: unknown): string | null {
   return isObject(json) ? nonEmptyText(json.access_token) : null;
-}
-
-/** An answer as an object whose known fields are texts or absent. */
-function toAccountAnswer(json: unknown): AccountAnswer {
-  if (!isObject(json)) return {};
-  const answer: AccountAnswer = { ...json };
-  for (const field of TEXT_FIELDS) {
-    if (field in answer && typeof answer[field] !== 'string') delete answer[field];
-  }
-  return answer;
 }
 
 async function accountCall(
@@ -131,7 +138,7 @@ async function accountCall(
   body?: string,
 ): Promise<AccountResult> {
   const { status, json } = await callService(operation, method, url, { headers, body });
-  return { status, json: toAccountAnswer(json) };
+  return { status, json: decodeAccountAnswer(json) };
 }
 
 function bearer(token: string): string {
@@ -173,6 +180,22 @@ export function exchangeAuthorizationCode(code: string, redirectUri: string, cod
   return accountCall('exchangeAuthorizationCode', 'POST', tokenEndpoint(), { Accept: JSON_TYPE, 'Content-Type': FORM_TYPE }, body);
 }
 
+/**
+ * Renews the reader's tokens with the refresh token (refresh-token grant, RFC 6749 §6).
+ * The app's client authenticates as in the code exchange: its id and secret in the form
+ * body. The server answers with a new access token and a new refresh token; the one
+ * sent is spent.
+ */
+export function refreshUserTokens(refreshToken: string): Promise<AccountResult> {
+  const body = formEncode([
+    ['grant_type', 'refresh_token'],
+    ['refresh_token', refreshToken],
+    ['client_id', settings.APP_CLIENT_ID],
+    ['client_secret', settings.APP_CLIENT_SECRET],
+  ]);
+  return accountCall('refreshUserTokens', 'POST', tokenEndpoint(), { Accept: JSON_TYPE, 'Content-Type': FORM_TYPE }, body);
+}
+
 /** The claims whose value is a text, as name and value, in the answer's order; numbers, yes/no values and objects are left out. */
 export function textClaims(claims: UserClaims): [name: string, value: string][] {
   return Object.entries(claims).filter((claim): claim is [string, string] => typeof claim[1] === 'string');
@@ -182,7 +205,7 @@ export async function fetchUserInfo(userToken: string): Promise<{ status: number
   const { status, json } = await callService('fetchUserInfo', 'GET', ssoUrl(`${TARVEL_OIDC}userinfo`), {
     headers: { 'Content-Type': JSON_TYPE, Authorization: bearer(userToken) },
   });
-  return { status, json: isObject(json) ? json : {} };
+  return { status, json: decodeUserClaims(json) };
 }
 
 export function userLogin(serviceToken: string, email: string, password: string): Promise<AccountResult> {

@@ -2,7 +2,11 @@
 // it is created, registers the device for push notifications, and offers signIn and
 // signOut. Store writes happen in a fixed order (token, refresh token, user record) and
 // each completes before the next, so that an interrupted sign-in never leaves a user
-// record without its token.
+// record without its token. A renewal of the access token (sessionActions.ts) replaces
+// the tokens the same way and is applied here without a new sign-in notice; a renewal
+// the server refuses ends the session on this device, without the sign-out notice (the
+// server has ended it already) and without touching the reader's folders, topics or
+// biometric flag, and the reader is told so with a way to sign in again.
 import { createContext, useCallback, useContext, useEffect, useMemo, useReducer, type ReactNode } from 'react';
 
 import { showAlert } from '@/components/feedback';
@@ -12,7 +16,9 @@ import { debugLog, describeError, logFailed } from '@/services/debugLog';
 import { logoutSession } from '@/services/identity';
 import { subscriberLogin } from '@/services/subscriber';
 import type { UserRecord } from '@/services/types';
+import { bindSession } from './sessionActions';
 import { asText, asToken, asUserRecord } from './storedShapes';
+import { SESSION_TEXTS } from './texts';
 import {
   initialSession,
   sessionReducer,
@@ -91,7 +97,7 @@ export function sessionStatusNow(): SessionStatus {
   return statusNow;
 }
 
-export function AuthProvider({ children }: { children: ReactNode }) {
+export function AuthProvider({ children, signInAgain }: { children: ReactNode; signInAgain?: () => void }) {
   const [state, dispatchAction] = useReducer(sessionReducer, initialSession);
   const dispatch = useCallback((action: SessionAction) => {
     statusNow = sessionReducer(initialSession, action).status;
@@ -150,6 +156,22 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     await removeUser().catch((error: unknown) => logFailed('removeUser', error));
     dispatch({ type: 'SIGN_OUT' });
   }, [dispatch]);
+
+  // What a renewal of the access token changes (sessionActions.ts).
+  useEffect(
+    () =>
+      bindSession({
+        renewed: (token, user) => dispatch({ type: 'SIGN_IN', token, user }),
+        ended: async () => {
+          await removeRefresh().catch((error: unknown) => logFailed('removeRefresh', error));
+          await removeToken().catch((error: unknown) => logFailed('removeToken', error));
+          await removeUser().catch((error: unknown) => logFailed('removeUser', error));
+          dispatch({ type: 'SIGN_OUT' });
+          showAlert(SESSION_TEXTS.endedTitle, SESSION_TEXTS.ended, [{ text: SESSION_TEXTS.signInAgain, onPress: signInAgain }]);
+        },
+      }),
+    [dispatch, signInAgain],
+  );
 
   const session = useMemo<Session>(() => ({ ...state, signIn, signOut }), [state, signIn, signOut]);
   return <SessionContext.Provider value={session}>{children}</SessionContext.Provider>;

@@ -9,7 +9,7 @@ import { foregroundCheck } from '@/root/foregroundCheck';
 import { readStart } from '@/root/readStart';
 import { authenticateBiometric } from '@/platform/biometrics';
 import { registerForPush } from '@/platform/push';
-import { renewServiceToken, storedServiceToken } from '@/screens/account/serviceToken';
+import { fetchServiceToken, storedServiceToken } from '@/session/sessionActions';
 import { createFolder, folderArticles, saveIntoFolder } from '@/session/storedFolders';
 import SavedContentTab from '@/screens/account/Perfil/SavedContentTab';
 import NewsScreen from '@/screens/discovery/News/NewsScreen';
@@ -205,7 +205,7 @@ describe('the service-account token', () => {
       await seed({ [key]: text });
       const before = await contents();
       jest.mocked(requestServiceToken).mockResolvedValue({ status: 200, json: { access_token: 'svc-nuevo' } });
-      await expect(renewServiceToken()).resolves.toBe('svc-nuevo');
+      await expect(fetchServiceToken('clearStored')).resolves.toBe('svc-nuevo');
       expect(secureValues.get(KEYS.init)).toBe('"svc-nuevo"');
       await expectOthersUntouched(before, KEYS.init);
     },
@@ -337,7 +337,7 @@ describe('where the credentials are kept on phones', () => {
   it("a sign-in and an account screen's service token leave no token in the plain store", async () => {
     await restore();
     jest.mocked(requestServiceToken).mockResolvedValue({ status: 200, json: { access_token: SERVICE } });
-    await renewServiceToken();
+    await fetchServiceToken('clearStored');
     await act(() => session.signIn(ACCESS, REFRESH));
     expect(session.status).toBe('signIn');
 

@@ -4,7 +4,9 @@
 //
 // 1. the token: the screen's own when it holds one, else the stored one, else a new one
 //    (`serviceTokenForCall`);
-// 2. the request;
+// 2. the request; refused for its token (401), it goes once more with a new token, so
+//    that a form left open longer than a token lives still sends (not the sign-in,
+//    whose 401 is about the reader's password or other session);
 // 3. a refusal (a status outside 200-299) shows the answer's own reason in a short toast,
 //    else the form's fallback text;
 // 4. an acceptance is the form's own to handle (most show the answer's message in a long
@@ -13,11 +15,10 @@
 //    toast and, unless the form says otherwise, clears the stored token, so that the next
 //    attempt asks for a new one.
 import { showToast, type ToastOptions } from '@/components/feedback';
-import { setINIT } from '@/session/store';
 import { logFailed } from '@/services/debugLog';
 import { isSuccess, type AccountAnswer, type AccountResult } from '@/services/identity';
 import { firstText } from './answerText';
-import { serviceTokenForCall } from './serviceToken';
+import { clearServiceToken, serviceTokenForCall, withServiceToken } from '@/session/sessionActions';
 
 /** The texts of an answer that may tell the reader why a request was refused. */
 export type ReasonField = 'error' | 'message';
@@ -28,6 +29,11 @@ export type AccountRequest = {
   /** The screen's own token (null while it has none); left out, the stored one is used. */
   heldToken?: string | null;
   send: (serviceToken: string) => Promise<AccountResult>;
+  /**
+   * A 401 is the server's verdict on what the reader typed, not on the token: the call
+   * is not sent again with a new one (the sign-in).
+   */
+  keepsTokenOn401?: boolean;
   refusal: {
     /** Which of the answer's texts may be shown, the first non-empty one winning; by default `error`, then `message`. */
     reasons?: readonly ReasonField[];
@@ -52,8 +58,10 @@ const DEFAULT_REASONS: readonly ReasonField[] = ['error', 'message'];
 export async function sendAccountRequest(request: AccountRequest): Promise<boolean> {
   const { refusal, failure } = request;
   try {
-    const serviceToken = await serviceTokenForCall(request.heldToken);
-    const answer = await request.send(serviceToken);
+    const firstToken = await serviceTokenForCall(request.heldToken);
+    const { answer, token: serviceToken } = request.keepsTokenOn401
+      ? { answer: await request.send(firstToken), token: firstToken }
+      : await withServiceToken(firstToken, request.send, 'clearStored');
     if (!isSuccess(answer.status)) {
       refusal.before?.(answer, serviceToken);
       const reasons = (refusal.reasons ?? DEFAULT_REASONS).map((field) => answer.json[field]);
@@ -64,7 +72,7 @@ export async function sendAccountRequest(request: AccountRequest): Promise<boole
   } catch (error) {
     logFailed(request.operation, error);
     showToast(failure.text);
-    if (!failure.keepsStoredToken) await setINIT(null).catch((storeError: unknown) => logFailed('setINIT', storeError));
+    if (!failure.keepsStoredToken) await clearServiceToken();
     return false;
   }
 }

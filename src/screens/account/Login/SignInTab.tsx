@@ -16,20 +16,11 @@ import { useBiometricsAvailable } from '@/data/device';
 import { useMounted } from '@/hooks/useRequest';
 import { goTo } from '@/navigation/navigationRef';
 import { useSession } from '@/session/AuthProvider';
-import { setBiom, type BiometricFlag } from '@/session/store';
+import { writeBiometricFlag } from '@/session/sessionActions';
 import { moveFocusTo } from '@/platform/moveFocus';
-import { logFailed } from '@/services/debugLog';
 import { SPACING, icons } from '@/theme';
 import { canSignIn, runSignIn } from './signInProcedure';
 import { LOGIN_TEXTS } from './texts';
-
-async function storeFlag(flag: BiometricFlag): Promise<void> {
-  try {
-    await setBiom(flag);
-  } catch (error) {
-    logFailed('setBiom', error);
-  }
-}
 
 export default function SignInTab() {
   const { userJson, signIn, signOut } = useSession();
@@ -55,14 +46,14 @@ export default function SignInTab() {
 
   const onSignIn = () =>
     signing.run(async () => {
-      await storeFlag('off');
+      await writeBiometricFlag('off');
       if (await runSignIn(email, password, session, clearPassword)) goTo('Home');
       else backToPassword();
     });
 
   const onBiometric = () =>
     signing.run(async () => {
-      await storeFlag('on');
+      await writeBiometricFlag('on');
       if (!(await runSignIn(email, password, session, clearPassword))) backToPassword();
     });
 

@@ -10,7 +10,7 @@
 import { showAlert, showToast } from '@/components/feedback';
 import { APP_DISPLAY_NAME } from '@/config/settings';
 import { authenticateBiometric } from '@/platform/biometrics';
-import { getBiom, setUser } from '@/session/store';
+import { readBiometricFlag, signOutAfterFailedCheck } from '@/session/sessionActions';
 import { releaseSession, userLogin } from '@/services/identity';
 import { sendAccountRequest } from '@/screens/account/accountRequest';
 import { firstText } from '@/screens/account/answerText';
@@ -39,6 +39,8 @@ export function runSignIn(email: string, password: string, session: SignInSessio
   return sendAccountRequest({
     operation: 'sign-in',
     send: (serviceToken) => userLogin(serviceToken, email, password),
+    // A 401 here is a wrong password or a session open elsewhere: the password goes once.
+    keepsTokenOn401: true,
     refusal: {
       fallback: LOGIN_TEXTS.signInFallback,
       before: ({ status, json }, serviceToken) => {
@@ -52,11 +54,10 @@ export function runSignIn(email: string, password: string, session: SignInSessio
       showToast(LOGIN_TEXTS.signingIn, { success: true });
       const accessToken = json.access_token ?? '';
       const refreshToken = json.refresh_token ?? null;
-      if ((await getBiom()) === 'on') {
+      if ((await readBiometricFlag()) === 'on') {
         const passed = await authenticateBiometric(LOGIN_TEXTS.biometricPrompt, LOGIN_TEXTS.biometricCancel);
         if (!passed) {
-          await setUser(null);
-          await session.signOut();
+          await signOutAfterFailedCheck(session.signOut);
           return false;
         }
       }

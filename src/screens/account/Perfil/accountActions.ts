@@ -1,11 +1,10 @@
 // The account actions of "Mi perfil" that talk to the identity server.
 import { showToast } from '@/components/feedback';
 import { useRequest } from '@/hooks/useRequest';
-import { setINIT } from '@/session/store';
-import { debugLog, describeError, logFailed } from '@/services/debugLog';
-import { DELETE_SUCCESS_MESSAGE, deleteUser, requestServiceToken, serviceTokenOf } from '@/services/identity';
+import { describeError, logFailed } from '@/services/debugLog';
+import { DELETE_SUCCESS_MESSAGE, deleteUser } from '@/services/identity';
 import { firstText } from '@/screens/account/answerText';
-import { serviceTokenForCall } from '@/screens/account/serviceToken';
+import { fetchServiceToken, serviceTokenForCall, withServiceToken } from '@/session/sessionActions';
 import { removeLocalFolders } from '@/session/storedFolders';
 import { PROFILE_TEXTS } from './texts';
 
@@ -14,16 +13,7 @@ import { PROFILE_TEXTS } from './texts';
  * is only logged: the store keeps whatever token it held.
  */
 export async function storeServiceToken(): Promise<void> {
-  try {
-    const token = serviceTokenOf((await requestServiceToken()).json);
-    if (token === null) {
-      debugLog('requestServiceToken answered without a token');
-      return;
-    }
-    await setINIT(token);
-  } catch (error) {
-    logFailed('requestServiceToken', error);
-  }
+  await fetchServiceToken('logOnly');
 }
 
 /** "Mi perfil" stores a fresh token when it is first shown: once per tab. */
@@ -43,7 +33,8 @@ export async function unlinkDevice(signOut: () => Promise<void>): Promise<void> 
 
 /**
  * Deletes the account of `email` with the stored service-account token (a new one is
- * asked for first when the store holds none). Only the
+ * asked for first when the store holds none, and once more when the server refuses the
+ * token with a 401). Only the
  * answer's exact success message counts: then the reader is signed out. Any other
  * answer shows its `error` in a short toast (or, when it gives none, that the account
  * was not deleted: an empty toast would tell the reader nothing), and a failed request
@@ -54,7 +45,7 @@ export async function deleteAccount(email: string, signOut: () => Promise<void>)
   let reason: string | undefined;
   try {
     const token = await serviceTokenForCall();
-    const { json } = await deleteUser(token, email);
+    const { json } = (await withServiceToken(token, (serviceToken) => deleteUser(serviceToken, email), 'logOnly')).answer;
     message = json.message;
     reason = json.error;
   } catch (error) {

@@ -143,7 +143,11 @@ it('tapped before its token request has ended, asks for a token first rather tha
   await act(async () => answerTokens());
   await waitFor(() => expect(sentTo(fake, 'changepassword')).toHaveLength(1));
   expect(sentTo(fake, 'changepassword')[0].headers.Authorization).toBe('bearer svc-late');
+  // Refused for its token, the change asks for one more and goes once more; refused again, it is said.
+  await waitFor(() => expect(waitingTokens).toHaveLength(1));
+  await act(async () => answerTokens());
   await waitFor(() => expect(feedback.toasts.map((toast) => toast.text)).toEqual(['Token de servicio no válido o vencido']));
+  expect(sentTo(fake, 'changepassword')).toHaveLength(2);
 });
 
 it('two presses in one tick send one change', async () => {

@@ -3,8 +3,7 @@
 // goes for the stored user's e-mail with the token this screen obtained; while it has
 // none (its request has not ended or failed), a new one is asked for first.
 import { showToast } from '@/components/feedback';
-import { getUser } from '@/session/store';
-import { asUserRecord } from '@/session/storedShapes';
+import { readStoredUser } from '@/session/sessionActions';
 import { changePassword } from '@/services/identity';
 import { sendAccountRequest, showAccepted } from '@/screens/account/accountRequest';
 import { RESET_TEXTS } from './texts';
@@ -22,7 +21,7 @@ export async function submitPasswordChange(serviceToken: string | null, change: 
     heldToken: serviceToken,
     send: async (token) => {
       // The stored record is checked as it is read: an e-mail that is no text counts as none.
-      const email = asUserRecord(await getUser())?.email ?? '';
+      const email = (await readStoredUser())?.email ?? '';
       return changePassword(token, email, change.current, change.next);
     },
     // Only the answer's `error` is a reason here; without one the reader is still told
