@@ -156,7 +156,7 @@ test('a signed-in reader sees the actions and the comments, and the visit is rec
     .poll(() => page.evaluate(() => navigator.clipboard.readText()))
     .toBe(`${serviceUrls.content.replace(/\/$/, '')}${article.view_node}`);
   // ... and the reader is told so.
-  await expect(page.getByRole('alert').filter({ hasText: 'Enlace de la publicación copiado' })).toBeVisible();
+  await expect(page.getByRole('status').filter({ hasText: 'Enlace de la publicación copiado' })).toBeVisible();
   await keepScreenshot(page, 'article-share-copied');
 
   // A clipboard that refuses it too: the reader is told it could not be shared.

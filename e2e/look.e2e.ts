@@ -171,7 +171,7 @@ test('the saved and visited rows draw their pictures as the other lists do', asy
     .click();
   await button(page, 'Guardar').click();
   await button(page, 'Carpeta raiz').click();
-  await expect(page.getByRole('alert').filter({ hasText: 'La publicación se ha guardado' })).toBeVisible();
+  await expect(page.getByRole('status').filter({ hasText: 'La publicación se ha guardado' })).toBeVisible();
   await button(page, 'Cerrar').click();
   await page.getByRole('button', { name: 'Mi cuenta' }).filter({ visible: true }).click();
 

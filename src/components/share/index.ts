@@ -9,7 +9,7 @@ import { SHARE_TEXTS } from './texts';
 
 export async function shareWithFeedback(content: ShareContent): Promise<void> {
   try {
-    if ((await shareContent(content)) === 'copied') showToast(SHARE_TEXTS.copied);
+    if ((await shareContent(content)) === 'copied') showToast(SHARE_TEXTS.copied, { success: true });
   } catch (error) {
     logFailed('share', error);
     showToast(SHARE_TEXTS.failed);

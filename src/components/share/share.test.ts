@@ -26,13 +26,14 @@ describe('sharing an article', () => {
     jest.mocked(shareContent).mockResolvedValueOnce(outcome);
     await shareWithFeedback(CONTENT);
     expect(shareContent).toHaveBeenLastCalledWith(CONTENT);
-    expect(toasts.map((toast) => [toast.text, toast.long])).toEqual(said.map((text) => [text, false]));
+    // A copied address is a success, told politely (a status, not an alert).
+    expect(toasts.map((toast) => [toast.text, toast.long, toast.success])).toEqual(said.map((text) => [text, false, true]));
   });
 
   it('says it could not be shared when neither the sheet nor the clipboard took it, and logs why', async () => {
     jest.mocked(shareContent).mockRejectedValueOnce(new Error('share unavailable'));
     await expect(shareWithFeedback(CONTENT)).resolves.toBeUndefined();
-    expect(toasts.map((toast) => toast.text)).toEqual(['No se pudo compartir la publicación']);
+    expect(toasts.map((toast) => [toast.text, toast.success])).toEqual([['No se pudo compartir la publicación', false]]);
     expect(getDebugLog().some((entry) => JSON.stringify(entry).includes('share'))).toBe(true);
   });
 });
