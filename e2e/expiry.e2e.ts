@@ -2,8 +2,9 @@
 // live a few seconds (shortLived.ts): the reader's access token is renewed with the
 // refresh token when the identity server refuses it, once for every screen that asks at
 // the same time; a form left open longer than its service-account token lives still
-// sends; and when the session has ended on the server the reader is told so and is one
-// tap from the sign-in, with the folders still there.
+// sends, the sign-in too (its password sent once); and when the session has ended on the
+// server the reader is told so and is one tap from the sign-in, with the folders still
+// there.
 import { expect, test, type Page } from '@playwright/test';
 
 import { createAccount, passwordWorks } from './accounts';
@@ -91,8 +92,9 @@ test('"Editar perfil" left open longer than its service token lives still sends'
   await field(page, 'Dirección').fill('Calle 72 # 10-34, apto 501');
   await button(page, 'Enviar').click();
   await expect(toast(page, 'Tus datos se actualizaron correctamente')).toBeVisible();
-  // Refused for the expired token, then sent once more with a new one.
-  expect(updates).toEqual([401, 200]);
+  // The expired token is not sent: a new one is asked for first (a token refused all the
+  // same is renewed and sent once more, see the fault matrix's unauthorized rows).
+  expect(updates).toEqual([200]);
 });
 
 test('"Cambiar contraseña" left open longer than its service token lives still changes the password', async ({ page }) => {
@@ -110,8 +112,29 @@ test('"Cambiar contraseña" left open longer than its service token lives still 
   await field(page, 'Confirmar contraseña').fill(next);
   await page.getByRole('button', { name: 'Cambiar contraseña' }).filter({ visible: true }).click();
   await expect(toast(page, 'Tu contraseña se cambió correctamente')).toBeVisible();
-  expect(changes).toEqual([401, 200]);
+  expect(changes).toEqual([200]);
   expect(await passwordWorks({ email: account.email, password: next })).toBe(true);
+});
+
+test('"Login" left open longer than its service token lives signs in with the right password in one try', async ({ page }) => {
+  const account = await createAccount('caduca.entrada');
+  const serviceTokens = answersOf(page, '/realms/KeyCloakApi/protocol/openid-connect/token');
+  const logins = answersOf(page, '/ssoapi/userlogin');
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Iniciar sesión', exact: true }).click();
+  await expect(field(page, 'Correo electrónico')).toBeVisible();
+  // The screen's own token has come (and been stored); then it outlives its life.
+  await expect.poll(() => serviceTokens).toEqual([200]);
+  await outlive(page, SHORT_LIFETIMES.SERVICE_TOKEN_SECONDS);
+
+  await field(page, 'Correo electrónico').fill(account.email);
+  await field(page, 'Contraseña').fill(account.password);
+  await button(page, 'Iniciar Sesión').click();
+  await expect(tab(page, 'Inicio')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Mi cuenta' })).toBeVisible();
+  // A new token before the password went, and the password went once.
+  expect(serviceTokens).toEqual([200, 200]);
+  expect(logins).toEqual([200]);
 });
 
 test('a session ended on the server: the reader is told, one tap leads to the sign-in, and the folders are still there', async ({

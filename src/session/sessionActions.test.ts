@@ -4,7 +4,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { installFakeFetch, type FakeAnswer, type FakeFetch } from '@/services/testing/fakeFetch';
-import { fetchServiceToken, readBiometricFlag, signOutAfterFailedCheck, writeBiometricFlag } from './sessionActions';
+import {
+  fetchServiceToken,
+  forgetRenewals,
+  readBiometricFlag,
+  serviceTokenForCall,
+  signOutAfterFailedCheck,
+  writeBiometricFlag,
+} from './sessionActions';
 import { KEYS } from './store';
 
 const secureValues = (jest.requireMock('expo-secure-store') as { __values: Map<string, string> }).__values;
@@ -44,6 +51,28 @@ describe('the service-account token', () => {
 
     await expect(fetchServiceToken('clearStored')).resolves.toBeNull();
     expect(secureValues.get(KEYS.init)).toBe('null');
+  });
+});
+
+describe("a screen's own service token that has expired", () => {
+  const NOW = Date.UTC(2026, 4, 12, 15, 0, 0);
+  const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  const expired = `${part({ alg: 'RS256' })}.${part({ exp: NOW / 1000 - 1 })}.firma`;
+
+  beforeEach(() => {
+    forgetRenewals();
+    jest.spyOn(Date, 'now').mockReturnValue(NOW);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it("is replaced once before the call, stored, and the screen's later calls go with the new one", async () => {
+    fake.respond({ json: { access_token: 'svc-new' } });
+
+    await expect(serviceTokenForCall(expired)).resolves.toBe('svc-new');
+    await expect(serviceTokenForCall(expired)).resolves.toBe('svc-new');
+
+    expect(fake.sent).toHaveLength(1);
+    expect(secureValues.get(KEYS.init)).toBe(JSON.stringify('svc-new'));
   });
 });
 

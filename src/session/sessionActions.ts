@@ -5,6 +5,12 @@
 // reader's access token with the refresh token. Screens and the root call these; none
 // reads or writes these keys itself (the sign-in and the sign-out are AuthProvider's).
 //
+// The service-account token lives a few minutes. Before an account call, a token known
+// to be expired or about to expire (its `exp`, less a margin) is replaced by a new one
+// (`serviceTokenForCall`); a call refused for its token (401) all the same is sent once
+// more with a new one (`withServiceToken`), except the sign-in and the session release,
+// whose 401 is about the reader's password or session: those go exactly once.
+//
 // The renewal, in order:
 // 1. a request refused with the reader's access token (401) asks `renewUserToken` with
 //    the token it was sent with;
@@ -20,6 +26,7 @@
 //    "Reintentar" tries again;
 // 6. an answer that arrives once the reader has signed out (or in again) is dropped.
 import { debugLog, logFailed } from '@/services/debugLog';
+import { decodeJwtPayload } from '@/services/encoding';
 import { refreshUserTokens, requestServiceToken, serviceTokenOf } from '@/services/identity';
 import type { UserRecord } from '@/services/types';
 import { userRecordFromToken } from './sessionLogic';
@@ -71,16 +78,47 @@ export async function clearServiceToken(): Promise<void> {
 }
 
 /**
+ * How long before its `exp` a service-account token is no longer sent: room for clocks
+ * that disagree a little and for the trip to the server.
+ */
+export const SERVICE_TOKEN_MARGIN_SECONDS = 30;
+
+/**
+ * Whether a service-account token is known to have expired, or to expire within the
+ * margin, at `nowMs`. A token whose payload cannot be read, or without a numeric `exp`,
+ * is not known to be stale: the server is the judge of it.
+ */
+export function isServiceTokenStale(token: string, nowMs: number = Date.now()): boolean {
+  let exp: unknown;
+  try {
+    exp = decodeJwtPayload(token).exp;
+  } catch {
+    return false;
+  }
+  if (typeof exp !== 'number' || !Number.isFinite(exp)) return false;
+  return exp - SERVICE_TOKEN_MARGIN_SECONDS <= nowMs / 1000;
+}
+
+/**
  * The token for an account call: `held` (the screen's own copy) or, when it is not
- * given, the stored one; when that is empty, a new one is asked for (and stored)
- * first. Resolves with the empty text only when no token could be had.
+ * given, the stored one; when that is empty, or known to be expired or about to expire
+ * (`isServiceTokenStale`), a new one is asked for (and stored) first. This is what lets
+ * the sign-in and the session release, which are never sent twice, go out after the
+ * form has been open longer than a token lives; the other calls save a refused trip.
+ * A stale token is still sent when no new one came (the server decides). Resolves with
+ * the empty text only when no token could be had.
  */
 export async function serviceTokenForCall(held?: string | null): Promise<string> {
   // A screen's copy already refused and replaced: the next call goes with the new one.
   const own = held !== undefined && held !== null && replaced?.from === held ? replaced.to : held;
   const current = own === undefined ? asToken(await getINIT().catch(() => null)) : own;
-  if (typeof current === 'string' && current !== '') return current;
-  return (await fetchServiceToken('clearStored')) ?? '';
+  if (typeof current !== 'string' || current === '') return (await fetchServiceToken('clearStored')) ?? '';
+  if (!isServiceTokenStale(current)) return current;
+  debugLog('service token about to expire: asking for a new one first');
+  const renewed = await fetchServiceToken('clearStored');
+  if (renewed === null) return current;
+  replaced = { from: current, to: renewed };
+  return renewed;
 }
 
 /** The last service-account token refused for its age, and the one that replaced it. */
@@ -92,7 +130,8 @@ export async function storedServiceToken(): Promise<string> {
 }
 
 /**
- * Sends an account call with `token`; when the server refuses it for its token (401),
+ * Sends an account call with `token` (from `serviceTokenForCall`, so not known to be
+ * stale); when the server refuses it for its token (401),
  * asks for a new token once and sends the call once more with it. The sign-in and the
  * release of another session never come here: for them a 401 is the server's answer
  * about the reader's password or session, and a password is not sent twice.

@@ -2,8 +2,9 @@
 // sign-in), from the service-account token to what the reader is told. Every account
 // form goes the same way:
 //
-// 1. the token: the screen's own when it holds one, else the stored one, else a new one
-//    (`serviceTokenForCall`);
+// 1. the token: the screen's own when it holds one, else the stored one, else a new one,
+//    and a new one too for a token known to be expired or about to expire
+//    (`serviceTokenForCall`), so the sign-in, sent only once, goes with a live token;
 // 2. the request; refused for its token (401), it goes once more with a new token, so
 //    that a form left open longer than a token lives still sends (not the sign-in,
 //    whose 401 is about the reader's password or other session);

@@ -33,6 +33,17 @@ afterEach(() => {
 
 const toastTexts = () => feedback.toasts.map((toast) => toast.text);
 
+/** Lets what a button started run to its end. */
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** A service-account token as the identity server signs it, expiring `expiresIn` seconds from NOW. */
+const NOW = Date.UTC(2026, 4, 12, 15, 0, 0);
+function serviceJwt(claims: Record<string, unknown>): string {
+  const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  return `${part({ alg: 'RS256' })}.${part({ azp: 'QuorviaApi', ...claims })}.firma`;
+}
+const expiringIn = (seconds: number) => serviceJwt({ iat: NOW / 1000 - 60, exp: NOW / 1000 + seconds });
+
 describe('the sign-in button rule', () => {
   it.each([
     ['', '', false],
@@ -246,5 +257,73 @@ describe('the sign-in procedure', () => {
     await runSignIn('lectora@quorvia.test', 'Lectora2026', session);
 
     expect(sentTo(fake, 'userlogin')[0].headers.Authorization).toBe(`bearer ${SERVICE_TOKEN}`);
+  });
+
+  describe('with a stored service token that may have outlived the open form', () => {
+    beforeEach(() => {
+      jest.spyOn(Date, 'now').mockReturnValue(NOW);
+    });
+    afterEach(() => jest.restoreAllMocks());
+
+    it.each([
+      ['expired', expiringIn(-5), true],
+      ['about to expire', expiringIn(10), true],
+      ['fresh', expiringIn(240), false],
+      ['unreadable', 'svc-stored', false],
+      ['without a numeric exp', serviceJwt({ exp: 'pronto' }), false],
+      ['none', null, true],
+    ])('a token %s: the password goes once, with a live token', async (_name, stored, asksFirst) => {
+      await store.setINIT(stored);
+      scriptIdentity(fake, { userlogin: ACCEPTED });
+
+      await expect(runSignIn('lectora@quorvia.test', 'Lectora2026', session)).resolves.toBe(true);
+
+      const logins = sentTo(fake, 'userlogin');
+      expect(logins).toHaveLength(1);
+      expect(JSON.parse(logins[0].body ?? '')).toMatchObject({ password: 'Lectora2026' });
+      const sentWith = asksFirst ? SERVICE_TOKEN : stored;
+      expect(logins[0].headers.Authorization).toBe(`bearer ${sentWith}`);
+      expect(sentTo(fake, 'serviceToken')).toHaveLength(asksFirst ? 1 : 0);
+      expect(await store.getINIT()).toBe(sentWith);
+    });
+
+    it('a wrong password after the token was renewed first is not sent again', async () => {
+      await store.setINIT(expiringIn(-5));
+      scriptIdentity(fake, { userlogin: { status: 401, json: { error: 'Usuario o contraseña incorrectos' } } });
+
+      await expect(runSignIn('lectora@quorvia.test', 'mala', session)).resolves.toBe(false);
+
+      expect(sentTo(fake, 'userlogin').map((request) => request.headers.Authorization)).toEqual([`bearer ${SERVICE_TOKEN}`]);
+      expect(sentTo(fake, 'serviceToken')).toHaveLength(1);
+      expect(toastTexts()).toEqual(['Usuario o contraseña incorrectos']);
+    });
+
+    it('no new token to be had: the stored one is sent anyway, once, and the server decides', async () => {
+      const stale = expiringIn(-5);
+      await store.setINIT(stale);
+      scriptIdentity(fake, { serviceToken: 'drop', userlogin: ACCEPTED });
+
+      await runSignIn('lectora@quorvia.test', 'Lectora2026', session);
+
+      expect(sentTo(fake, 'userlogin').map((request) => request.headers.Authorization)).toEqual([`bearer ${stale}`]);
+    });
+
+    it('"Liberar" tapped after the sign-in\'s token expired sends the DELETE once, with a new token', async () => {
+      await store.setINIT(expiringIn(60));
+      scriptIdentity(fake, {
+        userlogin: { status: 401, json: { error: 'Ya tienes una sesión abierta', url: RELEASE_URL } },
+        release: { status: 200, json: { message: 'ok' } },
+      });
+      await runSignIn('sesion.abierta@quorvia.test', 'Sesion2026', session);
+      expect(sentTo(fake, 'serviceToken')).toHaveLength(0);
+
+      // The alert stays open for longer than the token lives.
+      jest.spyOn(Date, 'now').mockReturnValue(NOW + 61_000);
+      feedback.alerts[0].buttons[0].onPress?.();
+      await settle();
+
+      expect(sentTo(fake, 'release').map((request) => request.headers.Authorization)).toEqual([`bearer ${SERVICE_TOKEN}`]);
+      expect(sentTo(fake, 'userlogin')).toHaveLength(1);
+    });
   });
 });

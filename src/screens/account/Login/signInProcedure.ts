@@ -10,7 +10,7 @@
 import { showAlert, showToast } from '@/components/feedback';
 import { APP_DISPLAY_NAME } from '@/config/settings';
 import { authenticateBiometric } from '@/platform/biometrics';
-import { readBiometricFlag, signOutAfterFailedCheck } from '@/session/sessionActions';
+import { isServiceTokenStale, readBiometricFlag, serviceTokenForCall, signOutAfterFailedCheck } from '@/session/sessionActions';
 import { releaseSession, userLogin } from '@/services/identity';
 import { sendAccountRequest } from '@/screens/account/accountRequest';
 import { firstText } from '@/screens/account/answerText';
@@ -26,9 +26,16 @@ export function canSignIn(email: string, password: string): boolean {
   return email.length > 5 && password.length > 2;
 }
 
-/** Sends the release of the other session; an address the app will not send to is reported. */
+/**
+ * Sends the release of the other session, with the sign-in's token unless it has gone
+ * stale while the alert was open; an address the app will not send to is reported.
+ */
 function release(serviceToken: string, url: string): void {
-  if (!releaseSession(serviceToken, url)) showToast(LOGIN_TEXTS.releaseRefused);
+  const send = (token: string) => {
+    if (!releaseSession(token, url)) showToast(LOGIN_TEXTS.releaseRefused);
+  };
+  if (!isServiceTokenStale(serviceToken)) send(serviceToken);
+  else void serviceTokenForCall(serviceToken).then(send, () => send(serviceToken));
 }
 
 /**
