@@ -13,21 +13,28 @@
 //                               task while the reader draws deep or huge articles,
 //                               beside a normal one (unthrottled; target ≤ 200 ms)
 //   npm run bench -- --starts   the start-up figures only (code cached and cold, stored
-//                               sign-in, and code cached through "Omitir"), for trying
-//                               a change to the start quickly (BENCH_ROUNDS, default 5)
+//                               sign-in and through "Omitir"), the JavaScript each start
+//                               loads and the phases the app marks, for trying a change
+//                               to the start quickly (BENCH_ROUNDS, default 5)
+//   npm run bench -- --starts --against <git ref>
+//                               the same for this checkout and the app at <git ref> (a
+//                               git worktree under .tmp), served side by side against one
+//                               backend, their order alternated round by round against the
+//                               same baseline: both ratios, their difference and its spread
 //
 // Besides the cold starts (nothing cached), a "code cached" start is measured as on a
 // phone, where the code is on the device: a context that has loaded the app before
 // starts it again with the HTTP cache on (the code comes from the cache and the
 // browser's compiled-code cache is warm), with the data still over the slow network.
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { existsSync, lstatSync, mkdirSync, readFileSync, symlinkSync, unlinkSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
-import { kib, median, medianRatio, ms, ratio } from './lib';
+import { abComparison, kib, median, medianRatio, ms, quantile, ratio, signed } from './lib';
 import { attribute, attributionTable, comparisonTable, type Profile } from './profile';
 
 type Stack = {
@@ -51,10 +58,17 @@ const profileMode = process.argv.includes('--profile');
 const startsMode = process.argv.includes('--starts');
 const hostileMode = process.argv.includes('--hostile');
 const ROUNDS = quick ? 1 : Number(process.env.BENCH_ROUNDS ?? (startsMode ? 5 : 7));
+const againstAt = process.argv.indexOf('--against');
+const AGAINST = againstAt === -1 ? undefined : process.argv[againstAt + 1];
+if (againstAt !== -1 && (!AGAINST || AGAINST.startsWith('--'))) throw new Error('--against needs a git ref (a commit, a branch, a tag)');
+if (AGAINST && !startsMode) throw new Error('--against compares the start-up figures: use it with --starts');
 // Far above the journeys' slots (1 to 16 for each copy of a run), so a benchmark can run beside them.
 const SLOT = Number(process.env.BENCH_SLOT ?? 500);
 const APP_PORT = 8190;
 const BASE_PORT = 8191;
+// The other build of an A/B: a port of its own, beside the app's and the baseline's, far
+// from the ports of the journeys' slots (x10 to x40 of each block of 100).
+const AGAINST_PORT = 8192;
 
 const THROTTLE = { cpu: 4, latency: 150, down: (1.6 * 1024 * 1024) / 8, up: (750 * 1024) / 8 };
 
@@ -203,7 +217,65 @@ async function prime(context: BrowserContext, url: string, headline: string) {
   }
 }
 
-type CachedStart = { at: number; skipToHeadline: number; tap: number; profile?: Profile };
+/**
+ * When each step of a start happened (ms from navigation): the start scripts fetched, the
+ * steps the app marks ("start:…" on its timeline, see src/root/startupSignals.ts), the
+ * answer of the latest list, and the first frame that shows the headline.
+ */
+type Phases = {
+  scripts: number;
+  moduleStart: number;
+  rootRender: number;
+  navigatorReady: number;
+  latestAnswered: number;
+  firstContent: number;
+  headline: number;
+};
+const PHASES: { key: keyof Phases; name: string }[] = [
+  { key: 'scripts', name: 'start scripts fetched' },
+  { key: 'moduleStart', name: "app's first module evaluated" },
+  { key: 'rootRender', name: 'root rendered first' },
+  { key: 'navigatorReady', name: 'navigator ready' },
+  { key: 'latestAnswered', name: 'latest list answered' },
+  { key: 'firstContent', name: 'first content (rows set)' },
+  { key: 'headline', name: 'headline painted' },
+];
+
+/** The phases of the start in `page`, read once its headline was painted at `headline`. */
+async function phasesOf(page: Page, headline: number): Promise<Phases> {
+  const read = await page.evaluate(() => {
+    const mark = (name: string) => performance.getEntriesByName(`start:${name}`, 'mark')[0]?.startTime ?? NaN;
+    const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const scripts = resources.filter((entry) => entry.initiatorType === 'script' && /\/_expo\/static\/js\//.test(entry.name));
+    // The scripts of the page itself: those asked for before the app's code ran.
+    const moduleStart = mark('module-start');
+    const startScripts = scripts.filter((entry) => !(entry.startTime > moduleStart));
+    const latest = resources.find((entry) => /\/json\/articles\/latest/.test(entry.name));
+    return {
+      scripts: startScripts.length ? Math.max(...startScripts.map((entry) => entry.responseEnd)) : NaN,
+      moduleStart,
+      rootRender: mark('root-render'),
+      navigatorReady: mark('navigator-ready'),
+      latestAnswered: latest ? latest.responseEnd : NaN,
+      firstContent: mark('first-content'),
+    };
+  });
+  return { ...read, headline };
+}
+
+function phasesTable(rows: { name: string; phases: Phases[] }[]): string {
+  const cell = (list: Phases[], key: keyof Phases) => {
+    const values = list.map((p) => p[key]);
+    return Number.isFinite(median(values)) ? `${ms(median(values))} (${ms(quantile(values, 0.25))}–${ms(quantile(values, 0.75))})` : 'n/a';
+  };
+  return [
+    `| Step (ms from navigation, median and middle half) | ${rows.map((row) => row.name).join(' | ')} |`,
+    `|---|${rows.map(() => '---').join('|')}|`,
+    ...PHASES.map(({ key, name }) => `| ${name} | ${rows.map((row) => cell(row.phases, key)).join(' | ')} |`),
+  ].join('\n');
+}
+
+type CachedStart = { at: number; skipToHeadline: number; tap: number; profile?: Profile; phases: Phases };
 /** The page's record of when the tap on "Omitir" reached it. */
 type TapWindow = Window & { tapLanded?: number };
 
@@ -250,7 +322,7 @@ async function codeCachedStart(
     const at = await paintedAt(page, headline, 60_000);
     // The profile ends one frame after the headline was painted.
     const taken = profile ? ((await cdp.send('Profiler.stop')) as { profile: Profile }).profile : undefined;
-    return { at, skipToHeadline: at - tappedAt, tap, profile: taken };
+    return { at, skipToHeadline: at - tappedAt, tap, profile: taken, phases: await phasesOf(page, at) };
   } finally {
     await context.close();
   }
@@ -271,7 +343,8 @@ async function firstHeadlineApp(browser: Browser, url: string, headline: string,
   }
   const at = await paintedAt(page, headline, 60_000);
   bytes.stop();
-  return { at, page, context, resources: bytes.resources };
+  const phases = await phasesOf(page, at);
+  return { at, page, context, resources: bytes.resources, phases };
 }
 
 async function firstHeadlineBaseline(browser: Browser, url: string, headline: string) {
@@ -436,13 +509,19 @@ async function runLighthouse(url: string) {
 
 /** A web export of the app in `cwd` (the project or the baseline), with its source maps when `maps`. */
 async function exportWeb(stack: Stack, cwd: string, out: string, env: Record<string, string>, { maps = false } = {}) {
-  const { spawnSync } = await import('node:child_process');
+  const own = join(cwd, 'node_modules', '.bin', 'expo');
   const built = spawnSync(
-    join(stack.root, 'node_modules', '.bin', 'expo'),
+    existsSync(own) ? own : join(stack.root, 'node_modules', '.bin', 'expo'),
     ['export', '--platform', 'web', ...(maps ? ['--source-maps'] : []), '--clear', '--output-dir', out],
     {
       cwd,
-      env: { ...process.env, ...env, TMPDIR: stack.tmp, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+      env: {
+        ...process.env,
+        ...env,
+        TMPDIR: cwd === stack.root ? stack.tmp : join(cwd, '.tmp'),
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+      },
       stdio: ['ignore', 'inherit', 'inherit'],
     },
   );
@@ -589,31 +668,139 @@ function hostileTable(rows: HostileRow[]): string {
   ].join('\n');
 }
 
-/** The start-up figures alone, app and baseline alternating, for trying a change quickly. */
-async function startsOnly(browser: Browser, appUrl: string, baseUrl: string, headline: string, tokens: Tokens) {
-  const rows: { cachedSignedIn: number; cachedSignedOut: number; cachedBase: number; signedIn: number; base: number }[] = [];
+type Build = { name: string; url: string };
+type StartMeasure = 'cachedSignedIn' | 'cachedSignedOut' | 'coldSignedIn' | 'coldSignedOut';
+const START_MEASURES: { key: StartMeasure; name: string; base: 'cachedBase' | 'coldBase' }[] = [
+  { key: 'cachedSignedIn', name: 'Code cached, stored sign-in', base: 'cachedBase' },
+  { key: 'cachedSignedOut', name: 'Code cached, signed out through "Omitir" (with the tap)', base: 'cachedBase' },
+  { key: 'coldSignedIn', name: 'Cold, stored sign-in', base: 'coldBase' },
+  { key: 'coldSignedOut', name: 'Cold, signed-out first start through "Omitir"', base: 'coldBase' },
+];
+type BuildRound = Record<StartMeasure, number> & { phases: Record<StartMeasure, Phases>; scriptGzip: number; scriptRaw: number };
+
+/** One round of every start of one build. */
+async function buildRound(browser: Browser, build: Build, headline: string, tokens: Tokens): Promise<BuildRound> {
+  const cachedIn = await codeCachedStart(browser, build.url, headline, { tokens });
+  const cachedOut = await codeCachedStart(browser, build.url, headline, { skip: true });
+  const coldIn = await firstHeadlineApp(browser, build.url, headline, tokens);
+  await coldIn.context.close();
+  const coldOut = await firstHeadlineApp(browser, build.url, headline);
+  await coldOut.context.close();
+  const scripts = coldOut.resources.filter((r) => r.type === 'script');
+  return {
+    cachedSignedIn: cachedIn.at,
+    cachedSignedOut: cachedOut.at,
+    coldSignedIn: coldIn.at,
+    coldSignedOut: coldOut.at,
+    phases: {
+      cachedSignedIn: cachedIn.phases,
+      cachedSignedOut: cachedOut.phases,
+      coldSignedIn: coldIn.phases,
+      coldSignedOut: coldOut.phases,
+    },
+    scriptGzip: scripts.reduce((n, r) => n + r.gzip, 0),
+    scriptRaw: scripts.reduce((n, r) => n + r.raw, 0),
+  };
+}
+
+/**
+ * The start-up figures alone, for trying a change quickly: each round measures the
+ * baseline and every build, the builds' order alternated round by round (base A B, then
+ * B A base), so that a machine that slows down in the middle of a run weighs on both.
+ */
+async function startsOnly(browser: Browser, builds: Build[], baseUrl: string, headline: string, tokens: Tokens): Promise<string> {
+  const rounds: { base: { cachedBase: number; coldBase: number }; builds: BuildRound[] }[] = [];
   for (let i = 0; i < ROUNDS; i += 1) {
-    const cachedBase = (await codeCachedStart(browser, baseUrl, headline)).at;
-    const cachedSignedIn = (await codeCachedStart(browser, appUrl, headline, { tokens })).at;
-    const cachedSignedOut = (await codeCachedStart(browser, appUrl, headline, { skip: true })).at;
-    const base = await firstHeadlineBaseline(browser, baseUrl, headline);
-    const cold = await firstHeadlineApp(browser, appUrl, headline, tokens);
-    await cold.context.close();
-    rows.push({ cachedSignedIn, cachedSignedOut, cachedBase, signedIn: cold.at, base });
+    const order = i % 2 === 0 ? builds.map((_, at) => at) : builds.map((_, at) => builds.length - 1 - at);
+    const measureBase = async () => ({
+      cachedBase: (await codeCachedStart(browser, baseUrl, headline)).at,
+      coldBase: await firstHeadlineBaseline(browser, baseUrl, headline),
+    });
+    const results: BuildRound[] = new Array(builds.length);
+    const base = i % 2 === 0 ? await measureBase() : undefined;
+    for (const at of order) results[at] = await buildRound(browser, builds[at], headline, tokens);
+    const round = { base: base ?? (await measureBase()), builds: results };
+    rounds.push(round);
     console.log(
-      `round ${i + 1}/${ROUNDS}: code cached: signed in ${ms(cachedSignedIn)}, signed out ${ms(cachedSignedOut)}, baseline ${ms(cachedBase)}; cold signed in ${ms(cold.at)}, baseline ${ms(base)}`,
+      `round ${i + 1}/${ROUNDS} (${order.map((at) => builds[at].name).join(', ')}): baseline ${ms(round.base.cachedBase)} cached, ${ms(round.base.coldBase)} cold; ` +
+        results.map((r, at) => `${builds[at].name}: ${START_MEASURES.map((m) => ms(r[m.key])).join(' / ')}`).join('; '),
     );
   }
-  const of = (key: keyof (typeof rows)[number]) => rows.map((row) => row[key]);
-  console.log(
-    [
+  const baseOf = (key: 'cachedBase' | 'coldBase') => rounds.map((r) => r.base[key]);
+  const of = (at: number, key: StartMeasure) => rounds.map((r) => r.builds[at][key]);
+  const lines: string[] = [
+    `${ROUNDS} rounds; each figure is the median of the rounds, and its ratio the median of each round's ratio to the baseline of the same round.`,
+    '',
+    `| Start (median) | ${builds.map((b) => b.name).join(' | ')} | Baseline |`,
+    `|---|${builds.map(() => '---').join('|')}|---|`,
+    ...START_MEASURES.map(
+      (m) =>
+        `| ${m.name} | ${builds.map((_, at) => `${ms(median(of(at, m.key)))} (${ratio(medianRatio(of(at, m.key), baseOf(m.base)))})`).join(' | ')} | ${ms(median(baseOf(m.base)))} |`,
+    ),
+    `| JavaScript before the first headline (cold, signed out) | ${builds
+      .map((_, at) => {
+        const last = rounds[rounds.length - 1].builds[at];
+        return `${kib(last.scriptGzip)} gzip, ${kib(last.scriptRaw)} raw`;
+      })
+      .join(' | ')} | |`,
+  ];
+  if (builds.length === 2) {
+    lines.push(
       '',
-      `Code cached, stored sign-in: ${ms(median(of('cachedSignedIn')))} (${ratio(medianRatio(of('cachedSignedIn'), of('cachedBase')))} baseline)`,
-      `Code cached, signed out through "Omitir": ${ms(median(of('cachedSignedOut')))} (${ratio(medianRatio(of('cachedSignedOut'), of('cachedBase')))} baseline)`,
-      `Cold, stored sign-in: ${ms(median(of('signedIn')))} (${ratio(medianRatio(of('signedIn'), of('base')))} baseline)`,
+      `${builds[0].name} against ${builds[1].name}, round by round: the difference of the two ratios to the baseline (negative: ${builds[0].name} is faster), its median, the middle half of the rounds and the lowest and highest.`,
       '',
-    ].join('\n'),
-  );
+      `| Start | ${builds[0].name} | ${builds[1].name} | Difference (median) | Middle half | Lowest – highest | Rounds |`,
+      '|---|---|---|---|---|---|---|',
+      ...START_MEASURES.map((m) => {
+        const c = abComparison(of(0, m.key), of(1, m.key), baseOf(m.base));
+        return `| ${m.name} | ${ratio(c.ratioA)} | ${ratio(c.ratioB)} | ${signed(c.difference)} | ${signed(c.quartiles[0])} to ${signed(c.quartiles[1])} | ${signed(c.range[0])} to ${signed(c.range[1])} | ${c.rounds} |`;
+      }),
+    );
+  }
+  for (const m of START_MEASURES) {
+    lines.push(
+      '',
+      `Where the time goes: ${m.name.toLowerCase()}.`,
+      '',
+      phasesTable(builds.map((b, at) => ({ name: b.name, phases: rounds.map((r) => r.builds[at].phases[m.key]) }))),
+    );
+  }
+  return lines.join('\n');
+}
+
+/**
+ * A checkout of `ref` under the project's temporary folder, to build the app as it is
+ * there: a git worktree, with this checkout's node_modules linked when the two lockfiles
+ * are the same and its own installed when they differ.
+ */
+function checkoutOf(stack: Stack, ref: string): { dir: string; sha: string } {
+  const git = (...args: string[]) => {
+    const run = spawnSync('git', args, { cwd: stack.root, encoding: 'utf8' });
+    if (run.status !== 0) throw new Error(`git ${args.join(' ')} failed: ${run.stderr.trim()}`);
+    return run.stdout.trim();
+  };
+  const sha = git('rev-parse', '--verify', `${ref}^{commit}`);
+  const dir = join(stack.tmp, `bench-against-${sha.slice(0, 12)}`);
+  if (!existsSync(join(dir, 'package.json'))) git('worktree', 'add', '--detach', '--force', dir, sha);
+  const modules = join(dir, 'node_modules');
+  const sameLock = readFileSync(join(stack.root, 'package-lock.json'), 'utf8') === readFileSync(join(dir, 'package-lock.json'), 'utf8');
+  const linked = existsSync(modules) && lstatSync(modules).isSymbolicLink();
+  if (linked && !sameLock) unlinkSync(modules);
+  if (!existsSync(modules)) {
+    if (sameLock) {
+      symlinkSync(join(stack.root, 'node_modules'), modules, 'dir');
+      console.log(`${ref} (${sha.slice(0, 12)}): the same lockfile, node_modules linked`);
+    } else {
+      console.log(`${ref} (${sha.slice(0, 12)}): another lockfile, installing its node_modules…`);
+      const install = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], {
+        cwd: dir,
+        env: { ...process.env, TMPDIR: join(dir, '.tmp') },
+        stdio: ['ignore', 'inherit', 'inherit'],
+      });
+      if (install.status !== 0) throw new Error(`npm ci in ${dir} failed`);
+    }
+  }
+  return { dir, sha };
 }
 
 async function main() {
@@ -635,6 +822,17 @@ async function main() {
     await exportWeb(stack, join(stack.root, 'bench', 'baseline'), baseOut, {});
     servers.push(await stack.serveStatic(appOut, APP_PORT), await stack.serveStatic(baseOut, BASE_PORT));
     const appUrl = `http://127.0.0.1:${APP_PORT}/`;
+    const builds: Build[] = [{ name: 'this checkout', url: appUrl }];
+    if (AGAINST) {
+      const { dir, sha } = checkoutOf(stack, AGAINST);
+      console.log(`Building the app at ${AGAINST} (${sha.slice(0, 12)})…`);
+      const againstOut = join(stack.tmp, 'bench-against');
+      mkdirSync(join(dir, '.tmp'), { recursive: true });
+      // The same settings as this checkout's build (stack.buildWeb): a development build on the bench's services.
+      await exportWeb(stack, dir, againstOut, { ...stack.slotSettings(SLOT), APP_ENV: 'development' });
+      servers.push(await stack.serveStatic(againstOut, AGAINST_PORT));
+      builds.push({ name: AGAINST, url: `http://127.0.0.1:${AGAINST_PORT}/` });
+    }
     const baseUrl = `http://127.0.0.1:${BASE_PORT}/?content=${encodeURIComponent(content)}`;
 
     const latest = (await (await fetch(`${content}json/articles/latest`)).json()) as { nid: string | number; title: string }[];
@@ -649,10 +847,15 @@ async function main() {
     });
 
     // Warm-up (not counted).
-    await (await firstHeadlineApp(browser, appUrl, headline)).context.close();
+    for (const build of builds) await (await firstHeadlineApp(browser, build.url, headline)).context.close();
     await firstHeadlineBaseline(browser, baseUrl, headline);
     if (startsMode) {
-      await startsOnly(browser, appUrl, baseUrl, headline, tokens);
+      const table = await startsOnly(browser, builds, baseUrl, headline, tokens);
+      const outDir = join(stack.root, 'bench', 'results');
+      mkdirSync(outDir, { recursive: true });
+      const heading = `Start-up figures (\`npm run bench -- --starts${AGAINST ? ` --against ${AGAINST}` : ''}\`), ${new Date().toISOString().slice(0, 10)}.`;
+      writeFileSync(join(outDir, AGAINST ? 'starts-ab.md' : 'starts.md'), `${heading}\n\n${table}\n`);
+      console.log(`\n${table}\n`);
       return;
     }
     if (hostileMode) {

@@ -23,7 +23,7 @@ import { pageTitle } from './pageTitles';
 import RootStack from './routes';
 import { prefetchLikelyScreens } from './screens';
 import type { StartState } from './startRoute';
-import { onFirstContentShown, whenIdle } from './startupSignals';
+import { onFirstContentShown, startMark, whenIdle } from './startupSignals';
 
 // A browser sign-in that comes back to the app (the popup on the web) is finished here.
 // Only the popup the app opened has one to finish: other starts never load that code.
@@ -64,6 +64,8 @@ function ForegroundGuard() {
 // The app's addresses are checked against the session of the moment they arrive.
 const linking = createLinking(sessionStatusNow);
 
+const navigatorReady = () => startMark('navigator-ready');
+
 /**
  * The navigator is created once the stored session has been read, with the first state
  * the start router gives (see startRoute.ts): the first frame is already the right
@@ -84,7 +86,14 @@ function Navigation() {
   }, [start, status]);
   if (start === null) return <Splash />;
   return (
-    <NavigationContainer ref={navigationRef} theme={navigationTheme} linking={linking} documentTitle={documentTitle} initialState={start}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navigationTheme}
+      linking={linking}
+      documentTitle={documentTitle}
+      initialState={start}
+      onReady={navigatorReady}
+    >
       <RootStack />
     </NavigationContainer>
   );
@@ -98,6 +107,7 @@ function loadHeadingFonts(): void {
 }
 
 function App() {
+  startMark('root-render');
   const [safeArea] = useState(initialSafeArea);
   useEffect(() => {
     // Once the first headlines are on screen (or after a while, on starts that do not
