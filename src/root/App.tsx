@@ -17,6 +17,7 @@ import ErrorBoundary from './ErrorBoundary';
 import { createForegroundGuard } from './foregroundCheck';
 import { isFramed, isSignInPopup } from './framing';
 import { Splash } from './Init';
+import { completeSignInPopup } from './Intro/browserSignInCode';
 import { createLinking } from './linking';
 import { readStart } from './readStart';
 import { pageTitle } from './pageTitles';
@@ -28,7 +29,7 @@ import { onFirstContentShown, startMark, whenIdle } from './startupSignals';
 // A browser sign-in that comes back to the app (the popup on the web) is finished here.
 // Only the popup the app opened has one to finish: other starts never load that code.
 if (isSignInPopup()) {
-  void import('expo-web-browser').then((WebBrowser) => WebBrowser.maybeCompleteAuthSession());
+  void completeSignInPopup().catch((error: unknown) => debugLog('completeSignInPopup failed', { error: describeError(error) }));
 }
 setForegroundPresentation();
 installFocusRing();
