@@ -780,7 +780,7 @@ function checkoutOf(stack: Stack, ref: string): { dir: string; sha: string } {
     return run.stdout.trim();
   };
   const sha = git('rev-parse', '--verify', `${ref}^{commit}`);
-  const dir = join(stack.tmp, `bench-against-${sha.slice(0, 12)}`);
+  const dir = join(stack.tmp, 'bench-ref', sha.slice(0, 12));
   if (!existsSync(join(dir, 'package.json'))) git('worktree', 'add', '--detach', '--force', dir, sha);
   const modules = join(dir, 'node_modules');
   const sameLock = readFileSync(join(stack.root, 'package-lock.json'), 'utf8') === readFileSync(join(dir, 'package-lock.json'), 'utf8');
@@ -826,7 +826,7 @@ async function main() {
     if (AGAINST) {
       const { dir, sha } = checkoutOf(stack, AGAINST);
       console.log(`Building the app at ${AGAINST} (${sha.slice(0, 12)})…`);
-      const againstOut = join(stack.tmp, 'bench-against');
+      const againstOut = join(stack.tmp, 'bench-ref-app');
       mkdirSync(join(dir, '.tmp'), { recursive: true });
       // The same settings as this checkout's build (stack.buildWeb): a development build on the bench's services.
       await exportWeb(stack, dir, againstOut, { ...stack.slotSettings(SLOT), APP_ENV: 'development' });
