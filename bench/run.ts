@@ -16,6 +16,9 @@
 //                               sign-in and through "Omitir"), the JavaScript each start
 //                               loads and the phases the app marks, for trying a change
 //                               to the start quickly (BENCH_ROUNDS, default 5)
+//   npm run bench -- --phones [--against <git ref>]
+//                               the Android and iOS bundles' bytecode sizes (raw and
+//                               gzip), beside those of <git ref> when given
 //   npm run bench -- --starts --against <git ref>
 //                               the same for this checkout and the app at <git ref> (a
 //                               git worktree under .tmp), served side by side against one
@@ -28,7 +31,7 @@
 // browser's compiled-code cache is warm), with the data still over the slow network.
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
-import { existsSync, lstatSync, mkdirSync, readFileSync, symlinkSync, unlinkSync, writeFileSync } from 'node:fs';
+import { existsSync, lstatSync, mkdirSync, readdirSync, readFileSync, symlinkSync, unlinkSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -57,11 +60,13 @@ const quick = process.argv.includes('--quick');
 const profileMode = process.argv.includes('--profile');
 const startsMode = process.argv.includes('--starts');
 const hostileMode = process.argv.includes('--hostile');
+const phonesMode = process.argv.includes('--phones');
 const ROUNDS = quick ? 1 : Number(process.env.BENCH_ROUNDS ?? (startsMode ? 5 : 7));
 const againstAt = process.argv.indexOf('--against');
 const AGAINST = againstAt === -1 ? undefined : process.argv[againstAt + 1];
 if (againstAt !== -1 && (!AGAINST || AGAINST.startsWith('--'))) throw new Error('--against needs a git ref (a commit, a branch, a tag)');
-if (AGAINST && !startsMode) throw new Error('--against compares the start-up figures: use it with --starts');
+if (AGAINST && !startsMode && !phonesMode)
+  throw new Error('--against compares the start-up figures or the phone bundles: use it with --starts or --phones');
 // Far above the journeys' slots (1 to 16 for each copy of a run), so a benchmark can run beside them.
 const SLOT = Number(process.env.BENCH_SLOT ?? 500);
 const APP_PORT = 8190;
@@ -803,8 +808,74 @@ function checkoutOf(stack: Stack, ref: string): { dir: string; sha: string } {
   return { dir, sha };
 }
 
+type PhoneBundle = { platform: string; file: string; raw: number; gzip: number };
+
+/** The phone exports of the app in `cwd`: the main bundle of each platform, in Hermes bytecode. */
+function phoneBundles(stack: Stack, cwd: string, outBase: string): PhoneBundle[] {
+  const bundles: PhoneBundle[] = [];
+  for (const platform of ['android', 'ios']) {
+    const out = `${outBase}-${platform}`;
+    const own = join(cwd, 'node_modules', '.bin', 'expo');
+    const built = spawnSync(
+      existsSync(own) ? own : join(stack.root, 'node_modules', '.bin', 'expo'),
+      ['export', '--platform', platform, '--clear', '--output-dir', out],
+      {
+        cwd,
+        env: { ...process.env, TMPDIR: cwd === stack.root ? stack.tmp : join(cwd, '.tmp'), EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+        stdio: ['ignore', 'ignore', 'inherit'],
+      },
+    );
+    if (built.status !== 0) throw new Error(`the ${platform} export in ${cwd} failed`);
+    const dir = join(out, '_expo', 'static', 'js', platform);
+    for (const file of readdirSync(dir).filter((name) => name.endsWith('.hbc') || name.endsWith('.js'))) {
+      const body = readFileSync(join(dir, file));
+      bundles.push({ platform, file, raw: body.length, gzip: gzipSync(body).length });
+    }
+  }
+  return bundles;
+}
+
+/** The phone bundles' sizes of this checkout, and of `AGAINST` when given. */
+async function phonesReport(stack: Stack) {
+  console.log('Exporting the phone bundles…');
+  const now = phoneBundles(stack, stack.root, join(stack.tmp, 'bench-phone'));
+  let before: PhoneBundle[] | undefined;
+  if (AGAINST) {
+    const { dir, sha } = checkoutOf(stack, AGAINST);
+    console.log(`Exporting the phone bundles at ${AGAINST} (${sha.slice(0, 12)})…`);
+    mkdirSync(join(dir, '.tmp'), { recursive: true });
+    before = phoneBundles(stack, dir, join(stack.tmp, 'bench-ref-phone'));
+  }
+  const sum = (list: PhoneBundle[] | undefined, platform: string, key: 'raw' | 'gzip') =>
+    (list ?? []).filter((b) => b.platform === platform).reduce((n, b) => n + b[key], 0);
+  const bytes = (n: number) => `${n.toLocaleString('en-US')} B (${kib(n)})`;
+  const rows = ['android', 'ios'].map((platform) => {
+    const cells = [bytes(sum(now, platform, 'raw')), bytes(sum(now, platform, 'gzip'))];
+    if (before) {
+      const change = sum(now, platform, 'raw') - sum(before, platform, 'raw');
+      cells.push(bytes(sum(before, platform, 'raw')), `${change >= 0 ? '+' : '−'}${Math.abs(change).toLocaleString('en-US')} B`);
+    }
+    return `| ${platform} | ${cells.join(' | ')} |`;
+  });
+  const table = [
+    `Phone bundles (Hermes bytecode, \`expo export --platform android|ios\`), ${new Date().toISOString().slice(0, 10)}.`,
+    '',
+    `| Platform | This checkout, raw | This checkout, gzip |${AGAINST ? ` ${AGAINST}, raw | Change |` : ''}`,
+    `|---|---|---|${AGAINST ? '---|---|' : ''}`,
+    ...rows,
+  ].join('\n');
+  const outDir = join(stack.root, 'bench', 'results');
+  mkdirSync(outDir, { recursive: true });
+  writeFileSync(join(outDir, 'phone-bundles.md'), `${table}\n`);
+  console.log(`\n${table}\n`);
+}
+
 async function main() {
   const stack = (await import('../scripts/lib/stack.mjs')) as unknown as Stack;
+  if (phonesMode) {
+    await phonesReport(stack);
+    return;
+  }
   const ports = stack.slotPorts(SLOT);
   const content = `http://${stack.local.host}:${ports.content}/`;
   const backend = await stack.startBackend({ dataDir: join(stack.tmp, 'bench-backend-data'), quiet: true, slot: SLOT, webPort: APP_PORT });
