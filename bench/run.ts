@@ -765,7 +765,7 @@ async function startsOnly(browser: Browser, builds: Build[], baseUrl: string, he
   for (const m of START_MEASURES) {
     lines.push(
       '',
-      `Where the time goes: ${m.name.toLowerCase()}.`,
+      `Where the time goes: ${m.name}.`,
       '',
       phasesTable(builds.map((b, at) => ({ name: b.name, phases: rounds.map((r) => r.builds[at].phases[m.key]) }))),
     );

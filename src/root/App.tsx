@@ -19,7 +19,7 @@ import { isFramed, isSignInPopup } from './framing';
 import { Splash } from './Init';
 import { completeSignInPopup } from './Intro/browserSignInCode';
 import { createLinking } from './linking';
-import { readStart } from './readStart';
+import { loadAddressParsers, readStart } from './readStart';
 import { pageTitle } from './pageTitles';
 import RootStack from './routes';
 import { prefetchLikelyScreens } from './screens';
@@ -63,7 +63,7 @@ function ForegroundGuard() {
 }
 
 // The app's addresses are checked against the session of the moment they arrive.
-const linking = createLinking(sessionStatusNow);
+const linking = createLinking(sessionStatusNow, loadAddressParsers);
 
 const navigatorReady = () => startMark('navigator-ready');
 
