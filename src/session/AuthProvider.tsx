@@ -9,9 +9,9 @@ import { showAlert } from '@/components/feedback';
 import { PUSH_PROJECT_ID } from '@/config/settings';
 import { registerForPush } from '@/platform/push';
 import { debugLog, describeError, logFailed } from '@/services/debugLog';
-import { logoutSession } from '@/services/identity';
 import { subscriberLogin } from '@/services/subscriber';
 import type { UserRecord } from '@/services/types';
+import { identityCode } from './identityCode';
 import { asText, asToken, asUserRecord } from './storedShapes';
 import {
   initialSession,
@@ -140,6 +140,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     const refresh = await getRefresh().catch(() => null);
     if (token && refresh) {
       try {
+        const { logoutSession } = await identityCode();
         await logoutSession(refresh);
         await removeRefresh();
       } catch (error) {
