@@ -675,11 +675,11 @@ function hostileTable(rows: HostileRow[]): string {
 
 type Build = { name: string; url: string };
 type StartMeasure = 'cachedSignedIn' | 'cachedSignedOut' | 'coldSignedIn' | 'coldSignedOut';
-const START_MEASURES: { key: StartMeasure; name: string; base: 'cachedBase' | 'coldBase' }[] = [
-  { key: 'cachedSignedIn', name: 'Code cached, stored sign-in', base: 'cachedBase' },
-  { key: 'cachedSignedOut', name: 'Code cached, signed out through "Omitir" (with the tap)', base: 'cachedBase' },
-  { key: 'coldSignedIn', name: 'Cold, stored sign-in', base: 'coldBase' },
-  { key: 'coldSignedOut', name: 'Cold, signed-out first start through "Omitir"', base: 'coldBase' },
+const START_MEASURES: { key: StartMeasure; name: string; base: 'cachedBase' | 'coldBase'; target: string }[] = [
+  { key: 'cachedSignedIn', name: 'Code cached, stored sign-in', base: 'cachedBase', target: '≤ ×1.2' },
+  { key: 'cachedSignedOut', name: 'Code cached, signed out through "Omitir" (with the tap)', base: 'cachedBase', target: '≤ ×1.45' },
+  { key: 'coldSignedIn', name: 'Cold, stored sign-in', base: 'coldBase', target: '≤ ×1.5' },
+  { key: 'coldSignedOut', name: 'Cold, signed-out first start through "Omitir"', base: 'coldBase', target: '≤ ×1.7' },
 ];
 type BuildRound = Record<StartMeasure, number> & { phases: Record<StartMeasure, Phases>; scriptGzip: number; scriptRaw: number };
 
@@ -736,18 +736,18 @@ async function startsOnly(browser: Browser, builds: Build[], baseUrl: string, he
   const lines: string[] = [
     `${ROUNDS} rounds; each figure is the median of the rounds, and its ratio the median of each round's ratio to the baseline of the same round.`,
     '',
-    `| Start (median) | ${builds.map((b) => b.name).join(' | ')} | Baseline |`,
-    `|---|${builds.map(() => '---').join('|')}|---|`,
+    `| Start (median) | ${builds.map((b) => b.name).join(' | ')} | Baseline | Target |`,
+    `|---|${builds.map(() => '---').join('|')}|---|---|`,
     ...START_MEASURES.map(
       (m) =>
-        `| ${m.name} | ${builds.map((_, at) => `${ms(median(of(at, m.key)))} (${ratio(medianRatio(of(at, m.key), baseOf(m.base)))})`).join(' | ')} | ${ms(median(baseOf(m.base)))} |`,
+        `| ${m.name} | ${builds.map((_, at) => `${ms(median(of(at, m.key)))} (${ratio(medianRatio(of(at, m.key), baseOf(m.base)))})`).join(' | ')} | ${ms(median(baseOf(m.base)))} | ${m.target} |`,
     ),
     `| JavaScript before the first headline (cold, signed out) | ${builds
       .map((_, at) => {
         const last = rounds[rounds.length - 1].builds[at];
         return `${kib(last.scriptGzip)} gzip, ${kib(last.scriptRaw)} raw`;
       })
-      .join(' | ')} | |`,
+      .join(' | ')} | | ≤ 240 KiB gzip |`,
   ];
   if (builds.length === 2) {
     lines.push(
@@ -1054,16 +1054,16 @@ async function main() {
     const table = [
       '| Measure | Figure | Target |',
       '|---|---|---|',
-      `| First headline, signed-out first start (median) | ${ms(figures.firstHeadline.signedOutMedian)} (${ratio(figures.firstHeadline.ratioSignedOut)} baseline) | ≤ ×1.8 |`,
+      `| First headline, signed-out first start (median) | ${ms(figures.firstHeadline.signedOutMedian)} (${ratio(figures.firstHeadline.ratioSignedOut)} baseline) | ≤ ×1.7 |`,
       `| First headline, signed-out first start, unthrottled (median) | ${ms(figures.firstHeadline.signedOutUnthrottledMedian)} | ≤ 1500 ms |`,
       `| First headline, stored sign-in (median) | ${ms(figures.firstHeadline.signedInMedian)} (${ratio(figures.firstHeadline.ratioSignedIn)} baseline) | ≤ ×1.5 |`,
-      `| First headline, code cached, stored sign-in (median) | ${ms(figures.codeCached.signedInMedian)} (${ratio(figures.codeCached.ratioSignedIn)} baseline) | ≤ ×1.3 |`,
-      `| First headline, code cached, signed out through "Omitir" (median) | ${ms(figures.codeCached.signedOutMedian)} (${ratio(figures.codeCached.ratioSignedOut)} baseline; ${ratio(figures.codeCached.ratioSignedOutLessTap)} without the tap's own ${ms(figures.codeCached.tapMedian)}; ${ms(figures.codeCached.skipToHeadlineMedian)} from the tap) | ≤ ×1.4 plus one tap |`,
+      `| First headline, code cached, stored sign-in (median) | ${ms(figures.codeCached.signedInMedian)} (${ratio(figures.codeCached.ratioSignedIn)} baseline) | ≤ ×1.2 |`,
+      `| First headline, code cached, signed out through "Omitir" (median) | ${ms(figures.codeCached.signedOutMedian)} (${ratio(figures.codeCached.ratioSignedOut)} baseline; ${ratio(figures.codeCached.ratioSignedOutLessTap)} without the tap's own ${ms(figures.codeCached.tapMedian)}; ${ms(figures.codeCached.skipToHeadlineMedian)} from the tap) | ≤ ×1.45 with the tap |`,
       `| Baseline first headline, code cached (median) | ${ms(figures.codeCached.baselineMedian)} | |`,
       `| Baseline first headline (median) | ${ms(figures.firstHeadline.baselineMedian)}; control ${ratio(controlRatio)}${figures.firstHeadline.noisy ? ' (noisy run)' : ''} | control within 5 % |`,
       `| Article open (median, tap to title), throttled / unthrottled | ${ms(figures.articleOpenMedian)} / ${ms(figures.articleOpenUnthrottledMedian)} | ≤ 450 ms / ≤ 250 ms |`,
       `| Article text painted after the tap, throttled (median) | ${ms(figures.articleTextMedian)} | ≤ 600 ms |`,
-      `| JavaScript before first headline | ${kib(figures.bytes.scriptRaw)} raw, ${kib(figures.bytes.scriptGzip)} gzip | ≤ 250 KiB gzip |`,
+      `| JavaScript before first headline | ${kib(figures.bytes.scriptRaw)} raw, ${kib(figures.bytes.scriptGzip)} gzip | ≤ 240 KiB gzip |`,
       `| Fonts / pictures before first headline | ${kib(figures.bytes.fontGzip)} / ${kib(figures.bytes.imageRaw)} | |`,
       `| JS heap growth scrolling to the end: latest / videos (after GC) | ${kib(scroll.heapGrowthLatest)} / ${kib(scroll.heapGrowthVideo)} | ≤ 1.5 MB |`,
       `| DOM nodes: latest at first paint / scrolled; videos at first paint / scrolled | ${scroll.nodesAtFirstPaint} / ${scroll.nodesAfterLatest}; ${scroll.nodesAtVideoPaint} / ${scroll.nodesAfterVideo} | ≤ 1500 |`,
