@@ -69,11 +69,12 @@ if (AGAINST && !startsMode && !phonesMode)
   throw new Error('--against compares the start-up figures or the phone bundles: use it with --starts or --phones');
 // Far above the journeys' slots (1 to 16 for each copy of a run), so a benchmark can run beside them.
 const SLOT = Number(process.env.BENCH_SLOT ?? 500);
-const APP_PORT = 8190;
-const BASE_PORT = 8191;
-// The other build of an A/B: a port of its own, beside the app's and the baseline's, far
-// from the ports of the journeys' slots (x10 to x40 of each block of 100).
-const AGAINST_PORT = 8192;
+// The builds are served in the slot's own block of ports (x50 and up; the services take x10
+// to x30), so that two benchmarks on other slots (BENCH_SLOT) can run side by side: the
+// app, the baseline, and the other build of an A/B.
+const APP_PORT = 4050 + 100 * SLOT;
+const BASE_PORT = 4060 + 100 * SLOT;
+const AGAINST_PORT = 4070 + 100 * SLOT;
 
 const THROTTLE = { cpu: 4, latency: 150, down: (1.6 * 1024 * 1024) / 8, up: (750 * 1024) / 8 };
 
