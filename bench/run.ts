@@ -67,7 +67,8 @@ const AGAINST = againstAt === -1 ? undefined : process.argv[againstAt + 1];
 if (againstAt !== -1 && (!AGAINST || AGAINST.startsWith('--'))) throw new Error('--against needs a git ref (a commit, a branch, a tag)');
 if (AGAINST && !startsMode && !phonesMode)
   throw new Error('--against compares the start-up figures or the phone bundles: use it with --starts or --phones');
-// Far above the journeys' slots (1 to 16 for each copy of a run), so a benchmark can run beside them.
+// Far above the journeys' slots (1 to 16 for each copy of a run), so a benchmark can run beside them;
+// its builds and its backend's data have folders of their own per slot.
 const SLOT = Number(process.env.BENCH_SLOT ?? 500);
 // The builds are served in the slot's own block of ports (x50 and up; the services take x10
 // to x30), so that two benchmarks on other slots (BENCH_SLOT) can run side by side: the
@@ -540,8 +541,8 @@ async function exportWeb(stack: Stack, cwd: string, out: string, env: Record<str
  */
 async function profileStart(stack: Stack, _backend: unknown, servers: Server[], content: string) {
   console.log('Building the app and the baseline with their source maps…');
-  const out = join(stack.tmp, 'bench-app-profile');
-  const baseOut = join(stack.tmp, 'bench-baseline-profile');
+  const out = join(stack.tmp, `bench-app-profile-${SLOT}`);
+  const baseOut = join(stack.tmp, `bench-baseline-profile-${SLOT}`);
   await exportWeb(stack, stack.root, out, stack.slotSettings(SLOT), { maps: true });
   await exportWeb(stack, join(stack.root, 'bench', 'baseline'), baseOut, {}, { maps: true });
   servers.push(await stack.serveStatic(out, APP_PORT), await stack.serveStatic(baseOut, BASE_PORT));
@@ -839,13 +840,13 @@ function phoneBundles(stack: Stack, cwd: string, outBase: string): PhoneBundle[]
 /** The phone bundles' sizes of this checkout, and of `AGAINST` when given. */
 async function phonesReport(stack: Stack) {
   console.log('Exporting the phone bundles…');
-  const now = phoneBundles(stack, stack.root, join(stack.tmp, 'bench-phone'));
+  const now = phoneBundles(stack, stack.root, join(stack.tmp, `bench-phone-${SLOT}`));
   let before: PhoneBundle[] | undefined;
   if (AGAINST) {
     const { dir, sha } = checkoutOf(stack, AGAINST);
     console.log(`Exporting the phone bundles at ${AGAINST} (${sha.slice(0, 12)})…`);
     mkdirSync(join(dir, '.tmp'), { recursive: true });
-    before = phoneBundles(stack, dir, join(stack.tmp, 'bench-ref-phone'));
+    before = phoneBundles(stack, dir, join(stack.tmp, `bench-ref-phone-${SLOT}`));
   }
   const sum = (list: PhoneBundle[] | undefined, platform: string, key: 'raw' | 'gzip') =>
     (list ?? []).filter((b) => b.platform === platform).reduce((n, b) => n + b[key], 0);
@@ -879,7 +880,12 @@ async function main() {
   }
   const ports = stack.slotPorts(SLOT);
   const content = `http://${stack.local.host}:${ports.content}/`;
-  const backend = await stack.startBackend({ dataDir: join(stack.tmp, 'bench-backend-data'), quiet: true, slot: SLOT, webPort: APP_PORT });
+  const backend = await stack.startBackend({
+    dataDir: join(stack.tmp, `bench-backend-data-${SLOT}`),
+    quiet: true,
+    slot: SLOT,
+    webPort: APP_PORT,
+  });
   const servers: Server[] = [];
   let browser: Browser | undefined;
   try {
@@ -888,8 +894,8 @@ async function main() {
       return;
     }
     console.log('Building the app and the baseline…');
-    const appOut = join(stack.tmp, 'bench-app');
-    const baseOut = join(stack.tmp, 'bench-baseline');
+    const appOut = join(stack.tmp, `bench-app-${SLOT}`);
+    const baseOut = join(stack.tmp, `bench-baseline-${SLOT}`);
     stack.buildWeb(appOut, stack.slotSettings(SLOT));
     await exportWeb(stack, join(stack.root, 'bench', 'baseline'), baseOut, {});
     servers.push(await stack.serveStatic(appOut, APP_PORT), await stack.serveStatic(baseOut, BASE_PORT));
@@ -898,7 +904,7 @@ async function main() {
     if (AGAINST) {
       const { dir, sha } = checkoutOf(stack, AGAINST);
       console.log(`Building the app at ${AGAINST} (${sha.slice(0, 12)})…`);
-      const againstOut = join(stack.tmp, 'bench-ref-app');
+      const againstOut = join(stack.tmp, `bench-ref-app-${SLOT}`);
       mkdirSync(join(dir, '.tmp'), { recursive: true });
       // The same settings as this checkout's build (stack.buildWeb): a development build on the bench's services.
       await exportWeb(stack, dir, againstOut, { ...stack.slotSettings(SLOT), APP_ENV: 'development' });
