@@ -82,7 +82,10 @@ export const SECTION_HEADERS = {
 /** The "Mis noticias" stack; its screen's "Mis temas" tabs are added by addressParsers.ts. */
 const newsStack = navigator<NewsStackParamList>({ News: { path: '', title: null } });
 
-export const ROOT_ROUTES: { readonly [Name in RootRouteName]: RootRoute } = {
+/** The root stack's routes, one entry for each route of the parameter list. */
+export type RouteTable = { readonly [Name in RootRouteName]: RootRoute };
+
+export const ROOT_ROUTES: RouteTable = {
   Init: { screen: Init, options: none, path: '', title: null },
   Intro: {
     screen: Intro,
