@@ -15,6 +15,47 @@ export function medianRatio(a: number[], b: number[]): number {
   return median(ratios);
 }
 
+/** The value below which a share `q` (0 to 1) of the finite values lies, between neighbours. */
+export function quantile(values: number[], q: number): number {
+  const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
+  if (sorted.length === 0) return NaN;
+  const at = (sorted.length - 1) * q;
+  const low = Math.floor(at);
+  return sorted[low] + (sorted[Math.min(low + 1, sorted.length - 1)] - sorted[low]) * (at - low);
+}
+
+/**
+ * Two builds measured in the same rounds against the same baseline: the per-round
+ * ratios of each to the baseline, and the per-round difference of those ratios
+ * (`a` less `b`), with its median and its spread (the middle half of the rounds, and
+ * the lowest and highest). Rounds where any of the three failed are left out.
+ */
+export function abComparison(a: number[], b: number[], base: number[]) {
+  const ratiosA: number[] = [];
+  const ratiosB: number[] = [];
+  const differences: number[] = [];
+  for (let i = 0; i < Math.min(a.length, b.length, base.length); i += 1) {
+    if (![a[i], b[i], base[i]].every(Number.isFinite) || base[i] <= 0) continue;
+    ratiosA.push(a[i] / base[i]);
+    ratiosB.push(b[i] / base[i]);
+    differences.push(a[i] / base[i] - b[i] / base[i]);
+  }
+  return {
+    rounds: differences.length,
+    ratioA: median(ratiosA),
+    ratioB: median(ratiosB),
+    difference: median(differences),
+    quartiles: [quantile(differences, 0.25), quantile(differences, 0.75)] as const,
+    range: [Math.min(...differences), Math.max(...differences)] as const,
+  };
+}
+
+/** A signed ratio difference: "+0.04", "−0.02". */
+export function signed(value: number): string {
+  if (!Number.isFinite(value)) return 'n/a';
+  return `${value < 0 ? '−' : '+'}${Math.abs(value).toFixed(2)}`;
+}
+
 export function kib(bytes: number): string {
   return `${(bytes / 1024).toFixed(1)} KiB`;
 }

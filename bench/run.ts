@@ -13,21 +13,31 @@
 //                               task while the reader draws deep or huge articles,
 //                               beside a normal one (unthrottled; target ≤ 200 ms)
 //   npm run bench -- --starts   the start-up figures only (code cached and cold, stored
-//                               sign-in, and code cached through "Omitir"), for trying
-//                               a change to the start quickly (BENCH_ROUNDS, default 5)
+//                               sign-in and through "Omitir"), the JavaScript each start
+//                               loads and the phases the app marks, for trying a change
+//                               to the start quickly (BENCH_ROUNDS, default 5)
+//   npm run bench -- --phones [--against <git ref>]
+//                               the Android and iOS bundles' bytecode sizes (raw and
+//                               gzip), beside those of <git ref> when given
+//   npm run bench -- --starts --against <git ref>
+//                               the same for this checkout and the app at <git ref> (a
+//                               git worktree under .tmp), served side by side against one
+//                               backend, their order alternated round by round against the
+//                               same baseline: both ratios, their difference and its spread
 //
 // Besides the cold starts (nothing cached), a "code cached" start is measured as on a
 // phone, where the code is on the device: a context that has loaded the app before
 // starts it again with the HTTP cache on (the code comes from the cache and the
 // browser's compiled-code cache is warm), with the data still over the slow network.
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { existsSync, lstatSync, mkdirSync, readdirSync, readFileSync, symlinkSync, unlinkSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
-import { kib, median, medianRatio, ms, ratio } from './lib';
+import { abComparison, kib, median, medianRatio, ms, quantile, ratio, signed } from './lib';
 import { attribute, attributionTable, comparisonTable, type Profile } from './profile';
 
 type Stack = {
@@ -51,11 +61,22 @@ const quick = process.argv.includes('--quick');
 const profileMode = process.argv.includes('--profile');
 const startsMode = process.argv.includes('--starts');
 const hostileMode = process.argv.includes('--hostile');
+const phonesMode = process.argv.includes('--phones');
 const ROUNDS = quick ? 1 : Number(process.env.BENCH_ROUNDS ?? (startsMode ? 5 : 7));
-// Far above the journeys' slots (1 to 16 for each copy of a run), so a benchmark can run beside them.
+const againstAt = process.argv.indexOf('--against');
+const AGAINST = againstAt === -1 ? undefined : process.argv[againstAt + 1];
+if (againstAt !== -1 && (!AGAINST || AGAINST.startsWith('--'))) throw new Error('--against needs a git ref (a commit, a branch, a tag)');
+if (AGAINST && !startsMode && !phonesMode)
+  throw new Error('--against compares the start-up figures or the phone bundles: use it with --starts or --phones');
+// Far above the journeys' slots (1 to 16 for each copy of a run), so a benchmark can run beside them;
+// its builds and its backend's data have folders of their own per slot.
 const SLOT = Number(process.env.BENCH_SLOT ?? 500);
-const APP_PORT = 8190;
-const BASE_PORT = 8191;
+// The builds are served in the slot's own block of ports (x50 and up; the services take x10
+// to x30), so that two benchmarks on other slots (BENCH_SLOT) can run side by side: the
+// app, the baseline, and the other build of an A/B.
+const APP_PORT = 4050 + 100 * SLOT;
+const BASE_PORT = 4060 + 100 * SLOT;
+const AGAINST_PORT = 4070 + 100 * SLOT;
 
 const THROTTLE = { cpu: 4, latency: 150, down: (1.6 * 1024 * 1024) / 8, up: (750 * 1024) / 8 };
 
@@ -204,7 +225,65 @@ async function prime(context: BrowserContext, url: string, headline: string) {
   }
 }
 
-type CachedStart = { at: number; skipToHeadline: number; tap: number; profile?: Profile };
+/**
+ * When each step of a start happened (ms from navigation): the start scripts fetched, the
+ * steps the app marks ("start:…" on its timeline, see src/root/startupSignals.ts), the
+ * answer of the latest list, and the first frame that shows the headline.
+ */
+type Phases = {
+  scripts: number;
+  moduleStart: number;
+  rootRender: number;
+  navigatorReady: number;
+  latestAnswered: number;
+  firstContent: number;
+  headline: number;
+};
+const PHASES: { key: keyof Phases; name: string }[] = [
+  { key: 'scripts', name: 'start scripts fetched' },
+  { key: 'moduleStart', name: "app's first module evaluated" },
+  { key: 'rootRender', name: 'root rendered first' },
+  { key: 'navigatorReady', name: 'navigator ready' },
+  { key: 'latestAnswered', name: 'latest list answered' },
+  { key: 'firstContent', name: 'first content (rows set)' },
+  { key: 'headline', name: 'headline painted' },
+];
+
+/** The phases of the start in `page`, read once its headline was painted at `headline`. */
+async function phasesOf(page: Page, headline: number): Promise<Phases> {
+  const read = await page.evaluate(() => {
+    const mark = (name: string) => performance.getEntriesByName(`start:${name}`, 'mark')[0]?.startTime ?? NaN;
+    const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const scripts = resources.filter((entry) => entry.initiatorType === 'script' && /\/_expo\/static\/js\//.test(entry.name));
+    // The scripts of the page itself: those asked for before the app's code ran.
+    const moduleStart = mark('module-start');
+    const startScripts = scripts.filter((entry) => !(entry.startTime > moduleStart));
+    const latest = resources.find((entry) => /\/json\/articles\/latest/.test(entry.name));
+    return {
+      scripts: startScripts.length ? Math.max(...startScripts.map((entry) => entry.responseEnd)) : NaN,
+      moduleStart,
+      rootRender: mark('root-render'),
+      navigatorReady: mark('navigator-ready'),
+      latestAnswered: latest ? latest.responseEnd : NaN,
+      firstContent: mark('first-content'),
+    };
+  });
+  return { ...read, headline };
+}
+
+function phasesTable(rows: { name: string; phases: Phases[] }[]): string {
+  const cell = (list: Phases[], key: keyof Phases) => {
+    const values = list.map((p) => p[key]);
+    return Number.isFinite(median(values)) ? `${ms(median(values))} (${ms(quantile(values, 0.25))}–${ms(quantile(values, 0.75))})` : 'n/a';
+  };
+  return [
+    `| Step (ms from navigation, median and middle half) | ${rows.map((row) => row.name).join(' | ')} |`,
+    `|---|${rows.map(() => '---').join('|')}|`,
+    ...PHASES.map(({ key, name }) => `| ${name} | ${rows.map((row) => cell(row.phases, key)).join(' | ')} |`),
+  ].join('\n');
+}
+
+type CachedStart = { at: number; skipToHeadline: number; tap: number; profile?: Profile; phases: Phases };
 /** The page's record of when the tap on "Omitir" reached it. */
 type TapWindow = Window & { tapLanded?: number };
 
@@ -251,7 +330,7 @@ async function codeCachedStart(
     const at = await paintedAt(page, headline, 60_000);
     // The profile ends one frame after the headline was painted.
     const taken = profile ? ((await cdp.send('Profiler.stop')) as { profile: Profile }).profile : undefined;
-    return { at, skipToHeadline: at - tappedAt, tap, profile: taken };
+    return { at, skipToHeadline: at - tappedAt, tap, profile: taken, phases: await phasesOf(page, at) };
   } finally {
     await context.close();
   }
@@ -272,7 +351,8 @@ async function firstHeadlineApp(browser: Browser, url: string, headline: string,
   }
   const at = await paintedAt(page, headline, 60_000);
   bytes.stop();
-  return { at, page, context, resources: bytes.resources };
+  const phases = await phasesOf(page, at);
+  return { at, page, context, resources: bytes.resources, phases };
 }
 
 async function firstHeadlineBaseline(browser: Browser, url: string, headline: string) {
@@ -437,13 +517,19 @@ async function runLighthouse(url: string) {
 
 /** A web export of the app in `cwd` (the project or the baseline), with its source maps when `maps`. */
 async function exportWeb(stack: Stack, cwd: string, out: string, env: Record<string, string>, { maps = false } = {}) {
-  const { spawnSync } = await import('node:child_process');
+  const own = join(cwd, 'node_modules', '.bin', 'expo');
   const built = spawnSync(
-    join(stack.root, 'node_modules', '.bin', 'expo'),
+    existsSync(own) ? own : join(stack.root, 'node_modules', '.bin', 'expo'),
     ['export', '--platform', 'web', ...(maps ? ['--source-maps'] : []), '--clear', '--output-dir', out],
     {
       cwd,
-      env: { ...process.env, ...env, TMPDIR: stack.tmp, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+      env: {
+        ...process.env,
+        ...env,
+        TMPDIR: cwd === stack.root ? stack.tmp : join(cwd, '.tmp'),
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+      },
       stdio: ['ignore', 'inherit', 'inherit'],
     },
   );
@@ -456,8 +542,8 @@ async function exportWeb(stack: Stack, cwd: string, out: string, env: Record<str
  */
 async function profileStart(stack: Stack, _backend: unknown, servers: Server[], content: string) {
   console.log('Building the app and the baseline with their source maps…');
-  const out = join(stack.tmp, 'bench-app-profile');
-  const baseOut = join(stack.tmp, 'bench-baseline-profile');
+  const out = join(stack.tmp, `bench-app-profile-${SLOT}`);
+  const baseOut = join(stack.tmp, `bench-baseline-profile-${SLOT}`);
   await exportWeb(stack, stack.root, out, stack.slotSettings(SLOT), { maps: true });
   await exportWeb(stack, join(stack.root, 'bench', 'baseline'), baseOut, {}, { maps: true });
   servers.push(await stack.serveStatic(out, APP_PORT), await stack.serveStatic(baseOut, BASE_PORT));
@@ -590,44 +676,219 @@ function hostileTable(rows: HostileRow[]): string {
   ].join('\n');
 }
 
-/** The start-up figures alone, app and baseline alternating, for trying a change quickly. */
-async function startsOnly(browser: Browser, appUrl: string, baseUrl: string, headline: string, tokens: Tokens) {
-  const rows: { cachedSignedIn: number; cachedSignedOut: number; cachedBase: number; signedIn: number; base: number }[] = [];
+type Build = { name: string; url: string };
+type StartMeasure = 'cachedSignedIn' | 'cachedSignedOut' | 'coldSignedIn' | 'coldSignedOut';
+const START_MEASURES: { key: StartMeasure; name: string; base: 'cachedBase' | 'coldBase'; target: string }[] = [
+  { key: 'cachedSignedIn', name: 'Code cached, stored sign-in', base: 'cachedBase', target: '≤ ×1.2' },
+  { key: 'cachedSignedOut', name: 'Code cached, signed out through "Omitir" (with the tap)', base: 'cachedBase', target: '≤ ×1.45' },
+  { key: 'coldSignedIn', name: 'Cold, stored sign-in', base: 'coldBase', target: '≤ ×1.5' },
+  { key: 'coldSignedOut', name: 'Cold, signed-out first start through "Omitir"', base: 'coldBase', target: '≤ ×1.7' },
+];
+type BuildRound = Record<StartMeasure, number> & { phases: Record<StartMeasure, Phases>; scriptGzip: number; scriptRaw: number };
+
+/** One round of every start of one build. */
+async function buildRound(browser: Browser, build: Build, headline: string, tokens: Tokens): Promise<BuildRound> {
+  const cachedIn = await codeCachedStart(browser, build.url, headline, { tokens });
+  const cachedOut = await codeCachedStart(browser, build.url, headline, { skip: true });
+  const coldIn = await firstHeadlineApp(browser, build.url, headline, tokens);
+  await coldIn.context.close();
+  const coldOut = await firstHeadlineApp(browser, build.url, headline);
+  await coldOut.context.close();
+  const scripts = coldOut.resources.filter((r) => r.type === 'script');
+  return {
+    cachedSignedIn: cachedIn.at,
+    cachedSignedOut: cachedOut.at,
+    coldSignedIn: coldIn.at,
+    coldSignedOut: coldOut.at,
+    phases: {
+      cachedSignedIn: cachedIn.phases,
+      cachedSignedOut: cachedOut.phases,
+      coldSignedIn: coldIn.phases,
+      coldSignedOut: coldOut.phases,
+    },
+    scriptGzip: scripts.reduce((n, r) => n + r.gzip, 0),
+    scriptRaw: scripts.reduce((n, r) => n + r.raw, 0),
+  };
+}
+
+/**
+ * The start-up figures alone, for trying a change quickly: each round measures the
+ * baseline and every build, the builds' order alternated round by round (base A B, then
+ * B A base), so that a machine that slows down in the middle of a run weighs on both.
+ */
+async function startsOnly(browser: Browser, builds: Build[], baseUrl: string, headline: string, tokens: Tokens): Promise<string> {
+  const rounds: { base: { cachedBase: number; coldBase: number }; builds: BuildRound[] }[] = [];
   for (let i = 0; i < ROUNDS; i += 1) {
-    const cachedBase = (await codeCachedStart(browser, baseUrl, headline)).at;
-    const cachedSignedIn = (await codeCachedStart(browser, appUrl, headline, { tokens })).at;
-    const cachedSignedOut = (await codeCachedStart(browser, appUrl, headline, { skip: true })).at;
-    const base = await firstHeadlineBaseline(browser, baseUrl, headline);
-    const cold = await firstHeadlineApp(browser, appUrl, headline, tokens);
-    await cold.context.close();
-    rows.push({ cachedSignedIn, cachedSignedOut, cachedBase, signedIn: cold.at, base });
+    const order = i % 2 === 0 ? builds.map((_, at) => at) : builds.map((_, at) => builds.length - 1 - at);
+    const measureBase = async () => ({
+      cachedBase: (await codeCachedStart(browser, baseUrl, headline)).at,
+      coldBase: await firstHeadlineBaseline(browser, baseUrl, headline),
+    });
+    const results: BuildRound[] = new Array(builds.length);
+    const base = i % 2 === 0 ? await measureBase() : undefined;
+    for (const at of order) results[at] = await buildRound(browser, builds[at], headline, tokens);
+    const round = { base: base ?? (await measureBase()), builds: results };
+    rounds.push(round);
     console.log(
-      `round ${i + 1}/${ROUNDS}: code cached: signed in ${ms(cachedSignedIn)}, signed out ${ms(cachedSignedOut)}, baseline ${ms(cachedBase)}; cold signed in ${ms(cold.at)}, baseline ${ms(base)}`,
+      `round ${i + 1}/${ROUNDS} (${order.map((at) => builds[at].name).join(', ')}): baseline ${ms(round.base.cachedBase)} cached, ${ms(round.base.coldBase)} cold; ` +
+        results.map((r, at) => `${builds[at].name}: ${START_MEASURES.map((m) => ms(r[m.key])).join(' / ')}`).join('; '),
     );
   }
-  const of = (key: keyof (typeof rows)[number]) => rows.map((row) => row[key]);
-  console.log(
-    [
+  const baseOf = (key: 'cachedBase' | 'coldBase') => rounds.map((r) => r.base[key]);
+  const of = (at: number, key: StartMeasure) => rounds.map((r) => r.builds[at][key]);
+  const lines: string[] = [
+    `${ROUNDS} rounds; each figure is the median of the rounds, and its ratio the median of each round's ratio to the baseline of the same round.`,
+    '',
+    `| Start (median) | ${builds.map((b) => b.name).join(' | ')} | Baseline | Target |`,
+    `|---|${builds.map(() => '---').join('|')}|---|---|`,
+    ...START_MEASURES.map(
+      (m) =>
+        `| ${m.name} | ${builds.map((_, at) => `${ms(median(of(at, m.key)))} (${ratio(medianRatio(of(at, m.key), baseOf(m.base)))})`).join(' | ')} | ${ms(median(baseOf(m.base)))} | ${m.target} |`,
+    ),
+    `| JavaScript before the first headline (cold, signed out) | ${builds
+      .map((_, at) => {
+        const last = rounds[rounds.length - 1].builds[at];
+        return `${kib(last.scriptGzip)} gzip, ${kib(last.scriptRaw)} raw`;
+      })
+      .join(' | ')} | | ≤ 240 KiB gzip |`,
+  ];
+  if (builds.length === 2) {
+    lines.push(
       '',
-      `Code cached, stored sign-in: ${ms(median(of('cachedSignedIn')))} (${ratio(medianRatio(of('cachedSignedIn'), of('cachedBase')))} baseline)`,
-      `Code cached, signed out through "Omitir": ${ms(median(of('cachedSignedOut')))} (${ratio(medianRatio(of('cachedSignedOut'), of('cachedBase')))} baseline)`,
-      `Cold, stored sign-in: ${ms(median(of('signedIn')))} (${ratio(medianRatio(of('signedIn'), of('base')))} baseline)`,
+      `${builds[0].name} against ${builds[1].name}, round by round: the difference of the two ratios to the baseline (negative: ${builds[0].name} is faster), its median, the middle half of the rounds and the lowest and highest.`,
       '',
-    ].join('\n'),
-  );
+      `| Start | ${builds[0].name} | ${builds[1].name} | Difference (median) | Middle half | Lowest – highest | Rounds |`,
+      '|---|---|---|---|---|---|---|',
+      ...START_MEASURES.map((m) => {
+        const c = abComparison(of(0, m.key), of(1, m.key), baseOf(m.base));
+        return `| ${m.name} | ${ratio(c.ratioA)} | ${ratio(c.ratioB)} | ${signed(c.difference)} | ${signed(c.quartiles[0])} to ${signed(c.quartiles[1])} | ${signed(c.range[0])} to ${signed(c.range[1])} | ${c.rounds} |`;
+      }),
+    );
+  }
+  for (const m of START_MEASURES) {
+    lines.push(
+      '',
+      `Where the time goes: ${m.name}.`,
+      '',
+      phasesTable(builds.map((b, at) => ({ name: b.name, phases: rounds.map((r) => r.builds[at].phases[m.key]) }))),
+    );
+  }
+  return lines.join('\n');
+}
+
+/**
+ * A checkout of `ref` under the project's temporary folder, to build the app as it is
+ * there: a git worktree, with this checkout's node_modules linked when the two lockfiles
+ * are the same and its own installed when they differ.
+ */
+function checkoutOf(stack: Stack, ref: string): { dir: string; sha: string } {
+  const git = (...args: string[]) => {
+    const run = spawnSync('git', args, { cwd: stack.root, encoding: 'utf8' });
+    if (run.status !== 0) throw new Error(`git ${args.join(' ')} failed: ${run.stderr.trim()}`);
+    return run.stdout.trim();
+  };
+  const sha = git('rev-parse', '--verify', `${ref}^{commit}`);
+  const dir = join(stack.tmp, 'bench-ref', sha.slice(0, 12));
+  if (!existsSync(join(dir, 'package.json'))) git('worktree', 'add', '--detach', '--force', dir, sha);
+  const modules = join(dir, 'node_modules');
+  const sameLock = readFileSync(join(stack.root, 'package-lock.json'), 'utf8') === readFileSync(join(dir, 'package-lock.json'), 'utf8');
+  const linked = existsSync(modules) && lstatSync(modules).isSymbolicLink();
+  if (linked && !sameLock) unlinkSync(modules);
+  if (!existsSync(modules)) {
+    if (sameLock) {
+      symlinkSync(join(stack.root, 'node_modules'), modules, 'dir');
+      console.log(`${ref} (${sha.slice(0, 12)}): the same lockfile, node_modules linked`);
+    } else {
+      console.log(`${ref} (${sha.slice(0, 12)}): another lockfile, installing its node_modules…`);
+      const install = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], {
+        cwd: dir,
+        env: { ...process.env, TMPDIR: join(dir, '.tmp') },
+        stdio: ['ignore', 'inherit', 'inherit'],
+      });
+      if (install.status !== 0) throw new Error(`npm ci in ${dir} failed`);
+    }
+  }
+  return { dir, sha };
+}
+
+type PhoneBundle = { platform: string; file: string; raw: number; gzip: number };
+
+/** The phone exports of the app in `cwd`: the main bundle of each platform, in Hermes bytecode. */
+function phoneBundles(stack: Stack, cwd: string, outBase: string): PhoneBundle[] {
+  const bundles: PhoneBundle[] = [];
+  for (const platform of ['android', 'ios']) {
+    const out = `${outBase}-${platform}`;
+    const own = join(cwd, 'node_modules', '.bin', 'expo');
+    const built = spawnSync(
+      existsSync(own) ? own : join(stack.root, 'node_modules', '.bin', 'expo'),
+      ['export', '--platform', platform, '--clear', '--output-dir', out],
+      {
+        cwd,
+        env: { ...process.env, TMPDIR: cwd === stack.root ? stack.tmp : join(cwd, '.tmp'), EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+        stdio: ['ignore', 'ignore', 'inherit'],
+      },
+    );
+    if (built.status !== 0) throw new Error(`the ${platform} export in ${cwd} failed`);
+    const dir = join(out, '_expo', 'static', 'js', platform);
+    for (const file of readdirSync(dir).filter((name) => name.endsWith('.hbc') || name.endsWith('.js'))) {
+      const body = readFileSync(join(dir, file));
+      bundles.push({ platform, file, raw: body.length, gzip: gzipSync(body).length });
+    }
+  }
+  return bundles;
+}
+
+/** The phone bundles' sizes of this checkout, and of `AGAINST` when given. */
+async function phonesReport(stack: Stack) {
+  console.log('Exporting the phone bundles…');
+  const now = phoneBundles(stack, stack.root, join(stack.tmp, `bench-phone-${SLOT}`));
+  let before: PhoneBundle[] | undefined;
+  if (AGAINST) {
+    const { dir, sha } = checkoutOf(stack, AGAINST);
+    console.log(`Exporting the phone bundles at ${AGAINST} (${sha.slice(0, 12)})…`);
+    mkdirSync(join(dir, '.tmp'), { recursive: true });
+    before = phoneBundles(stack, dir, join(stack.tmp, `bench-ref-phone-${SLOT}`));
+  }
+  const sum = (list: PhoneBundle[] | undefined, platform: string, key: 'raw' | 'gzip') =>
+    (list ?? []).filter((b) => b.platform === platform).reduce((n, b) => n + b[key], 0);
+  const bytes = (n: number) => `${n.toLocaleString('en-US')} B (${kib(n)})`;
+  const rows = ['android', 'ios'].map((platform) => {
+    const cells = [bytes(sum(now, platform, 'raw')), bytes(sum(now, platform, 'gzip'))];
+    if (before) {
+      const change = sum(now, platform, 'raw') - sum(before, platform, 'raw');
+      cells.push(bytes(sum(before, platform, 'raw')), `${change >= 0 ? '+' : '−'}${Math.abs(change).toLocaleString('en-US')} B`);
+    }
+    return `| ${platform} | ${cells.join(' | ')} |`;
+  });
+  const table = [
+    `Phone bundles (Hermes bytecode, \`expo export --platform android|ios\`), ${new Date().toISOString().slice(0, 10)}.`,
+    '',
+    `| Platform | This checkout, raw | This checkout, gzip |${AGAINST ? ` ${AGAINST}, raw | Change |` : ''}`,
+    `|---|---|---|${AGAINST ? '---|---|' : ''}`,
+    ...rows,
+  ].join('\n');
+  const outDir = join(stack.root, 'bench', 'results');
+  mkdirSync(outDir, { recursive: true });
+  writeFileSync(join(outDir, 'phone-bundles.md'), `${table}\n`);
+  console.log(`\n${table}\n`);
 }
 
 async function main() {
   const stack = (await import('../scripts/lib/stack.mjs')) as unknown as Stack;
+  if (phonesMode) {
+    await phonesReport(stack);
+    return;
+  }
   const ports = stack.slotPorts(SLOT);
   const content = `http://${stack.local.host}:${ports.content}/`;
   const backend = await stack.startBackend({
-    dataDir: join(stack.tmp, 'bench-backend-data'),
+    dataDir: join(stack.tmp, `bench-backend-data-${SLOT}`),
     quiet: true,
     slot: SLOT,
     webPort: APP_PORT,
-    // The baseline app, on a port of its own, reads the latest list too.
-    readerPorts: [BASE_PORT],
+    // The baseline app and the build of another commit, each on a port of its own, read
+    // the services too.
+    readerPorts: [BASE_PORT, AGAINST_PORT],
   });
   const servers: Server[] = [];
   let browser: Browser | undefined;
@@ -637,12 +898,23 @@ async function main() {
       return;
     }
     console.log('Building the app and the baseline…');
-    const appOut = join(stack.tmp, 'bench-app');
-    const baseOut = join(stack.tmp, 'bench-baseline');
+    const appOut = join(stack.tmp, `bench-app-${SLOT}`);
+    const baseOut = join(stack.tmp, `bench-baseline-${SLOT}`);
     stack.buildWeb(appOut, stack.slotSettings(SLOT));
     await exportWeb(stack, join(stack.root, 'bench', 'baseline'), baseOut, {});
     servers.push(await stack.serveStatic(appOut, APP_PORT), await stack.serveStatic(baseOut, BASE_PORT));
     const appUrl = `http://127.0.0.1:${APP_PORT}/`;
+    const builds: Build[] = [{ name: 'this checkout', url: appUrl }];
+    if (AGAINST) {
+      const { dir, sha } = checkoutOf(stack, AGAINST);
+      console.log(`Building the app at ${AGAINST} (${sha.slice(0, 12)})…`);
+      const againstOut = join(stack.tmp, `bench-ref-app-${SLOT}`);
+      mkdirSync(join(dir, '.tmp'), { recursive: true });
+      // The same settings as this checkout's build (stack.buildWeb): a development build on the bench's services.
+      await exportWeb(stack, dir, againstOut, { ...stack.slotSettings(SLOT), APP_ENV: 'development' });
+      servers.push(await stack.serveStatic(againstOut, AGAINST_PORT));
+      builds.push({ name: AGAINST, url: `http://127.0.0.1:${AGAINST_PORT}/` });
+    }
     const baseUrl = `http://127.0.0.1:${BASE_PORT}/?content=${encodeURIComponent(content)}`;
 
     const latest = (await (await fetch(`${content}json/articles/latest`)).json()) as { nid: string | number; title: string }[];
@@ -657,10 +929,15 @@ async function main() {
     });
 
     // Warm-up (not counted).
-    await (await firstHeadlineApp(browser, appUrl, headline)).context.close();
+    for (const build of builds) await (await firstHeadlineApp(browser, build.url, headline)).context.close();
     await firstHeadlineBaseline(browser, baseUrl, headline);
     if (startsMode) {
-      await startsOnly(browser, appUrl, baseUrl, headline, tokens);
+      const table = await startsOnly(browser, builds, baseUrl, headline, tokens);
+      const outDir = join(stack.root, 'bench', 'results');
+      mkdirSync(outDir, { recursive: true });
+      const heading = `Start-up figures (\`npm run bench -- --starts${AGAINST ? ` --against ${AGAINST}` : ''}\`), ${new Date().toISOString().slice(0, 10)}.`;
+      writeFileSync(join(outDir, AGAINST ? 'starts-ab.md' : 'starts.md'), `${heading}\n\n${table}\n`);
+      console.log(`\n${table}\n`);
       return;
     }
     if (hostileMode) {
@@ -788,16 +1065,16 @@ async function main() {
     const table = [
       '| Measure | Figure | Target |',
       '|---|---|---|',
-      `| First headline, signed-out first start (median) | ${ms(figures.firstHeadline.signedOutMedian)} (${ratio(figures.firstHeadline.ratioSignedOut)} baseline) | ≤ ×1.8 |`,
+      `| First headline, signed-out first start (median) | ${ms(figures.firstHeadline.signedOutMedian)} (${ratio(figures.firstHeadline.ratioSignedOut)} baseline) | ≤ ×1.7 |`,
       `| First headline, signed-out first start, unthrottled (median) | ${ms(figures.firstHeadline.signedOutUnthrottledMedian)} | ≤ 1500 ms |`,
       `| First headline, stored sign-in (median) | ${ms(figures.firstHeadline.signedInMedian)} (${ratio(figures.firstHeadline.ratioSignedIn)} baseline) | ≤ ×1.5 |`,
-      `| First headline, code cached, stored sign-in (median) | ${ms(figures.codeCached.signedInMedian)} (${ratio(figures.codeCached.ratioSignedIn)} baseline) | ≤ ×1.3 |`,
-      `| First headline, code cached, signed out through "Omitir" (median) | ${ms(figures.codeCached.signedOutMedian)} (${ratio(figures.codeCached.ratioSignedOut)} baseline; ${ratio(figures.codeCached.ratioSignedOutLessTap)} without the tap's own ${ms(figures.codeCached.tapMedian)}; ${ms(figures.codeCached.skipToHeadlineMedian)} from the tap) | ≤ ×1.4 plus one tap |`,
+      `| First headline, code cached, stored sign-in (median) | ${ms(figures.codeCached.signedInMedian)} (${ratio(figures.codeCached.ratioSignedIn)} baseline) | ≤ ×1.2 |`,
+      `| First headline, code cached, signed out through "Omitir" (median) | ${ms(figures.codeCached.signedOutMedian)} (${ratio(figures.codeCached.ratioSignedOut)} baseline; ${ratio(figures.codeCached.ratioSignedOutLessTap)} without the tap's own ${ms(figures.codeCached.tapMedian)}; ${ms(figures.codeCached.skipToHeadlineMedian)} from the tap) | ≤ ×1.45 with the tap |`,
       `| Baseline first headline, code cached (median) | ${ms(figures.codeCached.baselineMedian)} | |`,
       `| Baseline first headline (median) | ${ms(figures.firstHeadline.baselineMedian)}; control ${ratio(controlRatio)}${figures.firstHeadline.noisy ? ' (noisy run)' : ''} | control within 5 % |`,
       `| Article open (median, tap to title), throttled / unthrottled | ${ms(figures.articleOpenMedian)} / ${ms(figures.articleOpenUnthrottledMedian)} | ≤ 450 ms / ≤ 250 ms |`,
       `| Article text painted after the tap, throttled (median) | ${ms(figures.articleTextMedian)} | ≤ 600 ms |`,
-      `| JavaScript before first headline | ${kib(figures.bytes.scriptRaw)} raw, ${kib(figures.bytes.scriptGzip)} gzip | ≤ 250 KiB gzip |`,
+      `| JavaScript before first headline | ${kib(figures.bytes.scriptRaw)} raw, ${kib(figures.bytes.scriptGzip)} gzip | ≤ 240 KiB gzip |`,
       `| Fonts / pictures before first headline | ${kib(figures.bytes.fontGzip)} / ${kib(figures.bytes.imageRaw)} | |`,
       `| JS heap growth scrolling to the end: latest / videos (after GC) | ${kib(scroll.heapGrowthLatest)} / ${kib(scroll.heapGrowthVideo)} | ≤ 1.5 MB |`,
       `| DOM nodes: latest at first paint / scrolled; videos at first paint / scrolled | ${scroll.nodesAtFirstPaint} / ${scroll.nodesAfterLatest}; ${scroll.nodesAtVideoPaint} / ${scroll.nodesAfterVideo} | ≤ 1500 |`,

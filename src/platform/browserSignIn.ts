@@ -13,6 +13,7 @@ import {
   type AuthSessionResult,
 } from 'expo-auth-session';
 import { useMemo } from 'react';
+import { maybeCompleteAuthSession } from 'expo-web-browser';
 
 import { APP_CLIENT_ID } from '@/config/settings';
 import { authorizationEndpoint, tokenEndpoint } from '@/services/identity';
@@ -57,4 +58,9 @@ export function useBrowserSignIn() {
     result: useMemo(() => toResult(response), [response]),
     start: () => promptAsync(),
   };
+}
+
+/** In the sign-in popup the app opened on the web: hands the answer back to the page that opened it. */
+export function completeSignInPopup(): void {
+  maybeCompleteAuthSession();
 }

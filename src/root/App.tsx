@@ -17,18 +17,19 @@ import ErrorBoundary from './ErrorBoundary';
 import { createForegroundGuard } from './foregroundCheck';
 import { isFramed, isSignInPopup } from './framing';
 import { Splash } from './Init';
+import { completeSignInPopup } from './Intro/browserSignInCode';
 import { createLinking } from './linking';
-import { readStart } from './readStart';
+import { loadAddressParsers, readStart } from './readStart';
 import { pageTitle } from './pageTitles';
 import RootStack from './routes';
 import { prefetchLikelyScreens } from './screens';
 import type { StartState } from './startRoute';
-import { onFirstContentShown, whenIdle } from './startupSignals';
+import { onFirstContentShown, startMark, whenIdle } from './startupSignals';
 
 // A browser sign-in that comes back to the app (the popup on the web) is finished here.
 // Only the popup the app opened has one to finish: other starts never load that code.
 if (isSignInPopup()) {
-  void import('expo-web-browser').then((WebBrowser) => WebBrowser.maybeCompleteAuthSession());
+  void completeSignInPopup().catch((error: unknown) => debugLog('completeSignInPopup failed', { error: describeError(error) }));
 }
 setForegroundPresentation();
 installFocusRing();
@@ -62,7 +63,9 @@ function ForegroundGuard() {
 }
 
 // The app's addresses are checked against the session of the moment they arrive.
-const linking = createLinking(sessionStatusNow);
+const linking = createLinking(sessionStatusNow, loadAddressParsers);
+
+const navigatorReady = () => startMark('navigator-ready');
 
 /**
  * The navigator is created once the stored session has been read, with the first state
@@ -84,7 +87,14 @@ function Navigation() {
   }, [start, status]);
   if (start === null) return <Splash />;
   return (
-    <NavigationContainer ref={navigationRef} theme={navigationTheme} linking={linking} documentTitle={documentTitle} initialState={start}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navigationTheme}
+      linking={linking}
+      documentTitle={documentTitle}
+      initialState={start}
+      onReady={navigatorReady}
+    >
       <RootStack />
     </NavigationContainer>
   );
@@ -101,6 +111,7 @@ function loadHeadingFonts(): void {
 const signInAgain = () => goTo('Login');
 
 function App() {
+  startMark('root-render');
   const [safeArea] = useState(initialSafeArea);
   useEffect(() => {
     // Once the first headlines are on screen (or after a while, on starts that do not

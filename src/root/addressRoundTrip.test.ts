@@ -4,8 +4,14 @@
 import { getPathFromState } from '@react-navigation/native';
 
 import { formatDate } from '@/services/content';
-import { topicName, topicRouteName, TOPIC_TABLE, isHeader } from '@/screens/discovery/News/topics';
+import { topicName, topicRouteName, topicTabAddresses, TOPIC_TABLE, isHeader } from '@/screens/discovery/News/topics';
+import { SEARCH_WORDS } from '@/screens/discovery/Search/searchAddress';
+import { provideSearchWords, provideTopicTabs } from './addressParsers';
 import { createLinking } from './linking';
+
+// The search's and the topics' address readers, as their screens' code provides them when it loads.
+provideSearchWords(SEARCH_WORDS);
+provideTopicTabs(topicTabAddresses());
 
 type Link = { name: string; params?: object; state?: { routes: Link[]; index?: number } };
 

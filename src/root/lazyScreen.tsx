@@ -74,7 +74,12 @@ export function useLoadedCode<T>(loader: CodeLoader<T>, wanted = true): LoadedCo
 
 type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
 
-export type LazyScreen<P> = ComponentType<P> & { prefetch: () => void };
+export type LazyScreen<P> = ComponentType<P> & {
+  /** Starts loading the screen's code in the background. */
+  prefetch: () => void;
+  /** Loads the screen's code (or joins the load in flight): resolves once it is in, rejects when the load failed. */
+  load: () => Promise<void>;
+};
 
 export function lazyScreen<P extends object>(load: Loader<P>, name = 'screen'): LazyScreen<P> {
   const code = codeLoader(name, async () => (await load()).default);
@@ -94,6 +99,7 @@ export function lazyScreen<P extends object>(load: Loader<P>, name = 'screen'): 
   screen.prefetch = () => {
     code.load().catch(() => undefined);
   };
+  screen.load = () => code.load().then(() => undefined);
   return screen;
 }
 

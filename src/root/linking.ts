@@ -10,74 +10,96 @@ import { getPathFromState as pathFromState, getStateFromPath as stateFromPath, t
 import { Linking, Platform } from 'react-native';
 
 import { ACCOUNT_ENTRY_ROUTES } from '@/navigation/navigationRef';
-import { isHeader, topicName, topicRouteName, TOPIC_TABLE } from '@/screens/discovery/News/topics';
-import { READER_LINK_PARSE, readerLinkAccepted } from '@/screens/discovery/ReaderPDF/readerAddress';
+import { readerLinkAccepted } from '@/screens/discovery/ReaderPDF/readerAddress';
 import type { RootParamList, RootRouteName, TabRouteName } from '@/navigation/types';
-import { readableSearchState, searchStateFromAddress } from '@/screens/discovery/Search/searchAddress';
 import type { SessionStatus } from '@/session/sessionLogic';
+import { currentSearchWords, currentTopicTabs, parsersVersion } from './addressParsers';
+import { ROOT_ROUTES, type AddressFacts } from './routeTable';
 
-/** A tab's name as a word of an address: lower case, no accents, words joined by "-" ("Quorvia del Lector" gives "quorvia-del-lector"). */
-export function addressWord(name: string): string {
-  return name
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .toLowerCase()
-    .replace(/[^a-z0-9]+/g, '-')
-    .replace(/^-|-$/g, '');
+type LinkingConfig = NonNullable<LinkingOptions<RootParamList>['config']>;
+type PathConfigs = LinkingConfig['screens'];
+
+/** The linking's form of the route table's addresses (their titles left out). */
+function pathConfigs(facts: Readonly<Record<string, AddressFacts>>): PathConfigs {
+  return Object.fromEntries(
+    Object.entries(facts).map(([name, { path, parse, screens }]) => [
+      name,
+      parse || screens ? { path, ...(parse ? { parse } : {}), ...(screens ? { screens: pathConfigs(screens) } : {}) } : path,
+    ]),
+  ) as PathConfigs;
 }
 
-/** The "Mis temas" tabs, one per topic of the app's table: "/inicio/mis-noticias/laboral?sid=5". */
-const topicTabs = Object.fromEntries(
-  TOPIC_TABLE.filter((term) => !isHeader(term)).map((term) => [topicRouteName(term), addressWord(topicName(term))]),
-);
+let built: { version: number; config: LinkingConfig } | undefined;
 
-const config: NonNullable<LinkingOptions<RootParamList>['config']> = {
-  initialRouteName: 'Init',
-  screens: {
-    Init: '',
-    Intro: { path: 'bienvenida', parse: { toEnd: (value: string) => value === 'true' } },
-    Home: {
-      path: 'inicio',
-      screens: {
-        Actividad: {
-          path: '',
-          screens: {
-            ActividadScreen: '',
-            Indicadores: 'indicadores',
-            Masleidos: 'mas-leidos',
-            MultimediaStack: {
-              path: 'multimedia',
-              screens: { Multimedia: '', Video: 'videos', Podcast: 'podcast' },
-            },
-          },
-        },
-        news: { path: 'mis-noticias', screens: { News: { path: '', screens: topicTabs } } },
-        printed: { path: 'impreso', screens: { Printed: '' } },
-        search: {
-          path: 'busquedas',
-          // Their parameters are written and read as words (see searchAddress.ts).
-          screens: { Searchform: '', Filter: 'filtros' },
-        },
-        sections: 'secciones',
-      },
-    },
-    Login: { path: 'ingresar', parse: { tab: (value: string) => (value === '1' ? 1 : 0) } },
-    Recovery: 'recuperar-contrasena',
-    Reset: 'cambiar-contrasena',
-    Editprofile: 'editar-perfil',
-    Singlenews: 'articulo/:newsId',
-    ReaderPDF: { path: 'impreso/lector', parse: READER_LINK_PARSE },
-    Sections: 'menu',
-    Edictos: 'edictos',
-    Noticias: 'noticias',
-    Opinion: 'opinion',
-    Especiales: 'especiales',
-    Perfil: {
-      path: 'perfil',
-      screens: { Miperfil: '', Contenido: 'contenido-guardado', Actividad: 'mi-actividad', Suscripcion: 'suscripcion' },
-    },
-  },
-};
+/** The addresses of every route and tab, with the "Mis temas" tabs once the topic table is in. */
+function linkingConfig(): LinkingConfig {
+  if (built?.version === parsersVersion()) return built.config;
+  const screens = pathConfigs(ROOT_ROUTES) as Record<string, { screens: Record<string, { screens: Record<string, unknown> }> }>;
+  const tabs = currentTopicTabs();
+  // "/inicio/mis-noticias/laboral?sid=5": one tab per topic of the app's table.
+  if (tabs) screens.Home.screens.news.screens.News = { path: '', screens: { ...tabs } };
+  built = { version: parsersVersion(), config: { initialRouteName: 'Init', screens: screens as unknown as PathConfigs } };
+  return built.config;
+}
+
+/**
+ * Which of the readers that come with their screens' code (see addressParsers.ts) an
+ * address's path needs: the search's ("/inicio/busquedas…"), the topic table's
+ * ("/inicio/mis-noticias/laboral…").
+ */
+export function parsersFor(path: string): { search: boolean; topics: boolean } {
+  const home = ROOT_ROUTES.Home;
+  const search = `${home.path}/${home.screens?.search.path}`;
+  const topics = `${home.path}/${home.screens?.news.path}/`;
+  const bare = path.replace(/^\/+/, '').split(/[?#]/)[0];
+  return {
+    search: bare === search || bare.startsWith(`${search}/`),
+    topics: bare.startsWith(topics) && bare.length > topics.length,
+  };
+}
+
+/** The routes whose parameters are a search: the form and its filter screen. */
+const SEARCH_ROUTES: ReadonlySet<string> = new Set(['Searchform', 'Filter']);
+
+type ParamsMap = (params: object | undefined) => object | undefined;
+
+/** Nested navigation parameters (`screen`, `params`) with the search screens' parameters mapped. */
+function mapNested(params: object | undefined, map: ParamsMap): object | undefined {
+  const nested = params as { screen?: unknown; params?: object } | undefined;
+  if (typeof nested?.screen !== 'string') return params;
+  const inner = SEARCH_ROUTES.has(nested.screen) ? map(nested.params) : mapNested(nested.params, map);
+  return inner === nested.params ? params : { ...nested, params: inner };
+}
+
+/** A state with the search screens' parameters mapped, at every level. */
+function mapSearchParams<S>(state: S, map: ParamsMap): S {
+  const routes = (state as unknown as LinkState).routes.map((route): LinkRoute => {
+    let next: LinkRoute = SEARCH_ROUTES.has(route.name) ? { ...route, params: map(route.params) } : route;
+    const params = SEARCH_ROUTES.has(route.name) ? next.params : mapNested(route.params, map);
+    if (params !== next.params) next = { ...next, params };
+    return next.state ? { ...next, state: mapSearchParams(next.state, map) } : next;
+  });
+  return { ...state, routes } as S;
+}
+
+/**
+ * A navigation state with the search screens' parameters in their address form, to be
+ * written as an address; without the search's reader, a search is written as the bare
+ * form's address (the search tab's own press, the only one made outside the search's code).
+ */
+export function readableSearchState<S extends object>(state: S): S {
+  const words = currentSearchWords();
+  return mapSearchParams(state, (params) => (words ? words.queryOf(params) : undefined));
+}
+
+/** A navigation state read from an address, with the search screens' parameters as the screens take them. */
+export function searchStateFromAddress<S extends object>(state: S | undefined): S | undefined {
+  if (!state) return state;
+  const words = currentSearchWords();
+  return mapSearchParams(state, (params) =>
+    params === undefined || !words ? undefined : words.paramsOf(params as Record<string, unknown>),
+  );
+}
 
 type LinkRoute = { name: string; params?: object; state?: LinkState };
 type LinkState = { index?: number; routes: LinkRoute[] };
@@ -164,7 +186,7 @@ export function addressedState<S extends LinkState>(state: S): S {
 
 /** The state an address's path opens for a reader of this status (see acceptLinkState), or undefined. */
 export function addressState(path: string, status: SessionStatus): LinkState | undefined {
-  return acceptLinkState(searchStateFromAddress(stateFromPath(path, config)) as LinkState | undefined, status);
+  return acceptLinkState(searchStateFromAddress(stateFromPath(path, linkingConfig())) as LinkState | undefined, status);
 }
 
 /**
@@ -173,13 +195,29 @@ export function addressState(path: string, status: SessionStatus): LinkState | u
  * session's status when an address arrives. The first address is read by the start
  * (see openingPath() and startState()), so the navigator is not asked for it again.
  */
-export function createLinking(currentStatus: () => SessionStatus): LinkingOptions<RootParamList> {
+export function createLinking(
+  currentStatus: () => SessionStatus,
+  loadParsers: (path: string) => Promise<void> = () => Promise.resolve(),
+): LinkingOptions<RootParamList> {
   return {
     prefixes: [APP_PREFIX],
-    config,
+    config: linkingConfig(),
     getStateFromPath: (path) => addressState(path, currentStatus()),
-    getPathFromState: (state, options) => pathFromState(readableSearchState(addressedState(state as LinkState) as typeof state), options),
-    ...(Platform.OS === 'web' ? {} : { getInitialURL: () => null }),
+    getPathFromState: (state) => pathFromState(readableSearchState(addressedState(state as LinkState) as typeof state), linkingConfig()),
+    ...(Platform.OS === 'web'
+      ? {}
+      : {
+          getInitialURL: () => null,
+          // A link that arrives while the app runs is read once the readers its address needs are in.
+          subscribe: (listener: (url: string) => void) => {
+            const subscription = Linking.addEventListener('url', ({ url }: { url: string }) => {
+              const path = linkPath(url);
+              if (path === null) listener(url);
+              else void loadParsers(path).then(() => listener(url));
+            });
+            return () => subscription.remove();
+          },
+        }),
   };
 }
 

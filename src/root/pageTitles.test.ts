@@ -1,4 +1,6 @@
 import { pageTitle } from './pageTitles';
+import { SinglenewsScreen } from './screens';
+import type { AddressFacts, RouteTable } from './routeTable';
 
 /** A state whose focused routes are `names`, from the root stack down. */
 function focused(...names: string[]): Parameters<typeof pageTitle>[0] {
@@ -63,4 +65,12 @@ it.each([
 
 it('titles a page before the navigation is ready with the app name alone', () => {
   expect(pageTitle(undefined)).toBe('Quorvia');
+});
+
+it('does not compile a route without its page title, nor a route table without a route', () => {
+  // @ts-expect-error: a route's address without its title
+  const untitled: AddressFacts = { path: 'menu' };
+  // @ts-expect-error: a table that leaves out every route but one
+  const missing: RouteTable = { Singlenews: { screen: SinglenewsScreen, options: {}, path: 'articulo/:newsId', title: 'Artículo' } };
+  expect([untitled, missing]).toHaveLength(2);
 });

@@ -4,5 +4,7 @@
 // modules are still being evaluated (its answer waits in data/warmUp.ts), unless the
 // start opens the address of another screen.
 import { warmStart } from '@/data/startWarmup';
+import { startMark } from './startupSignals';
 
+startMark('module-start');
 warmStart();

@@ -1,4 +1,11 @@
+import { topicTabAddresses } from '@/screens/discovery/News/topics';
+import { SEARCH_WORDS } from '@/screens/discovery/Search/searchAddress';
+import { provideSearchWords, provideTopicTabs } from './addressParsers';
 import { startState, startTarget, type StartFacts } from './startRoute';
+
+// The search's and the topics' address readers, as their screens' code provides them when it loads.
+provideSearchWords(SEARCH_WORDS);
+provideTopicTabs(topicTabAddresses());
 
 type Named = { name: string; params?: object; state?: { routes: Named[] } };
 

@@ -1,6 +1,19 @@
 // One signal from the first screen to the root: the first content is on screen, so
-// work that could wait (fetching the code of other screens) may start now.
+// work that could wait (fetching the code of other screens) may start now. The start's
+// steps are also marked on the page's performance timeline (`startMark`), where the
+// benchmark reads them: where a start spends its time, with no cost worth counting.
 type Listener = () => void;
+
+/** The steps of a start, in the order they happen. */
+export type StartStep = 'module-start' | 'root-render' | 'navigator-ready' | 'first-content';
+
+/** Marks a step of the start on the performance timeline ("start:first-content"), once. */
+export function startMark(step: StartStep): void {
+  const timeline = (globalThis as { performance?: Partial<Performance> }).performance;
+  if (typeof timeline?.mark !== 'function' || typeof timeline.getEntriesByName !== 'function') return;
+  const name = `start:${step}`;
+  if (timeline.getEntriesByName(name, 'mark').length === 0) timeline.mark(name);
+}
 
 let shown = false;
 const listeners = new Set<Listener>();
@@ -8,6 +21,7 @@ const listeners = new Set<Listener>();
 export function markFirstContentShown(): void {
   if (shown) return;
   shown = true;
+  startMark('first-content');
   listeners.forEach((listener) => listener());
   listeners.clear();
 }

@@ -13,10 +13,10 @@ import { showAlert } from '@/components/feedback';
 import { PUSH_PROJECT_ID } from '@/config/settings';
 import { registerForPush } from '@/platform/push';
 import { debugLog, describeError, logFailed } from '@/services/debugLog';
-import { logoutSession } from '@/services/identity';
 import { subscriberLogin } from '@/services/subscriber';
 import type { UserRecord } from '@/services/types';
 import { bindSession } from './sessionActions';
+import { identityCode } from './identityCode';
 import { asText, asToken, asUserRecord } from './storedShapes';
 import { SESSION_TEXTS } from './texts';
 import {
@@ -146,6 +146,7 @@ export function AuthProvider({ children, signInAgain }: { children: ReactNode; s
     const refresh = await getRefresh().catch(() => null);
     if (token && refresh) {
       try {
+        const { logoutSession } = await identityCode();
         await logoutSession(refresh);
         await removeRefresh();
       } catch (error) {

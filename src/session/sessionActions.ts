@@ -27,9 +27,9 @@
 // 6. an answer that arrives once the reader has signed out (or in again) is dropped.
 import { debugLog, logFailed } from '@/services/debugLog';
 import { decodeJwtPayload } from '@/services/encoding';
-import { refreshUserTokens, requestServiceToken, serviceTokenOf } from '@/services/identity';
 import type { UserRecord } from '@/services/types';
 import { userRecordFromToken } from './sessionLogic';
+import { identityCode } from './identityCode';
 import { asText, asToken, asUserRecord } from './storedShapes';
 import {
   getBiom,
@@ -58,6 +58,8 @@ export type ServiceTokenFailure = 'logOnly' | 'clearStored';
 export async function fetchServiceToken(onFailure: ServiceTokenFailure): Promise<string | null> {
   let token: string | null = null;
   try {
+    // The identity client comes with the first call that needs it, not with every start.
+    const { requestServiceToken, serviceTokenOf } = await identityCode();
     token = serviceTokenOf((await requestServiceToken()).json);
     if (token === null) debugLog('requestServiceToken answered without a token');
   } catch (error) {
@@ -228,6 +230,7 @@ async function renew(refused: string): Promise<string | null> {
   let status: number;
   let json: { access_token?: string; refresh_token?: string };
   try {
+    const { refreshUserTokens } = await identityCode();
     ({ status, json } = await refreshUserTokens(refresh));
   } catch (error) {
     logFailed('refreshUserTokens', error);

@@ -12,6 +12,9 @@ import { debugLog, logFailed } from '@/services/debugLog';
 import { exchangeAuthorizationCode } from '@/services/identity';
 import { BROWSER_SIGN_IN_LABEL } from './texts';
 
+// The sign-in popup's own work lives in this chunk too, so the browser's code is in one chunk only.
+export { completeSignInPopup } from '@/platform/browserSignIn';
+
 export default function BrowserSignInButton({ style }: { style: StyleProp<ViewStyle> }) {
   const { signIn } = useSession();
   const browser = useBrowserSignIn();

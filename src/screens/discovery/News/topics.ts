@@ -1,5 +1,6 @@
 // The topics a reader can follow and the rules of the chooser: which rows a filter
 // text keeps, how a tap changes the chosen list, and which chosen topics get a tab.
+import { addressWord } from '@/root/addressParsers';
 import type { SectionTerm } from '@/services/content';
 
 /**
@@ -68,4 +69,9 @@ export function chosenTopics(chosen: readonly string[], table: readonly SectionT
 /** The top tab's route name for a topic. */
 export function topicRouteName(term: SectionTerm): string {
   return topicName(term).toLowerCase();
+}
+
+/** The "Mis temas" tabs' addresses, one per topic of the app's table: "laboral" for "Laboral" ("/inicio/mis-noticias/laboral?sid=5"). */
+export function topicTabAddresses(table: readonly SectionTerm[] = TOPIC_TABLE): Record<string, string> {
+  return Object.fromEntries(table.filter((term) => !isHeader(term)).map((term) => [topicRouteName(term), addressWord(topicName(term))]));
 }

@@ -6,11 +6,16 @@ import type { NavigationAction, Router, StackNavigationState } from '@react-navi
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { SearchStackParamList } from '@/navigation/types';
+import { provideSearchWords } from '@/root/addressParsers';
 import FilterScreen from './FilterScreen';
+import { SEARCH_WORDS } from './searchAddress';
 import SearchForm from './SearchForm';
 import { screenBoundary } from '@/components/ScreenBoundary';
 
 const Stack = createNativeStackNavigator<SearchStackParamList>();
+
+// The search's address words come with the search's code (see root/addressParsers.ts).
+provideSearchWords(SEARCH_WORDS);
 
 type NavigateAction = { type: 'NAVIGATE'; payload: { name: string; pop?: boolean } & Record<string, unknown> };
 

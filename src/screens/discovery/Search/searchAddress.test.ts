@@ -1,11 +1,14 @@
 import * as fc from 'fast-check';
 
 import type { SearchFormParams } from '@/navigation/types';
+import { provideSearchWords } from '@/root/addressParsers';
 import { createLinking } from '@/root/linking';
-import { searchParamsOf, searchQueryOf } from './searchAddress';
+import { SEARCH_WORDS, searchParamsOf, searchQueryOf } from './searchAddress';
 import { applyDraft, draftOf } from './filterForm';
 import { readParams, tabForSection } from './searchFormState';
 
+// The search's address words, as the search's code provides them when it loads.
+provideSearchWords(SEARCH_WORDS);
 const linking = createLinking(() => 'signOut');
 
 /** The browser address of the search form (or its filter screen) showing `params`. */

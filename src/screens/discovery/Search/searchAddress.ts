@@ -9,10 +9,11 @@
 import { formatDate, parseDate, type SearchFilter } from '@/services/content';
 import type { Id } from '@/services/types';
 import type { SearchFormParams, SearchSection } from '@/navigation/types';
+import type { AddressQuery, SearchWords } from '@/root/addressParsers';
 import { ALL_SECTIONS, normalizeFilter, normalizeSection, SECTION_CHOICES } from './searchFormState';
 
 /** The address's query: each name with its text, or its texts when it repeats. */
-export type SearchQuery = Record<string, string | string[]>;
+export type SearchQuery = AddressQuery;
 
 const LIST_KEYS = ['materias', 'entidades', 'tipos'] as const;
 
@@ -100,38 +101,8 @@ export function searchParamsOf(query: Record<string, unknown> | undefined): Requ
   return { section: sectionOf(firstText(q.seccion)), searchtext, filter };
 }
 
-/** The routes whose parameters are a search: the form and its filter screen. */
-const SEARCH_ROUTES: ReadonlySet<string> = new Set(['Searchform', 'Filter']);
-
-type RouteLike = { name: string; params?: object; state?: StateLike };
-type StateLike = { routes: readonly RouteLike[] };
-type ParamsMap = (params: object | undefined) => object | undefined;
-
-/** Nested navigation parameters (`screen`, `params`) with the search screens' parameters mapped. */
-function mapNested(params: object | undefined, map: ParamsMap): object | undefined {
-  const nested = params as { screen?: unknown; params?: object } | undefined;
-  if (typeof nested?.screen !== 'string') return params;
-  const inner = SEARCH_ROUTES.has(nested.screen) ? map(nested.params) : mapNested(nested.params, map);
-  return inner === nested.params ? params : { ...nested, params: inner };
-}
-
-function mapState<S>(state: S, map: ParamsMap): S {
-  const routes = (state as unknown as StateLike).routes.map((route): RouteLike => {
-    let next: RouteLike = SEARCH_ROUTES.has(route.name) ? { ...route, params: map(route.params) } : route;
-    const params = SEARCH_ROUTES.has(route.name) ? next.params : mapNested(route.params, map);
-    if (params !== next.params) next = { ...next, params };
-    return next.state ? { ...next, state: mapState(next.state, map) } : next;
-  });
-  return { ...state, routes } as S;
-}
-
-/** A navigation state with the search screens' parameters in their address form, to be written as an address. */
-export function readableSearchState<S extends object>(state: S): S {
-  return mapState(state, (params) => searchQueryOf(params as SearchFormParams | undefined));
-}
-
-/** A navigation state read from an address, with the search screens' parameters as the screens take them. */
-export function searchStateFromAddress<S extends object>(state: S | undefined): S | undefined {
-  if (!state) return state;
-  return mapState(state, (params) => (params === undefined ? undefined : searchParamsOf(params as Record<string, unknown>)));
-}
+/** The search's words, as the app's linking reads and writes them (see root/addressParsers.ts). */
+export const SEARCH_WORDS: SearchWords = {
+  queryOf: (params) => searchQueryOf(params as SearchFormParams | undefined),
+  paramsOf: searchParamsOf,
+};
