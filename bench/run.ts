@@ -70,7 +70,7 @@ if (AGAINST && !startsMode && !phonesMode)
   throw new Error('--against compares the start-up figures or the phone bundles: use it with --starts or --phones');
 // Far above the journeys' slots (1 to 16 for each copy of a run), so a benchmark can run beside them;
 // its builds and its backend's data have folders of their own per slot.
-const SLOT = Number(process.env.BENCH_SLOT ?? 500);
+const SLOT = Number(process.env.BENCH_SLOT ?? 239);
 // The builds are served in the slot's own block of ports (x50 and up; the services take x10
 // to x30), so that two benchmarks on other slots (BENCH_SLOT) can run side by side: the
 // app, the baseline, and the other build of an A/B.
