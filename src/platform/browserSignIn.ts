@@ -60,7 +60,10 @@ export function useBrowserSignIn() {
   };
 }
 
-/** In the sign-in popup the app opened on the web: hands the answer back to the page that opened it. */
-export function completeSignInPopup(): void {
-  maybeCompleteAuthSession();
+/**
+ * In the sign-in popup the app opened on the web: hands the answer back to the page that
+ * opened it. False when there was no sign-in of this app's to finish.
+ */
+export function completeSignInPopup(): boolean {
+  return maybeCompleteAuthSession().type === 'success';
 }

@@ -26,11 +26,6 @@ import { prefetchLikelyScreens } from './screens';
 import type { StartState } from './startRoute';
 import { onFirstContentShown, startMark, whenIdle } from './startupSignals';
 
-// A browser sign-in that comes back to the app (the popup on the web) is finished here.
-// Only the popup the app opened has one to finish: other starts never load that code.
-if (isSignInPopup()) {
-  void completeSignInPopup().catch((error: unknown) => debugLog('completeSignInPopup failed', { error: describeError(error) }));
-}
 setForegroundPresentation();
 installFocusRing();
 
@@ -152,4 +147,28 @@ function NotInAFrame() {
   return null;
 }
 
-export default isFramed() ? NotInAFrame : App;
+/**
+ * The popup a browser sign-in comes back to (the web): it hands the answer to the page
+ * that opened it, which closes it, and shows only the splash meanwhile. It starts no app
+ * of its own, whose start would replace the address that holds the answer. The code that
+ * finishes the sign-in comes with the sign-in button's chunk, which can be fetched only
+ * once the app is mounted (the loader of chunks is set up after this module runs); only
+ * the popup the app opened ever loads it. A popup that has no sign-in to finish (its
+ * opener reloaded meanwhile) goes on as the app.
+ */
+function SignInPopup() {
+  const [finishing, setFinishing] = useState(true);
+  useEffect(() => {
+    completeSignInPopup()
+      .then((handedBack) => {
+        if (!handedBack) setFinishing(false);
+      })
+      .catch((error: unknown) => {
+        debugLog('completeSignInPopup failed', { error: describeError(error) });
+        setFinishing(false);
+      });
+  }, []);
+  return finishing ? <Splash /> : <App />;
+}
+
+export default isFramed() ? NotInAFrame : isSignInPopup() ? SignInPopup : App;

@@ -8,6 +8,6 @@ export const buttonCode = codeLoader('BrowserSignInButton', () => import('./Brow
  * button's chunk: a second chunk holding the browser's code would put that code in the
  * chunk every start loads (`__common`).
  */
-export function completeSignInPopup(): Promise<void> {
+export function completeSignInPopup(): Promise<boolean> {
   return import('./BrowserSignInButton').then((module) => module.completeSignInPopup());
 }
