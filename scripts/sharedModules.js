@@ -5,7 +5,10 @@
 // it, directly or through another of them, and `__common` leaves the page: a start loads
 // only the code of what it shows. A module that two loaded chunks both bring is defined
 // once (the bundle runtime keeps the first definition of a module id and ignores a
-// second), so a chunk loaded second costs its bytes only. Chunks are checked as Metro
+// second), so a chunk loaded second costs its bytes only. A lazy import of one of those
+// modules (the identity client's, at the first sign-out) had no script to fetch, since the
+// shared script was on the page: it now fetches the smallest chunk that defines the
+// module. Chunks are checked as Metro
 // writes them, one module definition per line ("__d(factory,id,dependencies);"); a
 // shared script written otherwise is left as it is. Phone bundles are one file and have
 // no such script. (Plain CommonJS: Metro's config loads it.)
@@ -87,12 +90,66 @@ function spreadSharedModules(output) {
       added.set(`${asset.filename}.map`, lines.length);
       return { ...asset, metadata, source: `${lines.join('\n')}\n${asset.source}` };
     });
+  const holders = holdersOf(artifacts, definitions);
   return {
     ...output,
-    artifacts: artifacts.map((asset) =>
-      asset.type === 'map' && added.has(asset.filename) ? { ...asset, source: shiftedMap(asset.source, added.get(asset.filename)) } : asset,
-    ),
+    artifacts: artifacts.map((asset) => {
+      if (asset.type === 'map' && added.has(asset.filename))
+        return { ...asset, source: shiftedMap(asset.source, added.get(asset.filename)) };
+      return asset.type === 'js' ? { ...asset, source: withLazyPaths(asset.source, definitions, holders) } : asset;
+    }),
   };
+}
+
+/**
+ * For every module of the shared script, the smallest lazy chunk that now defines it. A
+ * lazy import of such a module had no script of its own to fetch (the shared script was
+ * on the page already): it now fetches that chunk.
+ */
+function holdersOf(artifacts, definitions) {
+  const holders = new Map();
+  for (const asset of artifacts) {
+    if (asset.type !== 'js' || !asset.metadata?.isAsync) continue;
+    for (const match of asset.source.matchAll(new RegExp(DEFINITION_END.source, 'gm'))) {
+      const id = Number(match[1]);
+      if (!definitions.has(id)) continue;
+      const held = holders.get(id);
+      if (!held || asset.source.length < held.size) holders.set(id, { filename: asset.filename, size: asset.source.length });
+    }
+  }
+  return holders;
+}
+
+/**
+ * A script whose lazy imports of the shared script's modules name the chunk that now
+ * holds each (a definition's map of dependencies lists the lazy ones' scripts under
+ * `paths`; a path given for a module required at once is never read).
+ */
+function withLazyPaths(source, definitions, holders) {
+  if (!source.includes('"paths"')) return source;
+  return source
+    .split('\n')
+    .map((line) => {
+      const match = DEFINITION_END.exec(line);
+      if (!match || !match[2].startsWith('{')) return line;
+      let listed;
+      try {
+        listed = JSON.parse(match[2]);
+      } catch {
+        return line;
+      }
+      if (listed.paths === null || typeof listed.paths !== 'object') return line;
+      let changed = false;
+      for (const [key, value] of Object.entries(listed)) {
+        if (key === 'paths' || typeof value !== 'number' || !definitions.has(value) || listed.paths[value] !== undefined) continue;
+        const holder = holders.get(value);
+        if (!holder) continue;
+        listed.paths[value] = `/${holder.filename}`;
+        changed = true;
+      }
+      return changed ? `${line.slice(0, match.index)},${match[1]},${JSON.stringify(listed)});` : line;
+    })
+    .join('\n');
 }
 
 /** Metro's serializer, with the web export's shared modules moved into the chunks that need them. */

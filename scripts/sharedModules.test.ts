@@ -27,10 +27,20 @@ const mapOf = (lines: number) =>
 function exported() {
   return {
     artifacts: [
-      asset('index-main.js', 'js', [define(1, '[]'), define(2, '{"0":1,"1":30,"paths":{"30":"/_expo/static/js/web/A-1.js"}}')].join('\n'), {
-        isAsync: false,
-        requires: [`${WEB}/__common-9.js`],
-      }),
+      asset(
+        'index-main.js',
+        'js',
+        [
+          define(1, '[]'),
+          define(2, '{"0":1,"1":30,"paths":{"30":"/_expo/static/js/web/A-1.js"}}'),
+          // A lazy import of a module of the shared script (12), which the page loaded at once.
+          define(3, '{"0":12,"1":1,"paths":{}}'),
+        ].join('\n'),
+        {
+          isAsync: false,
+          requires: [`${WEB}/__common-9.js`],
+        },
+      ),
       asset(
         '__common-9.js',
         'js',
@@ -69,6 +79,14 @@ describe('the modules lazy chunks share, on the web export', () => {
     ['C-3.js', [50]],
   ])('puts into %p every shared module it reaches, directly or not, before its own', (name, defined) => {
     expect(ids(named(name).source)).toEqual(defined);
+  });
+
+  it('sends a lazy import of a shared module to a chunk that now defines it, and leaves other paths as they were', () => {
+    const main = named('index-main.js').source.split('\n');
+    expect(main[2]).toBe(define(3, '{"0":12,"1":1,"paths":{"12":"/_expo/static/js/web/A-1.js"}}'));
+    expect(main[1]).toBe(define(2, '{"0":1,"1":30,"paths":{"30":"/_expo/static/js/web/A-1.js"}}'));
+    // A module of the main bundle itself (1) is never sent anywhere.
+    expect(main[0]).toBe(define(1, '[]'));
   });
 
   it('keeps a chunk its own source map, moved down by the lines put before it', () => {
