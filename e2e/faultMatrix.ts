@@ -2,7 +2,10 @@
 // how a reader reaches the screen, what it shows while the fault is on, what else in
 // the app must keep working, and how the screen's content comes back once the fault is
 // cleared: through "Reintentar" on the screens that show the failure line, through a
-// new opening on the others. The journey that walks the matrix is faults.e2e.ts.
+// new opening on the others. Screens of one kind (the lists with "Reintentar", the
+// account forms whose answer is a toast, the profile's article lists…) are made by one
+// builder each, so that an entry holds only its own request, way in and texts. The
+// journey that walks the matrix is faults.e2e.ts.
 import { expect, type Locator, type Page } from '@playwright/test';
 import { randomUUID } from 'node:crypto';
 import { join } from 'node:path';
@@ -255,6 +258,11 @@ async function expectFailedOrNot(page: Page, outcome: Outcome) {
   else await expectNoFailure(page);
 }
 
+/** An article's title as the reader shows it. */
+const articleHeading = (page: Page, title: string) => visible(page.getByRole('heading', { name: title, exact: true }));
+/** The welcome screen's way to the sign-in and the registration. */
+const signInOrJoin = (page: Page) => page.getByRole('button', { name: 'Iniciar sesión o crear cuenta' });
+
 /** Titles as the lists show them: the site writes double quotes as "&quot;". */
 const shown = (title: string) => title.split('&quot;').join('"');
 
@@ -267,6 +275,9 @@ const videoRows = (page: Page) => link(page, /^(?!Destacados\. ).*\. .*\d{4}$/);
 const newspapers = (page: Page) => button(page, /^Quorvia Periódico/);
 const plans = (page: Page) => page.getByLabel('Planes de suscripción', { exact: true });
 const filterOptions = (page: Page) => visible(page.getByRole('checkbox'));
+const checkbox = (page: Page, name: string) => visible(page.getByRole('checkbox', { name, exact: true }));
+/** The first term of each of the filter's three lists. */
+const filterTerms = (data: SiteData) => [data.subjects[0], data.entities[0], data.documentTypes[0]];
 /** A row of the profile's saved or visited lists; its label holds the title among other things. */
 const savedRow = (page: Page, article: Titled) => visible(page.getByRole('button', { name: article.title }));
 /** A row of the bare search's results; its label holds the title among other things. */
@@ -337,6 +348,13 @@ async function openFilter(page: Page) {
   await expect(text(page, 'Filtrar búsqueda')).toBeVisible();
 }
 
+/** The search filter, reached signed out from the bare search. */
+async function openSearchFilter({ page }: Cell) {
+  await enterSignedOut(page);
+  await openSearch(page);
+  await openFilter(page);
+}
+
 async function openLogin(page: Page) {
   await page.getByRole('button', { name: 'Iniciar sesión', exact: true }).click();
   await expect(page.getByRole('tab', { name: 'Iniciar Sesión' })).toHaveAttribute('aria-selected', 'true');
@@ -349,607 +367,13 @@ async function signInOnForm(page: Page) {
   await button(page, 'Iniciar Sesión').click();
 }
 
-// --- the screens
-
-const content = (path: string, operation: string): FaultedRequest => ({ service: 'content', path, operation });
-const subscriber = (path: string, operation: string): FaultedRequest => ({ service: 'subscriber', path, operation });
-
-export const SCREENS: ScreenCase[] = [
-  {
-    name: 'Actualidad',
-    requests: [content('json/articles/latest', 'fetchLatestArticles')],
-    retries: true,
-    shows: { failed: 'failure line and "Reintentar", no rows, no footer', empty: 'no rows, only the "Síguenos" footer' },
-    open: ({ page }) => enterSignedOut(page),
-    faulted: async ({ page, data }, outcome) => {
-      await expect(link(page, data.latest[0].title)).toHaveCount(0);
-      await expect(indicator(page, 'Cargando')).toHaveCount(0);
-      if (outcome === 'failed') {
-        await expectFailure(page);
-        await expect(text(page, 'Síguenos')).toHaveCount(0);
-      } else {
-        await expectNoFailure(page);
-        await expect(indicator(page, 'Cargando')).toHaveCount(0);
-        await expect(text(page, 'Síguenos')).toBeVisible();
-      }
-    },
-    elsewhere: async ({ page, data }) => {
-      await showTopTab(page, 'Indicadores');
-      await expect(text(page, data.indicators[0].name)).toBeVisible();
-    },
-    content: async ({ page, data }) => {
-      await expect(link(page, data.latest[0].title).first()).toBeVisible();
-      await expect(indicator(page, 'Cargando')).toHaveCount(0);
-      await expect(text(page, 'Síguenos')).toBeVisible();
-      await expectNoFailure(page);
-    },
-  },
-  {
-    name: 'Actualidad: banner',
-    requests: [subscriber('api/banner/home', 'fetchHomeBanner')],
-    outcomes: { 'empty-array': 'failed' },
-    shows: { failed: 'the banner row stays empty, the articles show', empty: '' },
-    open: async ({ page, data }) => {
-      await enterSignedOut(page);
-      // The banner is asked for when its row, the sixth, is first built.
-      await link(page, data.latest[6].title).scrollIntoViewIfNeeded();
-    },
-    faulted: async ({ page, data }) => {
-      await expect(link(page, 'Publicidad')).toHaveCount(0);
-      await expect(link(page, data.latest[6].title)).toBeVisible();
-    },
-    elsewhere: async ({ page, data }) => {
-      await showTopTab(page, 'Más leidos');
-      await expect(link(page, shown(data.mostRead[0].title)).first()).toBeVisible();
-    },
-    reopen: async ({ page, data }) => {
-      await enterSignedOut(page);
-      await link(page, data.latest[6].title).scrollIntoViewIfNeeded();
-    },
-    content: async ({ page }) => {
-      const banner = link(page, 'Publicidad');
-      await banner.scrollIntoViewIfNeeded();
-      await expect(banner.getByTestId('banner-picture').locator('img')).toHaveAttribute('src', /banner/);
-    },
-  },
-  {
-    name: 'Indicadores',
-    requests: [content('restapi/indicators', 'fetchIndicators')],
-    retries: true,
-    shows: { failed: 'failure line and "Reintentar", no cards', empty: 'no cards, no indicator' },
-    open: async ({ page }) => {
-      await enterSignedOut(page);
-      await showTopTab(page, 'Indicadores');
-    },
-    faulted: async ({ page, data }, outcome) => {
-      await expect(text(page, data.indicators[0].name)).toHaveCount(0);
-      await expect(indicator(page, 'Cargando')).toHaveCount(0);
-      await expectFailedOrNot(page, outcome);
-    },
-    elsewhere: async ({ page, data }) => {
-      await showTopTab(page, 'Actualidad');
-      await expect(link(page, data.latest[0].title).first()).toBeVisible();
-    },
-    content: async ({ page, data }) => {
-      await expect(text(page, data.indicators[0].name)).toBeVisible();
-    },
-  },
-  {
-    name: 'Más leidos',
-    requests: [content('json/articles/most-read', 'fetchMostReadArticles')],
-    retries: true,
-    shows: { failed: 'failure line and "Reintentar", no rows', empty: 'no rows, no indicator' },
-    open: async ({ page }) => {
-      await enterSignedOut(page);
-      await showTopTab(page, 'Más leidos');
-    },
-    faulted: async ({ page, data }, outcome) => {
-      await expect(link(page, shown(data.mostRead[0].title))).toHaveCount(0);
-      await expect(indicator(page, 'Cargando')).toHaveCount(0);
-      await expectFailedOrNot(page, outcome);
-    },
-    elsewhere: async ({ page, data }) => {
-      await showTopTab(page, 'Actualidad');
-      await expect(link(page, data.latest[0].title).first()).toBeVisible();
-    },
-    content: async ({ page, data }) => {
-      await expect(link(page, shown(data.mostRead[0].title)).first()).toBeVisible();
-    },
-  },
-  {
-    name: 'Multimedia: videos',
-    requests: [content('restapi/article/multimedia-list*', 'fetchMultimedia')],
-    retries: true,
-    shows: { failed: 'failure line and "Reintentar", no videos', empty: 'no featured strip, no rows' },
-    open: async ({ page }) => {
-      await enterSignedOut(page);
-      await showTopTab(page, 'Multimedia');
-      await button(page, 'Video').click();
-      await expect(text(page, 'Video columnistas')).toBeVisible();
-    },
-    faulted: async ({ page }, outcome) => {
-      await expect(videoCards(page)).toHaveCount(0);
-      await expect(videoRows(page)).toHaveCount(0);
-      await expect(indicator(page, 'Cargando')).toHaveCount(0);
-      await expectFailedOrNot(page, outcome);
-    },
-    elsewhere: async ({ page }) => {
-      await button(page, 'Volver').click();
-      await expect(button(page, 'Podcast')).toBeVisible();
-    },
-    reopen: async ({ page }) => {
-      await button(page, 'Video').click();
-    },
-    content: async ({ page }) => {
-      await expect(videoCards(page).first()).toBeVisible();
-      await expect(videoRows(page).first()).toBeVisible();
-    },
-  },
-  {
-    name: 'Article reader',
-    requests: [{ ...content('json/articles/<id>', 'fetchArticle'), at: (data) => `json/articles/${data.latest[1].nid}` }],
-    // An empty answer holds no article: the reader shows it as a failure.
-    outcomes: { 'empty-array': 'failed' },
-    retries: true,
-    shows: { failed: 'the placeholder picture over the failure line and "Reintentar"; "Cerrar" works', empty: '' },
-    open: async ({ page, data }) => {
-      await enterSignedOut(page);
-      await link(page, data.latest[1].title).first().click();
-    },
-    faulted: async ({ page, data }, outcome) => {
-      // Fields of another type are left out: the article shows without them.
-      if (outcome === 'garbled') await expectNoFailure(page);
-      else await expectFailure(page);
-      await expect(indicator(page, 'Cargando artículo')).toHaveCount(0);
-      await expect(visible(page.getByRole('heading', { name: data.latest[1].title, exact: true }))).toHaveCount(0);
-    },
-    elsewhere: async ({ page, data }) => {
-      await button(page, 'Cerrar').click();
-      await expectHome(page, data);
-    },
-    reopen: async ({ page, data }) => {
-      await link(page, data.latest[1].title).first().click();
-    },
-    content: async ({ page, data }) => {
-      await expect(visible(page.getByRole('heading', { name: data.latest[1].title, exact: true }))).toBeVisible();
-      await expect(indicator(page, 'Cargando artículo')).toHaveCount(0);
-    },
-  },
-  {
-    name: 'Article reader: comments',
-    requests: [
-      { ...content('json/articles/comments/<id>', 'fetchComments'), at: (data) => `json/articles/comments/${data.commented.nid}` },
-    ],
-    signedIn: true,
-    shows: { failed: 'the article with an empty comments block', empty: 'the article with an empty comments block' },
-    open: async ({ page, data }) => {
-      await link(page, data.commented.title).first().click();
-    },
-    faulted: async ({ page, data }) => {
-      await expect(visible(page.getByRole('heading', { name: data.commented.title, exact: true }))).toBeVisible();
-      await expect(text(page, 'OPINA, COMENTA')).toBeVisible();
-      await expect(visible(page.getByLabel('Tu comentario'))).toBeVisible();
-      await expect(text(page, data.commented.comment)).toHaveCount(0);
-    },
-    elsewhere: async ({ page, data }) => {
-      await button(page, 'Cerrar').click();
-      await expectHome(page, data);
-    },
-    content: async ({ page, data }) => {
-      await expect(text(page, data.commented.comment)).toBeVisible();
-    },
-  },
-  {
-    name: 'Sections menu',
-    requests: [content('api/menu_items/main', 'fetchMainMenu')],
-    shows: { failed: 'the placeholder entries, whose "Cargando..." lines lead nowhere', empty: 'no entries; the close button works' },
-    open: async ({ page }) => {
-      await enterSignedOut(page);
-      await page.getByRole('tab', { name: 'Sección' }).click();
-      await expect(button(page, 'Cerrar menú')).toBeVisible();
-    },
-    faulted: async ({ page }, outcome) => {
-      if (outcome !== 'failed') {
-        await expect(button(page, 'Noticias')).toHaveCount(0);
-        await expect(button(page, 'Edictos')).toHaveCount(0);
-        return;
-      }
-      await button(page, 'Noticias').click();
-      await expect(button(page, 'Noticias')).toHaveAttribute('aria-expanded', 'true');
-      await button(page, 'Cargando...').first().click();
-      await expect(button(page, 'Cerrar menú')).toBeVisible();
-      await expect(button(page, 'Laboral')).toHaveCount(0);
-    },
-    elsewhere: async ({ page, data }) => {
-      await button(page, 'Cerrar menú').click();
-      await expectHome(page, data);
-    },
-    reopen: async ({ page }) => {
-      await page.getByRole('tab', { name: 'Sección' }).click();
-    },
-    content: async ({ page }) => {
-      await button(page, 'Especiales').click();
-      await expect(button(page, 'Informe')).toBeVisible();
-    },
-  },
-  {
-    name: 'Section list: Noticias',
-    requests: [content('json/search/articles*', 'fetchSectionArticles')],
-    retries: true,
-    shows: { failed: 'failure line and "Reintentar", no rows', empty: 'no rows, no indicator' },
-    open: async ({ page }) => {
-      await enterSignedOut(page);
-      await openMenu(page);
-      await button(page, 'Noticias').click();
-      await button(page, 'Penal').click();
-      await expect(tab(page, 'Penal').first()).toHaveAttribute('aria-selected', 'true');
-    },
-    faulted: async ({ page }, outcome) => {
-      await expect(datedLinks(page)).toHaveCount(0);
-      await expect(indicator(page, 'Cargando')).toHaveCount(0);
-      await expectFailedOrNot(page, outcome);
-    },
-    elsewhere: async ({ page, data }) => {
-      await link(page, 'Noticias, ir a Inicio').click();
-      await expectHome(page, data);
-    },
-    reopen: async ({ page }) => {
-      await openMenu(page);
-      await button(page, 'Noticias').click();
-      await button(page, 'Penal').click();
-    },
-    content: async ({ page }) => {
-      await expect(datedLinks(page).first()).toBeVisible();
-    },
-  },
-  {
-    name: 'Search results',
-    requests: [content('json/search/articles*', 'searchArticles')],
-    retries: true,
-    shows: { failed: 'count line at 0, failure line and "Reintentar"', empty: 'count line at 0, no rows' },
-    open: async ({ page }) => {
-      await enterSignedOut(page);
-      await openSearch(page);
-    },
-    faulted: async ({ page, data }, outcome) => {
-      if (outcome !== 'garbled') await expect(text(page, /^Se encontraron 0 resultados\s*$/)).toBeVisible();
-      await expect(searchResult(page, data)).toHaveCount(0);
-      await expect(indicator(page, 'Buscando resultados')).toHaveCount(0);
-      await expectFailedOrNot(page, outcome);
-    },
-    elsewhere: async ({ page, data }) => {
-      await page.getByRole('tab', { name: 'Inicio' }).click();
-      await expectHome(page, data);
-    },
-    reopen: async ({ page }) => {
-      await openSearch(page);
-      // "Búsquedas" hands the tab the criteria it already holds, which search nothing new;
-      // a press on the section's tab always searches again.
-      await tab(page, 'Todos').click();
-    },
-    content: async ({ page, data }) => {
-      await expect(text(page, new RegExp(`^Se encontraron ${data.searchCount} resultados\\s*$`))).toBeVisible();
-      await expect(searchResult(page, data).first()).toBeVisible();
-    },
-  },
-  {
-    name: 'Search filter: all three lists',
-    requests: [
-      content('json/list/materias', 'fetchSubjects'),
-      content('json/list/entidades', 'fetchEntities'),
-      content('json/list/tipo-documento', 'fetchDocumentTypes'),
-    ],
-    // Three failure lines, one per group: each "Reintentar" asks for its own list, so
-    // the cell recovers through a new opening.
-    shows: {
-      failed: 'no options, each group with the failure line, "Reintentar" and its "Ver todos" link',
-      empty: 'no options, each group with its "Ver todos" link',
-    },
-    open: async ({ page }) => {
-      await enterSignedOut(page);
-      await openSearch(page);
-      await openFilter(page);
-    },
-    faulted: async ({ page, data }, outcome) => {
-      if (outcome === 'garbled') {
-        // Terms whose names are of another type show without a name.
-        for (const name of [data.subjects[0], data.entities[0], data.documentTypes[0]]) {
-          await expect(visible(page.getByRole('checkbox', { name, exact: true }))).toHaveCount(0);
-        }
-      } else {
-        await expect(filterOptions(page)).toHaveCount(0);
-      }
-      for (const group of ['Materias', 'Entidad', 'Tipo de documento']) {
-        await expect(button(page, `Ver todos: ${group}`)).toBeVisible();
-      }
-      await expect(visible(page.getByRole('alert').filter({ hasText: FAILURE_LINE }))).toHaveCount(outcome === 'failed' ? 3 : 0);
-      await expect(retryButton(page)).toHaveCount(outcome === 'failed' ? 3 : 0);
-    },
-    elsewhere: async ({ page }) => {
-      await button(page, 'Volver a la búsqueda').click();
-      await expect(text(page, /^Se encontraron [1-9]\d* resultados/)).toBeVisible();
-    },
-    reopen: ({ page }) => openFilter(page),
-    content: async ({ page, data }) => {
-      for (const name of [data.subjects[0], data.entities[0], data.documentTypes[0]]) {
-        await expect(visible(page.getByRole('checkbox', { name, exact: true }))).toBeVisible();
-      }
-    },
-  },
-  {
-    name: 'Search filter: subjects only',
-    requests: [content('json/list/materias', 'fetchSubjects')],
-    retries: true,
-    shows: {
-      failed: '"Materias" with the failure line and "Reintentar", the other groups with their options',
-      empty: '"Materias" without options, the other groups with theirs',
-    },
-    open: async ({ page }) => {
-      await enterSignedOut(page);
-      await openSearch(page);
-      await openFilter(page);
-    },
-    faulted: async ({ page, data }, outcome) => {
-      await expect(visible(page.getByRole('checkbox', { name: data.entities[0], exact: true }))).toBeVisible();
-      await expect(visible(page.getByRole('checkbox', { name: data.documentTypes[0], exact: true }))).toBeVisible();
-      await expect(visible(page.getByRole('checkbox', { name: data.subjects[0], exact: true }))).toHaveCount(0);
-      await expect(button(page, 'Ver todos: Materias')).toBeVisible();
-      await expectFailedOrNot(page, outcome);
-    },
-    elsewhere: async ({ page, data }) => {
-      // An option of a list that did arrive can be ticked and applied.
-      await visible(page.getByRole('checkbox', { name: data.entities[0], exact: true })).click();
-      await button(page, 'Filtrar').click();
-      await expect(button(page, 'Filtros, 1 filtro activo')).toBeVisible();
-    },
-    reopen: ({ page }) => openFilter(page),
-    content: async ({ page, data }) => {
-      await expect(visible(page.getByRole('checkbox', { name: data.subjects[0], exact: true }))).toBeVisible();
-    },
-  },
-  {
-    name: 'Legal notices',
-    requests: [content('json/edictos', 'fetchLegalNotices')],
-    retries: true,
-    shows: { failed: 'failure line and "Reintentar"', empty: '"No hay información disponible"' },
-    open: async ({ page }) => {
-      await enterSignedOut(page);
-      await page.getByRole('tab', { name: 'Sección' }).click();
-      await button(page, 'Edictos').click();
-      await expect(tab(page, 'Edictos')).toHaveAttribute('aria-selected', 'true');
-    },
-    faulted: async ({ page, data }, outcome) => {
-      if (outcome === 'failed') {
-        await expectFailure(page);
-        await expect(text(page, 'No hay información disponible')).toHaveCount(0);
-      } else if (outcome === 'empty') {
-        await expect(text(page, 'No hay información disponible')).toBeVisible();
-      } else {
-        await expectNoFailure(page);
-      }
-      await expect(text(page, data.edict)).toHaveCount(0);
-    },
-    elsewhere: async ({ page, data }) => {
-      await button(page, 'Inicio').click();
-      await expectHome(page, data);
-    },
-    reopen: async ({ page }) => {
-      await page.getByRole('tab', { name: 'Sección' }).click();
-      await button(page, 'Edictos').click();
-    },
-    content: async ({ page, data }) => {
-      await expect(text(page, data.edict)).toBeVisible();
-      await expect(text(page, 'No hay información disponible')).toHaveCount(0);
-    },
-  },
-  {
-    name: 'Mis noticias: topic chooser',
-    requests: [content('json/list/secciones', 'fetchSections')],
-    signedIn: true,
-    retries: true,
-    shows: {
-      failed: 'the built-in topic table, which still works, under the failure line and "Reintentar"',
-      empty: 'no topics; the search box stays',
-    },
-    setUp: ({ page }) => storeTopics(page, ['7']),
-    open: async ({ page }) => {
-      await page.getByRole('tab', { name: 'Mis\u00A0noticias' }).click();
-      await expect(tab(page, 'Añadir temas')).toHaveAttribute('aria-selected', 'true');
-    },
-    faulted: async ({ page }, outcome) => {
-      const laboral = visible(page.getByRole('checkbox', { name: 'Laboral', exact: true }));
-      await expect(visible(page.getByRole('checkbox', { name: 'Propiedad Intelectual', exact: true }))).toHaveCount(0);
-      await expect(visible(page.getByPlaceholder('Buscar temas'))).toBeVisible();
-      if (outcome === 'empty') {
-        await expect(visible(page.getByRole('checkbox'))).toHaveCount(0);
-        return;
-      }
-      if (outcome === 'garbled') return expectNoFailure(page);
-      await expectFailure(page);
-      await laboral.click();
-      await expect(laboral).toHaveAttribute('aria-checked', 'true');
-    },
-    elsewhere: async ({ page, data }) => {
-      await page.getByRole('tab', { name: 'Inicio' }).click();
-      await expectHome(page, data);
-    },
-    reopen: async ({ page }) => {
-      await page.getByRole('tab', { name: 'Mis\u00A0noticias' }).click();
-      // Each view is made afresh when it is selected.
-      await tab(page, 'Mis temas').click();
-      await tab(page, 'Añadir temas').click();
-    },
-    content: async ({ page }) => {
-      await expect(visible(page.getByRole('checkbox', { name: 'Propiedad Intelectual', exact: true }))).toBeVisible();
-    },
-  },
-  {
-    name: 'Mis noticias: topic articles',
-    requests: [content('json/search/articles*', 'fetchSectionArticles')],
-    signedIn: true,
-    retries: true,
-    shows: { failed: 'failure line and "Reintentar" over an empty list', empty: 'no rows, no indicator' },
-    setUp: ({ page }) => storeTopics(page, ['7']),
-    open: async ({ page }) => {
-      await page.getByRole('tab', { name: 'Mis\u00A0noticias' }).click();
-      await tab(page, 'Mis temas').click();
-      await expect(page.getByRole('tab', { name: 'Penal' }).first()).toHaveAttribute('aria-selected', 'true');
-    },
-    faulted: async ({ page }, outcome) => {
-      await expect(topicArticles(page)).toHaveCount(0);
-      await expect(indicator(page, 'Cargando noticias')).toHaveCount(0);
-      await expectFailedOrNot(page, outcome);
-    },
-    elsewhere: async ({ page, data }) => {
-      await page.getByRole('tab', { name: 'Inicio' }).click();
-      await expectHome(page, data);
-    },
-    reopen: async ({ page }) => {
-      await page.getByRole('tab', { name: 'Mis\u00A0noticias' }).click();
-      await tab(page, 'Añadir temas').click();
-      await tab(page, 'Mis temas').click();
-    },
-    content: async ({ page }) => {
-      await expect(topicArticles(page).first()).toBeVisible();
-    },
-  },
-  {
-    name: 'Printed editions',
-    requests: [content('json/articles/newspaper', 'fetchNewspapers')],
-    signedIn: true,
-    retries: true,
-    shows: { failed: 'failure line and "Reintentar" under the buttons', empty: 'an empty area under the buttons' },
-    open: async ({ page }) => {
-      await page.getByRole('tab', { name: 'Impreso' }).click();
-      await expect(tab(page, 'Periodico')).toHaveAttribute('aria-selected', 'true');
-    },
-    faulted: async ({ page }, outcome) => {
-      await expect(newspapers(page)).toHaveCount(0);
-      await expect(tab(page, 'Revista')).toBeVisible();
-      await expectFailedOrNot(page, outcome);
-    },
-    elsewhere: async ({ page }) => {
-      await tab(page, 'Revista').click();
-      await expect(
-        visible(page.getByRole('button'))
-          .filter({ has: page.locator('img') })
-          .first(),
-      ).toBeInViewport();
-    },
-    reopen: async ({ page }) => {
-      await tab(page, 'Periodico').click();
-    },
-    content: async ({ page }) => {
-      await expect(newspapers(page).first()).toBeInViewport();
-    },
-  },
-  {
-    name: 'Profile: saved content',
-    requests: [subscriber('api/subscriber/articles/list', 'fetchSavedArticles')],
-    ...profileTab('Contenido guardado'),
-    // The subscriber API's lists read any answer that is no list as an empty one.
-    outcomes: { status: 'empty', object: 'empty', unauthorized: 'empty', forbidden: 'empty' },
-    retries: true,
-    shows: { failed: 'failure line and "Reintentar"; "Nueva carpeta" stays', empty: 'no saved rows; "Nueva carpeta" stays' },
-    faulted: async ({ page, data }, outcome) => {
-      await expect(savedRow(page, data.saved)).toHaveCount(0);
-      await expect(button(page, 'Nueva carpeta')).toBeVisible();
-      await expectFailedOrNot(page, outcome);
-    },
-    elsewhere: async ({ page, data }) => {
-      await showTopTab(page, 'Mi actividad');
-      await expect(savedRow(page, data.visited)).toBeVisible();
-    },
-    content: async ({ page, data }) => {
-      await expect(savedRow(page, data.saved)).toBeVisible();
-    },
-  },
-  {
-    name: 'Profile: activity',
-    requests: [subscriber('api/subscriber/articles/visited', 'fetchVisitedArticles')],
-    ...profileTab('Mi actividad'),
-    outcomes: { status: 'empty', object: 'empty', unauthorized: 'empty', forbidden: 'empty' },
-    retries: true,
-    shows: { failed: 'failure line and "Reintentar"', empty: 'no rows' },
-    faulted: async ({ page, data }, outcome) => {
-      await expect(savedRow(page, data.visited)).toHaveCount(0);
-      await expectFailedOrNot(page, outcome);
-    },
-    elsewhere: async ({ page, data }) => {
-      await showTopTab(page, 'Contenido guardado');
-      await expect(savedRow(page, data.saved)).toBeVisible();
-    },
-    content: async ({ page, data }) => {
-      await expect(savedRow(page, data.visited)).toBeVisible();
-    },
-  },
-  {
-    name: 'Profile: subscription',
-    requests: [content('restapi/subscription/user/*', 'fetchSubscription')],
-    ...profileTab('Suscripción'),
-    retries: true,
-    shows: {
-      failed: 'the identity data; no plan row, the failure line and "Reintentar" in place of the plans',
-      empty: 'the identity data; "Suscripcion: Gratis"',
-    },
-    faulted: async ({ page }, outcome) => {
-      await expect(text(page, `Correo electrónico: ${demoAccounts.lawyer.email}`)).toBeVisible();
-      if (outcome === 'empty') {
-        await expect(plans(page)).toHaveText('Suscripcion: Gratis');
-        await expectNoFailure(page);
-      } else {
-        await expectFailure(page);
-        await expect(plans(page)).not.toContainText('Suscripcion: ');
-      }
-    },
-    elsewhere: async ({ page }) => {
-      await showTopTab(page, 'Mi perfil');
-      await expect(button(page, 'Editar perfil')).toBeVisible();
-    },
-    content: async ({ page, data }) => {
-      await expect(plans(page)).toContainText(`${data.plan}: `);
-    },
-  },
-  {
-    name: 'Login: service token',
-    requests: [{ service: 'identity', path: 'auth/realms/KeyCloakApi/protocol/openid-connect/token', operation: 'requestServiceToken' }],
-    shows: {
-      failed: "the form; a sign-in goes out with an empty token and the server's refusal is shown",
-      empty: '',
-    },
-    outcomes: { 'empty-array': 'failed' },
-    open: async ({ page }) => {
-      await page.goto('/');
-      await openLogin(page);
-    },
-    faulted: async ({ page }) => {
-      await signInOnForm(page);
-      await expect(toast(page, 'Token de servicio no válido o vencido')).toBeVisible();
-      await expect(page.getByRole('button', { name: 'Iniciar sesión o crear cuenta' })).toBeVisible();
-      await expect(page.getByRole('button', { name: 'Mi cuenta' })).toHaveCount(0);
-    },
-    elsewhere: async ({ page, data }) => {
-      await link(page, 'Quorvia, ir a Inicio').click();
-      await expectHome(page, data);
-    },
-    reopen: async ({ page }) => {
-      await page.getByRole('button', { name: 'Iniciar sesión o crear cuenta' }).click();
-      await openLogin(page);
-    },
-    content: async ({ page }) => {
-      await signInOnForm(page);
-      await expect(page.getByRole('button', { name: 'Mi cuenta' })).toBeVisible();
-    },
-  },
-];
-
 const LAWYER_SIGNED_IN = async (page: Page) => {
   await expect(page.getByRole('button', { name: 'Mi cuenta' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Inicio' })).toBeVisible();
 };
 
 const SIGNED_OUT = async (page: Page) => {
-  await expect(page.getByRole('button', { name: 'Iniciar sesión o crear cuenta' })).toBeVisible();
+  await expect(signInOrJoin(page)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Mi cuenta' })).toHaveCount(0);
 };
 
@@ -979,35 +403,6 @@ async function openColumnists(page: Page, kind: 'Impresos' | 'Online') {
   await expect(tab(page, kind)).toHaveAttribute('aria-selected', 'true');
 }
 
-function columnistsScreen(kind: 'Impresos' | 'Online'): ScreenCase {
-  const [path, shownName, other, otherName] =
-    kind === 'Impresos'
-      ? ['json/columnistas/impreso', PRINTED_COLUMNIST, 'Online', ONLINE_COLUMNIST]
-      : ['json/columnistas/online', ONLINE_COLUMNIST, 'Impresos', PRINTED_COLUMNIST];
-  return {
-    name: `Columnists: ${kind.toLowerCase()}`,
-    requests: [content(path, 'fetchColumnists')],
-    retries: true,
-    shows: { failed: 'failure line and "Reintentar", no columnists; the other tab works', empty: 'no columnists' },
-    open: ({ page }) => openColumnists(page, kind),
-    faulted: async ({ page }, outcome) => {
-      await expect(text(page, shownName)).toHaveCount(0);
-      await expectFailedOrNot(page, outcome);
-    },
-    elsewhere: async ({ page }) => {
-      await tab(page, other).click();
-      await expect(text(page, otherName).first()).toBeVisible();
-    },
-    reopen: async ({ page }) => {
-      await tab(page, other).click();
-      await tab(page, kind).click();
-    },
-    content: async ({ page }) => {
-      await expect(text(page, shownName).first()).toBeVisible();
-    },
-  };
-}
-
 async function openNoticeTab(page: Page, name: string) {
   await enterSignedOut(page);
   await page.getByRole('tab', { name: 'Sección' }).click();
@@ -1017,41 +412,10 @@ async function openNoticeTab(page: Page, name: string) {
   await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
 }
 
-function noticeScreen(name: 'Avisos Judiciales' | 'Remates', path: string, shownNotice: string | RegExp): ScreenCase {
-  return {
-    name: `Legal notices: ${name}`,
-    requests: [content(path, 'fetchLegalNotices')],
-    retries: true,
-    shows: { failed: 'failure line and "Reintentar"; "Edictos" still shows its notices', empty: '"No hay información disponible"' },
-    open: ({ page }) => openNoticeTab(page, name),
-    faulted: async ({ page }, outcome) => {
-      if (outcome === 'failed') {
-        await expectFailure(page);
-        await expect(text(page, 'No hay información disponible')).toHaveCount(0);
-      } else if (outcome === 'empty') {
-        await expect(text(page, 'No hay información disponible')).toBeVisible();
-      } else {
-        await expectNoFailure(page);
-      }
-      await expect(text(page, shownNotice)).toHaveCount(0);
-    },
-    elsewhere: async ({ page, data }) => {
-      await tab(page, 'Edictos').click();
-      await expect(text(page, data.edict)).toBeVisible();
-    },
-    reopen: async ({ page }) => {
-      await tab(page, name).click();
-    },
-    content: async ({ page }) => {
-      await expect(text(page, shownNotice).first()).toBeVisible();
-    },
-  };
-}
-
 /** Opens an article from "Actualidad" as the signed-in lawyer. */
 async function openArticle(page: Page, article: Titled) {
   await link(page, article.title).first().click();
-  await expect(visible(page.getByRole('heading', { name: article.title, exact: true }))).toBeVisible();
+  await expect(articleHeading(page, article.title)).toBeVisible();
 }
 
 async function saveToRoot(page: Page) {
@@ -1061,159 +425,6 @@ async function saveToRoot(page: Page) {
 
 /** What the sign-in form may say of a failed or refused sign-in: the server's own words, or its fallback. */
 const SIGN_IN_REFUSED = /^(Error, intenta mas tarde|Fallo provocado para pruebas|invalid_token|Acceso denegado)$/;
-
-SCREENS.push(
-  {
-    name: 'Printed editions: magazines',
-    requests: [content('json/articles/magazines', 'fetchMagazines')],
-    signedIn: true,
-    retries: true,
-    shows: { failed: 'failure line and "Reintentar" under the buttons', empty: 'an empty area under the buttons' },
-    open: async ({ page }) => {
-      await page.getByRole('tab', { name: 'Impreso' }).click();
-      await expect(tab(page, 'Periodico')).toHaveAttribute('aria-selected', 'true');
-      await expect(newspapers(page).first()).toBeInViewport();
-      await tab(page, 'Revista').click();
-      await expect(tab(page, 'Revista')).toHaveAttribute('aria-selected', 'true');
-    },
-    faulted: async ({ page, data }, outcome) => {
-      await expect(magazines(page, data)).toHaveCount(0);
-      await expect(tab(page, 'Periodico')).toBeVisible();
-      await expectFailedOrNot(page, outcome);
-    },
-    elsewhere: async ({ page }) => {
-      await tab(page, 'Periodico').click();
-      await expect(newspapers(page).first()).toBeInViewport();
-    },
-    reopen: async ({ page }) => {
-      await tab(page, 'Revista').click();
-    },
-    content: async ({ page, data }) => {
-      await expect(magazines(page, data).first()).toBeInViewport();
-    },
-  },
-  columnistsScreen('Impresos'),
-  columnistsScreen('Online'),
-  noticeScreen('Avisos Judiciales', 'json/avisos-judiciales', COURT_NOTICE),
-  noticeScreen('Remates', 'json/remates', /^Remate\s/),
-  {
-    name: 'Article reader: visit notice',
-    requests: [
-      {
-        ...subscriber('api/subscriber/articles/visited/<id>', 'markArticleVisited'),
-        at: (data) => `api/subscriber/articles/visited/${data.latest[4].nid}`,
-      },
-    ],
-    signedIn: true,
-    logged: BODY_IGNORED,
-    shows: { failed: 'nothing visible: the article as usual', empty: '' },
-    outcomes: { 'empty-array': 'failed', 'wrong-types': 'failed' },
-    open: ({ page, data }) => openArticle(page, data.latest[4]),
-    faulted: async ({ page, data }) => {
-      await expect(visible(page.getByRole('heading', { name: data.latest[4].title, exact: true }))).toBeVisible();
-      await expect(button(page, 'Guardar')).toBeEnabled();
-      await expectNoFailure(page);
-      await expect(page.locator('[role="alert"], [role="status"]')).toHaveCount(0);
-    },
-    elsewhere: async ({ page, data }) => {
-      await button(page, 'Cerrar').click();
-      await expectHome(page, data);
-    },
-    content: async ({ page, data }) => {
-      await button(page, 'Cerrar').click();
-      await openProfileTab(page, 'Mi actividad');
-      await expect(savedRow(page, data.latest[4])).toBeVisible();
-    },
-  },
-  {
-    name: 'Article reader: save',
-    requests: [
-      {
-        ...subscriber('api/subscriber/articles/save/<id>', 'saveArticle'),
-        at: (data) => `api/subscriber/articles/save/${data.latest[0].nid}`,
-      },
-    ],
-    signedIn: true,
-    logged: BODY_IGNORED,
-    // The save's answer is read for its status only: a 200 with any body is a save.
-    outcomes: { 'not-json': 'empty', object: 'empty', 'empty-array': 'empty', 'wrong-types': 'empty', truncated: 'empty', huge: 'empty' },
-    shows: {
-      failed: '"No se pudo guardar la publicación"; the article stays',
-      empty: '"La publicación se ha guardado" (its status is all that is read)',
-    },
-    open: async ({ page, data }) => {
-      await openArticle(page, data.latest[0]);
-      await saveToRoot(page);
-    },
-    faulted: async ({ page, data }, outcome) => {
-      await expect(toast(page, outcome === 'failed' ? 'No se pudo guardar la publicación' : 'La publicación se ha guardado')).toBeVisible();
-      await expect(visible(page.getByRole('heading', { name: data.latest[0].title, exact: true }))).toBeVisible();
-      await expect(page.getByRole('dialog', { name: 'Guardar contenido' })).toHaveCount(0);
-    },
-    elsewhere: async ({ page, data }) => {
-      await button(page, 'Cerrar').click();
-      await expectHome(page, data);
-    },
-    content: async ({ page }) => {
-      await expect(toast(page, 'La publicación se ha guardado')).toBeVisible();
-    },
-  },
-  {
-    name: 'Login: subscriber notice',
-    requests: [subscriber('api/subscriber/login', 'subscriberLogin')],
-    shows: { failed: 'nothing visible: the reader is signed in', empty: '' },
-    outcomes: { 'empty-array': 'failed', 'wrong-types': 'failed' },
-    open: async ({ page }) => {
-      await page.goto('/');
-      await openLogin(page);
-      await signInOnForm(page);
-    },
-    faulted: async ({ page }) => {
-      await LAWYER_SIGNED_IN(page);
-    },
-    elsewhere: async ({ page }) => {
-      await openProfileTab(page, 'Mi perfil');
-      await expect(button(page, 'Editar perfil')).toBeVisible();
-    },
-    reopen: async ({ page }) => {
-      await freshLogin(page);
-      await signInOnForm(page);
-    },
-    content: async ({ page }) => {
-      await LAWYER_SIGNED_IN(page);
-    },
-  },
-  {
-    name: 'Login: password sign-in',
-    renewsOn401: 'never',
-    requests: [{ service: 'identity', path: 'auth/realms/Tarvel/ssoapi/userlogin', operation: 'userLogin' }],
-    shows: { failed: 'the form, the server\'s words or "Error, intenta mas tarde" in a toast; still signed out', empty: '' },
-    outcomes: { 'empty-array': 'failed', 'wrong-types': 'failed' },
-    open: async ({ page }) => {
-      await page.goto('/');
-      await openLogin(page);
-      await signInOnForm(page);
-    },
-    faulted: async ({ page }) => {
-      await expect(page.getByRole('alert').filter({ hasText: SIGN_IN_REFUSED })).toBeVisible();
-      await expect(button(page, 'Iniciar Sesión')).toBeVisible();
-      await expect(page.getByRole('button', { name: 'Mi cuenta' })).toHaveCount(0);
-    },
-    elsewhere: async ({ page, data }) => {
-      await link(page, 'Quorvia, ir a Inicio').click();
-      await expectHome(page, data);
-      await SIGNED_OUT(page);
-    },
-    reopen: async ({ page }) => {
-      await page.getByRole('button', { name: 'Iniciar sesión o crear cuenta' }).click();
-      await openLogin(page);
-      await signInOnForm(page);
-    },
-    content: async ({ page }) => {
-      await LAWYER_SIGNED_IN(page);
-    },
-  },
-);
 
 // --- a stored sign-in
 
@@ -1289,11 +500,19 @@ async function homeStillSignedIn({ page, data }: { page: Page; data: SiteData })
 }
 
 /** Waits out a slow fault's delay, so that anything the server did late would show in the new try. */
-async function afterSlowAnswer({ mode, kept }: Cell) {
+async function waitOutSlowAnswer({ mode, kept }: Cell) {
   if (mode !== 'slow' || kept.sentAt === undefined) return;
   const wait = kept.sentAt + SLOW_DELAY_MS + 1000 - Date.now();
   if (wait > 0) await new Promise((done) => setTimeout(done, wait));
 }
+
+/** `again`, once a slow answer's delay is waited out. */
+const afterSlowAnswer =
+  (again: (cell: Cell) => Promise<void>) =>
+  async (cell: Cell): Promise<void> => {
+    await waitOutSlowAnswer(cell);
+    await again(cell);
+  };
 
 /** A new account for the cell, whose password the leak guard looks for too. */
 async function newAccount(cell: Cell, what: string): Promise<NewAccount> {
@@ -1398,8 +617,10 @@ async function sendAddress(cell: Cell, address: string) {
   await button(cell.page, 'Enviar').click();
 }
 
-async function confirmDeletion(cell: Cell) {
+/** Deletes the reader's account from the profile, and says yes. */
+async function deleteFromProfile(cell: Cell) {
   const { page } = cell;
+  await openProfileTab(page, 'Mi perfil');
   await button(page, 'Eliminar usuario').click();
   const dialog = page.getByRole('dialog', { name: 'Eliminar Usuario' });
   await expect(dialog).toBeVisible();
@@ -1422,16 +643,825 @@ const ssoapi = (path: string, operation: string, answered?: FaultedRequest['answ
 const FIRST_ADDRESS = 'Calle 93 # 11-27, oficina 402';
 const SECOND_ADDRESS = 'Carrera 11 # 82-71, piso 5';
 
-SCREENS.push(
+// --- the families of screens: each builder writes a family's steps once, and an entry
+// gives only what is its own (its request, its way in, its texts)
+
+const content = (path: string, operation: string): FaultedRequest => ({ service: 'content', path, operation });
+const subscriber = (path: string, operation: string): FaultedRequest => ({ service: 'subscriber', path, operation });
+
+type Step = (cell: Cell) => Promise<void>;
+type Found = (cell: Cell) => Locator;
+
+/** What an entry of a family gives of its own; the builder writes the rest. */
+type Own = Pick<ScreenCase, 'name' | 'signedIn' | 'setUp' | 'logged' | 'outcomes' | 'shows' | 'open' | 'reopen' | 'elsewhere'>;
+
+/** Another top tab of the screen, and what it shows. */
+const toTopTab =
+  (name: string, shows: Found): Step =>
+  async (cell) => {
+    await showTopTab(cell.page, name);
+    await expect(shows(cell)).toBeVisible();
+  };
+
+/** A tap on what `leave` finds leads home. */
+const backHome =
+  (leave: (page: Page) => Locator): Step =>
+  async ({ page, data }) => {
+    await leave(page).click();
+    await expectHome(page, data);
+  };
+
+/** Home, and still signed out. */
+const homeSignedOut =
+  (leave: (page: Page) => Locator): Step =>
+  async (cell) => {
+    await backHome(leave)(cell);
+    await SIGNED_OUT(cell.page);
+  };
+
+const closeReader = backHome((page) => button(page, 'Cerrar'));
+const homeTab = (page: Page) => page.getByRole('tab', { name: 'Inicio' });
+const skipWelcome = (page: Page) => button(page, 'Omitir');
+const lawyerSignedIn: Step = ({ page }) => LAWYER_SIGNED_IN(page);
+
+/** What each of `finds` finds is in sight, in turn. */
+const seeing =
+  (...finds: Found[]): Step =>
+  async (cell) => {
+    for (const find of finds) await expect(find(cell)).toBeVisible();
+  };
+
+/** The lawyer's profile, and a tap on one of its buttons. */
+const fromProfile =
+  (name: string): Step =>
+  async ({ page }) => {
+    await openProfileTab(page, 'Mi perfil');
+    await button(page, name).click();
+  };
+
+/** Taps what each of `finds` finds, in turn. */
+const tapping =
+  (...finds: ((page: Page) => Locator)[]): Step =>
+  async ({ page }) => {
+    for (const find of finds) await find(page).click();
+  };
+const tabOf = (name: string) => (page: Page) => tab(page, name);
+const sectionsTab = (page: Page) => page.getByRole('tab', { name: 'Sección' });
+
+/** A request about one article of the sample data: its path names it by its id in place of `<id>`. */
+const aboutArticle = (request: FaultedRequest, article: (data: SiteData) => Titled): FaultedRequest => ({
+  ...request,
+  at: (data) => request.path.replace('<id>', String(article(data).nid)),
+});
+
+/** An answer without what the app needs (an empty list, fields of another type) is a failure. */
+const INCOMPLETE_FAILS: Partial<Record<FaultMode, Outcome>> = { 'empty-array': 'failed', 'wrong-types': 'failed' };
+
+/** A top tab of the home screen, reached signed out. */
+const homeTopTab =
+  (name: string): Step =>
+  async ({ page }) => {
+    await enterSignedOut(page);
+    await showTopTab(page, name);
+  };
+
+/**
+ * A list with the failure line and "Reintentar" (none for an empty answer or garbled
+ * rows). Under the fault: what arrives beside it (`beside`, awaited first), none of its
+ * `rows`, what stays around it (`stays`), no `loading` indicator left. Once back: its
+ * rows (the first of them with `many`), in sight or, with `inViewport`, in the viewport.
+ */
+function retryList(
+  own: Own & {
+    request: FaultedRequest;
+    rows: (cell: Cell) => Locator | Locator[];
+    many?: boolean;
+    beside?: (cell: Cell) => Locator[];
+    stays?: (cell: Cell) => Locator[];
+    loading?: string;
+    inViewport?: boolean;
+    content?: Step;
+  },
+): ScreenCase {
+  const { request, rows, many, beside, stays, loading, inViewport, ...rest } = own;
+  const rowsOf = (cell: Cell) => ([] as Locator[]).concat(rows(cell));
+  return {
+    requests: [request],
+    retries: true,
+    faulted: async (cell, outcome) => {
+      for (const arrived of beside?.(cell) ?? []) await expect(arrived).toBeVisible();
+      for (const row of rowsOf(cell)) await expect(row).toHaveCount(0);
+      for (const around of stays?.(cell) ?? []) await expect(around).toBeVisible();
+      if (loading !== undefined) await expect(indicator(cell.page, loading)).toHaveCount(0);
+      await expectFailedOrNot(cell.page, outcome);
+    },
+    content: async (cell) => {
+      for (const all of rowsOf(cell)) {
+        const row = many ? all.first() : all;
+        if (inViewport) await expect(row).toBeInViewport();
+        else await expect(row).toBeVisible();
+      }
+    },
+    ...rest,
+  };
+}
+
+/** The subscriber API's lists read any answer that is no list as an empty one. */
+const SUBSCRIBER_LIST: Partial<Record<FaultMode, Outcome>> = {
+  status: 'empty',
+  object: 'empty',
+  unauthorized: 'empty',
+  forbidden: 'empty',
+};
+
+/** The profile's lists of the lawyer's saved and visited articles; the other tab still shows its row. */
+function profileArticles(
+  name: string,
+  request: FaultedRequest,
+  listed: 'saved' | 'visited',
+  shows: ScreenCase['shows'],
+  stays?: (cell: Cell) => Locator[],
+): ScreenCase {
+  const [tabName, otherTab, other] =
+    listed === 'saved'
+      ? (['Contenido guardado', 'Mi actividad', 'visited'] as const)
+      : (['Mi actividad', 'Contenido guardado', 'saved'] as const);
+  return retryList({
+    name,
+    request,
+    ...profileTab(tabName),
+    outcomes: SUBSCRIBER_LIST,
+    shows,
+    rows: ({ page, data }) => savedRow(page, data[listed]),
+    stays,
+    elsewhere: toTopTab(otherTab, ({ page, data }) => savedRow(page, data[other])),
+  });
+}
+
+const myNews = (page: Page) => page.getByRole('tab', { name: 'Mis\u00A0noticias' });
+
+/**
+ * A view of "Mis noticias", for the lawyer with one topic stored. Once the fault is
+ * cleared it is opened again through the other view (each view is made afresh when it
+ * is selected).
+ */
+function myNewsView(view: 'Añadir temas' | 'Mis temas'): Pick<ScreenCase, 'signedIn' | 'setUp' | 'elsewhere' | 'reopen'> {
+  const other = view === 'Mis temas' ? 'Añadir temas' : 'Mis temas';
+  return {
+    signedIn: true,
+    setUp: ({ page }) => storeTopics(page, ['7']),
+    elsewhere: backHome(homeTab),
+    reopen: tapping(myNews, tabOf(other), tabOf(view)),
+  };
+}
+
+/**
+ * A tab of the printed editions, for the lawyer: its `covers` (once back, the first in
+ * the viewport) in a list with "Reintentar"; the other tab stays, and shows its covers.
+ */
+function printedTab(
+  name: string,
+  kind: 'Periodico' | 'Revista',
+  request: FaultedRequest,
+  { covers, otherCovers }: { covers: Found; otherCovers: Found },
+): ScreenCase {
+  const other = kind === 'Periodico' ? 'Revista' : 'Periodico';
+  return retryList({
+    name,
+    request,
+    signedIn: true,
+    shows: { failed: 'failure line and "Reintentar" under the buttons', empty: 'an empty area under the buttons' },
+    open: async (cell) => {
+      const { page } = cell;
+      await page.getByRole('tab', { name: 'Impreso' }).click();
+      await expect(tab(page, 'Periodico')).toHaveAttribute('aria-selected', 'true');
+      if (kind === 'Periodico') return;
+      await expect(otherCovers(cell)).toBeInViewport();
+      await tab(page, kind).click();
+      await expect(tab(page, kind)).toHaveAttribute('aria-selected', 'true');
+    },
+    rows: covers,
+    many: true,
+    stays: ({ page }) => [tab(page, other)],
+    inViewport: true,
+    elsewhere: async (cell) => {
+      await tab(cell.page, other).click();
+      await expect(otherCovers(cell)).toBeInViewport();
+    },
+    reopen: tapping(tabOf(kind)),
+  });
+}
+
+function columnistsScreen(kind: 'Impresos' | 'Online'): ScreenCase {
+  const [path, shownName, other, otherName] =
+    kind === 'Impresos'
+      ? ['json/columnistas/impreso', PRINTED_COLUMNIST, 'Online', ONLINE_COLUMNIST]
+      : ['json/columnistas/online', ONLINE_COLUMNIST, 'Impresos', PRINTED_COLUMNIST];
+  return retryList({
+    name: `Columnists: ${kind.toLowerCase()}`,
+    request: content(path, 'fetchColumnists'),
+    shows: { failed: 'failure line and "Reintentar", no columnists; the other tab works', empty: 'no columnists' },
+    open: ({ page }) => openColumnists(page, kind),
+    rows: ({ page }) => text(page, shownName),
+    many: true,
+    elsewhere: async ({ page }) => {
+      await tab(page, other).click();
+      await expect(text(page, otherName).first()).toBeVisible();
+    },
+    reopen: tapping(tabOf(other), tabOf(kind)),
+  });
+}
+
+const NO_NOTICES = 'No hay información disponible';
+
+/**
+ * The legal notices' tabs: the failure line with "Reintentar" and not the empty line;
+ * the empty line for an empty answer; no failure line for garbled rows; never the notice.
+ */
+const noticesFaulted =
+  (notice: (data: SiteData) => string | RegExp): ScreenCase['faulted'] =>
+  async ({ page, data }, outcome) => {
+    if (outcome === 'failed') {
+      await expectFailure(page);
+      await expect(text(page, NO_NOTICES)).toHaveCount(0);
+    } else if (outcome === 'empty') {
+      await expect(text(page, NO_NOTICES)).toBeVisible();
+    } else {
+      await expectNoFailure(page);
+    }
+    await expect(text(page, notice(data))).toHaveCount(0);
+  };
+
+function noticeScreen(name: 'Avisos Judiciales' | 'Remates', path: string, shownNotice: string | RegExp): ScreenCase {
+  return {
+    name: `Legal notices: ${name}`,
+    requests: [content(path, 'fetchLegalNotices')],
+    retries: true,
+    shows: { failed: 'failure line and "Reintentar"; "Edictos" still shows its notices', empty: `"${NO_NOTICES}"` },
+    open: ({ page }) => openNoticeTab(page, name),
+    faulted: noticesFaulted(() => shownNotice),
+    elsewhere: async ({ page, data }) => {
+      await tab(page, 'Edictos').click();
+      await expect(text(page, data.edict)).toBeVisible();
+    },
+    reopen: tapping(tabOf(name)),
+    content: seeing(({ page }) => text(page, shownNotice).first()),
+  };
+}
+
+/**
+ * The login form, from a first start and, once the fault is cleared, from the welcome
+ * page the reader is left on; with `signIn`, the lawyer fills it and sends it.
+ */
+function loginForm(signIn: boolean): Pick<ScreenCase, 'open' | 'reopen'> {
+  return {
+    open: async ({ page }) => {
+      await page.goto('/');
+      await openLogin(page);
+      if (signIn) await signInOnForm(page);
+    },
+    reopen: async ({ page }) => {
+      await signInOrJoin(page).click();
+      await openLogin(page);
+      if (signIn) await signInOnForm(page);
+    },
+  };
+}
+
+const escapeRegExp = (value: string) => value.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The cell's own account, signed in from a stored sign-in before the fault. */
+const ownAccount =
+  (what: string): Step =>
+  async (cell) => {
+    await startSignedIn(cell, await newAccount(cell, what));
+  };
+
+/**
+ * An account form whose answer is a toast, sent with a service token (renewed once on a
+ * 401). A failure: the form's own words (`failure`) or the server's, and what the form
+ * keeps (`kept`). A 2xx answer of another shape is taken as done: the unexpected shape's
+ * words or the form's (`accepted`), and the tab it leads to. `after` holds in both
+ * cases. Once the fault is cleared, a slow answer's delay is waited out and the form is
+ * sent `again`.
+ */
+function accountForm(
+  own: Omit<Own, 'reopen'> & {
+    request: FaultedRequest;
+    failure: string;
+    kept: Step;
+    accepted: string;
+    leadsTo: string;
+    after?: Step;
+    again: Step;
+    content: Step;
+  },
+): ScreenCase {
+  const { request, failure, kept, accepted, leadsTo, after, again, ...rest } = own;
+  return {
+    requests: [request],
+    renewsOn401: 'service',
+    outcomes: ACCEPTED_BY_STATUS,
+    faulted: async (cell, outcome) => {
+      const { page } = cell;
+      if (outcome === 'failed') {
+        await expect(alertMatching(page, new RegExp(`^(${escapeRegExp(failure)}|${REFUSAL})$`))).toBeVisible();
+        await kept(cell);
+      } else {
+        await expect(alertMatching(page, new RegExp(`^(Respuesta con forma inesperada|${escapeRegExp(accepted)})$`))).toBeVisible();
+        await expect(page.getByRole('tab', { name: leadsTo })).toHaveAttribute('aria-selected', 'true');
+      }
+      await after?.(cell);
+    },
+    reopen: afterSlowAnswer(again),
+    ...rest,
+  };
+}
+
+// --- the screens
+
+export const SCREENS: ScreenCase[] = [
+  {
+    name: 'Actualidad',
+    requests: [content('json/articles/latest', 'fetchLatestArticles')],
+    retries: true,
+    shows: { failed: 'failure line and "Reintentar", no rows, no footer', empty: 'no rows, only the "Síguenos" footer' },
+    open: ({ page }) => enterSignedOut(page),
+    faulted: async ({ page, data }, outcome) => {
+      await expect(link(page, data.latest[0].title)).toHaveCount(0);
+      await expect(indicator(page, 'Cargando')).toHaveCount(0);
+      if (outcome === 'failed') {
+        await expectFailure(page);
+        await expect(text(page, 'Síguenos')).toHaveCount(0);
+      } else {
+        await expectNoFailure(page);
+        await expect(indicator(page, 'Cargando')).toHaveCount(0);
+        await expect(text(page, 'Síguenos')).toBeVisible();
+      }
+    },
+    elsewhere: toTopTab('Indicadores', ({ page, data }) => text(page, data.indicators[0].name)),
+    content: async ({ page, data }) => {
+      await expect(link(page, data.latest[0].title).first()).toBeVisible();
+      await expect(indicator(page, 'Cargando')).toHaveCount(0);
+      await expect(text(page, 'Síguenos')).toBeVisible();
+      await expectNoFailure(page);
+    },
+  },
+  {
+    name: 'Actualidad: banner',
+    requests: [subscriber('api/banner/home', 'fetchHomeBanner')],
+    outcomes: { 'empty-array': 'failed' },
+    shows: { failed: 'the banner row stays empty, the articles show', empty: '' },
+    open: async ({ page, data }) => {
+      await enterSignedOut(page);
+      // The banner is asked for when its row, the sixth, is first built.
+      await link(page, data.latest[6].title).scrollIntoViewIfNeeded();
+    },
+    faulted: async ({ page, data }) => {
+      await expect(link(page, 'Publicidad')).toHaveCount(0);
+      await expect(link(page, data.latest[6].title)).toBeVisible();
+    },
+    elsewhere: toTopTab('Más leidos', ({ page, data }) => link(page, shown(data.mostRead[0].title)).first()),
+    content: async ({ page }) => {
+      const banner = link(page, 'Publicidad');
+      await banner.scrollIntoViewIfNeeded();
+      await expect(banner.getByTestId('banner-picture').locator('img')).toHaveAttribute('src', /banner/);
+    },
+  },
+  retryList({
+    name: 'Indicadores',
+    request: content('restapi/indicators', 'fetchIndicators'),
+    shows: { failed: 'failure line and "Reintentar", no cards', empty: 'no cards, no indicator' },
+    open: homeTopTab('Indicadores'),
+    rows: ({ page, data }) => text(page, data.indicators[0].name),
+    loading: 'Cargando',
+    elsewhere: toTopTab('Actualidad', ({ page, data }) => link(page, data.latest[0].title).first()),
+  }),
+  retryList({
+    name: 'Más leidos',
+    request: content('json/articles/most-read', 'fetchMostReadArticles'),
+    shows: { failed: 'failure line and "Reintentar", no rows', empty: 'no rows, no indicator' },
+    open: homeTopTab('Más leidos'),
+    rows: ({ page, data }) => link(page, shown(data.mostRead[0].title)),
+    many: true,
+    loading: 'Cargando',
+    elsewhere: toTopTab('Actualidad', ({ page, data }) => link(page, data.latest[0].title).first()),
+  }),
+  retryList({
+    name: 'Multimedia: videos',
+    request: content('restapi/article/multimedia-list*', 'fetchMultimedia'),
+    shows: { failed: 'failure line and "Reintentar", no videos', empty: 'no featured strip, no rows' },
+    open: async (cell) => {
+      await homeTopTab('Multimedia')(cell);
+      await button(cell.page, 'Video').click();
+      await expect(text(cell.page, 'Video columnistas')).toBeVisible();
+    },
+    rows: ({ page }) => [videoCards(page), videoRows(page)],
+    many: true,
+    loading: 'Cargando',
+    elsewhere: async ({ page }) => {
+      await button(page, 'Volver').click();
+      await expect(button(page, 'Podcast')).toBeVisible();
+    },
+    reopen: tapping((page) => button(page, 'Video')),
+  }),
+  {
+    name: 'Article reader',
+    requests: [aboutArticle(content('json/articles/<id>', 'fetchArticle'), (data) => data.latest[1])],
+    // An empty answer holds no article: the reader shows it as a failure.
+    outcomes: { 'empty-array': 'failed' },
+    retries: true,
+    shows: { failed: 'the placeholder picture over the failure line and "Reintentar"; "Cerrar" works', empty: '' },
+    open: async ({ page, data }) => {
+      await enterSignedOut(page);
+      await link(page, data.latest[1].title).first().click();
+    },
+    faulted: async ({ page, data }, outcome) => {
+      // Fields of another type are left out: the article shows without them.
+      if (outcome === 'garbled') await expectNoFailure(page);
+      else await expectFailure(page);
+      await expect(indicator(page, 'Cargando artículo')).toHaveCount(0);
+      await expect(articleHeading(page, data.latest[1].title)).toHaveCount(0);
+    },
+    elsewhere: closeReader,
+    reopen: async ({ page, data }) => {
+      await link(page, data.latest[1].title).first().click();
+    },
+    content: async ({ page, data }) => {
+      await expect(articleHeading(page, data.latest[1].title)).toBeVisible();
+      await expect(indicator(page, 'Cargando artículo')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'Article reader: comments',
+    requests: [aboutArticle(content('json/articles/comments/<id>', 'fetchComments'), (data) => data.commented)],
+    signedIn: true,
+    shows: { failed: 'the article with an empty comments block', empty: 'the article with an empty comments block' },
+    open: async ({ page, data }) => {
+      await link(page, data.commented.title).first().click();
+    },
+    faulted: async ({ page, data }) => {
+      await expect(articleHeading(page, data.commented.title)).toBeVisible();
+      await expect(text(page, 'OPINA, COMENTA')).toBeVisible();
+      await expect(visible(page.getByLabel('Tu comentario'))).toBeVisible();
+      await expect(text(page, data.commented.comment)).toHaveCount(0);
+    },
+    elsewhere: closeReader,
+    content: seeing(({ page, data }) => text(page, data.commented.comment)),
+  },
+  {
+    name: 'Sections menu',
+    requests: [content('api/menu_items/main', 'fetchMainMenu')],
+    shows: { failed: 'the placeholder entries, whose "Cargando..." lines lead nowhere', empty: 'no entries; the close button works' },
+    open: async ({ page }) => {
+      await enterSignedOut(page);
+      await sectionsTab(page).click();
+      await expect(button(page, 'Cerrar menú')).toBeVisible();
+    },
+    faulted: async ({ page }, outcome) => {
+      if (outcome !== 'failed') {
+        await expect(button(page, 'Noticias')).toHaveCount(0);
+        await expect(button(page, 'Edictos')).toHaveCount(0);
+        return;
+      }
+      await button(page, 'Noticias').click();
+      await expect(button(page, 'Noticias')).toHaveAttribute('aria-expanded', 'true');
+      await button(page, 'Cargando...').first().click();
+      await expect(button(page, 'Cerrar menú')).toBeVisible();
+      await expect(button(page, 'Laboral')).toHaveCount(0);
+    },
+    elsewhere: backHome((page) => button(page, 'Cerrar menú')),
+    reopen: tapping(sectionsTab),
+    content: async ({ page }) => {
+      await button(page, 'Especiales').click();
+      await expect(button(page, 'Informe')).toBeVisible();
+    },
+  },
+  retryList({
+    name: 'Section list: Noticias',
+    request: content('json/search/articles*', 'fetchSectionArticles'),
+    shows: { failed: 'failure line and "Reintentar", no rows', empty: 'no rows, no indicator' },
+    open: async ({ page }) => {
+      await enterSignedOut(page);
+      await openMenu(page);
+      await button(page, 'Noticias').click();
+      await button(page, 'Penal').click();
+      await expect(tab(page, 'Penal').first()).toHaveAttribute('aria-selected', 'true');
+    },
+    rows: ({ page }) => datedLinks(page),
+    many: true,
+    loading: 'Cargando',
+    elsewhere: backHome((page) => link(page, 'Noticias, ir a Inicio')),
+    reopen: async ({ page }) => {
+      await openMenu(page);
+      await button(page, 'Noticias').click();
+      await button(page, 'Penal').click();
+    },
+  }),
+  {
+    name: 'Search results',
+    requests: [content('json/search/articles*', 'searchArticles')],
+    retries: true,
+    shows: { failed: 'count line at 0, failure line and "Reintentar"', empty: 'count line at 0, no rows' },
+    open: async ({ page }) => {
+      await enterSignedOut(page);
+      await openSearch(page);
+    },
+    faulted: async ({ page, data }, outcome) => {
+      if (outcome !== 'garbled') await expect(text(page, /^Se encontraron 0 resultados\s*$/)).toBeVisible();
+      await expect(searchResult(page, data)).toHaveCount(0);
+      await expect(indicator(page, 'Buscando resultados')).toHaveCount(0);
+      await expectFailedOrNot(page, outcome);
+    },
+    elsewhere: backHome(homeTab),
+    reopen: async ({ page }) => {
+      await openSearch(page);
+      // "Búsquedas" hands the tab the criteria it already holds, which search nothing new;
+      // a press on the section's tab always searches again.
+      await tab(page, 'Todos').click();
+    },
+    content: seeing(
+      ({ page, data }) => text(page, new RegExp(`^Se encontraron ${data.searchCount} resultados\\s*$`)),
+      ({ page, data }) => searchResult(page, data).first(),
+    ),
+  },
+  {
+    name: 'Search filter: all three lists',
+    requests: [
+      content('json/list/materias', 'fetchSubjects'),
+      content('json/list/entidades', 'fetchEntities'),
+      content('json/list/tipo-documento', 'fetchDocumentTypes'),
+    ],
+    // Three failure lines, one per group: each "Reintentar" asks for its own list, so
+    // the cell recovers through a new opening.
+    shows: {
+      failed: 'no options, each group with the failure line, "Reintentar" and its "Ver todos" link',
+      empty: 'no options, each group with its "Ver todos" link',
+    },
+    open: openSearchFilter,
+    faulted: async ({ page, data }, outcome) => {
+      if (outcome === 'garbled') {
+        // Terms whose names are of another type show without a name.
+        for (const name of filterTerms(data)) {
+          await expect(checkbox(page, name)).toHaveCount(0);
+        }
+      } else {
+        await expect(filterOptions(page)).toHaveCount(0);
+      }
+      for (const group of ['Materias', 'Entidad', 'Tipo de documento']) {
+        await expect(button(page, `Ver todos: ${group}`)).toBeVisible();
+      }
+      await expect(visible(page.getByRole('alert').filter({ hasText: FAILURE_LINE }))).toHaveCount(outcome === 'failed' ? 3 : 0);
+      await expect(retryButton(page)).toHaveCount(outcome === 'failed' ? 3 : 0);
+    },
+    elsewhere: async ({ page }) => {
+      await button(page, 'Volver a la búsqueda').click();
+      await expect(text(page, /^Se encontraron [1-9]\d* resultados/)).toBeVisible();
+    },
+    reopen: ({ page }) => openFilter(page),
+    content: async ({ page, data }) => {
+      for (const name of filterTerms(data)) {
+        await expect(checkbox(page, name)).toBeVisible();
+      }
+    },
+  },
+  retryList({
+    name: 'Search filter: subjects only',
+    request: content('json/list/materias', 'fetchSubjects'),
+    shows: {
+      failed: '"Materias" with the failure line and "Reintentar", the other groups with their options',
+      empty: '"Materias" without options, the other groups with theirs',
+    },
+    open: openSearchFilter,
+    rows: ({ page, data }) => checkbox(page, data.subjects[0]),
+    beside: ({ page, data }) => [checkbox(page, data.entities[0]), checkbox(page, data.documentTypes[0])],
+    stays: ({ page }) => [button(page, 'Ver todos: Materias')],
+    elsewhere: async ({ page, data }) => {
+      // An option of a list that did arrive can be ticked and applied.
+      await checkbox(page, data.entities[0]).click();
+      await button(page, 'Filtrar').click();
+      await expect(button(page, 'Filtros, 1 filtro activo')).toBeVisible();
+    },
+    reopen: ({ page }) => openFilter(page),
+  }),
+  {
+    name: 'Legal notices',
+    requests: [content('json/edictos', 'fetchLegalNotices')],
+    retries: true,
+    shows: { failed: 'failure line and "Reintentar"', empty: `"${NO_NOTICES}"` },
+    open: async ({ page }) => {
+      await enterSignedOut(page);
+      await sectionsTab(page).click();
+      await button(page, 'Edictos').click();
+      await expect(tab(page, 'Edictos')).toHaveAttribute('aria-selected', 'true');
+    },
+    faulted: noticesFaulted((data) => data.edict),
+    elsewhere: backHome((page) => button(page, 'Inicio')),
+    reopen: tapping(sectionsTab, (page) => button(page, 'Edictos')),
+    content: async ({ page, data }) => {
+      await expect(text(page, data.edict)).toBeVisible();
+      await expect(text(page, NO_NOTICES)).toHaveCount(0);
+    },
+  },
+  {
+    name: 'Mis noticias: topic chooser',
+    requests: [content('json/list/secciones', 'fetchSections')],
+    ...myNewsView('Añadir temas'),
+    retries: true,
+    shows: {
+      failed: 'the built-in topic table, which still works, under the failure line and "Reintentar"',
+      empty: 'no topics; the search box stays',
+    },
+    open: async ({ page }) => {
+      await myNews(page).click();
+      await expect(tab(page, 'Añadir temas')).toHaveAttribute('aria-selected', 'true');
+    },
+    faulted: async ({ page }, outcome) => {
+      const laboral = checkbox(page, 'Laboral');
+      await expect(checkbox(page, 'Propiedad Intelectual')).toHaveCount(0);
+      await expect(visible(page.getByPlaceholder('Buscar temas'))).toBeVisible();
+      if (outcome === 'empty') {
+        await expect(visible(page.getByRole('checkbox'))).toHaveCount(0);
+        return;
+      }
+      if (outcome === 'garbled') return expectNoFailure(page);
+      await expectFailure(page);
+      await laboral.click();
+      await expect(laboral).toHaveAttribute('aria-checked', 'true');
+    },
+    content: seeing(({ page }) => checkbox(page, 'Propiedad Intelectual')),
+  },
+  retryList({
+    name: 'Mis noticias: topic articles',
+    request: content('json/search/articles*', 'fetchSectionArticles'),
+    ...myNewsView('Mis temas'),
+    shows: { failed: 'failure line and "Reintentar" over an empty list', empty: 'no rows, no indicator' },
+    open: async ({ page }) => {
+      await myNews(page).click();
+      await tab(page, 'Mis temas').click();
+      await expect(page.getByRole('tab', { name: 'Penal' }).first()).toHaveAttribute('aria-selected', 'true');
+    },
+    rows: ({ page }) => topicArticles(page),
+    many: true,
+    loading: 'Cargando noticias',
+  }),
+  printedTab('Printed editions', 'Periodico', content('json/articles/newspaper', 'fetchNewspapers'), {
+    covers: ({ page }) => newspapers(page),
+    // Any cover of the other tab.
+    otherCovers: ({ page }) =>
+      visible(page.getByRole('button'))
+        .filter({ has: page.locator('img') })
+        .first(),
+  }),
+  profileArticles(
+    'Profile: saved content',
+    subscriber('api/subscriber/articles/list', 'fetchSavedArticles'),
+    'saved',
+    { failed: 'failure line and "Reintentar"; "Nueva carpeta" stays', empty: 'no saved rows; "Nueva carpeta" stays' },
+    ({ page }) => [button(page, 'Nueva carpeta')],
+  ),
+  profileArticles('Profile: activity', subscriber('api/subscriber/articles/visited', 'fetchVisitedArticles'), 'visited', {
+    failed: 'failure line and "Reintentar"',
+    empty: 'no rows',
+  }),
+  {
+    name: 'Profile: subscription',
+    requests: [content('restapi/subscription/user/*', 'fetchSubscription')],
+    ...profileTab('Suscripción'),
+    retries: true,
+    shows: {
+      failed: 'the identity data; no plan row, the failure line and "Reintentar" in place of the plans',
+      empty: 'the identity data; "Suscripcion: Gratis"',
+    },
+    faulted: async ({ page }, outcome) => {
+      await expect(text(page, `Correo electrónico: ${demoAccounts.lawyer.email}`)).toBeVisible();
+      if (outcome === 'empty') {
+        await expect(plans(page)).toHaveText('Suscripcion: Gratis');
+        await expectNoFailure(page);
+      } else {
+        await expectFailure(page);
+        await expect(plans(page)).not.toContainText('Suscripcion: ');
+      }
+    },
+    elsewhere: toTopTab('Mi perfil', ({ page }) => button(page, 'Editar perfil')),
+    content: async ({ page, data }) => {
+      await expect(plans(page)).toContainText(`${data.plan}: `);
+    },
+  },
+  {
+    name: 'Login: service token',
+    requests: [{ service: 'identity', path: 'auth/realms/KeyCloakApi/protocol/openid-connect/token', operation: 'requestServiceToken' }],
+    shows: {
+      failed: "the form; a sign-in goes out with an empty token and the server's refusal is shown",
+      empty: '',
+    },
+    outcomes: { 'empty-array': 'failed' },
+    ...loginForm(false),
+    faulted: async ({ page }) => {
+      await signInOnForm(page);
+      await expect(toast(page, 'Token de servicio no válido o vencido')).toBeVisible();
+      await expect(signInOrJoin(page)).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Mi cuenta' })).toHaveCount(0);
+    },
+    elsewhere: backHome(homeLink),
+    content: async ({ page }) => {
+      await signInOnForm(page);
+      await expect(page.getByRole('button', { name: 'Mi cuenta' })).toBeVisible();
+    },
+  },
+  printedTab('Printed editions: magazines', 'Revista', content('json/articles/magazines', 'fetchMagazines'), {
+    covers: ({ page, data }) => magazines(page, data),
+    otherCovers: ({ page }) => newspapers(page).first(),
+  }),
+  columnistsScreen('Impresos'),
+  columnistsScreen('Online'),
+  noticeScreen('Avisos Judiciales', 'json/avisos-judiciales', COURT_NOTICE),
+  noticeScreen('Remates', 'json/remates', /^Remate\s/),
+  {
+    name: 'Article reader: visit notice',
+    requests: [aboutArticle(subscriber('api/subscriber/articles/visited/<id>', 'markArticleVisited'), (data) => data.latest[4])],
+    signedIn: true,
+    logged: BODY_IGNORED,
+    shows: { failed: 'nothing visible: the article as usual', empty: '' },
+    outcomes: INCOMPLETE_FAILS,
+    open: ({ page, data }) => openArticle(page, data.latest[4]),
+    faulted: async ({ page, data }) => {
+      await expect(articleHeading(page, data.latest[4].title)).toBeVisible();
+      await expect(button(page, 'Guardar')).toBeEnabled();
+      await expectNoFailure(page);
+      await expect(page.locator('[role="alert"], [role="status"]')).toHaveCount(0);
+    },
+    elsewhere: closeReader,
+    content: async ({ page, data }) => {
+      await button(page, 'Cerrar').click();
+      await openProfileTab(page, 'Mi actividad');
+      await expect(savedRow(page, data.latest[4])).toBeVisible();
+    },
+  },
+  {
+    name: 'Article reader: save',
+    requests: [aboutArticle(subscriber('api/subscriber/articles/save/<id>', 'saveArticle'), (data) => data.latest[0])],
+    signedIn: true,
+    logged: BODY_IGNORED,
+    // The save's answer is read for its status only: a 200 with any body is a save.
+    outcomes: { 'not-json': 'empty', object: 'empty', 'empty-array': 'empty', 'wrong-types': 'empty', truncated: 'empty', huge: 'empty' },
+    shows: {
+      failed: '"No se pudo guardar la publicación"; the article stays',
+      empty: '"La publicación se ha guardado" (its status is all that is read)',
+    },
+    open: async ({ page, data }) => {
+      await openArticle(page, data.latest[0]);
+      await saveToRoot(page);
+    },
+    faulted: async ({ page, data }, outcome) => {
+      await expect(toast(page, outcome === 'failed' ? 'No se pudo guardar la publicación' : 'La publicación se ha guardado')).toBeVisible();
+      await expect(articleHeading(page, data.latest[0].title)).toBeVisible();
+      await expect(page.getByRole('dialog', { name: 'Guardar contenido' })).toHaveCount(0);
+    },
+    elsewhere: closeReader,
+    content: seeing(({ page }) => toast(page, 'La publicación se ha guardado')),
+  },
+  {
+    name: 'Login: subscriber notice',
+    requests: [subscriber('api/subscriber/login', 'subscriberLogin')],
+    shows: { failed: 'nothing visible: the reader is signed in', empty: '' },
+    outcomes: INCOMPLETE_FAILS,
+    ...loginForm(true),
+    faulted: lawyerSignedIn,
+    elsewhere: async ({ page }) => {
+      await openProfileTab(page, 'Mi perfil');
+      await expect(button(page, 'Editar perfil')).toBeVisible();
+    },
+    reopen: async ({ page }) => {
+      await freshLogin(page);
+      await signInOnForm(page);
+    },
+    content: lawyerSignedIn,
+  },
+  {
+    name: 'Login: password sign-in',
+    renewsOn401: 'never',
+    requests: [{ service: 'identity', path: 'auth/realms/Tarvel/ssoapi/userlogin', operation: 'userLogin' }],
+    shows: { failed: 'the form, the server\'s words or "Error, intenta mas tarde" in a toast; still signed out', empty: '' },
+    outcomes: INCOMPLETE_FAILS,
+    ...loginForm(true),
+    faulted: async ({ page }) => {
+      await expect(page.getByRole('alert').filter({ hasText: SIGN_IN_REFUSED })).toBeVisible();
+      await expect(button(page, 'Iniciar Sesión')).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Mi cuenta' })).toHaveCount(0);
+    },
+    elsewhere: homeSignedOut(homeLink),
+    content: lawyerSignedIn,
+  },
   {
     name: 'Welcome: browser sign-in code exchange',
     requests: [{ service: 'identity', path: 'auth/realms/Tarvel/protocol/openid-connect/token', operation: 'exchangeAuthorizationCode' }],
     // No access token in the answer is a refused code.
-    outcomes: { 'empty-array': 'failed', 'wrong-types': 'failed' },
+    outcomes: INCOMPLETE_FAILS,
     shows: { failed: 'the welcome page, still signed out, no "Iniciando sesión..."', empty: '' },
     open: async ({ page }) => {
       await enterSignedOut(page);
-      await page.getByRole('button', { name: 'Iniciar sesión o crear cuenta' }).click();
+      await signInOrJoin(page).click();
       await browserSignIn(page, demoAccounts.reader);
     },
     faulted: async ({ page }) => {
@@ -1439,18 +1469,12 @@ SCREENS.push(
       await expect(button(page, 'Crear cuenta')).toBeInViewport();
       await expect(page.getByRole('button', { name: 'Mi cuenta' })).toHaveCount(0);
     },
-    elsewhere: async ({ page, data }) => {
-      await button(page, 'Omitir').click();
-      await expectHome(page, data);
-      await SIGNED_OUT(page);
-    },
+    elsewhere: homeSignedOut(skipWelcome),
     reopen: async ({ page }) => {
-      await page.getByRole('button', { name: 'Iniciar sesión o crear cuenta' }).click();
+      await signInOrJoin(page).click();
       await browserSignIn(page, demoAccounts.reader);
     },
-    content: async ({ page }) => {
-      await LAWYER_SIGNED_IN(page);
-    },
+    content: lawyerSignedIn,
   },
   {
     name: 'Profile: identity data',
@@ -1467,14 +1491,11 @@ SCREENS.push(
       if (outcome === 'failed') await expect(claims).toHaveText('');
       await expectNoFailure(page);
     },
-    elsewhere: async ({ page }) => {
-      await showTopTab(page, 'Mi perfil');
-      await expect(button(page, 'Editar perfil')).toBeVisible();
-    },
-    content: async ({ page }) => {
-      await expect(text(page, `Correo electrónico: ${demoAccounts.lawyer.email}`)).toBeVisible();
-      await expect(text(page, `Ocupación: ${demoAccounts.lawyer.profile.occupation}`)).toBeVisible();
-    },
+    elsewhere: toTopTab('Mi perfil', ({ page }) => button(page, 'Editar perfil')),
+    content: seeing(
+      ({ page }) => text(page, `Correo electrónico: ${demoAccounts.lawyer.email}`),
+      ({ page }) => text(page, `Ocupación: ${demoAccounts.lawyer.profile.occupation}`),
+    ),
   },
   {
     name: 'Profile editing: user information',
@@ -1486,10 +1507,7 @@ SCREENS.push(
       failed: 'empty fields; "Enviar" sends nothing and says "No se pudieron cargar tus datos; no se envió el formulario"',
       empty: 'empty fields (the answer held no claims)',
     },
-    open: async ({ page }) => {
-      await openProfileTab(page, 'Mi perfil');
-      await button(page, 'Editar perfil').click();
-    },
+    open: fromProfile('Editar perfil'),
     faulted: async ({ page }, outcome) => {
       await expect(formField(page, 'Nombres')).toHaveValue('');
       await expect(formField(page, 'Teléfono de contacto')).toHaveValue('');
@@ -1505,21 +1523,17 @@ SCREENS.push(
       await expect(topTab(page, 'Mi perfil')).toHaveAttribute('aria-selected', 'true');
       await expect(text(page, `Email: ${demoAccounts.lawyer.email}`)).toBeVisible();
     },
-    reopen: async ({ page }) => {
-      await button(page, 'Editar perfil').click();
-    },
+    reopen: tapping((page) => button(page, 'Editar perfil')),
     content: async ({ page }) => {
       await expect(formField(page, 'Nombres')).toHaveValue(demoAccounts.lawyer.profile.given_name);
       await expect(formField(page, 'Teléfono de contacto')).toHaveValue(demoAccounts.lawyer.profile.mobile);
     },
   },
-  {
+  accountForm({
     name: 'Registration: create account',
-    renewsOn401: 'service',
-    requests: [ssoapi('users/createuser', 'createUser', (mode) => (serverActed(mode) ? 409 : 201))],
+    request: ssoapi('users/createuser', 'createUser', (mode) => (serverActed(mode) ? 409 : 201)),
     // The server's own answer is a 201.
     logged: { 'wrong-types': { event: 'request', status: 201 } },
-    outcomes: ACCEPTED_BY_STATUS,
     shows: {
       failed: 'the form as typed, with "Error, intenta mas tarde" or the server\'s words in a toast',
       empty: 'a 2xx answer is taken as done: its words or "Tu cuenta fue creada", the sign-in tab',
@@ -1530,26 +1544,19 @@ SCREENS.push(
       cell.kept.sentAt = Date.now();
       await register(cell.page, newReader(cell));
     },
-    faulted: async (cell, outcome) => {
-      const { page } = cell;
-      if (outcome === 'failed') {
-        await expect(alertMatching(page, new RegExp(`^(Error, intenta mas tarde|${REFUSAL})$`))).toBeVisible();
-        await expect(page.getByRole('tab', { name: 'Regístrate' })).toHaveAttribute('aria-selected', 'true');
-        await expect(formField(page, 'Correo electrónico')).toHaveValue(keptAccount(cell).email);
-      } else {
-        await expect(alertMatching(page, /^(Respuesta con forma inesperada|Tu cuenta fue creada)$/)).toBeVisible();
-        await expect(page.getByRole('tab', { name: 'Iniciar Sesión' })).toHaveAttribute('aria-selected', 'true');
-      }
+    failure: 'Error, intenta mas tarde',
+    kept: async (cell) => {
+      await expect(cell.page.getByRole('tab', { name: 'Regístrate' })).toHaveAttribute('aria-selected', 'true');
+      await expect(formField(cell.page, 'Correo electrónico')).toHaveValue(keptAccount(cell).email);
+    },
+    accepted: 'Tu cuenta fue creada',
+    leadsTo: 'Iniciar Sesión',
+    after: async ({ page }) => {
       await expect(page.getByRole('button', { name: 'Mi cuenta' })).toHaveCount(0);
     },
-    elsewhere: async ({ page, data }) => {
-      await homeLink(page).click();
-      await expectHome(page, data);
-      await SIGNED_OUT(page);
-    },
-    reopen: async (cell) => {
-      await afterSlowAnswer(cell);
-      await cell.page.getByRole('button', { name: 'Iniciar sesión o crear cuenta' }).click();
+    elsewhere: homeSignedOut(homeLink),
+    again: async (cell) => {
+      await signInOrJoin(cell.page).click();
       await openRegistration(cell.page);
       await register(cell.page, keptAccount(cell));
     },
@@ -1569,12 +1576,10 @@ SCREENS.push(
       await button(page, 'Iniciar Sesión').click();
       await LAWYER_SIGNED_IN(page);
     },
-  },
-  {
+  }),
+  accountForm({
     name: 'Recovery: mail request',
-    renewsOn401: 'service',
-    requests: [ssoapi('rememberpassword/*', 'rememberPassword')],
-    outcomes: ACCEPTED_BY_STATUS,
+    request: ssoapi('rememberpassword/*', 'rememberPassword'),
     shows: {
       failed: 'the e-mail as typed, with "No se pudo enviar el correo, intenta mas tarde" or the server\'s words in a toast',
       empty: 'a 2xx answer is taken as sent: its words or "Enviando correo...", the sign-in form',
@@ -1586,26 +1591,18 @@ SCREENS.push(
       cell.kept.sentAt = Date.now();
       await askRecoveryMail(cell.page);
     },
-    faulted: async ({ page }, outcome) => {
-      if (outcome === 'failed') {
-        await expect(alertMatching(page, new RegExp(`^(No se pudo enviar el correo, intenta mas tarde|${REFUSAL})$`))).toBeVisible();
-        await expect(visible(page.getByRole('heading', { name: '¿Has olvidado tu contraseña?' }))).toBeVisible();
-        await expect(formField(page, 'Correo electrónico')).toHaveValue(demoAccounts.accountant.email);
-      } else {
-        await expect(alertMatching(page, /^(Respuesta con forma inesperada|Enviando correo\.\.\.)$/)).toBeVisible();
-        await expect(page.getByRole('tab', { name: 'Iniciar Sesión' })).toHaveAttribute('aria-selected', 'true');
-      }
+    failure: 'No se pudo enviar el correo, intenta mas tarde',
+    kept: async ({ page }) => {
+      await expect(visible(page.getByRole('heading', { name: '¿Has olvidado tu contraseña?' }))).toBeVisible();
+      await expect(formField(page, 'Correo electrónico')).toHaveValue(demoAccounts.accountant.email);
     },
-    elsewhere: async ({ page, data }) => {
-      await homeLink(page).click();
-      await expectHome(page, data);
-      await SIGNED_OUT(page);
-    },
-    reopen: async (cell) => {
-      await afterSlowAnswer(cell);
-      await cell.page.getByRole('button', { name: 'Iniciar sesión o crear cuenta' }).click();
-      await openRecovery(cell.page);
-      await askRecoveryMail(cell.page);
+    accepted: 'Enviando correo...',
+    leadsTo: 'Iniciar Sesión',
+    elsewhere: homeSignedOut(homeLink),
+    again: async ({ page }) => {
+      await signInOrJoin(page).click();
+      await openRecovery(page);
+      await askRecoveryMail(page);
     },
     content: async ({ page, mode, kept }) => {
       await expect(toast(page, 'Te enviamos un correo')).toBeVisible();
@@ -1613,36 +1610,30 @@ SCREENS.push(
       const sent = (kept.mails ?? 0) + (serverActed(mode) ? 2 : 1);
       await expect.poll(() => mailsTo(demoAccounts.accountant.email), { message: 'mails in the outbox' }).toBe(sent);
     },
-  },
-  {
+  }),
+  accountForm({
     name: 'Password change',
-    renewsOn401: 'service',
-    requests: [ssoapi('changepassword/*', 'changePassword')],
-    outcomes: ACCEPTED_BY_STATUS,
+    request: ssoapi('changepassword/*', 'changePassword'),
     shows: {
       failed: 'the form, with "No se pudo cambiar la contraseña" or the server\'s words in a toast; still signed in',
       empty: 'a 2xx answer is taken as done: its words or "Cambiando contraseña...", "Home", still signed in',
     },
-    setUp: async (cell) => {
-      await startSignedIn(cell, await newAccount(cell, 'clave'));
-    },
+    setUp: ownAccount('clave'),
     open: async (cell) => {
       cell.kept.nextPassword = newPassword();
       await changePasswordOnForm(cell, keptAccount(cell).password, cell.kept.nextPassword);
     },
-    faulted: async ({ page }, outcome) => {
-      if (outcome === 'failed') {
-        await expect(alertMatching(page, new RegExp(`^(No se pudo cambiar la contraseña|${REFUSAL})$`))).toBeVisible();
-        await expect(visible(page.getByRole('heading', { name: 'Cambiar Contraseña' }))).toBeVisible();
-      } else {
-        await expect(alertMatching(page, /^(Respuesta con forma inesperada|Cambiando contraseña\.\.\.)$/)).toBeVisible();
-        await expect(page.getByRole('tab', { name: 'Inicio' })).toHaveAttribute('aria-selected', 'true');
-      }
+    failure: 'No se pudo cambiar la contraseña',
+    kept: async ({ page }) => {
+      await expect(visible(page.getByRole('heading', { name: 'Cambiar Contraseña' }))).toBeVisible();
+    },
+    accepted: 'Cambiando contraseña...',
+    leadsTo: 'Inicio',
+    after: async ({ page }) => {
       await expect(toast(page, 'Tu contraseña se cambió correctamente')).toHaveCount(0);
     },
     elsewhere: homeStillSignedIn,
-    reopen: async (cell) => {
-      await afterSlowAnswer(cell);
+    again: async (cell) => {
       // The password the server holds now: the new one where the change went through.
       const account = keptAccount(cell);
       const current = serverActed(cell.mode) ? (cell.kept.nextPassword ?? '') : account.password;
@@ -1654,36 +1645,30 @@ SCREENS.push(
       await expect(cell.page.getByRole('tab', { name: 'Inicio' })).toHaveAttribute('aria-selected', 'true');
       expect(await passwordWorks(keptAccount(cell)), 'the last password chosen signs in').toBe(true);
     },
-  },
-  {
+  }),
+  accountForm({
     name: 'Profile editing: update',
-    renewsOn401: 'service',
-    requests: [ssoapi('users/updateuser/*', 'updateUser')],
-    outcomes: ACCEPTED_BY_STATUS,
+    request: ssoapi('users/updateuser/*', 'updateUser'),
     shows: {
       failed: 'the form as typed, with "No se pudieron guardar tus datos" or the server\'s words in a toast',
       empty: 'a 2xx answer is taken as done: its words or "Enviando correo...", the sign-in form',
     },
-    setUp: async (cell) => {
-      await startSignedIn(cell, await newAccount(cell, 'perfil'));
-    },
+    setUp: ownAccount('perfil'),
     open: async (cell) => {
       await openProfileForm(cell.page, keptAccount(cell).givenName);
       await sendAddress(cell, FIRST_ADDRESS);
     },
-    faulted: async ({ page }, outcome) => {
-      if (outcome === 'failed') {
-        await expect(alertMatching(page, new RegExp(`^(No se pudieron guardar tus datos|${REFUSAL})$`))).toBeVisible();
-        await expect(formField(page, 'Dirección')).toHaveValue(FIRST_ADDRESS);
-      } else {
-        await expect(alertMatching(page, /^(Respuesta con forma inesperada|Enviando correo\.\.\.)$/)).toBeVisible();
-        await expect(page.getByRole('tab', { name: 'Iniciar Sesión' })).toHaveAttribute('aria-selected', 'true');
-      }
+    failure: 'No se pudieron guardar tus datos',
+    kept: async ({ page }) => {
+      await expect(formField(page, 'Dirección')).toHaveValue(FIRST_ADDRESS);
+    },
+    accepted: 'Enviando correo...',
+    leadsTo: 'Iniciar Sesión',
+    after: async ({ page }) => {
       await expect(toast(page, 'Tus datos se actualizaron correctamente')).toHaveCount(0);
     },
     elsewhere: homeStillSignedIn,
-    reopen: async (cell) => {
-      await afterSlowAnswer(cell);
+    again: async (cell) => {
       await openProfileForm(cell.page, keptAccount(cell).givenName);
       await sendAddress(cell, SECOND_ADDRESS);
     },
@@ -1694,23 +1679,18 @@ SCREENS.push(
       await openProfileTab(page, 'Suscripción');
       await expect(text(page, `Dirección: ${SECOND_ADDRESS}`)).toBeVisible();
     },
-  },
+  }),
   {
     name: 'Profile: account deletion',
     renewsOn401: 'service',
     requests: [ssoapi('users/deleteuser/*', 'deleteUser', (mode) => (serverActed(mode) ? 404 : 200))],
-    outcomes: { 'empty-array': 'failed', 'wrong-types': 'failed' },
+    outcomes: INCOMPLETE_FAILS,
     shows: {
       failed: "the profile, still signed in (also after a new start), with the server's words or the failure in a toast",
       empty: '',
     },
-    setUp: async (cell) => {
-      await startSignedIn(cell, await newAccount(cell, 'baja'));
-    },
-    open: async (cell) => {
-      await openProfileTab(cell.page, 'Mi perfil');
-      await confirmDeletion(cell);
-    },
+    setUp: ownAccount('baja'),
+    open: deleteFromProfile,
     faulted: async ({ page }) => {
       await expect(page.getByRole('alert').filter({ hasText: /\S/ })).toBeVisible();
       await expect(topTab(page, 'Mi perfil')).toHaveAttribute('aria-selected', 'true');
@@ -1721,11 +1701,7 @@ SCREENS.push(
       await restart(cell);
       await LAWYER_SIGNED_IN(cell.page);
     },
-    reopen: async (cell) => {
-      await afterSlowAnswer(cell);
-      await openProfileTab(cell.page, 'Mi perfil');
-      await confirmDeletion(cell);
-    },
+    reopen: afterSlowAnswer(deleteFromProfile),
     content: async (cell) => {
       const { page, mode } = cell;
       if (serverActed(mode)) {
@@ -1758,32 +1734,24 @@ SCREENS.push(
       huge: { event: 'request', status: 204 },
       'wrong-types': { event: 'request', status: 204 },
     },
-    outcomes: { 'empty-array': 'failed', 'wrong-types': 'failed' },
+    outcomes: INCOMPLETE_FAILS,
     shows: { failed: 'signed out all the same: the welcome pages, also after a new start', empty: '' },
-    open: async ({ page }) => {
-      await openProfileTab(page, 'Mi perfil');
-      await button(page, 'Cerrar sesión').click();
-    },
+    open: fromProfile('Cerrar sesión'),
     faulted: async (cell) => {
       await SIGNED_OUT_WELCOME(cell.page);
       await restart(cell);
       await SIGNED_OUT_WELCOME(cell.page);
     },
-    elsewhere: async ({ page, data }) => {
-      await button(page, 'Omitir').click();
-      await expectHome(page, data);
-      await SIGNED_OUT(page);
-    },
-    reopen: async ({ page }) => {
-      await signInAs(page, demoAccounts.lawyer);
-      await openProfileTab(page, 'Mi perfil');
-      await button(page, 'Cerrar sesión').click();
+    elsewhere: homeSignedOut(skipWelcome),
+    reopen: async (cell) => {
+      await signInAs(cell.page, demoAccounts.lawyer);
+      await fromProfile('Cerrar sesión')(cell);
     },
     content: async ({ page }) => {
       await SIGNED_OUT_WELCOME(page);
     },
   },
-);
+];
 
 // --- the sample data
 
