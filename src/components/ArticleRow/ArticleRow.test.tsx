@@ -1,10 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
+import { warmArticle } from '@/data/earlyRequests';
 import { goTo } from '@/navigation/navigationRef';
 import { ArticleRow, SavedArticleRow, type ArticleRowProps } from '.';
 
 jest.mock('@/navigation/navigationRef');
+// The row's press starts the article's request; here it only has to be asked for (a real
+// one would outlive the test).
+jest.mock('@/data/earlyRequests');
 
 const entry = { nid: 4512, category: 'Laboral', title: 'La Corte fija reglas sobre el trabajo en casa', date: '12/05/2026 - 10:30' };
 
@@ -28,6 +32,7 @@ describe('SavedArticleRow', () => {
     expect(screen.getByText('12/05/2026 - 10:30')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: `Laboral. ${entry.title}. 12/05/2026 - 10:30` }));
     expect(goTo).toHaveBeenCalledWith('Singlenews', { newsId: 4512 });
+    expect(warmArticle).toHaveBeenCalledWith(4512);
   });
 });
 
