@@ -6,10 +6,11 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 
 import { APP_DISPLAY_NAME } from '@/config/settings';
 import { ROOT_ROUTES, type AddressFacts } from './routeTable';
+import { PAGE_TITLE_TEXTS as T } from './texts';
 
 /** Routes whose `tab` parameter picks another title: the registration tab of the login screen. */
 const TAB_TITLES: Readonly<Record<string, Readonly<Record<number, string>>>> = {
-  Login: { 1: 'Regístrate' },
+  Login: { 1: T.register },
 };
 
 function tabTitle(route: { name: string; params?: object }): string | undefined {

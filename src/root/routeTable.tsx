@@ -26,6 +26,7 @@ import type {
 import { COLORS } from '@/theme';
 import { READER_LINK_PARSE } from '@/screens/discovery/ReaderPDF/readerAddress';
 import Init from './Init';
+import { PAGE_TITLE_TEXTS as T } from './texts';
 import Intro from './Intro';
 import {
   ArticulosScreen,
@@ -74,10 +75,10 @@ const section = (label: string, background: string): NativeStackNavigationOption
 });
 
 export const SECTION_HEADERS = {
-  Edictos: { label: 'Edictos', background: COLORS.edictosHeader },
-  Noticias: { label: 'Noticias', background: COLORS.noticiasHeader },
-  Opinion: { label: 'Opinión', background: COLORS.secondary },
-  Especiales: { label: 'Especiales', background: COLORS.especialesHeader },
+  Edictos: { label: T.edictos, background: COLORS.edictosHeader },
+  Noticias: { label: T.noticias, background: COLORS.noticiasHeader },
+  Opinion: { label: T.opinion, background: COLORS.secondary },
+  Especiales: { label: T.especiales, background: COLORS.especialesHeader },
 } as const;
 
 /** The "Mis noticias" stack; its screen's "Mis temas" tabs are added by addressParsers.ts. */
@@ -93,43 +94,43 @@ export const ROOT_ROUTES: RouteTable = {
     options: none,
     only: 'signedOut',
     path: 'bienvenida',
-    title: 'Bienvenida',
+    title: T.welcome,
     parse: { toEnd: (value: string) => value === 'true' },
   },
   Home: {
     screen: Tabs,
     options: standard,
     path: 'inicio',
-    title: 'Inicio',
+    title: T.home,
     screens: navigator<TabParamList>({
       Actividad: {
         path: '',
         title: null,
         screens: navigator<HomeTopTabParamList>({
-          ActividadScreen: { path: '', title: 'Inicio' },
-          Indicadores: { path: 'indicadores', title: 'Indicadores' },
-          Masleidos: { path: 'mas-leidos', title: 'Más leidos' },
+          ActividadScreen: { path: '', title: T.home },
+          Indicadores: { path: 'indicadores', title: T.indicators },
+          Masleidos: { path: 'mas-leidos', title: T.mostRead },
           MultimediaStack: {
             path: 'multimedia',
             // The tab's title before its own stack has reported a route.
-            title: 'Multimedia',
+            title: T.multimedia,
             screens: navigator<MultimediaStackParamList>({
-              Multimedia: { path: '', title: 'Multimedia' },
-              Video: { path: 'videos', title: 'Video' },
-              Podcast: { path: 'podcast', title: 'Podcast' },
+              Multimedia: { path: '', title: T.multimedia },
+              Video: { path: 'videos', title: T.video },
+              Podcast: { path: 'podcast', title: T.podcast },
             }),
           },
         }),
       },
-      news: { path: 'mis-noticias', title: 'Mis noticias', screens: newsStack },
-      printed: { path: 'impreso', title: 'Impreso', screens: navigator<PrintedStackParamList>({ Printed: { path: '', title: null } }) },
+      news: { path: 'mis-noticias', title: T.myNews, screens: newsStack },
+      printed: { path: 'impreso', title: T.printed, screens: navigator<PrintedStackParamList>({ Printed: { path: '', title: null } }) },
       search: {
         path: 'busquedas',
-        title: 'Búsquedas',
+        title: T.search,
         // Their parameters are written and read as words (see addressParsers.ts).
         screens: navigator<SearchStackParamList>({
           Searchform: { path: '', title: null },
-          Filter: { path: 'filtros', title: 'Filtrar búsqueda' },
+          Filter: { path: 'filtros', title: T.filter },
         }),
       },
       sections: { path: 'secciones', title: null },
@@ -139,14 +140,14 @@ export const ROOT_ROUTES: RouteTable = {
     screen: LoginScreen,
     options: standard,
     path: 'ingresar',
-    title: 'Iniciar sesión',
+    title: T.signIn,
     parse: { tab: (value: string) => (value === '1' ? 1 : 0) },
   },
-  Recovery: { screen: RecoveryScreen, options: standard, path: 'recuperar-contrasena', title: 'Recuperar contraseña' },
-  Reset: { screen: ResetScreen, options: standard, path: 'cambiar-contrasena', title: 'Cambiar contraseña' },
-  Editprofile: { screen: EditprofileScreen, options: standard, path: 'editar-perfil', title: 'Editar perfil' },
-  Singlenews: { screen: SinglenewsScreen, options: none, path: 'articulo/:newsId', title: 'Artículo' },
-  ReaderPDF: { screen: ReaderPDFScreen, options: standard, path: 'impreso/lector', title: 'Impreso', parse: READER_LINK_PARSE },
+  Recovery: { screen: RecoveryScreen, options: standard, path: 'recuperar-contrasena', title: T.recovery },
+  Reset: { screen: ResetScreen, options: standard, path: 'cambiar-contrasena', title: T.reset },
+  Editprofile: { screen: EditprofileScreen, options: standard, path: 'editar-perfil', title: T.editProfile },
+  Singlenews: { screen: SinglenewsScreen, options: none, path: 'articulo/:newsId', title: T.article },
+  ReaderPDF: { screen: ReaderPDFScreen, options: standard, path: 'impreso/lector', title: T.printed, parse: READER_LINK_PARSE },
   Sections: {
     screen: SectionsScreen,
     // A plain screen that fades in, not a native modal: on iOS a presented screen would
@@ -154,38 +155,38 @@ export const ROOT_ROUTES: RouteTable = {
     // into a sheet of its own.
     options: { ...none, animation: 'fade' },
     path: 'menu',
-    title: 'Sección',
+    title: T.sections,
   },
   Edictos: {
     screen: EdictosScreen,
     options: section(SECTION_HEADERS.Edictos.label, SECTION_HEADERS.Edictos.background),
     path: 'edictos',
-    title: 'Edictos',
+    title: T.edictos,
   },
   Noticias: {
     screen: ArticulosScreen,
     options: section(SECTION_HEADERS.Noticias.label, SECTION_HEADERS.Noticias.background),
     path: 'noticias',
-    title: 'Noticias',
+    title: T.noticias,
   },
   Opinion: {
     screen: ArticulosScreen,
     options: section(SECTION_HEADERS.Opinion.label, SECTION_HEADERS.Opinion.background),
     path: 'opinion',
-    title: 'Opinión',
+    title: T.opinion,
   },
   Especiales: {
     screen: ArticulosScreen,
     options: section(SECTION_HEADERS.Especiales.label, SECTION_HEADERS.Especiales.background),
     path: 'especiales',
-    title: 'Especiales',
+    title: T.especiales,
   },
   Perfil: {
     screen: ProfileScreen,
     options: none,
     only: 'signedIn',
     path: 'perfil',
-    title: 'Perfil',
+    title: T.profile,
     // The profile's own tabs have no titles of their own: the page stays "Perfil".
     screens: {
       Miperfil: { path: '', title: null },
