@@ -41,6 +41,15 @@ function basic(id: string, secret: string): string {
 describe('identity server', () => {
   let app: FastifyInstance;
   let config: BackendConfig;
+  /** The service account's token request, as the app sends it. */
+  const serviceAccountForm = () => ({
+    client_id: config.serviceClientId,
+    client_secret: config.serviceClientSecret,
+    scopes: 'openid',
+    grant_type: 'password',
+    username: config.serviceUsername,
+    password: config.servicePassword,
+  });
   let dataDir: string;
   const lines: string[] = [];
 
@@ -49,14 +58,7 @@ describe('identity server', () => {
       method: 'POST',
       url: '/auth/realms/KeyCloakApi/protocol/openid-connect/token',
       headers: { 'content-type': 'application/x-www-form-urlencoded;charset=UTF-8', accept: 'application/json' },
-      payload: form({
-        client_id: config.serviceClientId,
-        client_secret: config.serviceClientSecret,
-        scopes: 'openid',
-        grant_type: 'password',
-        username: config.serviceUsername,
-        password: config.servicePassword,
-      }),
+      payload: form(serviceAccountForm()),
     });
     expect(response.statusCode).toBe(200);
     return response.json().access_token as string;
@@ -196,12 +198,7 @@ describe('identity server', () => {
         url: '/auth/realms/KeyCloakApi/protocol/openid-connect/token',
         headers: { 'content-type': 'application/x-www-form-urlencoded' },
         payload: form({
-          client_id: config.serviceClientId,
-          client_secret: config.serviceClientSecret,
-          scopes: 'openid',
-          grant_type: 'password',
-          username: config.serviceUsername,
-          password: config.servicePassword,
+          ...serviceAccountForm(),
           ...change,
         }),
       });
@@ -474,14 +471,7 @@ describe('identity server', () => {
         method: 'POST',
         url: '/auth/realms/KeyCloakApi/protocol/openid-connect/token',
         headers: { origin, 'content-type': 'application/x-www-form-urlencoded' },
-        payload: form({
-          client_id: config.serviceClientId,
-          client_secret: config.serviceClientSecret,
-          scopes: 'openid',
-          grant_type: 'password',
-          username: config.serviceUsername,
-          password: config.servicePassword,
-        }),
+        payload: form(serviceAccountForm()),
       });
       for (const response of [info, token]) {
         expect(response.headers['access-control-allow-origin']).toBe(readable ? origin : undefined);
